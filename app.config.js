@@ -1,0 +1,27 @@
+// The app's configuration file (".env") is embedded as text at build time, so the
+// running app reads it once at start without a file system. A missing file embeds nothing.
+const fs = require('fs');
+const path = require('path');
+
+function readEnvText() {
+  try {
+    return fs.readFileSync(path.join(__dirname, '.env'), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+module.exports = {
+  expo: {
+    name: 'Velto',
+    slug: 'velto',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'velto',
+    android: { package: 'com.orvo.velto_app' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-font', 'expo-secure-store', 'expo-asset'],
+    extra: { envText: readEnvText() },
+  },
+};
