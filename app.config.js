@@ -22,6 +22,10 @@ module.exports = {
     android: { package: 'com.orvo.velto_app' },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-font', 'expo-secure-store', 'expo-asset'],
-    extra: { envText: readEnvText() },
+    extra: {
+      envText: readEnvText(),
+      // The development server the app talks to when ".env" names no API_BASE_URL.
+      defaultApiBaseUrl: process.env.VELTO_DEFAULT_API_BASE_URL || 'http://127.0.0.1:3000/api',
+    },
   },
 };
