@@ -1,0 +1,74 @@
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+
+import type { Backend } from './context';
+import { applyFault, FaultRegistry } from './faults';
+import { MediaStore } from './media';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDevRoutes } from './routes/dev';
+import { registerGoogleRoutes } from './routes/google';
+import { registerMediaRoutes } from './routes/media';
+import { seed } from './seed';
+import type { BackendSettings } from './settings';
+import { Store } from './store';
+
+/** Local origins only: the web build and the Expo dev server run on this machine. */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function buildServer(settings: BackendSettings) {
+  const app = Fastify({ logger: false });
+  const backend: Backend = {
+    settings,
+    store: new Store(settings),
+    media: new MediaStore(),
+    faults: new FaultRegistry(),
+  };
+  const reseed = () => {
+    backend.store.clear();
+    backend.faults.clear();
+    seed(backend.store, backend.media);
+  };
+  reseed();
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+
+  // An empty JSON body reads as an empty object, as the app sends "{}" for body-less posts.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(
+        Object.assign(new Error('Dữ liệu gửi lên không phải JSON hợp lệ'), { statusCode: 400 }),
+        undefined,
+      );
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/api/__dev/')) return;
+    const path = request.url.split('?')[0];
+    const fault = backend.faults.take(request.method, path);
+    if (fault) return applyFault(fault, request, reply);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply
+      .code(status)
+      .send({ success: false, error: status >= 500 ? 'Lỗi máy chủ' : error.message });
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send({ success: false, error: 'Không tìm thấy đường dẫn' });
+  });
+
+  registerDevRoutes(app, backend, reseed);
+  registerAuthRoutes(app, backend);
+  registerGoogleRoutes(app, backend);
+  registerMediaRoutes(app, backend);
+  return { app, backend };
+}

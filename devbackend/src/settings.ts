@@ -1,0 +1,26 @@
+/** Settings of the development backend, read from the environment once at start. */
+export type BackendSettings = {
+  host: string;
+  port: number;
+  /** Lifetime of an access token; short so that the app's refresh really runs. */
+  accessTokenTtlMs: number;
+  /** Lifetime of the six-digit e-mail codes. */
+  codeTtlMs: number;
+  /** Whether one-time codes are printed to the console. */
+  printCodes: boolean;
+};
+
+function positiveNumber(raw: string | undefined, fallback: number): number {
+  const value = raw === undefined ? NaN : Number(raw);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export function settingsFromEnv(): BackendSettings {
+  return {
+    host: process.env.DEVBACKEND_HOST ?? '127.0.0.1',
+    port: positiveNumber(process.env.DEVBACKEND_PORT, 3000),
+    accessTokenTtlMs: positiveNumber(process.env.ACCESS_TOKEN_TTL_SECONDS, 60) * 1000,
+    codeTtlMs: positiveNumber(process.env.OTP_TTL_SECONDS, 300) * 1000,
+    printCodes: process.env.DEVBACKEND_QUIET !== '1',
+  };
+}

@@ -1,0 +1,33 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:3000/api';
+
+/** Puts the development backend back to its seeded state. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await request.post(`${API}/__dev/reset`);
+}
+
+/** The latest one-time code the backend sent to an address. */
+export async function readCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(`${API}/__dev/codes`, { params: { email } });
+  const body = (await answer.json()) as { data?: { code?: string } };
+  if (!body.data?.code) throw new Error(`no code was sent to ${email}`);
+  return body.data.code;
+}
+
+export type FaultKind = 'status' | 'html' | 'hang' | 'drop';
+
+/** Makes the next answers of a route fail in a chosen way. */
+export async function failNext(
+  request: APIRequestContext,
+  fault: {
+    path: string;
+    kind: FaultKind;
+    method?: string;
+    status?: number;
+    times?: number;
+    body?: unknown;
+  },
+): Promise<void> {
+  await request.post(`${API}/__dev/faults`, { data: { ...fault, path: `/api${fault.path}` } });
+}

@@ -1,0 +1,26 @@
+import { existsSync } from 'node:fs';
+
+import { buildServer } from '../devbackend/src/server';
+import { settingsFromEnv } from '../devbackend/src/settings';
+import { serveStatic } from './staticServer';
+
+/** Runs the development backend and serves the web export beside it. */
+export async function serveAll(): Promise<void> {
+  if (!existsSync('dist/index.html')) {
+    throw new Error('No web export in dist/: run "npm run web:export" first.');
+  }
+  const settings = settingsFromEnv();
+  const { app } = await buildServer(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  const webPort = Number(process.env.WEB_PORT ?? 8081);
+  await serveStatic('dist', '127.0.0.1', webPort);
+  console.log(`Development backend: http://${settings.host}:${settings.port}/api`);
+  console.log(`Velto is running: open http://127.0.0.1:${webPort}`);
+}
+
+if (require.main === module) {
+  serveAll().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

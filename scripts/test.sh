@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order CI runs them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "lint"
+npx eslint .
+step "format"
+npx prettier --check .
+step "type-check (native and web)"
+npx tsc -p tsconfig.native.json
+npx tsc -p tsconfig.web.json
+step "unit and component tests (two time zones)"
+TZ=Asia/Ho_Chi_Minh npx jest --ci
+TZ=America/New_York npx jest --ci
+step "development backend tests"
+npx tsx --test devbackend/src/*.test.ts devbackend/src/**/*.test.ts
+step "web export"
+EXPO_OFFLINE=1 npx expo export --platform web >/dev/null
+step "browser journeys"
+if ! npx tsx -e 'import { findChromium } from "./e2e/support/chromium"; process.exit(findChromium() ? 0 : 1)'; then
+  echo "No Chromium found: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH."
+  if [ "${CI:-}" = "true" ]; then exit 1; fi
+  echo "Skipping the browser journeys."
+  exit 0
+fi
+npx playwright test
