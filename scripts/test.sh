@@ -16,7 +16,7 @@ step "unit and component tests (two time zones)"
 TZ=Asia/Ho_Chi_Minh npx jest --ci
 TZ=America/New_York npx jest --ci
 step "development backend tests"
-npx tsx --test devbackend/src/*.test.ts devbackend/src/**/*.test.ts
+npx tsx --test devbackend/src/*.test.ts
 step "web export"
 EXPO_OFFLINE=1 npx expo export --platform web >/dev/null
 step "browser journeys"

@@ -1,48 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
 import { SEED_PASSWORD } from './seed';
-import { buildServer } from './server';
-import type { BackendSettings } from './settings';
+import { at, testBackend } from './testClient';
 
-const settings: BackendSettings = {
-  host: '127.0.0.1',
-  port: 0,
-  accessTokenTtlMs: 60_000,
-  codeTtlMs: 300_000,
-  printCodes: false,
-};
-
-let app: FastifyInstance;
-
-/** The value at a dotted path of a decoded answer. */
-function at(value: unknown, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>(
-      (current, key) =>
-        typeof current === 'object' && current !== null
-          ? (current as Record<string, unknown>)[key]
-          : undefined,
-      value,
-    );
-}
+let call: Awaited<ReturnType<typeof testBackend>>['call'];
+let app: Awaited<ReturnType<typeof testBackend>>['app'];
 
 beforeEach(async () => {
-  ({ app } = await buildServer(settings));
+  ({ app, call } = await testBackend());
 });
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, token?: string) {
-  const answer = await app.inject({
-    method,
-    url: `/api${url}`,
-    payload,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: answer.statusCode, body: answer.json() as unknown };
-}
 
 describe('sessions', () => {
   test('password login gives tokens that open /auth/me, and refresh rotates them', async () => {

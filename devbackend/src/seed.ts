@@ -8,7 +8,7 @@ export const SEED_PASSWORD = 'matkhau123';
 const VERIFIED_AT = '2026-01-15T08:00:00.000Z';
 
 const fullProfile = {
-  gender: 'FEMALE',
+  gender: 'Nữ',
   birthDate: '1998-04-12',
   bio: 'Thích cà phê sáng, sách cũ và những chuyến đi Đà Lạt.',
   city: 'Quận 1, Hồ Chí Minh',
@@ -17,11 +17,11 @@ const fullProfile = {
 };
 
 const deepMatch = {
-  zodiacSign: 'ARIES',
-  zodiacPreferences: ['LEO', 'SAGITTARIUS'],
+  zodiacSign: 'aries',
+  zodiacPreferences: ['leo', 'sagittarius'],
   lifePathNumber: 7,
-  freeTimeSlots: ['WEEKEND_MORNING', 'WEEKDAY_EVENING'],
-  desiredPartnerType: 'CALM_LISTENER',
+  freeTimeSlots: ['weekend', 'evening'],
+  desiredPartnerType: 'life_partner',
 };
 
 /** Demo accounts, one in each onboarding state the app tells apart. */
@@ -35,7 +35,7 @@ export function seed(store: Store, media: MediaStore): void {
     password: SEED_PASSWORD,
     name: 'lan',
     emailVerified: VERIFIED_AT,
-    interests: ['music', 'travel', 'coffee'],
+    interests: ['int-music', 'int-travel', 'int-coffee'],
     matchPreferencesSet: true,
     surveyComplete: true,
     profile: {
@@ -65,12 +65,12 @@ export function seed(store: Store, media: MediaStore): void {
     password: SEED_PASSWORD,
     name: 'tuan',
     emailVerified: VERIFIED_AT,
-    interests: ['sports', 'movies', 'food'],
+    interests: ['int-sports', 'int-movies', 'int-food'],
     matchPreferencesSet: true,
     profile: {
       ...fullProfile,
       fullName: 'Trần Minh Tuấn',
-      gender: 'MALE',
+      gender: 'Nam',
       birthDate: '1995-09-30',
       photos: [photo('seed-tuan.png', [94, 129, 244], [143, 211, 244])],
     },
@@ -81,13 +81,13 @@ export function seed(store: Store, media: MediaStore): void {
     password: SEED_PASSWORD,
     name: 'khoa',
     emailVerified: VERIFIED_AT,
-    interests: ['books', 'travel', 'coffee'],
+    interests: ['int-books', 'int-travel', 'int-coffee'],
     matchPreferencesSet: true,
     profile: {
       ...fullProfile,
       ...deepMatch,
       fullName: 'Lê Đăng Khoa',
-      gender: 'MALE',
+      gender: 'Nam',
       birthDate: '1996-02-03',
       photos: [photo('seed-khoa.png', [46, 158, 106], [168, 224, 99])],
     },

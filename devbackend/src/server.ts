@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import type { Backend } from './context';
@@ -6,8 +7,10 @@ import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
+import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
 import { registerMediaRoutes } from './routes/media';
+import { registerProfileRoutes } from './routes/profile';
 import { seed } from './seed';
 import type { BackendSettings } from './settings';
 import { Store } from './store';
@@ -34,6 +37,8 @@ export async function buildServer(settings: BackendSettings) {
     origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
+
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
 
   // An empty JSON body reads as an empty object, as the app sends "{}" for body-less posts.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -70,5 +75,7 @@ export async function buildServer(settings: BackendSettings) {
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
+  registerProfileRoutes(app, backend);
+  registerDiscoverRoutes(app, backend);
   return { app, backend };
 }

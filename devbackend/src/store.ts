@@ -29,6 +29,9 @@ export type User = {
   interests: string[];
   matchPreferencesSet: boolean;
   surveyComplete: boolean;
+  isVisible: boolean;
+  /** Saved discovery filters, as the app last sent them. */
+  discoverFilters: Record<string, unknown>;
   profile: Profile;
 };
 
@@ -102,6 +105,8 @@ export class Store {
       interests: [],
       matchPreferencesSet: false,
       surveyComplete: false,
+      isVisible: true,
+      discoverFilters: {},
       ...fields,
       profile: { ...emptyProfile(), ...fields.profile },
     };

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+import type { BackendSettings } from './settings';
+
+export const testSettings: BackendSettings = {
+  host: '127.0.0.1',
+  port: 0,
+  accessTokenTtlMs: 60_000,
+  codeTtlMs: 300_000,
+  printCodes: false,
+};
+
+/** The value at a dotted path of a decoded answer. */
+export function at(value: unknown, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (current, key) =>
+        typeof current === 'object' && current !== null
+          ? (current as Record<string, unknown>)[key]
+          : undefined,
+      value,
+    );
+}
+
+/** A fresh backend and a small caller for its routes, for the backend's own tests. */
+export async function testBackend() {
+  const { app } = await buildServer(testSettings);
+  const call = async (
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    url: string,
+    payload?: object,
+    token?: string,
+  ) => {
+    const answer = await app.inject({
+      method,
+      url: `/api${url}`,
+      payload,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
+    return { status: answer.statusCode, body: answer.json() as unknown };
+  };
+  const signIn = async (email: string, password = 'matkhau123') =>
+    String(at((await call('POST', '/auth/login', { email, password })).body, 'data.accessToken'));
+  return { app: app as FastifyInstance, call, signIn };
+}
