@@ -1,0 +1,200 @@
+import type { ApiClientExceptionDetails } from './apiClientException';
+import { ApiClientException } from './apiClientException';
+import type { ApiEnvelope } from './apiEnvelope';
+import { isJsonObject, parseJsonObject, textOf } from './apiEnvelope';
+import { AuthService } from './authService';
+import {
+  AuthRequiredException,
+  SESSION_EXPIRED_MESSAGE,
+  SessionExpiredException,
+} from './sessionErrors';
+import { VeltoErrorMapper } from '../core/errorMapper';
+import { fetchHttpClient } from '../platform/http/fetchHttpClient';
+import type { HttpClient, HttpMethod, HttpResponse } from '../platform/http/httpClient';
+import { HttpTransportError } from '../platform/http/httpClient';
+import type { SecureStorage } from '../platform/secureStorage/secureStorage';
+
+/** One limit from sending a request to having its whole answer. */
+export const API_TIMEOUT_MS = 120_000;
+/** The request sent again after a token refresh gets the same bound as the first. */
+export const RESEND_TIMEOUT_MS = API_TIMEOUT_MS;
+
+export const INVALID_RESPONSE_MESSAGE = 'Phản hồi server không hợp lệ';
+
+export const TRANSPORT_MESSAGES = {
+  noNetwork: 'Không có kết nối mạng. Vui lòng kiểm tra Internet.',
+  timeout: 'Kết nối quá lâu. Kiểm tra mạng và thử lại.',
+  transport: 'Không kết nối được máy chủ. Kiểm tra mạng hoặc địa chỉ API.',
+} as const;
+
+const STATUS_MESSAGES: Readonly<Record<number, string>> = {
+  400: 'Yêu cầu không hợp lệ.',
+  401: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.',
+  403: 'Bạn không có quyền thực hiện thao tác này.',
+  404: 'Không tìm thấy dữ liệu.',
+  409: 'Dữ liệu đã tồn tại hoặc xung đột.',
+  429: 'Bạn thao tác quá nhanh. Vui lòng đợi một lát.',
+};
+const SERVER_BUSY_MESSAGE = 'Máy chủ đang bận. Vui lòng thử lại sau.';
+const OTHER_STATUS_MESSAGE = 'Đã xảy ra lỗi. Vui lòng thử lại.';
+
+/** A JSON object to send; any object type, interfaces included. */
+export type JsonBody = object;
+
+export type QueryParams = Readonly<Record<string, string | number | boolean>>;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  storage?: SecureStorage;
+  httpClient?: HttpClient;
+}
+
+interface RequestPlan {
+  method: HttpMethod;
+  url: string;
+  authenticated: boolean;
+  body?: string;
+}
+
+/** The sentence for a status whose answer names no text of its own. */
+export function statusFallback(status: number): string {
+  if (status >= 500) return SERVER_BUSY_MESSAGE;
+  return STATUS_MESSAGES[status] ?? OTHER_STATUS_MESSAGE;
+}
+
+/** The envelope of a 2xx answer; any other answer as the exception it stands for. */
+export function decodeResponse(response: HttpResponse): ApiEnvelope {
+  const { status } = response;
+  const envelope = parseJsonObject(response.body);
+  if (!envelope) throw new ApiClientException(INVALID_RESPONSE_MESSAGE, { statusCode: status });
+  if (status >= 200 && status <= 299) return envelope;
+  const details: ApiClientExceptionDetails = { statusCode: status };
+  const code = textOf(envelope.code);
+  if (code !== null) details.code = code;
+  if (isJsonObject(envelope.data)) details.data = envelope.data;
+  const message = textOf(envelope.error) ?? textOf(envelope.message) ?? statusFallback(status);
+  throw new ApiClientException(message, details);
+}
+
+function toApiClientException(error: unknown): Error {
+  if (
+    error instanceof ApiClientException ||
+    error instanceof AuthRequiredException ||
+    error instanceof SessionExpiredException
+  ) {
+    return error;
+  }
+  if (error instanceof HttpTransportError)
+    return new ApiClientException(TRANSPORT_MESSAGES[error.kind]);
+  return new ApiClientException(VeltoErrorMapper.message(error));
+}
+
+/** The JSON client of the REST API. Each owner builds its own; only the session is shared. */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly authService: AuthService;
+  readonly httpClient: HttpClient;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = (options.baseUrl ?? AuthService.resolveBaseUrl()).replace(/\/+$/, '');
+    this.httpClient = options.httpClient ?? fetchHttpClient;
+    this.authService = new AuthService({
+      baseUrl: this.baseUrl,
+      storage: options.storage,
+      httpClient: this.httpClient,
+    });
+  }
+
+  get(
+    path: string,
+    options: { authenticated?: boolean; queryParams?: QueryParams } = {},
+  ): Promise<ApiEnvelope> {
+    return this.send({
+      method: 'GET',
+      url: this.uri(path, options.queryParams),
+      authenticated: options.authenticated ?? false,
+    });
+  }
+
+  post(path: string, body?: JsonBody): Promise<ApiEnvelope> {
+    return this.sendJson('POST', path, body ?? {});
+  }
+
+  put(path: string, body?: JsonBody): Promise<ApiEnvelope> {
+    return this.sendJson('PUT', path, body ?? {});
+  }
+
+  patch(path: string, body: JsonBody): Promise<ApiEnvelope> {
+    return this.sendJson('PATCH', path, body);
+  }
+
+  delete(path: string): Promise<ApiEnvelope> {
+    return this.send({ method: 'DELETE', url: this.uri(path), authenticated: true });
+  }
+
+  private sendJson(method: HttpMethod, path: string, body: JsonBody): Promise<ApiEnvelope> {
+    return this.send({
+      method,
+      url: this.uri(path),
+      authenticated: true,
+      body: JSON.stringify(body),
+    });
+  }
+
+  private uri(path: string, queryParams?: QueryParams): string {
+    const url = this.baseUrl + (path.startsWith('/') ? path : `/${path}`);
+    const entries = Object.entries(queryParams ?? {});
+    if (entries.length === 0) return url;
+    const query = entries
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+      .join('&');
+    return `${url.split('?')[0]}?${query}`;
+  }
+
+  private async headers(authenticated: boolean): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (authenticated) {
+      headers.authorization = `Bearer ${await this.authService.requireAccessToken()}`;
+    }
+    return headers;
+  }
+
+  private async send(plan: RequestPlan): Promise<ApiEnvelope> {
+    const attempt = async (timeoutMs: number) =>
+      this.httpClient.send({
+        method: plan.method,
+        url: plan.url,
+        headers: await this.headers(plan.authenticated),
+        body: plan.body,
+        timeoutMs,
+      });
+    try {
+      let response = await attempt(API_TIMEOUT_MS);
+      if (plan.authenticated && response.status === 401) {
+        await this.refreshOrEndSession();
+        response = await attempt(RESEND_TIMEOUT_MS);
+      }
+      return decodeResponse(response);
+    } catch (error) {
+      throw toApiClientException(error);
+    }
+  }
+
+  /** Waits for the shared refresh; a session that cannot be renewed is deleted. */
+  private async refreshOrEndSession(): Promise<void> {
+    try {
+      await this.authService.refreshAccessToken();
+    } catch (error) {
+      if (!(error instanceof SessionExpiredException)) throw error;
+      await this.authService.clearSession();
+      throw new ApiClientException(SESSION_EXPIRED_MESSAGE, {
+        statusCode: 401,
+        code: 'UNAUTHORIZED',
+      });
+    }
+  }
+}
+
+export { ApiClientException } from './apiClientException';
+export type { ApiClientExceptionDetails } from './apiClientException';
+export type { ApiEnvelope, JsonObject } from './apiEnvelope';

@@ -1,0 +1,73 @@
+import type { JsonObject } from './apiEnvelope';
+import { objectAt, parseJsonObject, textOf } from './apiEnvelope';
+import type { LoginResult, RefreshTokenResult, SendOtpResult } from './authTypes';
+import { AuthServiceException } from './sessionErrors';
+import type { HttpResponse } from '../platform/http/httpClient';
+import { HttpTransportError } from '../platform/http/httpClient';
+
+export const INVALID_ANSWER_MESSAGE = 'Phản hồi server không hợp lệ';
+
+const NO_ANSWER_MESSAGE = 'Máy chủ không phản hồi. Kiểm tra kết nối và thử lại.';
+const CANNOT_CONNECT_PREFIX = 'Không thể kết nối máy chủ: ';
+const INVALID_SIGN_IN_MESSAGE = 'Phản hồi đăng nhập không hợp lệ';
+const INVALID_PASSWORD_CHANGE_MESSAGE = 'Phản hồi đổi mật khẩu không hợp lệ';
+const OTP_SENT_MESSAGE = 'Đã gửi mã OTP';
+
+/** An "/auth" answer as an object; an unreadable one stands in as a failure with a fixed text. */
+export function decodeBody(response: HttpResponse): JsonObject {
+  return parseJsonObject(response.body) ?? { success: false, error: INVALID_ANSWER_MESSAGE };
+}
+
+export function isAuthSuccess(status: number, body: JsonObject): boolean {
+  return status === 200 && body.success === true;
+}
+
+/** The answer's `error` text, else the call's own sentence. */
+export function errorText(body: JsonObject, fallback: string): string {
+  return textOf(body.error) ?? fallback;
+}
+
+/** The two calls with a short limit report its expiry and other transport failures as sentences. */
+export function describeTransportFailure(error: unknown): unknown {
+  if (!(error instanceof HttpTransportError)) return error;
+  if (error.kind === 'timeout') return new AuthServiceException(NO_ANSWER_MESSAGE);
+  return new AuthServiceException(CANNOT_CONNECT_PREFIX + String(error));
+}
+
+function textAt(source: JsonObject, key: string): string {
+  return textOf(source[key]) ?? '';
+}
+
+/** The session of a sign-in answer: `data.user.id` and the two tokens under `data`. */
+export function readSignIn(body: JsonObject): LoginResult {
+  const data = objectAt(body, 'data');
+  const result = {
+    id: textAt(objectAt(data, 'user'), 'id'),
+    accessToken: textAt(data, 'accessToken'),
+    refreshToken: textAt(data, 'refreshToken'),
+  };
+  if (!result.id || !result.accessToken || !result.refreshToken) {
+    throw new AuthServiceException(INVALID_SIGN_IN_MESSAGE);
+  }
+  return result;
+}
+
+export function readCodeAnswer(body: JsonObject): SendOtpResult {
+  return { message: textOf(body.message) ?? OTP_SENT_MESSAGE, devOtp: textOf(body.devOtp) };
+}
+
+/** A password change answers with the new tokens at the top level, not under `data`. */
+export function readPasswordChange(body: JsonObject): RefreshTokenResult {
+  const tokens = {
+    accessToken: textAt(body, 'accessToken'),
+    refreshToken: textAt(body, 'refreshToken'),
+  };
+  if (!tokens.accessToken || !tokens.refreshToken) {
+    throw new AuthServiceException(INVALID_PASSWORD_CHANGE_MESSAGE);
+  }
+  return tokens;
+}
+
+export function readDevToken(body: JsonObject): string {
+  return textAt(body, 'devToken');
+}

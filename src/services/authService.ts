@@ -1,0 +1,372 @@
+import type { JsonObject } from './apiEnvelope';
+import { isJsonObject, objectAt, textOf } from './apiEnvelope';
+import {
+  decodeBody,
+  describeTransportFailure,
+  errorText,
+  isAuthSuccess,
+  readCodeAnswer,
+  readDevToken,
+  readPasswordChange,
+  readSignIn,
+} from './authAnswers';
+import { SessionRestoreStatus } from './authTypes';
+import type {
+  CurrentUser,
+  LoginResult,
+  RefreshTokenResult,
+  SendOtpResult,
+  SessionRestoreResult,
+  VerifyOtpResult,
+} from './authTypes';
+import {
+  AuthRequiredException,
+  AuthServiceException,
+  SESSION_EXPIRED_MESSAGE,
+  SessionExpiredException,
+} from './sessionErrors';
+import { appConfig, defaultApiBaseUrl } from '../core/appConfig';
+import { fetchHttpClient } from '../platform/http/fetchHttpClient';
+import type { HttpClient, HttpMethod } from '../platform/http/httpClient';
+import { deviceSecureStorage } from '../platform/secureStorage/deviceSecureStorage';
+import type { SecureStorage, SecureStorageKey } from '../platform/secureStorage/secureStorage';
+
+export const REFRESH_TIMEOUT_MS = 15_000;
+export const CURRENT_USER_TIMEOUT_MS = 15_000;
+export const SEND_OTP_TIMEOUT_MS = 15_000;
+/** The other "/auth" calls have no limit of their own; this keeps a silent server from hanging a form. */
+export const AUTH_CALL_TIMEOUT_MS = 30_000;
+
+const SESSION_KEYS: readonly SecureStorageKey[] = ['accessToken', 'refreshToken', 'userId'];
+
+const REFRESH_FAILED_MESSAGE = 'Không thể làm mới phiên. Vui lòng thử lại.';
+const INVALID_REFRESH_MESSAGE = 'Phản hồi refresh token không hợp lệ';
+const INVALID_USER_MESSAGE = 'Phản hồi người dùng không hợp lệ';
+const USER_FAILED_MESSAGE = 'Không thể tải thông tin người dùng';
+
+/** The one refresh in flight in the whole process, shared by every instance. */
+let refreshInFlight: Promise<RefreshTokenResult> | null = null;
+
+export interface AuthServiceOptions {
+  baseUrl?: string;
+  storage?: SecureStorage;
+  httpClient?: HttpClient;
+}
+
+interface AuthRequestOptions {
+  method?: HttpMethod;
+  body?: Record<string, string>;
+  token?: string;
+  timeoutMs?: number;
+}
+
+interface AuthAnswer {
+  status: number;
+  body: JsonObject;
+}
+
+function socketUrlFromBase(baseUrl: string): URL {
+  const base = new URL(baseUrl);
+  const scheme = base.protocol === 'https:' ? 'wss' : 'ws';
+  // `host` names the port only when the base URL gives a non-default one.
+  return new URL(`${scheme}://${base.host}/ws`);
+}
+
+/** The session kept on the device and the client of the "/auth" endpoints. */
+export class AuthService {
+  readonly baseUrl: string;
+  readonly storage: SecureStorage;
+  readonly httpClient: HttpClient;
+
+  constructor(options: AuthServiceOptions = {}) {
+    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
+    this.storage = options.storage ?? deviceSecureStorage;
+    this.httpClient = options.httpClient ?? fetchHttpClient;
+  }
+
+  /** `API_BASE_URL` trimmed and without trailing slashes, or the built-in development server. */
+  static resolveBaseUrl(): string {
+    const configured = appConfig.get('API_BASE_URL')?.trim();
+    return (configured || defaultApiBaseUrl()).replace(/\/+$/, '');
+  }
+
+  /** The chat socket of one conversation; the URL carries the token, so it is never logged. */
+  static resolveWsUrl(token: string, chatId: string): string {
+    const configured = appConfig.get('CHAT_WS_URL')?.trim();
+    const url = configured ? new URL(configured) : socketUrlFromBase(AuthService.resolveBaseUrl());
+    url.searchParams.set('token', token);
+    url.searchParams.set('chatId', chatId);
+    return url.toString();
+  }
+
+  getAccessToken(): Promise<string | null> {
+    return this.storage.getItem('accessToken');
+  }
+
+  getRefreshToken(): Promise<string | null> {
+    return this.storage.getItem('refreshToken');
+  }
+
+  /** Never fails: an unreadable store counts as no user. */
+  async getCurrentUserId(): Promise<string | null> {
+    try {
+      return await this.storage.getItem('userId');
+    } catch {
+      return null;
+    }
+  }
+
+  async requireAccessToken(): Promise<string> {
+    const token = await this.getAccessToken();
+    if (!token) throw new AuthRequiredException();
+    return token;
+  }
+
+  async saveTokens(accessToken: string, refreshToken: string, userId: string): Promise<void> {
+    await this.storage.setItem('accessToken', accessToken);
+    await this.storage.setItem('refreshToken', refreshToken);
+    await this.storage.setItem('userId', userId);
+  }
+
+  /** Deletes the three keys; a failing delete does not spare the others. */
+  async clearSession(): Promise<void> {
+    const failures: unknown[] = [];
+    for (const key of SESSION_KEYS) {
+      try {
+        await this.storage.deleteItem(key);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+
+  /** Joins the refresh in flight anywhere in the process, or starts one. */
+  refreshAccessToken(): Promise<RefreshTokenResult> {
+    if (!refreshInFlight) {
+      refreshInFlight = this.performRefresh().finally(() => {
+        refreshInFlight = null;
+      });
+    }
+    return refreshInFlight;
+  }
+
+  /** The user object fetched with the stored token; never refreshed, so a 401 simply fails. */
+  async getCurrentUser(): Promise<CurrentUser> {
+    return this.fetchCurrentUser(await this.requireAccessToken());
+  }
+
+  async restoreSession(): Promise<SessionRestoreResult> {
+    const refreshToken = await this.getRefreshToken();
+    if (!refreshToken) {
+      await this.clearSession();
+      return { status: SessionRestoreStatus.unauthenticated };
+    }
+    const accessToken = await this.getAccessToken();
+    if (accessToken) {
+      try {
+        return {
+          status: SessionRestoreStatus.authenticated,
+          user: await this.fetchCurrentUser(accessToken, true),
+        };
+      } catch (error) {
+        if (!(error instanceof SessionExpiredException))
+          return { status: SessionRestoreStatus.networkError };
+      }
+    }
+    try {
+      const renewed = await this.refreshAccessToken();
+      return {
+        status: SessionRestoreStatus.authenticated,
+        user: await this.fetchCurrentUser(renewed.accessToken, true),
+      };
+    } catch (error) {
+      if (!(error instanceof SessionExpiredException))
+        return { status: SessionRestoreStatus.networkError };
+      await this.clearSession();
+      return { status: SessionRestoreStatus.expired };
+    }
+  }
+
+  async login(email: string, password: string): Promise<LoginResult> {
+    const body = await this.call('/auth/login', 'Đăng nhập thất bại', {
+      body: { email, password },
+    });
+    return this.storeSignIn(readSignIn(body));
+  }
+
+  async verifyOtp(email: string, otp: string): Promise<VerifyOtpResult> {
+    const body = await this.call('/auth/verify-otp', 'Mã OTP không hợp lệ', {
+      body: { email, otp },
+    });
+    return this.storeSignIn(readSignIn(body));
+  }
+
+  async sendOtp(email: string): Promise<SendOtpResult> {
+    try {
+      const body = await this.call('/auth/send-otp', 'Không thể gửi OTP', {
+        body: { email },
+        timeoutMs: SEND_OTP_TIMEOUT_MS,
+      });
+      return readCodeAnswer(body);
+    } catch (error) {
+      throw describeTransportFailure(error);
+    }
+  }
+
+  async requestLoginOtp(email: string, password: string): Promise<SendOtpResult> {
+    const body = await this.call('/auth/login/request-otp', 'Không thể gửi OTP đăng nhập', {
+      body: { email, password },
+    });
+    return readCodeAnswer(body);
+  }
+
+  /** Gives the development server's reset token, or "" from a real one. */
+  async forgotPassword(email: string): Promise<string> {
+    const body = await this.call('/auth/forgot-password', 'Không thể yêu cầu đặt lại mật khẩu', {
+      body: { email },
+    });
+    return readDevToken(body);
+  }
+
+  async resetPassword(token: string, password: string): Promise<void> {
+    await this.call('/auth/reset-password', 'Đặt lại mật khẩu thất bại', {
+      body: { token, password },
+    });
+  }
+
+  async setPasswordEmail(email: string, password: string): Promise<void> {
+    await this.call('/auth/set-password-otp', 'Đặt mật khẩu thất bại', {
+      body: { email, password },
+    });
+  }
+
+  async setPassword(password: string): Promise<void> {
+    const token = await this.requireAccessToken();
+    await this.call('/auth/set-password', 'Tạo mật khẩu thất bại', { body: { password }, token });
+  }
+
+  /** Confirms the e-mail address with the code the user typed. */
+  async verifyEmail(token: string): Promise<void> {
+    await this.call('/auth/verify-email', 'Xác minh email thất bại', { body: { token } });
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    const token = await this.requireAccessToken();
+    const body = await this.call('/auth/change-password', 'Đổi mật khẩu thất bại', {
+      body: { currentPassword, newPassword },
+      token,
+    });
+    const tokens = readPasswordChange(body);
+    await this.storage.setItem('accessToken', tokens.accessToken);
+    await this.storage.setItem('refreshToken', tokens.refreshToken);
+  }
+
+  /** Tells the server when both tokens are stored; the stored session is deleted in every case. */
+  async logout(): Promise<void> {
+    try {
+      const accessToken = await this.getAccessToken();
+      const refreshToken = await this.getRefreshToken();
+      if (accessToken && refreshToken) {
+        await this.request('/auth/logout', { body: { refreshToken }, token: accessToken });
+      }
+    } finally {
+      await this.clearSession();
+    }
+  }
+
+  private async storeSignIn(result: LoginResult): Promise<LoginResult> {
+    await this.saveTokens(result.accessToken, result.refreshToken, result.id);
+    return result;
+  }
+
+  private async performRefresh(): Promise<RefreshTokenResult> {
+    const refreshToken = await this.getRefreshToken();
+    if (!refreshToken) throw new SessionExpiredException();
+    let answer: AuthAnswer;
+    try {
+      answer = await this.request('/auth/refresh', {
+        body: { refreshToken },
+        timeoutMs: REFRESH_TIMEOUT_MS,
+      });
+    } catch (error) {
+      throw describeTransportFailure(error);
+    }
+    const { status, body } = answer;
+    if (status === 401 || status === 403) {
+      throw new SessionExpiredException(errorText(body, SESSION_EXPIRED_MESSAGE));
+    }
+    if (!isAuthSuccess(status, body)) {
+      throw new AuthServiceException(errorText(body, REFRESH_FAILED_MESSAGE));
+    }
+    const data = objectAt(body, 'data');
+    const tokens = {
+      accessToken: textOf(data.accessToken) ?? '',
+      refreshToken: textOf(data.refreshToken) ?? '',
+    };
+    if (!tokens.accessToken || !tokens.refreshToken) {
+      throw new AuthServiceException(INVALID_REFRESH_MESSAGE);
+    }
+    // A sign-out or a new sign-in during the exchange must not be overwritten by the old session.
+    if ((await this.getRefreshToken()) !== refreshToken) {
+      throw new AuthServiceException(REFRESH_FAILED_MESSAGE);
+    }
+    await this.storage.setItem('accessToken', tokens.accessToken);
+    await this.storage.setItem('refreshToken', tokens.refreshToken);
+    return tokens;
+  }
+
+  private async fetchCurrentUser(
+    token: string,
+    sessionExpiredOnUnauthorized = false,
+  ): Promise<CurrentUser> {
+    const { status, body } = await this.request('/auth/me', {
+      method: 'GET',
+      token,
+      timeoutMs: CURRENT_USER_TIMEOUT_MS,
+    });
+    if (isAuthSuccess(status, body)) {
+      if (isJsonObject(body.data)) return body.data;
+      throw new AuthServiceException(INVALID_USER_MESSAGE);
+    }
+    if (sessionExpiredOnUnauthorized && status === 401) {
+      throw new SessionExpiredException(errorText(body, SESSION_EXPIRED_MESSAGE));
+    }
+    throw new AuthServiceException(errorText(body, USER_FAILED_MESSAGE));
+  }
+
+  /** One "/auth" call: status 200 with `success` true, else its `error` or the call's sentence. */
+  private async call(
+    path: string,
+    fallback: string,
+    options: AuthRequestOptions,
+  ): Promise<JsonObject> {
+    const { status, body } = await this.request(path, options);
+    if (!isAuthSuccess(status, body)) throw new AuthServiceException(errorText(body, fallback));
+    return body;
+  }
+
+  private async request(path: string, options: AuthRequestOptions): Promise<AuthAnswer> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    const response = await this.httpClient.send({
+      method: options.method ?? 'POST',
+      url: this.baseUrl + path,
+      headers,
+      body: options.body && JSON.stringify(options.body),
+      timeoutMs: options.timeoutMs ?? AUTH_CALL_TIMEOUT_MS,
+    });
+    return { status: response.status, body: decodeBody(response) };
+  }
+}
+
+export { AuthRequiredException, AuthServiceException, SessionExpiredException };
+export { SessionRestoreStatus };
+export type {
+  CurrentUser,
+  LoginResult,
+  RefreshTokenResult,
+  SendOtpResult,
+  SessionRestoreResult,
+  VerifyOtpResult,
+} from './authTypes';
