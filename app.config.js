@@ -20,12 +20,29 @@ module.exports = {
     userInterfaceStyle: 'light',
     scheme: 'velto',
     android: { package: 'com.orvo.velto_app' },
-    web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-asset'],
+    web: { bundler: 'metro', output: 'single', lang: 'vi' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-asset',
+      'expo-status-bar',
+      '@react-native-community/datetimepicker',
+      'expo-audio',
+      '@sentry/react-native',
+    ],
     extra: {
       envText: readEnvText(),
       // The development server the app talks to when ".env" names no API_BASE_URL.
       defaultApiBaseUrl: process.env.VELTO_DEFAULT_API_BASE_URL || 'http://127.0.0.1:3000/api',
+      // The cloud platform's options come from the build's environment; a build without them
+      // starts without the cloud platform.
+      firebase: {
+        apiKey: process.env.FIREBASE_API_KEY,
+        appId: process.env.FIREBASE_APP_ID,
+        messagingSenderId: process.env.FIREBASE_MESSAGING_SENDER_ID,
+        projectId: process.env.FIREBASE_PROJECT_ID,
+        storageBucket: process.env.FIREBASE_STORAGE_BUCKET,
+      },
     },
   },
 };

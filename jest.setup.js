@@ -1,1 +1,17 @@
 require('react-native-reanimated').setUpTests();
+
+/* global jest */
+// Icon and text fonts count as loaded, so icons draw at once instead of
+// updating state after a test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// Google sign-in's native module does not exist under Jest. Its platform adapter is the only
+// user; its own test scripts these two calls.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: { configure: jest.fn(), signIn: jest.fn() },
+  isSuccessResponse: (response) => response?.type === 'success',
+}));

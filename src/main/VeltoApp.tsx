@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStack, type TableRouteName } from '../navigation';
+import { useVeltoFonts } from '../theme/fonts';
+import { navigationThemeOf } from '../theme/navigationTheme';
+import { VeltoTheme } from '../theme/veltoTheme';
+import { VeltoFeedbackHost } from '../widgets/feedback/VeltoFeedbackHost';
+import { APP_VIEW_MODEL_CLASSES } from './appViewModels/appViewModelClasses';
+import { AppViewModelProvider } from './appViewModels/AppViewModelProvider';
+import { PhoneFrame } from './PhoneFrame';
+import { appScreens } from './routes';
+
+export const APP_TITLE = 'Velto';
+export const START_ROUTE: TableRouteName = '/auth-gate';
+
+/** The root of the screen tree. */
 export default function VeltoApp() {
+  const fontsReady = useVeltoFonts();
+  const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   return (
-    <View testID="app_root">
-      <Text>Velto</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppViewModelProvider classes={APP_VIEW_MODEL_CLASSES}>
+        <PhoneFrame>
+          {fontsReady ? (
+            <AppStack
+              screens={appScreens}
+              startRoute={START_ROUTE}
+              theme={theme}
+              title={APP_TITLE}
+            />
+          ) : (
+            <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
+          )}
+          <VeltoFeedbackHost />
+        </PhoneFrame>
+      </AppViewModelProvider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,7 +1,31 @@
 import { registerRootComponent } from 'expo';
 
+import { appConfig, embeddedEnvText } from '../core/appConfig';
+import { log } from '../core/log';
+import { cloudPlatform } from '../platform/cloudPlatform/firebaseCloudPlatform';
+import { sentryErrorTracking } from '../platform/errorTracking/sentryErrorTracking';
+import { deviceSystemBars } from '../platform/systemBars/deviceSystemBars';
+import { AnalyticsService } from '../services/analyticsService';
+import { createAppLauncher } from './appLauncher';
+import { startUp } from './startUp';
 import VeltoApp from './VeltoApp';
 
-export function main(): void {
-  registerRootComponent(VeltoApp);
+/** The app's entry point. */
+export async function main(): Promise<void> {
+  const launcher = createAppLauncher();
+  // Binds the UI toolkit before any platform call.
+  registerRootComponent(launcher.Root);
+  await startUp({
+    cloudPlatform,
+    systemBars: deviceSystemBars,
+    loadConfig: () => {
+      appConfig.load(embeddedEnvText());
+      return appConfig;
+    },
+    analytics: AnalyticsService.instance,
+    errorTracking: sentryErrorTracking,
+    log,
+    root: VeltoApp,
+    startApp: launcher.start,
+  });
 }

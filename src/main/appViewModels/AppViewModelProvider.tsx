@@ -1,0 +1,28 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import { AppViewModelRegistry, type AppViewModelClass } from './appViewModelRegistry';
+
+const AppViewModelContext = createContext<AppViewModelRegistry | null>(null);
+
+export function AppViewModelProvider({
+  classes,
+  children,
+}: {
+  classes: readonly AppViewModelClass[];
+  children: ReactNode;
+}) {
+  const [registry] = useState(() => new AppViewModelRegistry(classes));
+  useEffect(() => () => registry.dispose(), [registry]);
+  return <AppViewModelContext.Provider value={registry}>{children}</AppViewModelContext.Provider>;
+}
+
+/**
+ * The app-wide instance of a view model class, built on the first lookup. To re-render on
+ * its changes, pass it to `useViewModel`.
+ */
+export function useAppViewModel<T extends ChangeNotifier>(viewModelClass: AppViewModelClass<T>): T {
+  const registry = useContext(AppViewModelContext);
+  if (!registry) throw new Error('useAppViewModel needs the app root above it');
+  return registry.get(viewModelClass);
+}

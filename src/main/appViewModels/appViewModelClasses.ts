@@ -1,0 +1,8 @@
+import type { AppViewModelClass } from './appViewModelRegistry';
+
+/**
+ * The app-wide view models, registered above the navigator: `AuthViewModel`,
+ * `SurveyViewModel`, `ChatViewModel` and `RelationshipViewModel`, in that order, each added
+ * here as its class lands. None is built until a screen looks it up.
+ */
+export const APP_VIEW_MODEL_CLASSES: readonly AppViewModelClass[] = [];

@@ -1,0 +1,2 @@
+export { AppViewModelProvider, useAppViewModel } from './AppViewModelProvider';
+export type { AppViewModelClass } from './appViewModelRegistry';

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+
+import type { TableRouteName } from '../../navigation';
+import { placeholderRoute, textArgument } from './routeEntry';
+
+/** Session gate, sign-in and sign-up, onboarding steps, own profile and settings. */
+export const accountRoutes = {
+  '/auth-gate': placeholderRoute(),
+  '/': placeholderRoute(),
+  '/onboarding': placeholderRoute(),
+  '/welcome': placeholderRoute(),
+  '/sign-up': placeholderRoute(),
+  '/otp': placeholderRoute({ resendCooldownSeconds: 60 }),
+  '/login': placeholderRoute(),
+  '/register': placeholderRoute(),
+  '/forgot-password': placeholderRoute(),
+  '/reset-password': placeholderRoute(),
+  '/verify-otp': placeholderRoute((args) => ({ email: textArgument(args) })),
+  '/set-new-password': placeholderRoute(),
+  '/verify-email': placeholderRoute(),
+  '/profile-setup': placeholderRoute(),
+  '/match-preferences/setup': placeholderRoute(),
+  '/interests-setup': placeholderRoute({ editMode: false }),
+  '/image-upload': placeholderRoute(),
+  '/location-setup': placeholderRoute({ pickOnly: false }),
+  '/edit-profile': placeholderRoute(),
+  '/settings/privacy': placeholderRoute(),
+  '/settings/change-password': placeholderRoute(),
+  '/settings/notifications': placeholderRoute(),
+  '/settings/blocked': placeholderRoute(),
+  '/settings/account-delete': placeholderRoute(),
+} satisfies { [R in TableRouteName]?: ComponentType };

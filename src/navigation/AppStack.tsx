@@ -1,0 +1,98 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useMemo, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { AppNavigator } from './appNavigator';
+import { appLinking } from './linking';
+import { NavigatorProvider, useNavigator } from './NavigatorContext';
+import { reactNavigationHost } from './reactNavigationHost';
+import { initialHistory } from './routeHistory';
+import { ROUTE_NAMES, type RouteName, type TableRouteName } from './routeNames';
+import { RouteScope } from './RouteScope';
+
+export type ScreenTable = Readonly<Record<RouteName, ComponentType>>;
+
+interface AppStackProps {
+  screens: ScreenTable;
+  /** The route the app starts on, opened above each shorter route name it begins with. */
+  startRoute: TableRouteName;
+  theme: Theme;
+  /** The browser tab's title, whatever the route. */
+  title: string;
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function StackScreen({
+  routeKey,
+  name,
+  Screen,
+  background,
+}: {
+  routeKey: string;
+  name: RouteName;
+  Screen: ComponentType;
+  background: string;
+}) {
+  const navigator = useNavigator();
+  // A route's argument is fixed when it opens; keeping it here lets the screen draw while it
+  // animates out after the facade has forgotten the route.
+  const [args] = useState(() => navigator.argsOf(routeKey));
+  return (
+    <RouteScope name={name} args={args}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>
+        <Screen />
+      </Suspense>
+    </RouteScope>
+  );
+}
+
+/** The app's one stack navigator, driven through the facade that `useNavigator` returns. */
+export function AppStack({ screens, startRoute, theme, title }: AppStackProps) {
+  const [{ ref, navigator }] = useState(() => {
+    const containerRef = createNavigationContainerRef<ParamListBase>();
+    return { ref: containerRef, navigator: new AppNavigator(reactNavigationHost(containerRef)) };
+  });
+  const linking = useMemo(() => appLinking(startRoute), [startRoute]);
+  // Where an address can name the route, linking gives the first history itself.
+  const initialState = useMemo(() => {
+    if (linking) return undefined;
+    const names = initialHistory(startRoute);
+    return { index: names.length - 1, routes: names.map((name) => ({ name })) };
+  }, [linking, startRoute]);
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <NavigationContainer
+        ref={ref}
+        theme={theme}
+        initialState={initialState}
+        linking={linking}
+        documentTitle={documentTitle}
+        onStateChange={() => navigator.sync()}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => (
+                <StackScreen
+                  routeKey={route.key}
+                  name={name}
+                  Screen={screens[name]}
+                  background={theme.colors.background}
+                />
+              )}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigatorProvider>
+  );
+}

@@ -1,0 +1,114 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { fontFamily } from '../theme/fonts';
+import { VeltoPalette } from '../theme/palette';
+
+export interface SurveyOptionCardProps {
+  label: string;
+  subtitle?: string | null;
+  emoji?: string | null;
+  isSelected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+const SELECTED_BACKGROUND = '#FFF2F2';
+const SELECTED_BORDER = '#FF8E8E';
+const CHANGE_MS = 200;
+
+/** One selectable answer of a survey question. */
+export function SurveyOptionCard({
+  label,
+  subtitle,
+  emoji,
+  isSelected,
+  onTap,
+  testID,
+}: SurveyOptionCardProps) {
+  const selected = useSharedValue(isSelected ? 1 : 0);
+  useEffect(() => {
+    selected.value = withTiming(isSelected ? 1 : 0, { duration: CHANGE_MS });
+  }, [isSelected, selected]);
+  const frame = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      selected.value,
+      [0, 1],
+      [VeltoPalette.white, SELECTED_BACKGROUND],
+    ),
+    borderColor: interpolateColor(selected.value, [0, 1], [VeltoPalette.border, SELECTED_BORDER]),
+    borderWidth: 1 + selected.value,
+  }));
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={onTap}
+    >
+      <Animated.View style={[styles.card, frame]}>
+        {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+        <View style={styles.texts}>
+          <Text style={styles.label}>{label}</Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+        {isSelected ? (
+          <View style={[styles.mark, styles.markSelected]}>
+            <MaterialIcons name="check" size={16} color={VeltoPalette.white} />
+          </View>
+        ) : (
+          <View style={[styles.mark, styles.markEmpty]} />
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 8,
+  },
+  emoji: {
+    fontSize: 28,
+    marginRight: 16,
+  },
+  texts: {
+    flex: 1,
+  },
+  label: {
+    fontFamily: fontFamily('Plus Jakarta Sans', 600),
+    fontSize: 16,
+    color: VeltoPalette.text,
+  },
+  subtitle: {
+    marginTop: 4,
+    fontFamily: fontFamily('Plus Jakarta Sans', 400),
+    fontSize: 13,
+    color: VeltoPalette.textSecondary,
+  },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markSelected: {
+    backgroundColor: VeltoPalette.primary,
+  },
+  markEmpty: {
+    borderWidth: 2,
+    borderColor: VeltoPalette.border,
+  },
+});

@@ -1,0 +1,17 @@
+import { VeltoErrorMapper } from '../../core/errorMapper';
+import { appSnackBars } from './snackBar';
+
+/** Error and success snack bars; each first sends away the one on screen. */
+export const VeltoFeedback = {
+  /** Shows `fallback` when given, else the error mapper's sentence for `error`. */
+  showError(error: unknown, fallback?: string): void {
+    const message = fallback ?? VeltoErrorMapper.message(error);
+    appSnackBars.hideCurrent();
+    appSnackBars.show({ kind: 'error', message });
+  },
+
+  showSuccess(message: string): void {
+    appSnackBars.hideCurrent();
+    appSnackBars.show({ kind: 'success', message });
+  },
+};

@@ -1,0 +1,16 @@
+import { healingSoftShadow, healingText } from '../screens/healing/healingStyle';
+
+import type { HealingTextOptions } from '../screens/healing/healingStyle';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export type VeltoTextOptions = HealingTextOptions;
+
+/** The shared text style; the same as `healingText`. */
+export function veltoText(options: VeltoTextOptions = {}): TextStyle {
+  return healingText(options);
+}
+
+/** The shared soft shadow; the same as `healingSoftShadow`. */
+export function veltoSoftShadow(opacity: number = 0.05): ViewStyle {
+  return healingSoftShadow(opacity);
+}
