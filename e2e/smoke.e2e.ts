@@ -4,7 +4,13 @@ import { resetBackend } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-test('the app starts in the browser', async ({ page }) => {
+test('the app starts in the browser with its title and Vietnamese page language', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('app_root')).toBeVisible();
+  await expect(page).toHaveTitle('Velto');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+  expect(errors).toEqual([]);
 });
