@@ -43,6 +43,7 @@ module.exports = {
         projectId: process.env.FIREBASE_PROJECT_ID,
         storageBucket: process.env.FIREBASE_STORAGE_BUCKET,
       },
+      googleServerClientId: process.env.GOOGLE_SERVER_CLIENT_ID,
     },
   },
 };

@@ -1,3 +1,4 @@
+import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
 import type { AppViewModelClass } from './appViewModelRegistry';
 
 /**
@@ -5,4 +6,4 @@ import type { AppViewModelClass } from './appViewModelRegistry';
  * `SurveyViewModel`, `ChatViewModel` and `RelationshipViewModel`, in that order, each added
  * here as its class lands. None is built until a screen looks it up.
  */
-export const APP_VIEW_MODEL_CLASSES: readonly AppViewModelClass[] = [];
+export const APP_VIEW_MODEL_CLASSES: readonly AppViewModelClass[] = [AuthViewModel];

@@ -15,7 +15,11 @@ afterEach(() => {
 });
 
 function answer(status: number, body: string) {
-  return { status, text: async () => body };
+  return {
+    status,
+    headers: new Headers({ 'Content-Type': 'application/json; charset=utf-8' }),
+    text: async () => body,
+  };
 }
 
 /** A fetch that settles only when its signal aborts, as a real one does. */
@@ -26,7 +30,7 @@ function hangingFetch(_url: string, init: RequestInit): Promise<never> {
 }
 
 describe('fetchHttpClient', () => {
-  test('sends method, headers and body and gives status and text', async () => {
+  test('sends method, headers and body and gives status, text and headers', async () => {
     fetchMock.mockResolvedValue(answer(201, '{"ok":true}'));
     const response = await fetchHttpClient.send({
       method: 'POST',
@@ -34,7 +38,11 @@ describe('fetchHttpClient', () => {
       headers: { 'content-type': 'application/json' },
       body: '{}',
     });
-    expect(response).toEqual({ status: 201, body: '{"ok":true}' });
+    expect(response).toEqual({
+      status: 201,
+      body: '{"ok":true}',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
     expect(fetchMock).toHaveBeenCalledWith(
       'http://api.test/x',
       expect.objectContaining({

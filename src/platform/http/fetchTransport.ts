@@ -8,6 +8,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return headers;
+}
+
 async function exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   const response = await fetch(request.url, {
     method: request.method,
@@ -15,7 +23,8 @@ async function exchange(request: HttpRequest, signal: AbortSignal): Promise<Http
     body: request.body,
     signal,
   });
-  return { status: response.status, body: await response.text() };
+  const body = await response.text();
+  return { status: response.status, body, headers: headersOf(response) };
 }
 
 /**

@@ -13,6 +13,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   body: string;
+  /** The answer's headers by lower-case name; fakes may leave them out. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface HttpClient {

@@ -1,0 +1,115 @@
+import { isJsonObject } from './apiEnvelope';
+import { AuthService } from './authService';
+import type { CurrentUser } from './authTypes';
+import { log } from '../core/log';
+import type { DeepMatchSetupArgs } from '../navigation/routeArgs';
+import type { ScreenContext } from '../navigation/screenContext';
+
+/** The screens an onboarding step can lead to, besides the deep-match set-up. */
+export type OnboardingRoute =
+  | '/image-upload'
+  | '/location-setup'
+  | '/interests-setup'
+  | '/survey/intro'
+  | '/profile-setup'
+  | '/match-preferences/setup'
+  | '/home';
+
+export type OnboardingStep =
+  | { readonly route: OnboardingRoute }
+  | { readonly route: '/deep-match/setup'; readonly args: DeepMatchSetupArgs };
+
+/** The server's next-step codes; compared exactly, case included. */
+const ACTION_ROUTES: ReadonlyMap<string, OnboardingRoute> = new Map([
+  ['ADD_PHOTOS', '/image-upload'],
+  ['SET_LOCATION', '/location-setup'],
+  ['ADD_INTERESTS', '/interests-setup'],
+  ['COMPLETE_SURVEY', '/survey/intro'],
+  ['COMPLETE_PROFILE', '/profile-setup'],
+  ['SET_MATCH_PREFERENCES', '/match-preferences/setup'],
+  ['READY', '/home'],
+]);
+
+const DEEP_MATCH_BEFORE_SURVEY: OnboardingStep = {
+  route: '/deep-match/setup',
+  args: { targetRoute: '/survey/intro' },
+};
+
+function hasCompleteDeepMatch(user: CurrentUser): boolean {
+  const { profile } = user;
+  if (!isJsonObject(profile)) return false;
+  const slots = profile.freeTimeSlots;
+  return (
+    profile.zodiacSign != null &&
+    profile.desiredPartnerType != null &&
+    Array.isArray(slots) &&
+    slots.length > 0
+  );
+}
+
+function nextActionOf(status: Record<string, unknown>): string | null {
+  const action = status.nextAction;
+  if (action === undefined || action === null) return null;
+  if (typeof action !== 'string')
+    throw new TypeError(`nextAction is not a text: ${String(action)}`);
+  return action;
+}
+
+/** Where a user goes after an onboarding step, from the flags of "/auth/me". */
+export function nextOnboardingStep(user: CurrentUser): OnboardingStep {
+  const deepMatchComplete = hasCompleteDeepMatch(user);
+  if (user.profileComplete === true) {
+    if (user.surveyComplete === true) return { route: '/home' };
+    return deepMatchComplete ? { route: '/survey/intro' } : DEEP_MATCH_BEFORE_SURVEY;
+  }
+  const status = user.profileCompletionStatus;
+  if (!isJsonObject(status)) return { route: '/home' };
+  const action = nextActionOf(status);
+  if (action === 'COMPLETE_SURVEY' && !deepMatchComplete) return DEEP_MATCH_BEFORE_SURVEY;
+  return { route: OnboardingRouter.routeForAction(action) };
+}
+
+function openAlone(context: ScreenContext, step: OnboardingStep): void {
+  if ('args' in step) context.navigator.pushAndClear(step.route, step.args);
+  else context.navigator.pushAndClear(step.route);
+}
+
+/** Turns the server's next onboarding step into a screen. */
+export class OnboardingRouter {
+  private static authService: AuthService | null = null;
+
+  private constructor() {}
+
+  static routeForAction(nextAction: string | null | undefined): OnboardingRoute {
+    return ACTION_ROUTES.get(nextAction ?? '') ?? '/profile-setup';
+  }
+
+  /**
+   * Opens the next step with the history cleared, so back never returns to a finished step.
+   * Never fails: any failure is logged and ends on "/home" while the calling screen is there.
+   */
+  static async navigateToNextStep(context: ScreenContext): Promise<void> {
+    try {
+      const user = await OnboardingRouter.sharedAuthService().getCurrentUser();
+      openAlone(context, nextOnboardingStep(user));
+    } catch (error) {
+      log.debug('OnboardingRouter error: ', error);
+      if (!context.isMounted()) return;
+      try {
+        openAlone(context, { route: '/home' });
+      } catch (fallbackError) {
+        log.debug('OnboardingRouter error: ', fallbackError);
+      }
+    }
+  }
+
+  /** Replaces the process-wide service (tests); null makes the next use build a new one. */
+  static setAuthService(service: AuthService | null): void {
+    OnboardingRouter.authService = service;
+  }
+
+  private static sharedAuthService(): AuthService {
+    OnboardingRouter.authService ??= new AuthService();
+    return OnboardingRouter.authService;
+  }
+}
