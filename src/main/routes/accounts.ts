@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '../../navigation';
-import { placeholderRoute, textArgument } from './routeEntry';
+import { interestsSetupValues } from '../../screens/profile/interestsSetupArgs';
+import { lazyRoute, placeholderRoute, textArgument } from './routeEntry';
 
 /** Session gate, sign-in and sign-up, onboarding steps, own profile and settings. */
 export const accountRoutes = {
@@ -18,10 +19,13 @@ export const accountRoutes = {
   '/verify-otp': placeholderRoute((args) => ({ email: textArgument(args) })),
   '/set-new-password': placeholderRoute(),
   '/verify-email': placeholderRoute(),
-  '/profile-setup': placeholderRoute(),
+  '/profile-setup': lazyRoute(() => import('../../screens/profile/BasicProfileSetupScreen'), {}),
   '/match-preferences/setup': placeholderRoute(),
-  '/interests-setup': placeholderRoute({ editMode: false }),
-  '/image-upload': placeholderRoute(),
+  '/interests-setup': lazyRoute(
+    () => import('../../screens/profile/InterestsSetupScreen'),
+    interestsSetupValues,
+  ),
+  '/image-upload': lazyRoute(() => import('../../screens/profile/ImageUploadScreen'), {}),
   '/location-setup': placeholderRoute({ pickOnly: false }),
   '/edit-profile': placeholderRoute(),
   '/settings/privacy': placeholderRoute(),

@@ -31,10 +31,19 @@ type PlaceholderValues = NonNullable<RoutePlaceholderScreenProps['values']>;
 
 /** Stands in for a screen that has not landed yet; it names its route and values. */
 export function placeholderRoute(values: ScreenValues<PlaceholderValues> = {}): ComponentType {
-  return lazyRoute(
+  const route = lazyRoute(
     () => import('../../screens/common/RoutePlaceholderScreen'),
     (args) => ({ values: valuesFor(values, args) }),
   );
+  route.displayName = PLACEHOLDER_ROUTE;
+  return route;
+}
+
+const PLACEHOLDER_ROUTE = 'PlaceholderRoute';
+
+/** Whether a route still shows the placeholder rather than its own screen. */
+export function isPlaceholderRoute(screen: ComponentType): boolean {
+  return screen.displayName === PLACEHOLDER_ROUTE;
 }
 
 /** The route argument when it is a text, else "". */

@@ -11,6 +11,10 @@ import {
   type RouteName,
 } from '../../navigation';
 import { appScreens } from '.';
+import { isPlaceholderRoute } from './routeEntry';
+
+/** Routes whose screens have landed are covered by those screens' own tests. */
+const placeholder = (route: RouteName) => isPlaceholderRoute(appScreens[route]);
 
 let navigator: AppNavigator;
 
@@ -39,7 +43,7 @@ async function open(route: RouteName, args?: unknown) {
   return within(screens[screens.length - 1]);
 }
 
-test.each(TABLE_ROUTES.filter((route) => route !== '/auth-gate'))(
+test.each(TABLE_ROUTES.filter((route) => route !== '/auth-gate' && placeholder(route)))(
   '%s opens its screen',
   async (route) => {
     const page = await open(route);
@@ -47,17 +51,19 @@ test.each(TABLE_ROUTES.filter((route) => route !== '/auth-gate'))(
   },
 );
 
-test.each<[RouteName, unknown, string[]]>([
-  ['/verify-otp', undefined, ['email: ""']],
-  ['/verify-otp', 'an@example.com', ['email: "an@example.com"']],
-  ['/otp', undefined, ['resendCooldownSeconds: 60']],
-  ['/home', undefined, ['initialIndex: 0']],
-  ['/home/matches', undefined, ['initialIndex: 2']],
-  ['/matches', undefined, ['embedded: false']],
-  ['/healing/mode', undefined, ['isActiveTab: true', 'standalone: true']],
-  ['/relationship/home', undefined, ['showBackButton: true']],
-  [MATCH_CONFIRM_ROUTE, { matchId: 'm-42' }, ['matchId: "m-42"']],
-])('%s with %j gives its screen %j', async (route, args, values) => {
+test.each<[RouteName, unknown, string[]]>(
+  [
+    ['/verify-otp', undefined, ['email: ""']],
+    ['/verify-otp', 'an@example.com', ['email: "an@example.com"']],
+    ['/otp', undefined, ['resendCooldownSeconds: 60']],
+    ['/home', undefined, ['initialIndex: 0']],
+    ['/home/matches', undefined, ['initialIndex: 2']],
+    ['/matches', undefined, ['embedded: false']],
+    ['/healing/mode', undefined, ['isActiveTab: true', 'standalone: true']],
+    ['/relationship/home', undefined, ['showBackButton: true']],
+    [MATCH_CONFIRM_ROUTE, { matchId: 'm-42' }, ['matchId: "m-42"']],
+  ].filter(([route]) => placeholder(route)),
+)('%s with %j gives its screen %j', async (route, args, values) => {
   const page = await open(route, args);
   expect(page.getByText(route)).toBeTruthy();
   for (const value of values) expect(page.getByText(value)).toBeTruthy();

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { localDate } from '../../core/dateTime';
+import type { DatePickerBinding, DatePickRequest } from './datePicker';
+import { useDeviceDatePicker } from './useDeviceDatePicker.web';
+
+const REQUEST: DatePickRequest = {
+  initial: localDate(2000, 1, 1),
+  first: localDate(1950, 1, 1),
+  last: localDate(2024, 7, 9),
+};
+
+function setup() {
+  const bound: { current?: DatePickerBinding } = {};
+  function Host() {
+    bound.current = useDeviceDatePicker();
+    return <>{bound.current.overlay}</>;
+  }
+  render(<Host />);
+  const binding = () => bound.current as DatePickerBinding;
+  const open = (request: DatePickRequest = REQUEST) => {
+    let pending!: Promise<Date | null>;
+    act(() => {
+      pending = binding().picker.pickDate(request);
+    });
+    return pending;
+  };
+  return { binding, open };
+}
+
+describe('the browser date picker', () => {
+  test('opens on the initial date and gives it back on OK', async () => {
+    const { open } = setup();
+    const pending = open();
+    expect(screen.getByTestId('date_picker_selected')).toHaveTextContent('1/1/2000');
+    expect(screen.getByText('Tháng 1 2000')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('date_picker_confirm'));
+    expect(await pending).toEqual(localDate(2000, 1, 1));
+    expect(screen.queryByTestId('date_picker_modal')).toBeNull();
+  });
+
+  test('a year, a month and a day can be chosen', async () => {
+    const { open } = setup();
+    const pending = open();
+    fireEvent.press(screen.getByTestId('date_picker_year_toggle'));
+    fireEvent.press(screen.getByTestId('date_picker_year_1995'));
+    fireEvent.press(screen.getByTestId('date_picker_next_month'));
+    fireEvent.press(screen.getByTestId('date_picker_next_month'));
+    expect(screen.getByText('Tháng 3 1995')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('date_picker_day_1'));
+    expect(screen.getByTestId('date_picker_selected')).toHaveTextContent('1/3/1995');
+    fireEvent.press(screen.getByTestId('date_picker_confirm'));
+    expect(await pending).toEqual(localDate(1995, 3, 1));
+  });
+
+  test('cancelling gives null', async () => {
+    const { open } = setup();
+    const pending = open();
+    fireEvent.press(screen.getByTestId('date_picker_cancel'));
+    expect(await pending).toBeNull();
+  });
+
+  test('days after the last date and months before the first cannot be chosen', () => {
+    const { open } = setup();
+    void open({ ...REQUEST, initial: localDate(2024, 7, 1) });
+    expect(screen.getByTestId('date_picker_day_10')).toBeDisabled();
+    expect(screen.getByTestId('date_picker_day_9')).toBeEnabled();
+    expect(screen.getByTestId('date_picker_next_month')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('date_picker_year_toggle'));
+    fireEvent.press(screen.getByTestId('date_picker_year_1950'));
+    expect(screen.getByText('Tháng 7 1950')).toBeOnTheScreen();
+    for (let step = 0; step < 6; step += 1) {
+      fireEvent.press(screen.getByTestId('date_picker_prev_month'));
+    }
+    expect(screen.getByText('Tháng 1 1950')).toBeOnTheScreen();
+    expect(screen.getByTestId('date_picker_prev_month')).toBeDisabled();
+  });
+
+  test('a second request closes the first as cancelled and keeps the same picker', async () => {
+    const { binding, open } = setup();
+    const picker = binding().picker;
+    const first = open();
+    const second = open({ ...REQUEST, initial: localDate(1990, 5, 20) });
+    expect(await first).toBeNull();
+    expect(binding().picker).toBe(picker);
+    expect(screen.getByTestId('date_picker_selected')).toHaveTextContent('20/5/1990');
+    fireEvent.press(screen.getByTestId('date_picker_confirm'));
+    expect(await second).toEqual(localDate(1990, 5, 20));
+  });
+});

@@ -1,0 +1,168 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../navigation';
+import { useScreenContext } from '../../navigation/screenContext';
+import { OnboardingRouter } from '../../services/onboardingRouter';
+import { ProfileService } from '../../services/profileService';
+import { VeltoPalette } from '../../theme/palette';
+import {
+  InterestsSetupViewModel,
+  MIN_INTERESTS,
+} from '../../viewmodels/profile/InterestsSetupViewModel';
+import { VeltoButton } from '../../widgets/VeltoButton';
+import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
+import { useScreenViewModel } from './useScreenViewModel';
+import { InterestChip } from './widgets/InterestChip';
+import { InterestCounter } from './widgets/InterestCounter';
+import { jakartaText } from './widgets/profileText';
+import { ProfileTopBar } from './widgets/ProfileTopBar';
+
+export interface InterestsSetupScreenProps {
+  /** Opened from the profile to edit; closes with true after saving. */
+  editMode: boolean;
+  profileService?: Pick<ProfileService, 'getInterests' | 'getUserInterests' | 'saveInterests'>;
+}
+
+const SAVED_GREEN = '#10B981';
+const doNothing = () => undefined;
+
+/** Choosing at least three interests, as an onboarding step or as the profile's editor. */
+export default function InterestsSetupScreen({
+  editMode,
+  profileService,
+}: InterestsSetupScreenProps) {
+  const navigator = useNavigator();
+  const context = useScreenContext();
+  const vm = useScreenViewModel(
+    () =>
+      new InterestsSetupViewModel({
+        profileService: profileService ?? new ProfileService(),
+        editMode,
+        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        close: (result) => navigator.pop(result),
+        showSuccess: (message) =>
+          showPlainSnackBar(message, { backgroundColor: SAVED_GREEN, borderRadius: 10 }),
+        showError: (message) =>
+          showPlainSnackBar(message, { backgroundColor: VeltoPalette.accentRed }),
+      }),
+  );
+
+  useEffect(() => {
+    void vm.load();
+  }, [vm]);
+
+  const saveAction =
+    vm.editMode && !vm.isLoading ? (
+      <Pressable
+        testID="interests_save_action"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !vm.isValid }}
+        disabled={!vm.isValid}
+        onPress={() => void vm.save()}
+        hitSlop={8}
+      >
+        <Text
+          style={jakartaText({
+            size: 15,
+            weight: 700,
+            color: vm.isValid ? VeltoPalette.primary : VeltoPalette.hint,
+          })}
+        >
+          {vm.isSaving ? 'Đang lưu...' : 'Lưu'}
+        </Text>
+      </Pressable>
+    ) : null;
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <ProfileTopBar
+        title="Sở thích"
+        white
+        titleStyle={jakartaText({ size: 18, weight: 700 })}
+        onBack={() => navigator.pop()}
+        action={saveAction}
+        backTestID="interests_back"
+      />
+      {vm.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="interests_loading" size="large" color={VeltoPalette.primary} />
+        </View>
+      ) : vm.errorText !== null ? (
+        <View style={styles.centre}>
+          <MaterialIcons name="wifi-off" size={48} color="#BDBDBD" />
+          <Text style={[jakartaText({ size: 14, color: VeltoPalette.accentRed }), styles.error]}>
+            {vm.errorText}
+          </Text>
+          <Pressable
+            testID="interests_retry"
+            accessibilityRole="button"
+            onPress={() => void vm.load()}
+            style={styles.retry}
+          >
+            <Text style={jakartaText({ size: 14, weight: 600, color: VeltoPalette.primary })}>
+              Thử lại
+            </Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={jakartaText({ size: 26, weight: 700 })}>Sở thích của bạn</Text>
+            <Text
+              style={[
+                jakartaText({ size: 14, color: VeltoPalette.textSecondary, height: 1.5 }),
+                styles.lead,
+              ]}
+            >
+              Chọn ít nhất 3 sở thích để chúng tôi gợi ý những người phù hợp.
+            </Text>
+            <InterestCounter
+              count={vm.chosenIds.size}
+              complete={vm.isValid}
+              minimum={MIN_INTERESTS}
+            />
+            <View style={styles.chips}>
+              {vm.catalogue.map((interest, index) => {
+                const chosen = vm.isChosen(interest.id);
+                return (
+                  <InterestChip
+                    key={`${interest.id}#${index}`}
+                    testID={`interest_chip_${interest.id}`}
+                    name={interest.name}
+                    chosen={chosen}
+                    onPress={() => vm.toggle(interest.id, chosen)}
+                  />
+                );
+              })}
+            </View>
+          </ScrollView>
+          {vm.editMode ? null : (
+            <View style={styles.bottom}>
+              <VeltoButton
+                testID="interests_continue_button"
+                label={
+                  vm.isSaving ? 'Đang lưu...' : vm.isValid ? 'Tiếp tục' : 'Chọn ít nhất 3 sở thích'
+                }
+                onPressed={vm.isValid && !vm.isSaving ? () => void vm.save() : doNothing}
+              />
+            </View>
+          )}
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { marginTop: 16, textAlign: 'center' },
+  retry: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  lead: { marginTop: 8, marginBottom: 20 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 20 },
+  bottom: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+
+import { VeltoPalette, withOpacity } from '../../../theme/palette';
+import { jakartaText } from './profileText';
+import { useLookTransition } from './useLookTransition';
+
+export interface InterestChipProps {
+  name: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+export const CHOSEN_BACKGROUND = '#FFF2F2';
+const CHANGE_MS = 180;
+const CHOSEN_SHADOW = {
+  boxShadow: [
+    {
+      offsetX: 0,
+      offsetY: 2,
+      blurRadius: 6,
+      spreadDistance: 0,
+      color: withOpacity(VeltoPalette.primary, 0.15),
+    },
+  ],
+};
+
+/** One interest of the catalogue; the whole chip is the tap target. */
+export function InterestChip({ name, chosen, onPress, testID }: InterestChipProps) {
+  const progress = useLookTransition(chosen, CHANGE_MS);
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      progress.value,
+      [0, 1],
+      [VeltoPalette.white, CHOSEN_BACKGROUND],
+    ),
+    borderColor: interpolateColor(
+      progress.value,
+      [0, 1],
+      [VeltoPalette.border, VeltoPalette.primary],
+    ),
+    borderWidth: 1 + progress.value,
+  }));
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+    >
+      <Animated.View style={[styles.chip, look, chosen && CHOSEN_SHADOW]}>
+        <Text
+          style={jakartaText({
+            size: 14,
+            weight: chosen ? 600 : 500,
+            color: chosen ? VeltoPalette.primary : VeltoPalette.text,
+          })}
+        >
+          {name}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 24,
+  },
+});

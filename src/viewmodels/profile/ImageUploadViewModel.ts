@@ -1,0 +1,134 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { log } from '../../core/log';
+import type { ImagePicker, PickImageOptions } from '../../platform/imagePicker/imagePicker';
+import type { MediaFile } from '../../platform/imagePicker/mediaFile';
+import type { SystemSettings } from '../../platform/systemSettings/systemSettings';
+import type { PhotoUploader } from './photoUploader';
+
+export const PHOTO_SLOT_COUNT = 6;
+export const PHOTO_PICK_OPTIONS: PickImageOptions = {
+  quality: 70,
+  maxWidth: 1080,
+  maxHeight: 1080,
+};
+export const NONE_UPLOADED_MESSAGE = 'Không có ảnh nào được tải lên thành công. Vui lòng thử lại.';
+export const UPLOAD_FAILED_MESSAGE = 'Lỗi tải ảnh lên. Vui lòng thử lại.';
+export const RETRY_LABEL = 'Thử lại';
+
+/** The dialog on top of the step: none, "skip the photos?" or "allow the photo library". */
+export type PhotoStepDialog = 'none' | 'skip' | 'permission';
+
+export interface SnackBarRetry {
+  label: string;
+  onPress: () => void;
+}
+
+export interface ImageUploadDependencies {
+  imagePicker: ImagePicker;
+  uploader: Pick<PhotoUploader, 'uploadAll' | 'saveImages'>;
+  systemSettings: SystemSettings;
+  /** Opens the next onboarding step; never fails. */
+  goToNextStep: () => Promise<void>;
+  showSnackBar: (message: string, action?: SnackBarRetry) => void;
+}
+
+/** The photo step: six slots, slot 0 the main photo, uploaded one by one into the profile. */
+export class ImageUploadViewModel extends ChangeNotifier {
+  slots: readonly (MediaFile | null)[] = Array.from({ length: PHOTO_SLOT_COUNT }, () => null);
+  isUploading = false;
+  dialog: PhotoStepDialog = 'none';
+
+  constructor(private readonly deps: ImageUploadDependencies) {
+    super();
+  }
+
+  get filledCount(): number {
+    return this.slots.filter((slot) => slot !== null).length;
+  }
+
+  /** One picture from the library into the slot; a failing picker asks for the permission. */
+  async pick(index: number): Promise<void> {
+    try {
+      const file = await this.deps.imagePicker.pickFromLibrary(PHOTO_PICK_OPTIONS);
+      if (file === null || this.isDisposed) return;
+      this.setSlot(index, file);
+    } catch (error) {
+      log.debug('Error picking image: ', error);
+      if (this.isDisposed) return;
+      this.dialog = 'permission';
+      this.notifyListeners();
+    }
+  }
+
+  /** Empties the slot; the other photos keep their places. */
+  remove(index: number): void {
+    this.setSlot(index, null);
+  }
+
+  /**
+   * Uploads the filled slots in order and saves the URLs that came through; with no photo it
+   * asks whether to skip. A run already going, or a screen that has gone, ignores the call.
+   */
+  async uploadAndContinue(): Promise<void> {
+    if (this.isUploading || this.isDisposed) return;
+    const files = this.slots.filter((slot): slot is MediaFile => slot !== null);
+    if (files.length === 0) {
+      this.showDialog('skip');
+      return;
+    }
+    this.isUploading = true;
+    this.notifyListeners();
+    let saved = false;
+    try {
+      const urls = await this.deps.uploader.uploadAll(files);
+      if (urls.length === 0) {
+        if (!this.isDisposed) this.deps.showSnackBar(NONE_UPLOADED_MESSAGE);
+      } else {
+        await this.deps.uploader.saveImages(urls);
+        saved = true;
+      }
+    } catch (error) {
+      log.debug('Upload error: ', error);
+      if (!this.isDisposed) {
+        this.deps.showSnackBar(UPLOAD_FAILED_MESSAGE, {
+          label: RETRY_LABEL,
+          onPress: () => void this.uploadAndContinue(),
+        });
+      }
+    }
+    if (saved && !this.isDisposed) await this.deps.goToNextStep();
+    if (this.isDisposed) return;
+    this.isUploading = false;
+    this.notifyListeners();
+  }
+
+  /** "Bỏ qua": nothing is saved, the server decides the next step. */
+  async skip(): Promise<void> {
+    this.dismissDialog();
+    await this.deps.goToNextStep();
+  }
+
+  /** "Mở Cài đặt": the app's page in the system settings, where the permission is granted. */
+  async openSettings(): Promise<void> {
+    this.dismissDialog();
+    try {
+      await this.deps.systemSettings.openAppSettings();
+    } catch (error) {
+      log.debug('Open settings error: ', error);
+    }
+  }
+
+  dismissDialog(): void {
+    this.showDialog('none');
+  }
+
+  private showDialog(dialog: PhotoStepDialog): void {
+    this.dialog = dialog;
+    this.notifyListeners();
+  }
+
+  private setSlot(index: number, file: MediaFile | null): void {
+    this.slots = this.slots.map((slot, at) => (at === index ? file : slot));
+    this.notifyListeners();
+  }
+}

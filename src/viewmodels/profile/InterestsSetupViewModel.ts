@@ -1,0 +1,115 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { VeltoErrorMapper } from '../../core/errorMapper';
+import { optionalText } from '../../models/jsonFields';
+import type { ProfileService } from '../../services/profileService';
+
+export const MIN_INTERESTS = 3;
+export const LOAD_FAILED_MESSAGE = 'Không thể tải danh sách sở thích';
+export const SAVE_FAILED_LEAD_IN = 'Lỗi khi lưu sở thích: ';
+export const SAVED_MESSAGE = 'Đã cập nhật sở thích ✓';
+
+export interface Interest {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface InterestsSetupDependencies {
+  profileService: Pick<ProfileService, 'getInterests' | 'getUserInterests' | 'saveInterests'>;
+  /** True when opened from the profile to edit, false on the onboarding road. */
+  editMode: boolean;
+  /** Opens the next onboarding step; never fails. */
+  goToNextStep: () => Promise<void>;
+  /** Closes the screen with its result. */
+  close: (result: boolean) => void;
+  showSuccess: (message: string) => void;
+  showError: (message: string) => void;
+}
+
+/** Choosing at least three interests from the server's catalogue, as a step or as an editor. */
+export class InterestsSetupViewModel extends ChangeNotifier {
+  catalogue: readonly Interest[] = [];
+  /** Chosen ids in the order they were chosen; ids the catalogue lacks count too. */
+  readonly chosenIds = new Set<string>();
+  isLoading = true;
+  isSaving = false;
+  errorText: string | null = null;
+
+  constructor(private readonly deps: InterestsSetupDependencies) {
+    super();
+  }
+
+  get editMode(): boolean {
+    return this.deps.editMode;
+  }
+
+  get isValid(): boolean {
+    return this.chosenIds.size >= MIN_INTERESTS;
+  }
+
+  isChosen(id: string): boolean {
+    return this.chosenIds.has(id);
+  }
+
+  /** Loads the catalogue and the user's interests side by side; either failing fails both. */
+  async load(): Promise<void> {
+    this.isLoading = true;
+    this.errorText = null;
+    this.notifyListeners();
+    const { profileService } = this.deps;
+    const [catalogue, chosen] = await Promise.allSettled([
+      profileService.getInterests(),
+      profileService.getUserInterests(),
+    ]);
+    if (this.isDisposed) return;
+    if (catalogue.status === 'fulfilled' && chosen.status === 'fulfilled') {
+      this.catalogue = catalogue.value.map((entry) => ({
+        id: optionalText(entry, 'id') ?? '',
+        name: optionalText(entry, 'name') ?? '',
+      }));
+      this.chosenIds.clear();
+      for (const id of chosen.value) this.chosenIds.add(id);
+    } else {
+      this.errorText = LOAD_FAILED_MESSAGE;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * A chip drawn as chosen removes its id, any other adds it at the end, so choosing an
+   * interest again moves it last.
+   */
+  toggle(id: string, drawnChosen: boolean): void {
+    if (drawnChosen) this.chosenIds.delete(id);
+    else this.chosenIds.add(id);
+    this.notifyListeners();
+  }
+
+  /** Saves the ids chosen at this moment; ignored while fewer than three or while saving. */
+  async save(): Promise<void> {
+    if (!this.isValid || this.isSaving) return;
+    this.isSaving = true;
+    this.notifyListeners();
+    const ids = [...this.chosenIds];
+    let saved = false;
+    try {
+      await this.deps.profileService.saveInterests(ids);
+      saved = true;
+    } catch (error) {
+      if (!this.isDisposed) {
+        this.deps.showError(`${SAVE_FAILED_LEAD_IN}${VeltoErrorMapper.message(error)}`);
+      }
+    }
+    if (saved && !this.isDisposed) {
+      if (this.deps.editMode) {
+        this.deps.showSuccess(SAVED_MESSAGE);
+        this.deps.close(true);
+      } else {
+        await this.deps.goToNextStep();
+      }
+    }
+    if (this.isDisposed) return;
+    this.isSaving = false;
+    this.notifyListeners();
+  }
+}
