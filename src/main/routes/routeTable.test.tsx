@@ -51,20 +51,23 @@ test.each(TABLE_ROUTES.filter((route) => route !== '/auth-gate' && placeholder(r
   },
 );
 
-test.each<[RouteName, unknown, string[]]>(
-  [
-    ['/verify-otp', undefined, ['email: ""']],
-    ['/verify-otp', 'an@example.com', ['email: "an@example.com"']],
-    ['/otp', undefined, ['resendCooldownSeconds: 60']],
-    ['/home', undefined, ['initialIndex: 0']],
-    ['/home/matches', undefined, ['initialIndex: 2']],
-    ['/matches', undefined, ['embedded: false']],
-    ['/healing/mode', undefined, ['isActiveTab: true', 'standalone: true']],
-    ['/relationship/home', undefined, ['showBackButton: true']],
-    [MATCH_CONFIRM_ROUTE, { matchId: 'm-42' }, ['matchId: "m-42"']],
-  ].filter(([route]) => placeholder(route)),
-)('%s with %j gives its screen %j', async (route, args, values) => {
-  const page = await open(route, args);
-  expect(page.getByText(route)).toBeTruthy();
-  for (const value of values) expect(page.getByText(value)).toBeTruthy();
-});
+const valueCases: [RouteName, unknown, string[]][] = [
+  ['/verify-otp', undefined, ['email: ""']],
+  ['/verify-otp', 'an@example.com', ['email: "an@example.com"']],
+  ['/otp', undefined, ['resendCooldownSeconds: 60']],
+  ['/home', undefined, ['initialIndex: 0']],
+  ['/home/matches', undefined, ['initialIndex: 2']],
+  ['/matches', undefined, ['embedded: false']],
+  ['/healing/mode', undefined, ['isActiveTab: true', 'standalone: true']],
+  ['/relationship/home', undefined, ['showBackButton: true']],
+  [MATCH_CONFIRM_ROUTE, { matchId: 'm-42' }, ['matchId: "m-42"']],
+];
+
+test.each(valueCases.filter(([route]) => placeholder(route)))(
+  '%s with %j gives its screen %j',
+  async (route, args, values) => {
+    const page = await open(route, args);
+    expect(page.getByText(route)).toBeTruthy();
+    for (const value of values) expect(page.getByText(value)).toBeTruthy();
+  },
+);
