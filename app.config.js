@@ -44,6 +44,9 @@ module.exports = {
         storageBucket: process.env.FIREBASE_STORAGE_BUCKET,
       },
       googleServerClientId: process.env.GOOGLE_SERVER_CLIENT_ID,
+      // Where the map's raster tiles come from: OpenStreetMap's standard service unless the
+      // build names another host (a tile server of our own, or the development backend).
+      mapTileHost: process.env.MAP_TILE_HOST || 'https://tile.openstreetmap.org',
     },
   },
 };

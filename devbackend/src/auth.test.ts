@@ -100,6 +100,25 @@ describe('codes', () => {
     });
     assert.equal(login.status, 200);
   });
+
+  test('asking again during a reset sends a live reset code; otherwise a password account is refused', async () => {
+    const refused = await call('POST', '/auth/send-otp', { email: 'lan@velto.dev' });
+    assert.equal(refused.status, 409);
+    await call('POST', '/auth/forgot-password', { email: 'lan@velto.dev' });
+    await call('POST', '/__dev/codes/expire', { email: 'lan@velto.dev' });
+    const again = await call('POST', '/auth/send-otp', { email: 'lan@velto.dev' });
+    assert.equal(again.status, 200);
+    const code = String(
+      at((await call('GET', '/__dev/codes?email=lan@velto.dev')).body, 'data.code'),
+    );
+    const verified = await call('POST', '/auth/verify-otp', { email: 'lan@velto.dev', otp: code });
+    assert.equal(verified.status, 200);
+    const set = await call('POST', '/auth/set-password-otp', {
+      email: 'lan@velto.dev',
+      password: 'moi12345',
+    });
+    assert.equal(set.status, 200);
+  });
 });
 
 describe('google', () => {

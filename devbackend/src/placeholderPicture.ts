@@ -39,9 +39,14 @@ export function placeholderPng(from: Rgb, to: Rgb, size = 240): Buffer {
     }
     rows.push(row);
   }
+  return encodeRgbPng(size, size, rows);
+}
+
+/** A PNG of 8-bit RGB rows, each starting with its filter byte. */
+export function encodeRgbPng(width: number, height: number, rows: Buffer[]): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 2;
   return Buffer.concat([

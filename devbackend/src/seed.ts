@@ -1,5 +1,6 @@
 import type { MediaStore } from './media';
 import { mediaPath } from './media';
+import { addBlock } from './routes/blocks';
 import type { Store } from './store';
 
 /** Password of every seeded account. */
@@ -29,7 +30,7 @@ export function seed(store: Store, media: MediaStore): void {
   const photo = (id: string, from: [number, number, number], to: [number, number, number]) =>
     mediaPath(media.putPlaceholder(id, from, to));
 
-  store.addUser({
+  const lan = store.addUser({
     id: 'user-lan',
     email: 'lan@velto.dev',
     password: SEED_PASSWORD,
@@ -75,6 +76,8 @@ export function seed(store: Store, media: MediaStore): void {
       photos: [photo('seed-tuan.png', [94, 129, 244], [143, 211, 244])],
     },
   });
+  // Lan blocked Tuấn three days ago, so her blocked-users list has someone in it.
+  addBlock(lan, 'user-tuan', new Date(store.clock() - 3 * 24 * 3_600_000).toISOString());
   store.addUser({
     id: 'user-khoa',
     email: 'khoa.deepmatch@velto.dev',

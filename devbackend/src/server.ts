@@ -6,11 +6,15 @@ import type { Backend } from './context';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBlockRoutes } from './routes/blocks';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
+import { registerTileRoutes } from './routes/tiles';
+import { registerPromptRoutes } from './routes/prompts';
+import { registerSettingsRoutes } from './routes/settings';
 import { seed } from './seed';
 import type { BackendSettings } from './settings';
 import { Store } from './store';
@@ -76,6 +80,10 @@ export async function buildServer(settings: BackendSettings) {
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
   registerProfileRoutes(app, backend);
+  registerPromptRoutes(app, backend);
+  registerSettingsRoutes(app, backend);
+  registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerTileRoutes(app);
   return { app, backend };
 }

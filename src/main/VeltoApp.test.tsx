@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import VeltoApp from './VeltoApp';
+import { AuthService } from '../services/authService';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -8,6 +9,8 @@ jest.mock(
 );
 
 test('opens on the session gate', async () => {
+  // A restore that never ends keeps the gate on screen.
+  jest.spyOn(AuthService.prototype, 'restoreSession').mockReturnValue(new Promise(() => {}));
   render(<VeltoApp />);
-  expect(await screen.findByText('/auth-gate')).toBeTruthy();
+  expect(await screen.findByTestId('auth_gate_screen')).toBeTruthy();
 });

@@ -1,4 +1,16 @@
-import { fontFamily, nearestWeight, veltoFontMap } from './fonts';
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  FIRST_SCREEN_FONTS,
+  fontFamily,
+  nearestWeight,
+  useVeltoFonts,
+  veltoFontMap,
+} from './fonts';
+import { deviceFontLoader } from '../platform/fonts/deviceFontLoader';
+
+jest.mock('../platform/fonts/deviceFontLoader', () => ({ deviceFontLoader: { load: jest.fn() } }));
+jest.mock('../core/log', () => ({ log: { debug: jest.fn(), tagged: jest.fn() } }));
 
 describe('fontFamily', () => {
   test.each([
@@ -26,5 +38,33 @@ describe('fontFamily', () => {
 
   test('a tie goes to the heavier weight', () => {
     expect(nearestWeight('Manrope', 450)).toBe(500);
+  });
+});
+
+describe('useVeltoFonts', () => {
+  const load = jest.mocked(deviceFontLoader.load);
+
+  test('waits only for the faces of the first screen', () => {
+    load.mockReturnValue(new Promise(() => undefined));
+    renderHook(() => useVeltoFonts());
+    expect(load).toHaveBeenCalledWith(veltoFontMap, FIRST_SCREEN_FONTS);
+    expect(FIRST_SCREEN_FONTS).toEqual([fontFamily('Manrope', 500)]);
+  });
+
+  test.each<[string, () => void]>([
+    ['loaded', () => undefined],
+    [
+      'failed',
+      () => {
+        throw new Error('font file missing');
+      },
+    ],
+  ])('is true once they have %s', async (_outcome, outcome) => {
+    let settle!: () => void;
+    load.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)).then(outcome));
+    const { result } = renderHook(() => useVeltoFonts());
+    expect(result.current).toBe(false);
+    await act(async () => settle());
+    expect(result.current).toBe(true);
   });
 });

@@ -12,7 +12,10 @@ import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { log } from '../core/log';
+import { deviceFontLoader } from '../platform/fonts/deviceFontLoader';
 
 export type FontFamilyName = 'Manrope' | 'Plus Jakarta Sans' | 'Inter';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -89,12 +92,27 @@ export const veltoFontMap: Readonly<Record<string, number>> = Object.fromEntries
   ),
 );
 
+/** The faces the first screen (the session gate) draws its texts with. */
+export const FIRST_SCREEN_FONTS: readonly string[] = [fontFamily('Manrope', 500)];
+
 /**
- * Loads the app's fonts; true once they can be drawn. A font that fails to
- * load also gives true, so the app starts with the system font rather than
- * never.
+ * Loads the app's fonts; true once the first screen's faces can be drawn, so the app is not
+ * held back by faces that screen does not show. A font that fails to load also gives true, so
+ * the app starts with the system font rather than never.
  */
 export function useVeltoFonts(): boolean {
-  const [loaded, error] = useFonts(veltoFontMap);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    deviceFontLoader
+      .load(veltoFontMap, FIRST_SCREEN_FONTS)
+      .catch((error: unknown) => log.debug('Font loading error: ', error))
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }

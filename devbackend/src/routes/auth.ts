@@ -50,6 +50,12 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
     const email = textField(request.body, 'email');
     const invalid = badEmail(reply, email);
     if (invalid) return invalid;
+    // The reset code screen asks for its code again through this route: while a reset is
+    // under way the address gets a fresh reset code, even though it has a password.
+    if (store.peekCode(email)?.purpose === 'reset') {
+      store.issueCode('reset', email);
+      return { success: true, message: 'Mã OTP đã được gửi tới email của bạn' };
+    }
     const existing = store.findByEmail(email);
     if (existing?.password) {
       return fail(reply, 409, 'Email này đã được đăng ký. Vui lòng đăng nhập.', 'EMAIL_EXISTS');

@@ -2,35 +2,59 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '../../navigation';
 import { interestsSetupValues } from '../../screens/profile/interestsSetupArgs';
-import { lazyRoute, placeholderRoute, textArgument } from './routeEntry';
+import { locationSetupValues } from '../../screens/profile/locationSetupArgs';
+import { lazyRoute, textArgument } from './routeEntry';
 
 /** Session gate, sign-in and sign-up, onboarding steps, own profile and settings. */
 export const accountRoutes = {
-  '/auth-gate': placeholderRoute(),
-  '/': placeholderRoute(),
-  '/onboarding': placeholderRoute(),
-  '/welcome': placeholderRoute(),
-  '/sign-up': placeholderRoute(),
-  '/otp': placeholderRoute({ resendCooldownSeconds: 60 }),
-  '/login': placeholderRoute(),
-  '/register': placeholderRoute(),
-  '/forgot-password': placeholderRoute(),
-  '/reset-password': placeholderRoute(),
-  '/verify-otp': placeholderRoute((args) => ({ email: textArgument(args) })),
-  '/set-new-password': placeholderRoute(),
-  '/verify-email': placeholderRoute(),
+  '/auth-gate': lazyRoute(() => import('../../screens/auth/AuthGateScreen'), {}),
+  '/': lazyRoute(() => import('../../screens/auth/intro/OnboardingScreen'), {}),
+  '/onboarding': lazyRoute(() => import('../../screens/auth/intro/OnboardingScreen'), {}),
+  '/welcome': lazyRoute(() => import('../../screens/auth/WelcomeScreen'), {}),
+  '/sign-up': lazyRoute(() => import('../../screens/auth/SignUpPhoneScreen'), {}),
+  '/otp': lazyRoute(() => import('../../screens/auth/OtpVerificationScreen'), {
+    resendCooldownSeconds: 60,
+  }),
+  '/login': lazyRoute(() => import('../../screens/auth/LoginScreen'), {}),
+  '/register': lazyRoute(() => import('../../screens/auth/SetPasswordScreen'), {}),
+  '/forgot-password': lazyRoute(() => import('../../screens/auth/ForgotPasswordScreen'), {}),
+  '/reset-password': lazyRoute(() => import('../../screens/auth/ResetPasswordScreen'), {}),
+  '/verify-otp': lazyRoute(
+    () => import('../../screens/auth/VerifyOtpScreen'),
+    (args) => ({ email: textArgument(args) }),
+  ),
+  '/set-new-password': lazyRoute(
+    () => import('../../screens/auth/SetNewPasswordScreen'),
+    (args) => ({ email: textArgument(args) }),
+  ),
+  '/verify-email': lazyRoute(() => import('../../screens/auth/VerifyEmailScreen'), {}),
   '/profile-setup': lazyRoute(() => import('../../screens/profile/BasicProfileSetupScreen'), {}),
-  '/match-preferences/setup': placeholderRoute(),
+  '/match-preferences/setup': lazyRoute(
+    () => import('../../screens/profile/MatchPreferencesSetupScreen'),
+    {},
+  ),
   '/interests-setup': lazyRoute(
     () => import('../../screens/profile/InterestsSetupScreen'),
     interestsSetupValues,
   ),
   '/image-upload': lazyRoute(() => import('../../screens/profile/ImageUploadScreen'), {}),
-  '/location-setup': placeholderRoute({ pickOnly: false }),
-  '/edit-profile': placeholderRoute(),
-  '/settings/privacy': placeholderRoute(),
-  '/settings/change-password': placeholderRoute(),
-  '/settings/notifications': placeholderRoute(),
-  '/settings/blocked': placeholderRoute(),
-  '/settings/account-delete': placeholderRoute(),
+  '/location-setup': lazyRoute(
+    () => import('../../screens/profile/GoogleMapLocationScreen'),
+    locationSetupValues,
+  ),
+  '/edit-profile': lazyRoute(() => import('../../screens/profile/EditProfileScreen'), {}),
+  '/settings/privacy': lazyRoute(() => import('../../screens/settings/ProfilePrivacyScreen'), {}),
+  '/settings/change-password': lazyRoute(
+    () => import('../../screens/settings/ChangePasswordScreen'),
+    {},
+  ),
+  '/settings/notifications': lazyRoute(
+    () => import('../../screens/settings/NotificationPrefsScreen'),
+    {},
+  ),
+  '/settings/blocked': lazyRoute(() => import('../../screens/settings/BlockedUsersScreen'), {}),
+  '/settings/account-delete': lazyRoute(
+    () => import('../../screens/settings/AccountDeleteScreen'),
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -1,0 +1,18 @@
+import type { GeoPoint } from '../geolocation/geoPoint';
+
+/** The named parts of a reverse-geocoded place, each missing when the service has none. */
+export interface PlaceMark {
+  /** The province or city-province, e.g. "Thành phố Hồ Chí Minh". */
+  readonly administrativeArea?: string | null;
+  readonly locality?: string | null;
+  /** The district. */
+  readonly subAdministrativeArea?: string | null;
+  readonly subLocality?: string | null;
+}
+
+export interface Geocoder {
+  /** The places an address text names, best first; empty when it names none. */
+  forward(address: string): Promise<GeoPoint[]>;
+  /** The place marks at a point, best first; empty when there are none. */
+  reverse(point: GeoPoint): Promise<PlaceMark[]>;
+}

@@ -1,0 +1,4 @@
+import type { UseWheelZoom } from './mapCamera';
+
+/** Phones have no wheel: nothing to attach. */
+export const useWheelZoom: UseWheelZoom = () => undefined;

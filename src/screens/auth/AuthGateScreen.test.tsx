@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import AuthGateScreen from './AuthGateScreen';
+import { NavigatorProvider } from '../../navigation/NavigatorContext';
+import { createMemoryNavigator } from '../../navigation/memoryNavigator';
+import type { MemoryNavigator } from '../../navigation/memoryNavigator';
+import { AuthService } from '../../services/authService';
+import { SessionRestoreStatus } from '../../services/authTypes';
+import type { SessionRestoreResult } from '../../services/authTypes';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let memory: MemoryNavigator;
+let answers: ((result: SessionRestoreResult) => void)[];
+
+beforeEach(() => {
+  memory = createMemoryNavigator(['/', '/auth-gate']);
+  answers = [];
+  jest
+    .spyOn(AuthService.prototype, 'restoreSession')
+    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderGate() {
+  return render(
+    <NavigatorProvider navigator={memory.navigator}>
+      <AuthGateScreen />
+    </NavigatorProvider>,
+  );
+}
+
+async function answer(index: number, result: SessionRestoreResult) {
+  await act(async () => answers[index](result));
+}
+
+test('restores behind the pulsing logo and leaves for the carousel without a session', async () => {
+  renderGate();
+  expect(screen.getByTestId('auth_gate_logo')).toBeTruthy();
+  expect(screen.getByText('Đang khôi phục phiên...')).toBeTruthy();
+  expect(answers).toHaveLength(1);
+
+  await answer(0, { status: SessionRestoreStatus.unauthenticated });
+  expect(memory.names()).toEqual(['/', '/onboarding']);
+});
+
+test('an unreachable server shows the retry view; "Thử lại" restores again', async () => {
+  renderGate();
+  await answer(0, { status: SessionRestoreStatus.networkError });
+  expect(screen.getByText('Không kết nối được máy chủ.')).toBeTruthy();
+  expect(screen.queryByTestId('auth_gate_loading')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('auth_gate_retry_button'));
+  expect(screen.getByText('Đang khôi phục phiên...')).toBeTruthy();
+  expect(screen.queryByTestId('auth_gate_retry')).toBeNull();
+  expect(answers).toHaveLength(2);
+
+  await answer(1, {
+    status: SessionRestoreStatus.authenticated,
+    user: { emailVerified: 'yes', profileComplete: true, surveyComplete: true },
+  });
+  expect(memory.names()).toEqual(['/', '/home']);
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+
+import { isTokenResetValid } from './accountForms';
+import { PlainAccountPage } from './widgets/PlainAccountPage';
+import { PlainTextField } from './widgets/PlainTextField';
+import { useViewModel } from '../../core/useViewModel';
+import { useAppViewModel } from '../../main/appViewModels';
+import { useRouteArgs } from '../../navigation';
+import { useScreenContext } from '../../navigation/screenContext';
+import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
+import { VeltoButton } from '../../widgets/VeltoButton';
+
+const FIELD_RADIUS = 30;
+
+function subtitleFor(email: string): string {
+  return email === ''
+    ? 'Nhập mã xác nhận từ email và mật khẩu mới'
+    : `Nhập mã xác nhận đã gửi đến ${email}`;
+}
+
+/** A reset code from an e-mail and the new password, in one step; ends on the login screen. */
+export default function ResetPasswordScreen() {
+  const auth = useViewModel(useAppViewModel(AuthViewModel));
+  const context = useScreenContext();
+  const args = useRouteArgs();
+  const email = typeof args === 'string' ? args : '';
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const canSubmit = isTokenResetValid(code, newPassword) && !auth.isLoading;
+
+  return (
+    <PlainAccountPage
+      testID="reset_password_screen"
+      title="Đặt lại mật khẩu"
+      subtitle={subtitleFor(email)}
+      errorMessage={auth.errorMessage}
+      fields={
+        <>
+          <PlainTextField
+            testID="reset_password_token_field"
+            value={code}
+            onChangeText={setCode}
+            placeholder="Mã xác nhận"
+            radius={FIELD_RADIUS}
+          />
+          <PlainTextField
+            testID="reset_password_new_password_field"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            placeholder="Mật khẩu mới (tối thiểu 6 ký tự)"
+            radius={FIELD_RADIUS}
+            hidden
+          />
+        </>
+      }
+      button={
+        <VeltoButton
+          testID="reset_password_submit_button"
+          label={auth.isLoading ? 'Đang đặt lại...' : 'Đặt lại mật khẩu'}
+          isLoading={auth.isLoading}
+          onPressed={() => {
+            if (canSubmit) void auth.resetPasswordAndNavigate(context, code.trim(), newPassword);
+          }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useEmailStep } from './useEmailStep';
+import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
+
+function setup() {
+  const auth = new AuthViewModel({ showSnackBar: () => undefined });
+  const { result } = renderHook(() => useEmailStep(auth));
+  return { auth, result };
+}
+
+test.each([
+  ['an address', 'lan@velto.dev', true],
+  ['a leading space', ' lan@velto.dev', false],
+  ['a trailing space', 'lan@velto.dev ', false],
+  ['a one-letter ending', 'lan@velto.d', false],
+  ['a space inside', 'lan @velto.dev', false],
+])('%s: may be sent %s', (_case, text, canSend) => {
+  const { auth, result } = setup();
+  act(() => result.current.edit(text));
+  expect(result.current.email).toBe(text);
+  expect(auth.isValid).toBe(canSend);
+  expect(result.current.canSend).toBe(canSend);
+});
+
+test('a validity left by another form does not send the untouched empty field', () => {
+  const { auth, result } = setup();
+  act(() => auth.validateLogin('lan@velto.dev', 'matkhau123'));
+  expect(auth.isValid).toBe(true);
+  expect(result.current.canSend).toBe(false);
+});

@@ -1,0 +1,135 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../navigation';
+import { deviceImagePicker } from '../../platform/imagePicker/deviceImagePicker';
+import type { ImagePicker } from '../../platform/imagePicker/imagePicker';
+import { ApiClient } from '../../services/apiClient';
+import { ProfileService } from '../../services/profileService';
+import { VeltoPalette } from '../../theme/palette';
+import { deepMatchRows } from '../../viewmodels/profile/deepMatchSummary';
+import type { EditProfileDependencies } from '../../viewmodels/profile/EditProfileViewModel';
+import { EditProfileViewModel } from '../../viewmodels/profile/EditProfileViewModel';
+import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
+import { PromptsEditorSection } from '../../widgets/profile/PromptsEditorSection';
+import type { PromptsSource } from '../../widgets/profile/PromptsEditorViewModel';
+import { useScreenViewModel } from './useScreenViewModel';
+import { AddressBox } from './widgets/editProfile/AddressBox';
+import { DeepMatchCard } from './widgets/editProfile/DeepMatchCard';
+import { EditPhotoGrid } from './widgets/editProfile/EditPhotoGrid';
+import { EditProfileTopBar } from './widgets/editProfile/EditProfileTopBar';
+import { EditSectionTitle } from './widgets/editProfile/EditSectionTitle';
+import { ProfileHeaderCard } from './widgets/editProfile/ProfileHeaderCard';
+import { ProfileLoadError, ProfileLoading } from './widgets/editProfile/ProfileLoadStates';
+import { ProfileTextField } from './widgets/ProfileTextField';
+
+export interface EditProfileScreenProps {
+  profileService?: EditProfileDependencies['profileService'];
+  imagePicker?: ImagePicker;
+  promptsService?: PromptsSource;
+}
+
+const SNACK_BAR_RADIUS = 12;
+
+/** "/edit-profile": the photos, name, introduction and address, the deep match and the prompts. */
+export default function EditProfileScreen({
+  profileService,
+  imagePicker,
+  promptsService,
+}: EditProfileScreenProps) {
+  const navigator = useNavigator();
+  const vm = useScreenViewModel(
+    () =>
+      new EditProfileViewModel({
+        profileService: profileService ?? new ProfileService({ apiClient: new ApiClient() }),
+        imagePicker: imagePicker ?? deviceImagePicker,
+        pickLocation: () => navigator.push('/location-setup', { pickOnly: true }),
+        openDeepMatchSetup: () => navigator.push('/deep-match/setup', { isEditMode: true }),
+        closeSaved: () => navigator.pop(true),
+        showSaved: (message) =>
+          showPlainSnackBar(message, {
+            backgroundColor: VeltoPalette.success,
+            borderRadius: SNACK_BAR_RADIUS,
+          }),
+        showSaveError: (message) =>
+          showPlainSnackBar(message, {
+            backgroundColor: VeltoPalette.accentRed,
+            borderRadius: SNACK_BAR_RADIUS,
+          }),
+      }),
+  );
+  useEffect(() => void vm.load(), [vm]);
+
+  const profile = vm.profile;
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <EditProfileTopBar
+        saveAction={vm.saveAction}
+        onClose={() => navigator.pop()}
+        onSave={() => void vm.save()}
+      />
+      {vm.isLoading ? <ProfileLoading /> : null}
+      {!vm.isLoading && vm.loadError !== null ? (
+        <ProfileLoadError message={vm.loadError} onRetry={() => void vm.load()} />
+      ) : null}
+      {!vm.isLoading && vm.loadError === null && profile !== null ? (
+        <ScrollView
+          testID="edit_profile_form"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.form}
+        >
+          <ProfileHeaderCard profile={profile} />
+          <View style={styles.section}>
+            <EditPhotoGrid
+              slots={vm.slots}
+              filledCount={vm.filledCount}
+              onPick={(index) => void vm.pickImage(index)}
+              onRemove={(index) => vm.removeImage(index)}
+            />
+          </View>
+          <View style={styles.section}>
+            <EditSectionTitle title="Tên hiển thị" icon="person" />
+            <ProfileTextField
+              testID="edit_profile_name_field"
+              value={vm.fullName}
+              onChangeText={(text) => vm.setFullName(text)}
+              placeholder="Tên của bạn..."
+            />
+          </View>
+          <View style={styles.section}>
+            <EditSectionTitle title="Giới thiệu bản thân" />
+            <ProfileTextField
+              testID="edit_profile_bio_field"
+              value={vm.bio}
+              onChangeText={(text) => vm.setBio(text)}
+              placeholder="Chia sẻ đôi chút về bạn..."
+              multiline
+              numberOfLines={4}
+            />
+          </View>
+          <View style={styles.section}>
+            <EditSectionTitle title="Địa chỉ của tôi" icon="location-on" />
+            <AddressBox address={vm.city} onPress={() => void vm.pickLocation()} />
+          </View>
+          <View style={styles.section}>
+            <EditSectionTitle title="Tương thích sâu (DeepMatch)" icon="favorite-border" />
+            <DeepMatchCard
+              rows={deepMatchRows(profile)}
+              onPress={() => void vm.openDeepMatchSetup()}
+            />
+          </View>
+          <View style={styles.section}>
+            <PromptsEditorSection service={promptsService} />
+          </View>
+        </ScrollView>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.page },
+  form: { padding: 20, paddingBottom: 40 },
+  section: { marginTop: 28 },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../navigation';
+import { useScreenContext } from '../../navigation/screenContext';
+import { deviceGeocoder } from '../../platform/geocoding/deviceGeocoder';
+import type { Geocoder } from '../../platform/geocoding/geocoding';
+import { deviceGeolocation } from '../../platform/geolocation/deviceGeolocation';
+import type { Geolocation } from '../../platform/geolocation/geolocation';
+import type { MapController } from '../../platform/map/mapController';
+import { TileMapView } from '../../platform/map/TileMapView';
+import { OnboardingRouter } from '../../services/onboardingRouter';
+import { ProfileService } from '../../services/profileService';
+import { VeltoPalette } from '../../theme/palette';
+import {
+  LocationSetupViewModel,
+  START_CENTER,
+  START_ZOOM,
+} from '../../viewmodels/profile/LocationSetupViewModel';
+import { VeltoButton } from '../../widgets/VeltoButton';
+import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
+import { useScreenViewModel } from './useScreenViewModel';
+import { CentrePin } from './widgets/CentrePin';
+import { LocationHelpCard } from './widgets/LocationHelpCard';
+import { LocationSearchBox } from './widgets/LocationSearchBox';
+import { LocationStatusBanner } from './widgets/LocationStatusBanner';
+import { jakartaText } from './widgets/profileText';
+import { ProfileTopBar } from './widgets/ProfileTopBar';
+
+export interface GoogleMapLocationScreenProps {
+  /** The profile editor's picker: closes with the `LocationPick` instead of saving. */
+  pickOnly: boolean;
+  geolocation?: Geolocation;
+  geocoder?: Geocoder;
+  profileService?: Pick<ProfileService, 'updateLocation'>;
+}
+
+const MAP_BACKGROUND = '#E0E0E0';
+const doNothing = () => undefined;
+
+/** Where the user lives: the point under the fixed pin in the middle of the map. */
+export default function GoogleMapLocationScreen({
+  pickOnly,
+  geolocation,
+  geocoder,
+  profileService,
+}: GoogleMapLocationScreenProps) {
+  const navigator = useNavigator();
+  const context = useScreenContext();
+  const map = useRef<MapController>(null);
+  const vm = useScreenViewModel(
+    () =>
+      new LocationSetupViewModel({
+        pickOnly,
+        geolocation: geolocation ?? deviceGeolocation,
+        geocoder: geocoder ?? deviceGeocoder,
+        profileService: profileService ?? new ProfileService(),
+        map: () => map.current,
+        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        close: (pick) => navigator.pop(pick),
+        showMessage: (text) => showPlainSnackBar(text),
+      }),
+  );
+
+  useEffect(() => {
+    void vm.determinePosition();
+  }, [vm]);
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <ProfileTopBar
+        title="Vị trí của bạn"
+        white
+        titleStyle={jakartaText({ size: 18, weight: 700 })}
+        onBack={() => navigator.pop()}
+        backTestID="location_back"
+      />
+      <View style={styles.body}>
+        <TileMapView
+          ref={map}
+          testID="location_map"
+          initialCenter={START_CENTER}
+          initialZoom={START_ZOOM}
+          onCameraMove={vm.cameraMoved}
+          style={styles.map}
+        />
+        <CentrePin />
+        <View style={styles.top}>
+          <LocationSearchBox
+            value={vm.query}
+            onChangeText={(text) => vm.setQuery(text)}
+            onSubmit={() => void vm.searchLocation(vm.query)}
+            onClear={() => vm.setQuery('')}
+            searching={vm.isSearching}
+          />
+          {vm.statusMessage === null ? null : <LocationStatusBanner message={vm.statusMessage} />}
+        </View>
+        <View style={styles.bottom}>
+          <LocationHelpCard />
+          <View style={styles.button}>
+            <VeltoButton
+              testID="location_confirm_button"
+              label={vm.isSaving ? 'Đang lưu...' : 'Xác nhận vị trí'}
+              onPressed={vm.isSaving ? doNothing : () => void vm.handleSaveLocation()}
+            />
+          </View>
+        </View>
+        {vm.isLocating || vm.isSaving ? (
+          <View style={styles.progress}>
+            <ActivityIndicator
+              testID="location_progress"
+              size="large"
+              color={VeltoPalette.primary}
+            />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.white },
+  body: { flex: 1 },
+  map: { ...StyleSheet.absoluteFill, backgroundColor: MAP_BACKGROUND },
+  top: { position: 'absolute', top: 16, left: 16, right: 16, pointerEvents: 'box-none' },
+  bottom: { position: 'absolute', left: 24, right: 24, bottom: 32, pointerEvents: 'box-none' },
+  button: { marginTop: 16 },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenContext } from '../../navigation/screenContext';
+import { ApiClient } from '../../services/apiClient';
+import { DiscoverService } from '../../services/discoverService';
+import { OnboardingRouter } from '../../services/onboardingRouter';
+import { VeltoPalette } from '../../theme/palette';
+import { VeltoTheme } from '../../theme/veltoTheme';
+import {
+  GENDER_OPTIONS,
+  MatchPreferencesSetupViewModel,
+} from '../../viewmodels/profile/MatchPreferencesSetupViewModel';
+import { VeltoButton } from '../../widgets/VeltoButton';
+import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
+import { useScreenViewModel } from './useScreenViewModel';
+import { GenderPreferenceCard } from './widgets/GenderPreferenceCard';
+import type { GenderPreferenceCardProps } from './widgets/GenderPreferenceCard';
+import { jakartaText } from './widgets/profileText';
+
+export interface MatchPreferencesSetupScreenProps {
+  discoverService?: Pick<DiscoverService, 'getFilters' | 'saveFilters'>;
+}
+
+const doNothing = () => undefined;
+
+/** The cards two to a row; an odd last card keeps its half of the row. */
+function pairs<T>(items: readonly T[]): (readonly [T, T | undefined])[] {
+  const rows: (readonly [T, T | undefined])[] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push([items[i], items[i + 1]]);
+  return rows;
+}
+
+/** The onboarding step that chooses which genders the user wants to meet. */
+export default function MatchPreferencesSetupScreen({
+  discoverService,
+}: MatchPreferencesSetupScreenProps) {
+  const context = useScreenContext();
+  const vm = useScreenViewModel(
+    () =>
+      new MatchPreferencesSetupViewModel({
+        discoverService: discoverService ?? new DiscoverService(new ApiClient()),
+        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        showMessage: (text) => showPlainSnackBar(text),
+      }),
+  );
+
+  useEffect(() => {
+    void vm.loadExistingFilters();
+  }, [vm]);
+
+  const cards: GenderPreferenceCardProps[] = [
+    {
+      testID: 'match_pref_all_card',
+      emoji: '👥',
+      label: 'Tất cả mọi người',
+      selected: vm.isAllSelected,
+      onPress: () => vm.toggleAll(),
+    },
+    ...GENDER_OPTIONS.map(({ code, label, emoji }) => ({
+      testID: `match_pref_gender_${code.toLowerCase()}`,
+      emoji,
+      label,
+      selected: vm.isSelected(code),
+      onPress: () => vm.toggleGender(code),
+    })),
+  ];
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <View style={styles.bar}>
+        <Text numberOfLines={1} style={VeltoTheme.lightTheme.appBar.title}>
+          Tùy chọn match
+        </Text>
+      </View>
+      {vm.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            testID="match_pref_loading"
+            size="large"
+            color={VeltoPalette.primary}
+          />
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={jakartaText({ size: 24, weight: 800 })}>Bạn muốn match với ai?</Text>
+            <Text
+              style={[jakartaText({ size: 14, color: VeltoPalette.textSecondary }), styles.lead]}
+            >
+              Lựa chọn này quyết định những hồ sơ xuất hiện trong Swipe.
+            </Text>
+            <View style={styles.grid}>
+              {pairs(cards).map(([left, right]) => (
+                <View key={left.testID} style={styles.row}>
+                  <GenderPreferenceCard {...left} />
+                  {right ? <GenderPreferenceCard {...right} /> : <View style={styles.gap} />}
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+          <View style={styles.bottom}>
+            <VeltoButton
+              testID="match_pref_continue_button"
+              label="Tiếp tục"
+              isLoading={vm.isSaving}
+              onPressed={vm.selection.size === 0 ? doNothing : () => void vm.submit()}
+            />
+          </View>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.page },
+  bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 24 },
+  lead: { marginTop: 8 },
+  grid: { marginTop: 24, gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  gap: { flex: 1 },
+  bottom: { padding: 24 },
+});

@@ -1,0 +1,29 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { VeltoPalette } from '../../../theme/palette';
+import { mapOverlayShadow } from './mapOverlayShadow';
+import { jakartaText } from './profileText';
+
+/** How the pin is placed. */
+export function LocationHelpCard() {
+  return (
+    <View style={[styles.card, mapOverlayShadow(10, 4)]}>
+      <MaterialIcons name="info-outline" size={20} color={VeltoPalette.primary} />
+      <Text style={[jakartaText({ size: 13, color: VeltoPalette.textSecondary }), styles.text]}>
+        GPS sẽ đưa bạn tới vị trí hiện tại. Kéo bản đồ hoặc tìm kiếm để chỉnh pin trước khi lưu.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: VeltoPalette.white,
+    borderRadius: 16,
+    padding: 16,
+  },
+  text: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,32 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { VeltoPalette } from '../../../../theme/palette';
+import { jakartaText } from '../profileText';
+
+export interface EditSectionTitleProps {
+  title: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Drawn at the right end of the row. */
+  trailing?: ReactNode;
+}
+
+/** The title of a part of the form, with its coral icon. */
+export function EditSectionTitle({ title, icon, trailing }: EditSectionTitleProps) {
+  return (
+    <View style={styles.row}>
+      {icon !== undefined ? (
+        <MaterialIcons name={icon} size={20} color={VeltoPalette.primary} style={styles.icon} />
+      ) : null}
+      <Text style={[jakartaText({ size: 16, weight: 700 }), styles.title]}>{title}</Text>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  icon: { marginRight: 8 },
+  title: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProfileService } from '../../services/profileService';
+import { VeltoPalette } from '../../theme/palette';
+import {
+  NotificationPrefsViewModel,
+  type NotificationProfileService,
+} from '../../viewmodels/settings/NotificationPrefsViewModel';
+import { CATEGORY_KEYS } from '../../viewmodels/settings/notificationPrefs';
+import { useScreenViewModel } from '../profile/useScreenViewModel';
+import { NotificationCategoryCard } from './widgets/NotificationCategoryCard';
+import { SettingsTopBar } from './widgets/SettingsTopBar';
+
+export interface NotificationPrefsScreenProps {
+  profileService?: NotificationProfileService;
+}
+
+/** For each kind of notification, the channels it may arrive through. */
+export default function NotificationPrefsScreen({ profileService }: NotificationPrefsScreenProps) {
+  const vm = useScreenViewModel(
+    () =>
+      new NotificationPrefsViewModel({ profileService: profileService ?? new ProfileService() }),
+  );
+
+  useEffect(() => {
+    void vm.load();
+  }, [vm]);
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <SettingsTopBar title="Cài đặt thông báo" />
+      {vm.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            testID="notifications_loading"
+            size="large"
+            color={VeltoPalette.primary}
+          />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {CATEGORY_KEYS.map((category) => (
+            <NotificationCategoryCard
+              key={category}
+              category={category}
+              isOn={(channel) => vm.isOn(category, channel)}
+              disabled={vm.isSaving}
+              onChange={(channel, value) => void vm.toggle(category, channel, value)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, rowGap: 12 },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../navigation';
+import { ProfileService } from '../../services/profileService';
+import { VeltoPalette } from '../../theme/palette';
+import {
+  PrivacySettingsViewModel,
+  type PrivacyProfileService,
+} from '../../viewmodels/settings/PrivacySettingsViewModel';
+import { snoozeText } from '../../viewmodels/settings/snoozeText';
+import { useScreenViewModel } from '../profile/useScreenViewModel';
+import { SettingsDivider } from './widgets/SettingsDivider';
+import { SettingsRow } from './widgets/SettingsRow';
+import { SettingsSwitchRow } from './widgets/SettingsSwitchRow';
+import { SettingsTopBar } from './widgets/SettingsTopBar';
+import { SnoozeSheet } from './widgets/SnoozeSheet';
+
+export interface ProfilePrivacyScreenProps {
+  profileService?: PrivacyProfileService;
+}
+
+/** Visibility in discovery, the pause, and the way to the other privacy settings. */
+export default function ProfilePrivacyScreen({ profileService }: ProfilePrivacyScreenProps) {
+  const navigator = useNavigator();
+  const vm = useScreenViewModel(
+    () => new PrivacySettingsViewModel({ profileService: profileService ?? new ProfileService() }),
+  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    void vm.load();
+  }, [vm]);
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <SettingsTopBar title="Quyền riêng tư" />
+      {vm.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="privacy_loading" size="large" color={VeltoPalette.primary} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <SettingsSwitchRow
+            testID="privacy_visibility_switch"
+            title="Hiển thị hồ sơ khi khám phá"
+            subtitle="Tắt để tạm ẩn khỏi gợi ý match."
+            value={vm.isVisible}
+            disabled={vm.isBusy}
+            onValueChange={(visible) => void vm.setVisible(visible)}
+          />
+          <SettingsDivider />
+          <SettingsRow
+            testID="privacy_snooze_row"
+            icon="pause-circle-outline"
+            title="Tạm dừng khám phá"
+            bold
+            subtitle={snoozeText(vm.snoozeStatus, new Date())}
+            disabled={vm.isBusy}
+            onPress={() => setSheetOpen(true)}
+          />
+          <SettingsRow
+            testID="privacy_notifications_row"
+            icon="notifications-none"
+            title="Cài đặt thông báo"
+            onPress={() => void navigator.push('/settings/notifications')}
+          />
+          <SettingsRow
+            testID="privacy_blocked_row"
+            icon="block"
+            title="Danh sách đã chặn"
+            onPress={() => void navigator.push('/settings/blocked')}
+          />
+          <SettingsDivider />
+          <SettingsRow
+            testID="privacy_delete_account_row"
+            icon="delete-outline"
+            color={VeltoPalette.accentRed}
+            danger
+            bold
+            title="Xóa tài khoản"
+            subtitle="Dữ liệu cá nhân sẽ được ẩn danh theo chính sách Velto."
+            onPress={() => void navigator.push('/settings/account-delete')}
+          />
+        </ScrollView>
+      )}
+      {sheetOpen ? (
+        <SnoozeSheet
+          canResume={vm.snoozeStatus?.isSnoozed === true}
+          onChoose={(until) => {
+            setSheetOpen(false);
+            void vm.setSnooze(until);
+          }}
+          onDismiss={() => setSheetOpen(false)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 20, paddingVertical: 8 },
+});

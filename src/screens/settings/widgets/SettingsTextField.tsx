@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { fontFamily } from '../../../theme/fonts';
+import { VeltoPalette } from '../../../theme/palette';
+import type { SettingsIcon } from './SettingsRow';
+
+export interface SettingsTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Drawn as "•", with no way to show the text. */
+  hidden?: boolean;
+  /** Every letter typed in capitals. */
+  capitals?: boolean;
+  /** Drawn in front of the text. */
+  icon?: SettingsIcon;
+  radius: number;
+  testID: string;
+}
+
+/** A one-line field on a white box with a light border; no autocorrection, no smart quotes. */
+export function SettingsTextField({
+  value,
+  onChangeText,
+  placeholder,
+  hidden = false,
+  capitals = false,
+  icon,
+  radius,
+  testID,
+}: SettingsTextFieldProps) {
+  return (
+    <View style={[styles.box, { borderRadius: radius }]}>
+      {icon === undefined ? null : (
+        <MaterialIcons name={icon} size={20} color={VeltoPalette.hint} style={styles.icon} />
+      )}
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={VeltoPalette.hint}
+        secureTextEntry={hidden}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        autoCapitalize={capitals ? 'characters' : 'none'}
+        style={[styles.input, value === '' ? styles.hint : styles.typed]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: VeltoPalette.border,
+    backgroundColor: VeltoPalette.white,
+  },
+  icon: { marginRight: 12 },
+  input: {
+    flex: 1,
+    paddingVertical: 14,
+    // The box draws the frame; the browser would add a focus ring of its own.
+    outlineWidth: 0,
+  },
+  hint: { fontFamily: fontFamily('Plus Jakarta Sans', 400), fontSize: 14 },
+  typed: {
+    fontFamily: fontFamily('Plus Jakarta Sans', 500),
+    fontSize: 16,
+    color: VeltoPalette.text,
+  },
+});

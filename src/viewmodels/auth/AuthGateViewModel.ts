@@ -1,0 +1,107 @@
+import { gateDecisionFor } from './authGateRoute';
+import type { GateStep } from './authGateRoute';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { log } from '../../core/log';
+import type { AppNavigator } from '../../navigation/appNavigator';
+import { AuthService } from '../../services/authService';
+import { SessionRestoreStatus } from '../../services/authTypes';
+import type { SessionRestoreResult } from '../../services/authTypes';
+
+/** A restore still running after this long counts as a network error. */
+export const SESSION_RESTORE_LIMIT_MS = 30_000;
+
+export type SessionRestorer = Pick<AuthService, 'restoreSession'>;
+
+export interface AuthGateViewModelOptions {
+  /** Serves every retry; an `AuthService` with the app's defaults unless given. */
+  authService?: SessionRestorer;
+  limitMs?: number;
+}
+
+const TIMED_OUT: SessionRestoreResult = { status: SessionRestoreStatus.networkError };
+
+/**
+ * The session gate: restores the stored session within the limit and replaces the gate with the
+ * screen the account calls for, or shows the retry view. Disposed with the gate, after which
+ * late results are dropped.
+ */
+export class AuthGateViewModel extends ChangeNotifier {
+  private readonly authService: SessionRestorer;
+  private readonly limitMs: number;
+  private networkError = false;
+  private limitTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly navigator: Pick<AppNavigator, 'replace'>,
+    options: AuthGateViewModelOptions = {},
+  ) {
+    super();
+    this.authService = options.authService ?? new AuthService();
+    this.limitMs = options.limitMs ?? SESSION_RESTORE_LIMIT_MS;
+  }
+
+  /** True while the retry view is shown. */
+  get isNetworkError(): boolean {
+    return this.networkError;
+  }
+
+  /** Restores and routes; resolves once the decision has been carried out. */
+  async restoreSession(): Promise<void> {
+    if (this.networkError && !this.isDisposed) {
+      this.networkError = false;
+      this.notifyListeners();
+    }
+    let step: GateStep | null;
+    try {
+      const decision = gateDecisionFor(await this.restoreWithinLimit());
+      step = decision.kind === 'open' ? decision.step : null;
+    } catch (error) {
+      // Only the device's secure storage or an unreadable user can get here; retrying is the
+      // one thing the user can do about either.
+      log.debug('Session restore error: ', error);
+      step = null;
+    }
+    if (this.isDisposed) return;
+    if (step === null) {
+      this.networkError = true;
+      this.notifyListeners();
+    } else if ('args' in step) {
+      this.navigator.replace(step.route, step.args);
+    } else {
+      this.navigator.replace(step.route);
+    }
+  }
+
+  override dispose(): void {
+    this.clearLimit();
+    super.dispose();
+  }
+
+  /** The restore that runs out of time is not cancelled; its late result is ignored. */
+  private restoreWithinLimit(): Promise<SessionRestoreResult> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => resolve(TIMED_OUT), this.limitMs);
+      this.limitTimer = timer;
+      // A late answer of an earlier attempt must not clear the limit of the current one.
+      const settle = () => {
+        clearTimeout(timer);
+        if (this.limitTimer === timer) this.limitTimer = null;
+      };
+      this.authService.restoreSession().then(
+        (result) => {
+          settle();
+          resolve(result);
+        },
+        (error: unknown) => {
+          settle();
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private clearLimit(): void {
+    if (this.limitTimer !== null) clearTimeout(this.limitTimer);
+    this.limitTimer = null;
+  }
+}

@@ -1,0 +1,206 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { VeltoErrorMapper } from '../../core/errorMapper';
+import { log } from '../../core/log';
+import type { UserProfileModel } from '../../models/UserProfileModel';
+import type { ImagePicker } from '../../platform/imagePicker/imagePicker';
+import type { MediaFile } from '../../platform/imagePicker/mediaFile';
+import type { ProfileService, ProfileUpdate } from '../../services/profileService';
+import { PHOTO_PICK_OPTIONS, PHOTO_SLOT_COUNT } from './ImageUploadViewModel';
+import { readPickedLocation } from './pickedLocation';
+
+export const SAVED_MESSAGE = 'Hồ sơ đã được cập nhật ✓';
+export const SAVE_FAILED_LEAD = 'Đã xảy ra lỗi: ';
+export const UPLOAD_FAILED_MESSAGE = 'Không thể tải lên một số ảnh mới.';
+
+/** One of the six photo places: empty, a photo already in the profile, or a newly picked one. */
+export type EditPhotoSlot =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'existing'; readonly url: string }
+  | { readonly kind: 'picked'; readonly file: MediaFile };
+
+/** The end of the top bar: nothing, the saving ring, or "Lưu". */
+export type SaveAction = 'none' | 'saving' | 'save';
+
+const EMPTY_SLOT: EditPhotoSlot = { kind: 'empty' };
+
+export interface EditProfileDependencies {
+  profileService: Pick<
+    ProfileService,
+    'getProfile' | 'uploadMediaFile' | 'updateProfile' | 'updateLocation'
+  >;
+  imagePicker: ImagePicker;
+  /** Opens the location step in its pick-only mode; gives what it closes with. */
+  pickLocation: () => Promise<unknown>;
+  /** Opens the deep-match set-up in edit mode; gives what it closes with. */
+  openDeepMatchSetup: () => Promise<unknown>;
+  /** Closes the screen with the result true. */
+  closeSaved: () => void;
+  showSaved: (message: string) => void;
+  showSaveError: (message: string) => void;
+}
+
+function slotsOf(photos: readonly string[]): EditPhotoSlot[] {
+  return Array.from({ length: PHOTO_SLOT_COUNT }, (_, index) => {
+    const url = photos[index];
+    return url === undefined ? EMPTY_SLOT : { kind: 'existing', url };
+  });
+}
+
+/**
+ * The profile editor: six photo places, the name, the self-introduction and the address, saved
+ * together by "Lưu". The photos are saved in slot order, so the first slot is the main photo.
+ */
+export class EditProfileViewModel extends ChangeNotifier {
+  isLoading = true;
+  isSaving = false;
+  loadError: string | null = null;
+  /** The profile as last loaded; the header and the deep-match card show it. */
+  profile: UserProfileModel | null = null;
+  slots: readonly EditPhotoSlot[] = slotsOf([]);
+  fullName = '';
+  bio = '';
+  /** Set by a load and by the location step only. */
+  city = '';
+  pickedLatitude: number | null = null;
+  pickedLongitude: number | null = null;
+  /** The inputs are filled from the first profile that loads; later loads keep the user's edits. */
+  private formFilled = false;
+
+  constructor(private readonly deps: EditProfileDependencies) {
+    super();
+  }
+
+  get filledCount(): number {
+    return this.slots.filter((slot) => slot.kind !== 'empty').length;
+  }
+
+  /** "Lưu" is offered only over a loaded form, so a save never clears values it never saw. */
+  get saveAction(): SaveAction {
+    if (this.isLoading || this.loadError !== null) return 'none';
+    return this.isSaving ? 'saving' : 'save';
+  }
+
+  async load(): Promise<void> {
+    this.isLoading = true;
+    this.loadError = null;
+    this.notifyListeners();
+    try {
+      const profile = await this.deps.profileService.getProfile();
+      if (this.isDisposed) return;
+      this.profile = profile;
+      if (!this.formFilled) this.fill(profile);
+    } catch (error) {
+      if (!this.isDisposed) this.loadError = VeltoErrorMapper.message(error);
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  setFullName(text: string): void {
+    this.fullName = text;
+    this.notifyListeners();
+  }
+
+  setBio(text: string): void {
+    this.bio = text;
+    this.notifyListeners();
+  }
+
+  /** A picture from the library replaces whatever the slot held; cancelling changes nothing. */
+  async pickImage(index: number): Promise<void> {
+    try {
+      const file = await this.deps.imagePicker.pickFromLibrary(PHOTO_PICK_OPTIONS);
+      if (file !== null && !this.isDisposed) this.setSlot(index, { kind: 'picked', file });
+    } catch (error) {
+      log.debug('Error picking image: ', error);
+    }
+  }
+
+  removeImage(index: number): void {
+    this.setSlot(index, EMPTY_SLOT);
+  }
+
+  /** The address from the map; a result without an address still brings its coordinates. */
+  async pickLocation(): Promise<void> {
+    const picked = readPickedLocation(await this.deps.pickLocation());
+    if (picked === null || this.isDisposed) return;
+    if (picked.address !== '') this.city = picked.address;
+    this.pickedLatitude = picked.latitude;
+    this.pickedLongitude = picked.longitude;
+    this.notifyListeners();
+  }
+
+  /** The deep-match set-up in edit mode; when it saved, the card is loaded again. */
+  async openDeepMatchSetup(): Promise<void> {
+    const result = await this.deps.openDeepMatchSetup();
+    if (result === true && !this.isDisposed) await this.load();
+  }
+
+  /**
+   * Uploads the new pictures one by one in slot order, then saves the texts and the photos,
+   * then the location when the map gave one. The slots are read when the save starts, the
+   * texts after the uploads. A save already sent stays sent when the screen has gone.
+   */
+  async save(): Promise<void> {
+    if (this.saveAction !== 'save') return;
+    this.isSaving = true;
+    this.notifyListeners();
+    const slots = this.slots;
+    try {
+      const photos = await this.photoUrls(slots);
+      const fullName = this.fullName.trim();
+      const city = this.city.trim();
+      const update: ProfileUpdate = {
+        ...(fullName !== '' ? { fullName } : {}),
+        bio: this.bio.trim(),
+        city,
+        ...(photos.length > 0 ? { photos } : {}),
+      };
+      await this.deps.profileService.updateProfile(update);
+      const { pickedLatitude: latitude, pickedLongitude: longitude } = this;
+      if (latitude !== null && longitude !== null && city !== '') {
+        await this.deps.profileService.updateLocation(city, latitude, longitude);
+      }
+      if (!this.isDisposed) {
+        this.deps.showSaved(SAVED_MESSAGE);
+        this.deps.closeSaved();
+      }
+    } catch (error) {
+      log.debug('Save profile error: ', error);
+      if (!this.isDisposed) {
+        this.deps.showSaveError(SAVE_FAILED_LEAD + VeltoErrorMapper.message(error));
+      }
+    } finally {
+      this.isSaving = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The URL of every filled slot in order; one upload that gives none stops the save. */
+  private async photoUrls(slots: readonly EditPhotoSlot[]): Promise<string[]> {
+    const urls: string[] = [];
+    for (const slot of slots) {
+      if (slot.kind === 'existing') urls.push(slot.url);
+      if (slot.kind === 'picked') {
+        const url = await this.deps.profileService.uploadMediaFile(slot.file);
+        if (url === null) throw new Error(UPLOAD_FAILED_MESSAGE);
+        urls.push(url);
+      }
+    }
+    return urls;
+  }
+
+  private fill(profile: UserProfileModel): void {
+    this.fullName = profile.fullName ?? profile.name ?? '';
+    this.bio = profile.bio ?? '';
+    this.city = profile.city ?? '';
+    this.slots = slotsOf(profile.photos);
+    this.formFilled = true;
+  }
+
+  private setSlot(index: number, slot: EditPhotoSlot): void {
+    this.slots = this.slots.map((current, at) => (at === index ? slot : current));
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,228 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { buildReadableLocationName, normalizeReadableLocation } from '../../core/locationLabels';
+import { log } from '../../core/log';
+import type { GeoPoint } from '../../platform/geolocation/geoPoint';
+import type { Geocoder } from '../../platform/geocoding/geocoding';
+import type { Geolocation } from '../../platform/geolocation/geolocation';
+import type { MapController } from '../../platform/map/mapController';
+import type { ProfileService } from '../../services/profileService';
+
+export const START_CENTER: GeoPoint = { latitude: 10.762622, longitude: 106.660172 };
+export const START_ZOOM = 14.5;
+/** The zoom the map goes to for a found position or place. */
+export const FOUND_ZOOM = 16;
+/** The app's own bound on waiting for a position fix. */
+export const POSITION_WAIT_MS = 12_000;
+
+export const LocationMessages = {
+  servicesOff: 'Vui lòng bật dịch vụ định vị hoặc tìm địa chỉ thủ công.',
+  denied: 'Quyền truy cập vị trí bị từ chối. Bạn vẫn có thể tìm địa chỉ thủ công.',
+  deniedForever: 'Quyền vị trí bị từ chối vĩnh viễn. Hãy mở cài đặt hoặc tìm địa chỉ thủ công.',
+  timedOut: 'Không lấy được GPS kịp thời. Hãy thử lại hoặc tìm địa chỉ thủ công.',
+  fixFailed: 'Không thể lấy vị trí hiện tại. Hãy tìm địa chỉ thủ công.',
+  notFound: 'Không tìm thấy vị trí này.',
+  searchFailed: 'Lỗi khi tìm kiếm vị trí. Vui lòng thử lại.',
+  noName: 'Khong xac dinh duoc khu vuc. Hay tim hoac nhap ten quan/huyen, tinh/thanh.',
+  saveFailed: 'Lỗi khi lưu vị trí. Vui lòng thử lại.',
+} as const;
+
+/** What the location step gives back in pick mode: the place's name and its point. */
+export interface LocationPick {
+  readonly address: string;
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface LocationSetupDependencies {
+  /** True for the profile editor: nothing is saved, the pick is handed back. */
+  pickOnly: boolean;
+  geolocation: Geolocation;
+  geocoder: Geocoder;
+  profileService: Pick<ProfileService, 'updateLocation'>;
+  /** The map's controller, once the map is there. */
+  map: () => MapController | null;
+  /** Opens the next onboarding step; never fails. */
+  goToNextStep: () => Promise<void>;
+  close: (pick: LocationPick) => void;
+  /** A plain snack bar. */
+  showMessage: (text: string) => void;
+}
+
+class PositionWaitExpired extends Error {}
+
+/**
+ * The location step: the chosen point is always the map's centre, found by a position fix, an
+ * address search or by moving the map, and saved with its readable name or handed back.
+ */
+export class LocationSetupViewModel extends ChangeNotifier {
+  /** The map's centre as last reported. */
+  center: GeoPoint = START_CENTER;
+  query = '';
+  isLocating = true;
+  isSearching = false;
+  isSaving = false;
+  statusMessage: string | null = null;
+  private waitTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: LocationSetupDependencies) {
+    super();
+  }
+
+  /** Camera moves, by gesture or by the controller. */
+  readonly cameraMoved = (center: GeoPoint): void => {
+    this.center = center;
+  };
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.notifyListeners();
+  }
+
+  /** Runs once, when the screen opens; it is not tried again while the screen stays. */
+  async determinePosition(): Promise<void> {
+    const { geolocation } = this.deps;
+    try {
+      if (!(await geolocation.isServiceEnabled())) {
+        this.finishLocationLoad(LocationMessages.servicesOff);
+        return;
+      }
+      let permission = await geolocation.checkPermission();
+      if (permission === 'denied') permission = await geolocation.requestPermission();
+      if (permission === 'denied') {
+        this.finishLocationLoad(LocationMessages.denied);
+        return;
+      }
+      if (permission === 'deniedForever') {
+        this.finishLocationLoad(LocationMessages.deniedForever);
+        return;
+      }
+      const position = await this.withinWait(geolocation.getCurrentPosition());
+      if (this.isDisposed) return;
+      this.center = position;
+      this.isLocating = false;
+      this.statusMessage = null;
+      this.notifyListeners();
+      this.deps.map()?.move(position, FOUND_ZOOM);
+    } catch (error) {
+      if (error instanceof PositionWaitExpired) {
+        this.finishLocationLoad(LocationMessages.timedOut);
+        return;
+      }
+      log.debug('Determine location error: ', error);
+      this.finishLocationLoad(LocationMessages.fixFailed);
+    }
+  }
+
+  /** Runs when the search field is submitted; ignored when blank or while a search runs. */
+  async searchLocation(query: string): Promise<void> {
+    const address = query.trim();
+    if (address === '' || this.isSearching) return;
+    this.isSearching = true;
+    this.notifyListeners();
+    try {
+      const [first] = await this.deps.geocoder.forward(address);
+      if (first === undefined) {
+        this.showMessage(LocationMessages.notFound);
+      } else if (!this.isDisposed) {
+        this.center = first;
+        this.statusMessage = null;
+        this.deps.map()?.move(first, FOUND_ZOOM);
+      }
+    } catch (error) {
+      log.debug('Error searching location: ', error);
+      this.showMessage(LocationMessages.searchFailed);
+    }
+    if (this.isDisposed) return;
+    this.isSearching = false;
+    this.notifyListeners();
+  }
+
+  /** The confirm button: names the centre, then saves it or hands it back. */
+  async handleSaveLocation(): Promise<void> {
+    if (this.isSaving) return;
+    this.isSaving = true;
+    this.notifyListeners();
+    const point = this.resolveCenter();
+    const address = await this.resolveAddress(point);
+    if (address === null) {
+      this.stopSaving();
+      this.showMessage(LocationMessages.noName);
+      return;
+    }
+    if (this.deps.pickOnly) {
+      if (this.isDisposed) return;
+      this.stopSaving();
+      this.deps.close({ address, lat: point.latitude, lng: point.longitude });
+      return;
+    }
+    try {
+      await this.deps.profileService.updateLocation(address, point.latitude, point.longitude);
+    } catch (error) {
+      log.debug('Save location error: ', error);
+      this.stopSaving();
+      this.showMessage(LocationMessages.saveFailed);
+      return;
+    }
+    if (this.isDisposed) return;
+    this.stopSaving();
+    await this.deps.goToNextStep();
+  }
+
+  /** The camera's centre; the last reported one while the map cannot be read yet. */
+  resolveCenter(): GeoPoint {
+    return this.deps.map()?.center() ?? this.center;
+  }
+
+  /**
+   * The first readable name the reverse geocoder gives for the point; failing that, the search
+   * text as it stands now, unless it is empty or only coordinates.
+   */
+  async resolveAddress(point: GeoPoint): Promise<string | null> {
+    const typed = this.query.trim();
+    try {
+      for (const mark of await this.deps.geocoder.reverse(point)) {
+        const name = buildReadableLocationName(mark);
+        if (name !== null) return name;
+      }
+    } catch (error) {
+      log.debug('Error reverse geocoding: ', error);
+    }
+    return normalizeReadableLocation(typed);
+  }
+
+  override dispose(): void {
+    this.clearWaitTimer();
+    super.dispose();
+  }
+
+  private finishLocationLoad(message: string): void {
+    if (this.isDisposed) return;
+    this.isLocating = false;
+    this.statusMessage = message;
+    this.notifyListeners();
+    this.deps.showMessage(message);
+  }
+
+  private showMessage(text: string): void {
+    if (!this.isDisposed) this.deps.showMessage(text);
+  }
+
+  private stopSaving(): void {
+    if (this.isDisposed) return;
+    this.isSaving = false;
+    this.notifyListeners();
+  }
+
+  /** The fix, unless `POSITION_WAIT_MS` pass first; a later answer is dropped. */
+  private withinWait(fix: Promise<GeoPoint>): Promise<GeoPoint> {
+    const expired = new Promise<never>((_resolve, reject) => {
+      this.waitTimer = setTimeout(() => reject(new PositionWaitExpired()), POSITION_WAIT_MS);
+    });
+    return Promise.race([fix, expired]).finally(() => this.clearWaitTimer());
+  }
+
+  private clearWaitTimer(): void {
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+  }
+}

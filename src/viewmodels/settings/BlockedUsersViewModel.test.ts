@@ -1,0 +1,64 @@
+import { BlockedUser } from '../../services/blockService';
+import { BLOCKS_LOAD_FAILED, BlockedUsersViewModel } from './BlockedUsersViewModel';
+import { deferred } from './settingsTestSupport';
+
+const user = (blockId: string, name = 'Lan') => new BlockedUser(blockId, name, null, null, null);
+
+function setup(list: BlockedUser[] = [user('b1'), user('b2', 'An'), user('b1', 'Bản sao')]) {
+  const service = {
+    listBlocks: jest.fn(async () => list),
+    deleteBlock: jest.fn(async (_blockId: string) => undefined),
+  };
+  const createService = jest.fn(() => service);
+  const showError = jest.fn();
+  const vm = new BlockedUsersViewModel({ createService, showError });
+  return { vm, service, createService, showError };
+}
+
+describe('BlockedUsersViewModel', () => {
+  test('builds its service on first use and lists the blocks in order', async () => {
+    const { vm, createService } = setup();
+    expect(createService).not.toHaveBeenCalled();
+    await vm.load();
+    await vm.load();
+    expect(createService).toHaveBeenCalledTimes(1);
+    expect(vm.users.map((u) => u.name)).toEqual(['Lan', 'An', 'Bản sao']);
+    expect(vm).toMatchObject({ isLoading: false, errorText: null });
+  });
+
+  test('a failed load sets the fixed text; the next load clears it as it starts', async () => {
+    const { vm, service } = setup();
+    await vm.load();
+    service.listBlocks.mockRejectedValueOnce(new Error('Máy chủ đang bận'));
+    await vm.load();
+    expect(vm.errorText).toBe(BLOCKS_LOAD_FAILED);
+    expect(vm.users).toHaveLength(3);
+
+    const answer = deferred<BlockedUser[]>();
+    service.listBlocks.mockReturnValueOnce(answer.promise);
+    const reloading = vm.load();
+    expect(vm).toMatchObject({ isLoading: true, errorText: null });
+    answer.resolve([]);
+    await reloading;
+    expect(vm.users).toEqual([]);
+  });
+
+  test('an unblock removes every row of that block and reloads nothing', async () => {
+    const { vm, service } = setup();
+    await vm.load();
+    await vm.unblock('b1');
+    expect(service.deleteBlock).toHaveBeenCalledWith('b1');
+    expect(vm.users.map((u) => u.blockId)).toEqual(['b2']);
+    expect(service.listBlocks).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed unblock is told and keeps the row', async () => {
+    const { vm, service, showError } = setup();
+    await vm.load();
+    const failure = new Error('Không tìm thấy lượt chặn');
+    service.deleteBlock.mockRejectedValueOnce(failure);
+    await vm.unblock('b2');
+    expect(showError).toHaveBeenCalledWith(failure);
+    expect(vm.users).toHaveLength(3);
+  });
+});

@@ -1,0 +1,75 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiClient } from '../../services/apiClient';
+import { BlockService, type BlockedUser } from '../../services/blockService';
+import { VeltoFeedback } from '../../widgets/feedback/VeltoFeedback';
+
+export const BLOCKS_LOAD_FAILED = 'Không thể tải danh sách. Vui lòng thử lại.';
+
+export type BlockListService = Pick<BlockService, 'listBlocks' | 'deleteBlock'>;
+
+export interface BlockedUsersViewModelOptions {
+  /** Builds the service on first use; one over a new client of its own by default. */
+  createService?: () => BlockListService;
+  /** Tells the user of a failed unblock; the error snack bar by default. */
+  showError?: (error: unknown) => void;
+}
+
+/** The people the user has blocked, and lifting a block. */
+export class BlockedUsersViewModel extends ChangeNotifier {
+  private readonly createService: () => BlockListService;
+  private readonly showError: (error: unknown) => void;
+  private service: BlockListService | null = null;
+  private loading = true;
+  private error: string | null = null;
+  private list: readonly BlockedUser[] = [];
+
+  constructor(options: BlockedUsersViewModelOptions = {}) {
+    super();
+    this.createService = options.createService ?? (() => new BlockService(new ApiClient()));
+    this.showError = options.showError ?? ((error) => VeltoFeedback.showError(error));
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** The fixed sentence of a failed load, whatever the failure; none otherwise. */
+  get errorText(): string | null {
+    return this.error;
+  }
+
+  /** In the server's order. Kept, but not to be shown, while `errorText` is set. */
+  get users(): readonly BlockedUser[] {
+    return this.list;
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      this.list = await this.blockService().listBlocks();
+    } catch {
+      this.error = BLOCKS_LOAD_FAILED;
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Removes every row of the block once the server has lifted it; the list is not reloaded. */
+  async unblock(blockId: string): Promise<void> {
+    try {
+      await this.blockService().deleteBlock(blockId);
+      this.list = this.list.filter((user) => user.blockId !== blockId);
+      this.notifyListeners();
+    } catch (error) {
+      if (!this.isDisposed) this.showError(error);
+    }
+  }
+
+  private blockService(): BlockListService {
+    this.service ??= this.createService();
+    return this.service;
+  }
+}
