@@ -112,7 +112,7 @@ describe('BlockService', () => {
     await expectFailure(service.createBlock('u5'), JsonFormatError);
   });
 
-  test('deleteBlock sends the id as one encoded segment and ignores the body', async () => {
+  test('deleteBlock sends the id as one encoded segment', async () => {
     const { http, service } = setup();
     http.enqueue({ status: 200, body: '{"success":true}' });
     await service.deleteBlock('b/1?x');
