@@ -1,11 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { PhoneFrame } from './PhoneFrame';
 
-function renderAtWidth(width: number) {
+function setWidth(width: number) {
   const size = { width, height: 900, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
+}
+
+function renderAtWidth(width: number) {
+  setWidth(width);
   render(
     <PhoneFrame>
       <Text>app</Text>
@@ -28,4 +33,26 @@ test('a window 501 wide draws a centred phone at most 430 wide with round corner
     overflow: 'hidden',
   });
   expect(screen.getByText('app')).toBeTruthy();
+});
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount(count + 1)}>
+      <Text>{`count ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+test('resizing across the limit keeps the app mounted with its state', () => {
+  setWidth(390);
+  render(
+    <PhoneFrame>
+      <Counter />
+    </PhoneFrame>,
+  );
+  fireEvent.press(screen.getByText('count 0'));
+  act(() => setWidth(1280));
+  expect(screen.getByTestId('phone_frame')).toBeTruthy();
+  expect(screen.getByText('count 1')).toBeTruthy();
 });

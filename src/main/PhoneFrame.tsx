@@ -8,10 +8,14 @@ const PHONE_FRAME_RADIUS = 24;
 
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  if (width <= PHONE_FRAME_MIN_WINDOW_WIDTH) return <View style={styles.fill}>{children}</View>;
+  const framed = width > PHONE_FRAME_MIN_WINDOW_WIDTH;
+  // The same two views in both cases, so resizing across the limit keeps the app mounted.
   return (
-    <View style={styles.page}>
-      <View testID="phone_frame" style={[styles.phone, { height }]}>
+    <View style={framed ? styles.page : styles.fill}>
+      <View
+        testID={framed ? 'phone_frame' : undefined}
+        style={framed ? [styles.phone, { height }] : styles.fill}
+      >
         {children}
       </View>
     </View>

@@ -33,11 +33,8 @@ export function LocationSearchBox({
         onSubmitEditing={onSubmit}
         placeholder="Tìm kiếm hoặc nhập địa chỉ..."
         placeholderTextColor={VeltoPalette.hint}
-        returnKeyType="search"
         enterKeyHint="search"
-        inputMode="search"
         autoCorrect={false}
-        numberOfLines={1}
         style={[jakartaText({ size: 14 }), styles.field]}
       />
       {searching ? (
