@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pending, recordSnackBars, renderAccountScreen } from './accountScreenTestSupport';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import type { RouteName } from '../../navigation';
 import { AuthService } from '../../services/authService';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const HISTORY: RouteName[] = ['/', '/login', '/forgot-password'];
 const NOT_FOUND = 'Không tìm thấy tài khoản với email này';
@@ -20,7 +21,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  return renderAccountScreen(<ForgotPasswordScreen />, HISTORY);
+  return renderScreen(<ForgotPasswordScreen />, HISTORY);
 }
 
 function type(email: string): void {
@@ -59,7 +60,7 @@ test('a refusal shows under the field and in a snack bar, and goes when the next
   expect(snackBars()).toEqual([NOT_FOUND]);
   expect(memory.names()).toEqual(HISTORY);
 
-  const answer = pending<string>();
+  const answer = deferred<string>();
   forgotPassword.mockReturnValueOnce(answer.promise);
   await submit();
   expect(screen.queryByText(NOT_FOUND)).toBeNull();

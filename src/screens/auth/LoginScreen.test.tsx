@@ -4,13 +4,6 @@ import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import LoginScreen from './LoginScreen';
-import {
-  currentUserIs,
-  pending,
-  READY_USER,
-  recordSnackBars,
-  renderAccountScreen,
-} from './accountScreenTestSupport';
 import { useAppViewModel } from '../../main/appViewModels';
 import { AuthService } from '../../services/authService';
 import type { LoginResult } from '../../services/authTypes';
@@ -21,6 +14,13 @@ import {
 } from '../../services/googleSignInService';
 import { AuthServiceException } from '../../services/sessionErrors';
 import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
+import { deferred } from '../../testing/deferred';
+import {
+  currentUserIs,
+  READY_USER,
+  recordSnackBars,
+  renderScreen,
+} from '../../testing/renderScreen';
 
 const EMAIL = 'lan@velto.dev';
 const WRONG_PASSWORD = 'Email hoặc mật khẩu không đúng';
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderLogin() {
-  return renderAccountScreen(<LoginScreen />, ['/', '/welcome', '/login']);
+  return renderScreen(<LoginScreen />, ['/', '/welcome', '/login']);
 }
 
 function type(email: string, password: string) {
@@ -90,7 +90,7 @@ describe('password sign-in', () => {
       useState(() => auth.validateEmail(EMAIL));
       return null;
     }
-    renderAccountScreen(
+    renderScreen(
       <>
         <SignUpFormLeftValid />
         <LoginScreen />
@@ -102,7 +102,7 @@ describe('password sign-in', () => {
   });
 
   test('while signing in the button shows its loading form, ignores taps, and Google is dimmed', async () => {
-    const answer = pending<LoginResult>();
+    const answer = deferred<LoginResult>();
     login.mockReturnValue(answer.promise);
     const getIdToken = jest.spyOn(GoogleSignInService.prototype, 'getIdToken');
     renderLogin();

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
-import { pending, recordSnackBars, renderAccountScreen } from './accountScreenTestSupport';
 import OtpVerificationScreen from './OtpVerificationScreen';
 import { accountRoutes } from '../../main/routes/accounts';
 import type { RouteName } from '../../navigation';
 import { AuthService } from '../../services/authService';
 import type { SendOtpResult, VerifyOtpResult } from '../../services/authTypes';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const EMAIL = 'moi@velto.dev';
 const HISTORY: RouteName[] = ['/', '/welcome', '/sign-up', '/otp'];
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 function open(args: unknown = SIGN_UP) {
-  return renderAccountScreen(<OtpVerificationScreen resendCooldownSeconds={60} />, HISTORY, args);
+  return renderScreen(<OtpVerificationScreen resendCooldownSeconds={60} />, HISTORY, args);
 }
 
 function typeCode(code: string): void {
@@ -93,7 +94,7 @@ describe('the code', () => {
   });
 
   test('while the check runs the button reads "Đang xác nhận..." and a second tap does nothing', async () => {
-    const answer = pending<VerifyOtpResult>();
+    const answer = deferred<VerifyOtpResult>();
     verifyOtp.mockReturnValue(answer.promise);
     open();
     typeCode('123456');
@@ -121,7 +122,7 @@ describe('the resend cool-down', () => {
   });
 
   test('a resend empties the boxes and counts from 60 again; it is disabled while it runs', async () => {
-    const answer = pending<SendOtpResult>();
+    const answer = deferred<SendOtpResult>();
     sendOtp.mockReturnValue(answer.promise);
     open();
     typeCode('123456');
@@ -174,7 +175,7 @@ describe('the resend cool-down', () => {
 
 test('the route table opens the screen with a cool-down of 60 seconds', async () => {
   const Route = accountRoutes['/otp'];
-  renderAccountScreen(
+  renderScreen(
     <Suspense>
       <Route />
     </Suspense>,

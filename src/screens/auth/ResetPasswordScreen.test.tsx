@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ResetPasswordScreen from './ResetPasswordScreen';
-import { pending, recordSnackBars, renderAccountScreen } from './accountScreenTestSupport';
 import { AuthService } from '../../services/authService';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const INVALID_TOKEN = 'Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn';
 
@@ -17,8 +18,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderScreen(args?: unknown) {
-  return renderAccountScreen(
+function openScreen(args?: unknown) {
+  return renderScreen(
     <ResetPasswordScreen />,
     ['/', '/welcome', '/login', '/reset-password'],
     args,
@@ -38,13 +39,13 @@ test.each([
   ['lan@velto.dev', 'Nhập mã xác nhận đã gửi đến lan@velto.dev'],
   [undefined, 'Nhập mã xác nhận từ email và mật khẩu mới'],
 ])('with the argument %j the subtitle reads %j', (args, subtitle) => {
-  renderScreen(args);
+  openScreen(args);
   expect(screen.getByRole('header')).toHaveTextContent('Đặt lại mật khẩu');
   expect(screen.getByText(subtitle)).toBeTruthy();
 });
 
 test('only the new password is hidden', () => {
-  renderScreen();
+  openScreen();
   expect(screen.getByTestId('reset_password_token_field').props.secureTextEntry).toBe(false);
   expect(screen.getByTestId('reset_password_new_password_field').props.secureTextEntry).toBe(true);
 });
@@ -53,14 +54,14 @@ test.each([
   ['a code of white space', '   ', 'matkhau123'],
   ['a 5-character password', 'abc123', '12345'],
 ])('%s: a tap does nothing', async (_name, code, password) => {
-  renderScreen();
+  openScreen();
   type(code, password);
   await tapSubmit();
   expect(resetPassword).not.toHaveBeenCalled();
 });
 
 test('sends the code trimmed and the password unchanged, then leaves only the login above the first route', async () => {
-  const { memory } = renderScreen();
+  const { memory } = openScreen();
   type('  abc123 ', ' mk 12 ');
   await tapSubmit();
   expect(resetPassword).toHaveBeenCalledWith('abc123', ' mk 12 ');
@@ -69,9 +70,9 @@ test('sends the code trimmed and the password unchanged, then leaves only the lo
 });
 
 test('while resetting the button shows "Đang đặt lại..." and ignores taps', async () => {
-  const answer = pending<void>();
+  const answer = deferred<void>();
   resetPassword.mockReturnValue(answer.promise);
-  renderScreen();
+  openScreen();
   type('abc123', 'matkhau456');
   await tapSubmit();
   expect(screen.getByLabelText('Đang đặt lại...')).toBeTruthy();
@@ -82,7 +83,7 @@ test('while resetting the button shows "Đang đặt lại..." and ignores taps'
 
 test('a refused code shows in red and in a snack bar; the fields keep their texts', async () => {
   resetPassword.mockRejectedValue(new AuthServiceException(INVALID_TOKEN));
-  const { memory } = renderScreen();
+  const { memory } = openScreen();
   type('sai', 'matkhau456');
   await tapSubmit();
   expect(screen.getByTestId('account_error_text')).toHaveTextContent(INVALID_TOKEN);

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
-import { pending, recordSnackBars, renderAccountScreen } from './accountScreenTestSupport';
 import SetNewPasswordScreen from './SetNewPasswordScreen';
 import { accountRoutes } from '../../main/routes/accounts';
 import type { RouteName } from '../../navigation';
 import { AuthService } from '../../services/authService';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const EMAIL = 'lan@velto.dev';
 const HISTORY: RouteName[] = [
@@ -31,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  return renderAccountScreen(<SetNewPasswordScreen email={EMAIL} />, HISTORY);
+  return renderScreen(<SetNewPasswordScreen email={EMAIL} />, HISTORY);
 }
 
 function type(field: 'password' | 'confirmation', text: string): void {
@@ -94,7 +95,7 @@ test('a refusal keeps both fields, shows the sentence and no success message', a
 });
 
 test('while the password is being set the button is loading and sends nothing more', async () => {
-  const answer = pending<void>();
+  const answer = deferred<void>();
   setPasswordEmail.mockReturnValue(answer.promise);
   open();
   type('password', 'matkhau1');
@@ -108,7 +109,7 @@ test('while the password is being set the button is loading and sends nothing mo
 
 test('the route table hands the screen its text argument as the e-mail', async () => {
   const Route = accountRoutes['/set-new-password'];
-  renderAccountScreen(
+  renderScreen(
     <Suspense>
       <Route />
     </Suspense>,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import SetPasswordScreen from './SetPasswordScreen';
-import { pending, recordSnackBars, renderAccountScreen } from './accountScreenTestSupport';
 import { AuthService } from '../../services/authService';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const EMAIL = 'hoa.moi@velto.dev';
 
@@ -17,12 +18,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderScreen(args: unknown) {
-  return renderAccountScreen(
-    <SetPasswordScreen />,
-    ['/', '/welcome', '/sign-up', '/register'],
-    args,
-  );
+function openScreen(args: unknown) {
+  return renderScreen(<SetPasswordScreen />, ['/', '/welcome', '/sign-up', '/register'], args);
 }
 
 function type(password: string, confirmation: string) {
@@ -39,13 +36,13 @@ test.each([
   ['', 'Tạo mật khẩu để hoàn tất tài khoản của bạn.'],
   [undefined, 'Tạo mật khẩu để hoàn tất tài khoản của bạn.'],
 ])('with the argument %j the subtitle reads %j', (args, subtitle) => {
-  renderScreen(args);
+  openScreen(args);
   expect(screen.getByText('Tạo mật khẩu')).toBeTruthy();
   expect(screen.getByText(subtitle)).toBeTruthy();
 });
 
 test('the first field has the focus and both start hidden', () => {
-  renderScreen(EMAIL);
+  openScreen(EMAIL);
   expect(screen.getByTestId('register_password_field').props.autoFocus).toBe(true);
   expect(screen.getByTestId('register_confirm_password_field').props.autoFocus).toBe(false);
   expect(screen.getByTestId('register_password_field').props.secureTextEntry).toBe(true);
@@ -57,14 +54,14 @@ test.each([
   ['a confirmation with a trailing space', '123456', '123456 '],
   ['a different confirmation', '123456', '654321'],
 ])('%s: a tap does nothing', async (_name, password, confirmation) => {
-  renderScreen(EMAIL);
+  openScreen(EMAIL);
   type(password, confirmation);
   await tapSubmit();
   expect(setPassword).not.toHaveBeenCalled();
 });
 
 test('editing the password after a match re-checks the pair at once', async () => {
-  const { memory } = renderScreen(EMAIL);
+  const { memory } = openScreen(EMAIL);
   type('123456', '123456');
   fireEvent.changeText(screen.getByTestId('register_password_field'), '1234567');
   await tapSubmit();
@@ -77,9 +74,9 @@ test('editing the password after a match re-checks the pair at once', async () =
 });
 
 test('while the password is sent the button shows "Đang tạo..." and ignores taps', async () => {
-  const answer = pending<void>();
+  const answer = deferred<void>();
   setPassword.mockReturnValue(answer.promise);
-  renderScreen(EMAIL);
+  openScreen(EMAIL);
   type(' abc d ', ' abc d ');
   await tapSubmit();
   expect(screen.getByLabelText('Đang tạo...')).toBeTruthy();
@@ -91,7 +88,7 @@ test('while the password is sent the button shows "Đang tạo..." and ignores t
 
 test('a failure shows inline and in a snack bar; the error goes when the next submit starts', async () => {
   setPassword.mockRejectedValueOnce(new AuthServiceException('Tạo mật khẩu thất bại'));
-  const { memory } = renderScreen(EMAIL);
+  const { memory } = openScreen(EMAIL);
   type('matkhau123', 'matkhau123');
   await tapSubmit();
   expect(
@@ -100,7 +97,7 @@ test('a failure shows inline and in a snack bar; the error goes when the next su
   expect(snackBars()).toEqual(['Tạo mật khẩu thất bại']);
   expect(screen.getByTestId('register_password_field').props.value).toBe('matkhau123');
 
-  const answer = pending<void>();
+  const answer = deferred<void>();
   setPassword.mockReturnValue(answer.promise);
   await tapSubmit();
   expect(screen.queryByTestId('register_error')).toBeNull();

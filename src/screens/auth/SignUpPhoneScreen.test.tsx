@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pending, recordSnackBars, renderAccountScreen } from './accountScreenTestSupport';
 import SignUpPhoneScreen from './SignUpPhoneScreen';
 import type { RouteName } from '../../navigation';
 import { AuthService } from '../../services/authService';
 import type { SendOtpResult } from '../../services/authTypes';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const HISTORY: RouteName[] = ['/', '/welcome', '/sign-up'];
 const SENT: SendOtpResult = { message: 'Mã OTP đã được gửi tới email của bạn', devOtp: null };
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  return renderAccountScreen(<SignUpPhoneScreen />, HISTORY);
+  return renderScreen(<SignUpPhoneScreen />, HISTORY);
 }
 
 async function typeAndContinue(email: string): Promise<void> {
@@ -72,7 +73,7 @@ test('a refused address shows the server sentence in a snack bar only', async ()
 });
 
 test('while the code is being sent the button is loading and sends nothing more', async () => {
-  const answer = pending<SendOtpResult>();
+  const answer = deferred<SendOtpResult>();
   sendOtp.mockReturnValue(answer.promise);
   open();
   await typeAndContinue('moi@velto.dev');

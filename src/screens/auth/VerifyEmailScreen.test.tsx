@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import VerifyEmailScreen from './VerifyEmailScreen';
-import {
-  currentUserIs,
-  pending,
-  READY_USER,
-  recordSnackBars,
-  renderAccountScreen,
-} from './accountScreenTestSupport';
 import type { RouteName } from '../../navigation';
 import { AuthService } from '../../services/authService';
 import type { CurrentUser } from '../../services/authTypes';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import {
+  currentUserIs,
+  READY_USER,
+  recordSnackBars,
+  renderScreen,
+} from '../../testing/renderScreen';
 
 const HISTORY: RouteName[] = ['/', '/welcome', '/verify-email'];
 const WRONG_CODE = 'Mã xác minh không đúng hoặc đã hết hạn';
@@ -35,13 +35,13 @@ async function tapSubmit() {
 }
 
 test('shows its title and subtitle', () => {
-  renderAccountScreen(<VerifyEmailScreen />, HISTORY);
+  renderScreen(<VerifyEmailScreen />, HISTORY);
   expect(screen.getByRole('header')).toHaveTextContent('Xác thực email');
   expect(screen.getByText('Nhập mã xác nhận đã được gửi đến email của bạn')).toBeTruthy();
 });
 
 test.each(['', '   '])('a code of %j does nothing on a tap', async (code) => {
-  renderAccountScreen(<VerifyEmailScreen />, HISTORY);
+  renderScreen(<VerifyEmailScreen />, HISTORY);
   typeCode(code);
   await tapSubmit();
   expect(verifyEmail).not.toHaveBeenCalled();
@@ -54,7 +54,7 @@ test.each([
   'a code with spaces around is sent trimmed; %s goes on to %s',
   async (_name, user, next) => {
     currentUserIs(user);
-    const { memory } = renderAccountScreen(<VerifyEmailScreen />, HISTORY);
+    const { memory } = renderScreen(<VerifyEmailScreen />, HISTORY);
     typeCode(' 123456 ');
     await tapSubmit();
     expect(verifyEmail).toHaveBeenCalledWith('123456');
@@ -64,17 +64,17 @@ test.each([
 
 test('a user still without a verified e-mail is sent to this screen once more', async () => {
   currentUserIs({ profile: {} });
-  const { memory } = renderAccountScreen(<VerifyEmailScreen />, ['/', '/login']);
+  const { memory } = renderScreen(<VerifyEmailScreen />, ['/', '/login']);
   typeCode('123456');
   await tapSubmit();
   expect(memory.names()).toEqual(['/', '/verify-email']);
 });
 
 test('while checking the button shows "Đang xác nhận..." and ignores taps', async () => {
-  const answer = pending<void>();
+  const answer = deferred<void>();
   verifyEmail.mockReturnValue(answer.promise);
   currentUserIs(READY_USER);
-  renderAccountScreen(<VerifyEmailScreen />, HISTORY);
+  renderScreen(<VerifyEmailScreen />, HISTORY);
   typeCode('123456');
   await tapSubmit();
   expect(screen.getByLabelText('Đang xác nhận...')).toBeTruthy();
@@ -85,14 +85,14 @@ test('while checking the button shows "Đang xác nhận..." and ignores taps', 
 
 test('a refused code shows in red and in a snack bar, and goes when the next check starts', async () => {
   verifyEmail.mockRejectedValueOnce(new AuthServiceException(WRONG_CODE));
-  renderAccountScreen(<VerifyEmailScreen />, HISTORY);
+  renderScreen(<VerifyEmailScreen />, HISTORY);
   typeCode('000000');
   await tapSubmit();
   expect(screen.getByTestId('account_error_text')).toHaveTextContent(WRONG_CODE);
   expect(snackBars()).toEqual([WRONG_CODE]);
   expect(screen.getByTestId('verify_email_token_field').props.value).toBe('000000');
 
-  verifyEmail.mockReturnValue(pending<void>().promise);
+  verifyEmail.mockReturnValue(deferred<void>().promise);
   await tapSubmit();
   expect(screen.queryByTestId('account_error_text')).toBeNull();
 });

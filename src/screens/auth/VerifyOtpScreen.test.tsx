@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
-import { pending, recordSnackBars, renderAccountScreen } from './accountScreenTestSupport';
 import VerifyOtpScreen from './VerifyOtpScreen';
 import { accountRoutes } from '../../main/routes/accounts';
 import type { RouteName } from '../../navigation';
 import { AuthService } from '../../services/authService';
 import type { SendOtpResult, VerifyOtpResult } from '../../services/authTypes';
 import { AuthServiceException } from '../../services/sessionErrors';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const EMAIL = 'lan@velto.dev';
 const HISTORY: RouteName[] = ['/', '/login', '/forgot-password', '/verify-otp'];
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 function open(email = EMAIL) {
-  return renderAccountScreen(<VerifyOtpScreen email={email} />, HISTORY);
+  return renderScreen(<VerifyOtpScreen email={email} />, HISTORY);
 }
 
 const box = (index: number) => screen.getByTestId(`verify_otp_digit_${index}`);
@@ -102,7 +103,7 @@ describe('the expiry countdown', () => {
   });
 
   test('a resend asked for just before the expiry and answered after it counts again', async () => {
-    const answer = pending<SendOtpResult>();
+    const answer = deferred<SendOtpResult>();
     sendOtp.mockReturnValue(answer.promise);
     open();
     seconds(299);
@@ -162,7 +163,7 @@ describe('the code', () => {
   });
 
   test('while the check runs the button is loading and the resend is disabled', async () => {
-    const answer = pending<VerifyOtpResult>();
+    const answer = deferred<VerifyOtpResult>();
     verifyOtp.mockReturnValue(answer.promise);
     open();
     typeCode('123456');
@@ -182,7 +183,7 @@ test('without an e-mail the subtitle joins its two parts as they are', () => {
 
 test('the route table hands the screen its text argument as the e-mail', async () => {
   const Route = accountRoutes['/verify-otp'];
-  renderAccountScreen(
+  renderScreen(
     <Suspense>
       <Route />
     </Suspense>,

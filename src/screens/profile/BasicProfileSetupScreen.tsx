@@ -17,7 +17,7 @@ import {
 } from '../../viewmodels/profile/BasicProfileSetupViewModel';
 import { VeltoButton } from '../../widgets/VeltoButton';
 import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from './useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { GenderChip } from './widgets/GenderChip';
 import { jakartaText } from './widgets/profileText';
 import { ProfileTextField } from './widgets/ProfileTextField';

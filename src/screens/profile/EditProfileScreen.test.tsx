@@ -5,7 +5,7 @@ import { fakeMediaFile, FakeImagePicker } from '../../platform/imagePicker/fakeI
 import { ApiClientException } from '../../services/apiClient';
 import type { ProfileUpdate } from '../../services/profileService';
 import EditProfileScreen from './EditProfileScreen';
-import { clearSnackBars, renderScreen, shownSnackBar } from './profileScreenTestSupport';
+import { clearSnackBars, renderScreen, shownSnackBar } from '../../testing/renderScreen';
 
 const PHOTO = 'https://cdn.velto.vn/lan.jpg';
 

@@ -14,7 +14,7 @@ import { EditProfileViewModel } from '../../viewmodels/profile/EditProfileViewMo
 import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
 import { PromptsEditorSection } from '../../widgets/profile/PromptsEditorSection';
 import type { PromptsSource } from '../../widgets/profile/PromptsEditorViewModel';
-import { useScreenViewModel } from './useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { AddressBox } from './widgets/editProfile/AddressBox';
 import { DeepMatchCard } from './widgets/editProfile/DeepMatchCard';
 import { EditPhotoGrid } from './widgets/editProfile/EditPhotoGrid';

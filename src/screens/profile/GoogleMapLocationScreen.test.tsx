@@ -11,7 +11,7 @@ import {
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from './profileScreenTestSupport';
+} from '../../testing/renderScreen';
 
 const DISTRICT_1 = { latitude: 10.7769, longitude: 106.7009 };
 const DISTRICT_1_MARK = { administrativeArea: 'Hồ Chí Minh', subAdministrativeArea: 'Quận 1' };

@@ -20,7 +20,7 @@ import {
 } from '../../viewmodels/profile/LocationSetupViewModel';
 import { VeltoButton } from '../../widgets/VeltoButton';
 import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from './useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { CentrePin } from './widgets/CentrePin';
 import { LocationHelpCard } from './widgets/LocationHelpCard';
 import { LocationSearchBox } from './widgets/LocationSearchBox';

@@ -11,7 +11,7 @@ import {
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from './profileScreenTestSupport';
+} from '../../testing/renderScreen';
 
 function setup() {
   const imagePicker = new FakeImagePicker();

@@ -7,7 +7,7 @@ import {
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from './profileScreenTestSupport';
+} from '../../testing/renderScreen';
 
 const CATALOGUE = [
   { id: 'int-music', name: 'Âm nhạc' },

@@ -14,7 +14,7 @@ import {
 } from '../../viewmodels/profile/InterestsSetupViewModel';
 import { VeltoButton } from '../../widgets/VeltoButton';
 import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from './useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { InterestChip } from './widgets/InterestChip';
 import { InterestCounter } from './widgets/InterestCounter';
 import { jakartaText } from './widgets/profileText';

@@ -9,7 +9,7 @@ import {
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from './profileScreenTestSupport';
+} from '../../testing/renderScreen';
 
 const LABELS = [
   'Nam',

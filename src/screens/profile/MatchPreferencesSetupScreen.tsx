@@ -14,7 +14,7 @@ import {
 } from '../../viewmodels/profile/MatchPreferencesSetupViewModel';
 import { VeltoButton } from '../../widgets/VeltoButton';
 import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from './useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { GenderPreferenceCard } from './widgets/GenderPreferenceCard';
 import type { GenderPreferenceCardProps } from './widgets/GenderPreferenceCard';
 import { jakartaText } from './widgets/profileText';

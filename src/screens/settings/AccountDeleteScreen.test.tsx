@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../viewmodels/settings/settingsTestSupport';
 import AccountDeleteScreen from './AccountDeleteScreen';
-import { recordSnackBars, renderSettingsScreen } from './settingsScreenTestSupport';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 function setup() {
   const profileService = { deleteAccount: jest.fn(async (_password: string) => undefined) };
   const snackBars = recordSnackBars();
-  const { memory } = renderSettingsScreen(<AccountDeleteScreen profileService={profileService} />, [
+  const { memory } = renderScreen(<AccountDeleteScreen profileService={profileService} />, [
     '/',
     '/home/profile',
     '/settings/privacy',

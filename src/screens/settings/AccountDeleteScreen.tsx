@@ -9,7 +9,7 @@ import { VeltoPalette, withOpacity } from '../../theme/palette';
 import { AccountDeleteViewModel } from '../../viewmodels/settings/AccountDeleteViewModel';
 import { VeltoButton } from '../../widgets/VeltoButton';
 import { veltoText } from '../../widgets/veltoStyle';
-import { useScreenViewModel } from '../profile/useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { BulletItem } from './widgets/BulletItem';
 import { SettingsTextField } from './widgets/SettingsTextField';
 import { SettingsTopBar } from './widgets/SettingsTopBar';

@@ -4,7 +4,7 @@ import { ApiClientException } from '../../services/apiClient';
 import { BlockedUser } from '../../services/blockService';
 import { BLOCKS_LOAD_FAILED } from '../../viewmodels/settings/BlockedUsersViewModel';
 import BlockedUsersScreen from './BlockedUsersScreen';
-import { recordSnackBars, renderSettingsScreen } from './settingsScreenTestSupport';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const NOW = new Date(2026, 2, 20, 12, 0);
 const HOUR = 3_600_000;
@@ -25,7 +25,7 @@ function setup(list: BlockedUser[] | Error = BLOCKS) {
     deleteBlock: jest.fn(async (_blockId: string) => undefined),
   };
   const snackBars = recordSnackBars();
-  renderSettingsScreen(<BlockedUsersScreen createBlockService={() => service} />, [
+  renderScreen(<BlockedUsersScreen createBlockService={() => service} />, [
     '/settings/privacy',
     '/settings/blocked',
   ]);

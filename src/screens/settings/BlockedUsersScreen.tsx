@@ -19,7 +19,7 @@ import {
   type BlockListService,
 } from '../../viewmodels/settings/BlockedUsersViewModel';
 import { veltoText } from '../../widgets/veltoStyle';
-import { useScreenViewModel } from '../profile/useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { BlockedUserCard } from './widgets/BlockedUserCard';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
 import { SettingsTopBar } from './widgets/SettingsTopBar';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthService } from '../../services/authService';
 import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../viewmodels/settings/settingsTestSupport';
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { recordSnackBars, renderSettingsScreen } from './settingsScreenTestSupport';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 function setup() {
   const change = jest.spyOn(AuthService.prototype, 'changePassword');
   const snackBars = recordSnackBars();
-  const { memory } = renderSettingsScreen(<ChangePasswordScreen />, [
+  const { memory } = renderScreen(<ChangePasswordScreen />, [
     '/home/profile',
     '/settings/change-password',
   ]);

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientException } from '../../services/apiClient';
 import type { JsonObject } from '../../services/apiEnvelope';
-import { deferred } from '../../viewmodels/settings/settingsTestSupport';
 import NotificationPrefsScreen from './NotificationPrefsScreen';
-import { recordSnackBars, renderSettingsScreen } from './settingsScreenTestSupport';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 function setup(sent: JsonObject | Error) {
   const profileService = {
@@ -15,7 +15,7 @@ function setup(sent: JsonObject | Error) {
     updateNotificationPrefs: jest.fn(async (_prefs: JsonObject) => ({})),
   };
   const snackBars = recordSnackBars();
-  renderSettingsScreen(<NotificationPrefsScreen profileService={profileService} />, [
+  renderScreen(<NotificationPrefsScreen profileService={profileService} />, [
     '/settings/privacy',
     '/settings/notifications',
   ]);

@@ -9,7 +9,7 @@ import {
   type NotificationProfileService,
 } from '../../viewmodels/settings/NotificationPrefsViewModel';
 import { CATEGORY_KEYS } from '../../viewmodels/settings/notificationPrefs';
-import { useScreenViewModel } from '../profile/useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { NotificationCategoryCard } from './widgets/NotificationCategoryCard';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 

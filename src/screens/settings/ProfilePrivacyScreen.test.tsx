@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SnoozeStatus } from '../../models/SnoozeStatus';
 import { UserProfileModel } from '../../models/UserProfileModel';
 import { ApiClientException } from '../../services/apiClient';
-import { deferred } from '../../viewmodels/settings/settingsTestSupport';
 import ProfilePrivacyScreen from './ProfilePrivacyScreen';
-import { recordSnackBars, renderSettingsScreen } from './settingsScreenTestSupport';
+import { deferred } from '../../testing/deferred';
+import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const NOW = new Date(2026, 2, 10, 9, 0);
 const HOUR = 3_600_000;
@@ -26,10 +26,10 @@ function setup({
     updateVisibility: jest.fn(async (_isHidden: boolean) => ({})),
   };
   const snackBars = recordSnackBars();
-  const { memory } = renderSettingsScreen(
-    <ProfilePrivacyScreen profileService={profileService} />,
-    ['/home/profile', '/settings/privacy'],
-  );
+  const { memory } = renderScreen(<ProfilePrivacyScreen profileService={profileService} />, [
+    '/home/profile',
+    '/settings/privacy',
+  ]);
   return { memory, profileService, snackBars };
 }
 

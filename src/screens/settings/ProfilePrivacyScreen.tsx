@@ -10,7 +10,7 @@ import {
   type PrivacyProfileService,
 } from '../../viewmodels/settings/PrivacySettingsViewModel';
 import { snoozeText } from '../../viewmodels/settings/snoozeText';
-import { useScreenViewModel } from '../profile/useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { SettingsDivider } from './widgets/SettingsDivider';
 import { SettingsRow } from './widgets/SettingsRow';
 import { SettingsSwitchRow } from './widgets/SettingsSwitchRow';

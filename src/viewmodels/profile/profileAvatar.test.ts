@@ -1,4 +1,4 @@
-import { avatarInitial, avatarUrl } from './profileAvatar';
+import { avatarUrl } from './profileAvatar';
 
 describe('the header avatar', () => {
   test.each([
@@ -15,15 +15,5 @@ describe('the header avatar', () => {
     ['else none', { image: null, photos: [] }, null],
   ])('takes %s', (_name, profile, expected) => {
     expect(avatarUrl(profile)).toBe(expected);
-  });
-
-  test.each([
-    ['lan', 'L'],
-    ['đức', 'Đ'],
-    ['\u0065\u0301mi', '\u0045\u0301'],
-    ['👩‍❤️‍👨 Hai', '👩‍❤️‍👨'],
-    ['', '?'],
-  ])('the initial of "%s" is "%s"', (name, initial) => {
-    expect(avatarInitial(name)).toBe(initial);
   });
 });

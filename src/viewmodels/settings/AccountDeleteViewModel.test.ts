@@ -1,5 +1,5 @@
 import { AccountDeleteViewModel } from './AccountDeleteViewModel';
-import { deferred } from './settingsTestSupport';
+import { deferred } from '../../testing/deferred';
 
 function setup() {
   const profileService = { deleteAccount: jest.fn(async (_password: string) => undefined) };

@@ -1,6 +1,6 @@
 import { BlockedUser } from '../../services/blockService';
 import { BLOCKS_LOAD_FAILED, BlockedUsersViewModel } from './BlockedUsersViewModel';
-import { deferred } from './settingsTestSupport';
+import { deferred } from '../../testing/deferred';
 
 const user = (blockId: string, name = 'Lan') => new BlockedUser(blockId, name, null, null, null);
 

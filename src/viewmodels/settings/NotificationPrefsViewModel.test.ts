@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../services/apiEnvelope';
 import { NotificationPrefsViewModel } from './NotificationPrefsViewModel';
-import { deferred } from './settingsTestSupport';
+import { deferred } from '../../testing/deferred';
 
 function setup(sent: JsonObject = {}) {
   const service = {

@@ -1,7 +1,7 @@
 import { SnoozeStatus } from '../../models/SnoozeStatus';
 import { UserProfileModel } from '../../models/UserProfileModel';
 import { PrivacySettingsViewModel } from './PrivacySettingsViewModel';
-import { deferred } from './settingsTestSupport';
+import { deferred } from '../../testing/deferred';
 
 const PAUSED = new SnoozeStatus(new Date(2026, 5, 1, 12, 0), true);
 

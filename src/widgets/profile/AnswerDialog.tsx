@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { healingText } from '../../screens/healing/healingStyle';
 import { VeltoPalette } from '../../theme/palette';
+import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '../common/VeltoDialog';
 import { MAX_ANSWER_LENGTH } from './PromptsEditorViewModel';
 
 export interface AnswerDialogProps {
@@ -17,82 +18,53 @@ export interface AnswerDialogProps {
 export function AnswerDialog({ question, onSave, onCancel }: AnswerDialogProps) {
   const [text, setText] = useState('');
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <Pressable
-          testID="prompt_answer_backdrop"
-          accessibilityLabel="Hủy"
-          onPress={onCancel}
-          style={StyleSheet.absoluteFill}
-        />
-        <View testID="prompt_answer_dialog" accessibilityRole="alert" style={styles.card}>
-          <Text style={healingText({ size: 15, weight: 700 })}>{question}</Text>
-          <TextInput
-            testID="prompt_answer_field"
-            value={text}
-            onChangeText={setText}
-            multiline
-            numberOfLines={4}
-            maxLength={MAX_ANSWER_LENGTH}
-            placeholder="Câu trả lời của bạn..."
-            placeholderTextColor={VeltoPalette.hint}
-            textAlignVertical="top"
-            style={[healingText({ size: 14, weight: 400 }), styles.field]}
-          />
-          <Text
-            testID="prompt_answer_counter"
-            style={[healingText({ size: 12, color: VeltoPalette.textSecondary }), styles.counter]}
-          >
-            {`${text.length}/${MAX_ANSWER_LENGTH}`}
+    <VeltoDialog
+      onDismiss={onCancel}
+      backdrop={{ label: 'Hủy', testID: 'prompt_answer_backdrop' }}
+      cardStyle={styles.card}
+      testID="prompt_answer_dialog"
+    >
+      <Text style={healingText({ size: 15, weight: 700 })}>{question}</Text>
+      <TextInput
+        testID="prompt_answer_field"
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={4}
+        maxLength={MAX_ANSWER_LENGTH}
+        placeholder="Câu trả lời của bạn..."
+        placeholderTextColor={VeltoPalette.hint}
+        textAlignVertical="top"
+        style={[healingText({ size: 14, weight: 400 }), styles.field]}
+      />
+      <Text
+        testID="prompt_answer_counter"
+        style={[healingText({ size: 12, color: VeltoPalette.textSecondary }), styles.counter]}
+      >
+        {`${text.length}/${MAX_ANSWER_LENGTH}`}
+      </Text>
+      <VeltoDialogActions style={styles.actions}>
+        <VeltoDialogAction testID="prompt_answer_cancel" onPress={onCancel} style={styles.cancel}>
+          <Text style={healingText({ size: 14, weight: 600, color: VeltoPalette.textSecondary })}>
+            Hủy
           </Text>
-          <View style={styles.actions}>
-            <Pressable
-              testID="prompt_answer_cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.cancel}
-            >
-              <Text
-                style={healingText({ size: 14, weight: 600, color: VeltoPalette.textSecondary })}
-              >
-                Hủy
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="prompt_answer_save"
-              accessibilityRole="button"
-              onPress={() => onSave(text)}
-              style={styles.save}
-            >
-              <Text style={healingText({ size: 14, weight: 700, color: VeltoPalette.white })}>
-                Lưu
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+        </VeltoDialogAction>
+        <VeltoDialogAction
+          testID="prompt_answer_save"
+          onPress={() => onSave(text)}
+          style={styles.save}
+        >
+          <Text style={healingText({ size: 14, weight: 700, color: VeltoPalette.white })}>Lưu</Text>
+        </VeltoDialogAction>
+      </VeltoDialogActions>
+    </VeltoDialog>
   );
 }
 
 const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    padding: 24,
-    paddingBottom: 16,
-    borderRadius: 20,
-    backgroundColor: VeltoPalette.page,
-  },
+  card: { paddingBottom: 16, backgroundColor: VeltoPalette.page },
   field: {
     marginTop: 16,
     minHeight: 4 * LINE_HEIGHT + 24,
@@ -106,17 +78,11 @@ const styles = StyleSheet.create({
     backgroundColor: VeltoPalette.white,
   },
   counter: { alignSelf: 'flex-end', marginTop: 6 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  cancel: { paddingHorizontal: 16, paddingVertical: 10 },
+  actions: { alignItems: 'center', marginTop: 12 },
+  cancel: { paddingHorizontal: 16 },
   save: {
     marginLeft: 8,
     paddingHorizontal: 20,
-    paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: VeltoPalette.primary,
   },

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { healingText } from '../../screens/healing/healingStyle';
-import { useScreenViewModel } from '../../screens/profile/useScreenViewModel';
+import { useScreenViewModel } from '../../core/useScreenViewModel';
 import { ApiClient } from '../../services/apiClient';
 import type { PromptAnswer } from '../../services/promptsService';
 import { PromptsService } from '../../services/promptsService';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useLookProgress } from './useLookProgress';
+import { useLookTransition } from '../../../widgets/useLookTransition';
 import { fontFamily } from '../../../theme/fonts';
 import { VeltoPalette, withOpacity } from '../../../theme/palette';
 
@@ -40,7 +40,7 @@ const RESTING_SHADOW = withOpacity('#000000', 0.02);
  * 200 ms; `accent` replaces the coral of the focused look and the grey border.
  */
 function useFrameLook(focused: boolean, accent: string | null) {
-  const progress = useLookProgress(focused, LOOK_MS);
+  const progress = useLookTransition(focused, LOOK_MS);
   const restingBorder = accent ?? VeltoPalette.border;
   const focusColour = accent ?? VeltoPalette.primary;
   const focusShadow = withOpacity(focusColour, 0.08);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { GoogleLogo } from './GoogleLogo';
-import { useLookProgress } from './useLookProgress';
+import { useLookTransition } from '../../../widgets/useLookTransition';
 import { fontFamily } from '../../../theme/fonts';
 import { VeltoPalette } from '../../../theme/palette';
 import { veltoSoftShadow } from '../../../widgets/veltoStyle';
@@ -22,7 +22,7 @@ export function GoogleSignInButton({
   onPress,
   testID = 'google_sign_in_button',
 }: GoogleSignInButtonProps) {
-  const dimmed = useLookProgress(isLoading, DIM_MS);
+  const dimmed = useLookTransition(isLoading, DIM_MS);
   const opacity = useAnimatedStyle(() => ({
     opacity: interpolate(dimmed.value, [0, 1], [1, 0.6]),
   }));

@@ -4,7 +4,7 @@ import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reani
 
 import { VeltoPalette, withOpacity } from '../../../theme/palette';
 import { jakartaText } from './profileText';
-import { useLookTransition } from './useLookTransition';
+import { useLookTransition } from '../../../widgets/useLookTransition';
 
 export interface GenderPreferenceCardProps {
   emoji: string;

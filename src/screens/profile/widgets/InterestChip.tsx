@@ -3,7 +3,7 @@ import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reani
 
 import { VeltoPalette, withOpacity } from '../../../theme/palette';
 import { jakartaText } from './profileText';
-import { useLookTransition } from './useLookTransition';
+import { useLookTransition } from '../../../widgets/useLookTransition';
 
 export interface InterestChipProps {
   name: string;

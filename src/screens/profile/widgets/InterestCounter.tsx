@@ -4,7 +4,7 @@ import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reani
 import { VeltoPalette } from '../../../theme/palette';
 import { CHOSEN_BACKGROUND } from './InterestChip';
 import { jakartaText } from './profileText';
-import { useLookTransition } from './useLookTransition';
+import { useLookTransition } from '../../../widgets/useLookTransition';
 
 export interface InterestCounterProps {
   count: number;

@@ -1,7 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { healingText } from '../../healing/healingStyle';
 import { VeltoPalette } from '../../../theme/palette';
+import {
+  VeltoDialog,
+  VeltoDialogAction,
+  VeltoDialogActions,
+} from '../../../widgets/common/VeltoDialog';
 
 export interface ProfileDialogAction {
   label: string;
@@ -31,73 +36,42 @@ export function ProfileDialog({
   testID,
 }: ProfileDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View testID={testID} accessibilityRole="alert" style={styles.card}>
-          <Text style={healingText({ size: 20, weight: 700 })}>{title}</Text>
-          <Text
-            style={[
-              healingText({
+    <VeltoDialog visible={visible} onDismiss={onDismiss} cardStyle={styles.card} testID={testID}>
+      <Text style={healingText({ size: 20, weight: 700 })}>{title}</Text>
+      <Text
+        style={[
+          healingText({
+            size: 14,
+            weight: 400,
+            color: VeltoPalette.textSecondary,
+            height: 1.45,
+          }),
+          styles.message,
+        ]}
+      >
+        {message}
+      </Text>
+      <VeltoDialogActions style={styles.actions}>
+        {actions.map((action) => (
+          <VeltoDialogAction key={action.testID} testID={action.testID} onPress={action.onPress}>
+            <Text
+              style={healingText({
                 size: 14,
-                weight: 400,
-                color: VeltoPalette.textSecondary,
-                height: 1.45,
-              }),
-              styles.message,
-            ]}
-          >
-            {message}
-          </Text>
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.testID}
-                testID={action.testID}
-                accessibilityRole="button"
-                onPress={action.onPress}
-                style={styles.action}
-              >
-                <Text
-                  style={healingText({
-                    size: 14,
-                    weight: action.bold ? 700 : 500,
-                    color: action.color,
-                  })}
-                >
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+                weight: action.bold ? 700 : 500,
+                color: action.color,
+              })}
+            >
+              {action.label}
+            </Text>
+          </VeltoDialogAction>
+        ))}
+      </VeltoDialogActions>
+    </VeltoDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
-    borderRadius: 16,
-    backgroundColor: VeltoPalette.white,
-  },
+  card: { borderRadius: 16 },
   message: { marginTop: 12 },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    marginTop: 16,
-  },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actions: { flexWrap: 'wrap', marginTop: 16 },
 });

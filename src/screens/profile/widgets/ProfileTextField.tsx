@@ -48,6 +48,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  // The browser's own focus ring would be drawn over the coral border.
-  field: { outlineWidth: 0 },
+  // The browser's own focus ring would be drawn over the coral border; Chromium ignores the
+  // width of its automatic ring, so the style is set too.
+  field: { outlineStyle: 'solid', outlineWidth: 0 },
 });

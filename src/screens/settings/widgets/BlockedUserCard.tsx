@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BlockedUser } from '../../../services/blockService';
 import { VeltoPalette } from '../../../theme/palette';
-import { avatarInitial } from '../../../viewmodels/profile/profileAvatar';
+import { avatarInitial } from '../../../core/avatarInitial';
 import { blockedSince } from '../../../viewmodels/settings/blockedSince';
 import { healingSoftShadow } from '../../healing/healingStyle';
 import { veltoText } from '../../../widgets/veltoStyle';

@@ -1,6 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { VeltoPalette } from '../../../theme/palette';
+import {
+  VeltoDialog,
+  VeltoDialogAction,
+  VeltoDialogActions,
+} from '../../../widgets/common/VeltoDialog';
 import { veltoText } from '../../../widgets/veltoStyle';
 
 export interface ConfirmDialogProps {
@@ -21,67 +26,31 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => onClose(false)}>
-      <View style={styles.backdrop}>
-        <Pressable
-          accessibilityLabel="Đóng"
-          onPress={() => onClose(false)}
-          style={StyleSheet.absoluteFill}
-        />
-        <View testID={testID} accessibilityRole="alert" style={styles.card}>
-          <Text style={veltoText({ size: 18, weight: 800 })}>{title}</Text>
-          <Text
-            style={[
-              veltoText({ size: 14, weight: 400, color: VeltoPalette.textSecondary, height: 1.45 }),
-              styles.message,
-            ]}
-          >
-            {message}
+    <VeltoDialog onDismiss={() => onClose(false)} backdrop={{ label: 'Đóng' }} testID={testID}>
+      <Text style={veltoText({ size: 18, weight: 800 })}>{title}</Text>
+      <Text
+        style={[
+          veltoText({ size: 14, weight: 400, color: VeltoPalette.textSecondary, height: 1.45 }),
+          styles.message,
+        ]}
+      >
+        {message}
+      </Text>
+      <VeltoDialogActions style={styles.actions}>
+        <VeltoDialogAction testID={`${testID}_cancel`} onPress={() => onClose(false)}>
+          <Text style={veltoText({ size: 14, weight: 600 })}>Hủy</Text>
+        </VeltoDialogAction>
+        <VeltoDialogAction testID={`${testID}_confirm`} onPress={() => onClose(true)}>
+          <Text style={veltoText({ size: 14, weight: 700, color: VeltoPalette.primary })}>
+            {confirmLabel}
           </Text>
-          <View style={styles.actions}>
-            <Pressable
-              testID={`${testID}_cancel`}
-              accessibilityRole="button"
-              onPress={() => onClose(false)}
-              style={styles.action}
-            >
-              <Text style={veltoText({ size: 14, weight: 600 })}>Hủy</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}_confirm`}
-              accessibilityRole="button"
-              onPress={() => onClose(true)}
-              style={styles.action}
-            >
-              <Text style={veltoText({ size: 14, weight: 700, color: VeltoPalette.primary })}>
-                {confirmLabel}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+        </VeltoDialogAction>
+      </VeltoDialogActions>
+    </VeltoDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
-    borderRadius: 20,
-    backgroundColor: VeltoPalette.white,
-  },
   message: { marginTop: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, columnGap: 4 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actions: { marginTop: 16, columnGap: 4 },
 });

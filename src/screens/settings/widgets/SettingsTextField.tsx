@@ -66,7 +66,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: 14,
-    // The box draws the frame; the browser would add a focus ring of its own.
+    // The box draws the frame; the browser would add a focus ring of its own. Chromium ignores
+    // the width of its automatic ring, so the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   hint: { fontFamily: fontFamily('Plus Jakarta Sans', 400), fontSize: 14 },

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfileModel } from '../../../../models/UserProfileModel';
 import { mainGradient, VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { avatarInitial, avatarUrl } from '../../../../viewmodels/profile/profileAvatar';
+import { avatarInitial } from '../../../../core/avatarInitial';
+import { avatarUrl } from '../../../../viewmodels/profile/profileAvatar';
 import { jakartaText } from '../profileText';
 
 const AVATAR = 72;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
-import { useViewModel } from '../../core/useViewModel';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { useViewModel } from './useViewModel';
 
 /**
  * A view model that belongs to one screen: built on the first render, observed, and disposed

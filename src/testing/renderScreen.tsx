@@ -1,0 +1,94 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppViewModelProvider } from '../main/appViewModels';
+import {
+  createMemoryNavigator,
+  NavigatorProvider,
+  RouteScope,
+  type RouteName,
+} from '../navigation';
+import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
+import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
+import { AuthService } from '../services/authService';
+import type { CurrentUser } from '../services/authTypes';
+import { OnboardingRouter } from '../services/onboardingRouter';
+import { AuthViewModel } from '../viewmodels/auth/AuthViewModel';
+import { appSnackBars } from '../widgets/feedback/snackBar';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Test support: renders a screen as the top of a history held in memory, below the app-wide
+ * view models, the way the root opens it.
+ */
+export function renderScreen(element: ReactElement, history: readonly RouteName[], args?: unknown) {
+  const memory = createMemoryNavigator(history);
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppViewModelProvider classes={[AuthViewModel]}>
+        <NavigatorProvider navigator={memory.navigator}>
+          <RouteScope name={history[history.length - 1]} args={args}>
+            {element}
+          </RouteScope>
+        </NavigatorProvider>
+      </AppViewModelProvider>
+    </SafeAreaProvider>,
+  );
+  return { memory, ...view };
+}
+
+/** A signed-in user whose profile is complete: the sign-in routing opens "/home". */
+export const READY_USER: CurrentUser = {
+  emailVerified: '2026-01-01T00:00:00.000Z',
+  profile: { fullName: 'Lan', gender: 'FEMALE', birthDate: '1995-04-02' },
+};
+
+/** Test support: the user the sign-in routing reads after an action succeeds. */
+export function currentUserIs(user: CurrentUser): void {
+  jest.spyOn(AuthService.prototype, 'getCurrentUser').mockResolvedValue(user);
+}
+
+/** Test support: the onboarding router reads a user whose next step is `nextAction`. */
+export function serverNamesNextStep(nextAction: string): void {
+  const http = new FakeHttpClient(() =>
+    jsonResponse(200, {
+      success: true,
+      data: { id: 'u1', profileComplete: false, profileCompletionStatus: { nextAction } },
+    }),
+  );
+  OnboardingRouter.setAuthService(
+    new AuthService({
+      baseUrl: 'http://api.test/api',
+      storage: new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }),
+      httpClient: http,
+    }),
+  );
+}
+
+/**
+ * Test support: records the snack bars asked for (and shows none); call before rendering.
+ * Gives the texts asked for so far.
+ */
+export function recordSnackBars(): () => string[] {
+  const show = jest.spyOn(appSnackBars, 'show').mockImplementation(() => undefined);
+  show.mockClear();
+  return () => show.mock.calls.map(([request]) => request.message);
+}
+
+/** Test support: the snack bar on screen, if any. */
+export function shownSnackBar() {
+  return appSnackBars.getState().current?.request;
+}
+
+/** Test support: sends every snack bar away, for screens tested under fake timers. */
+export function clearSnackBars(): void {
+  act(() => {
+    appSnackBars.hideCurrent();
+    jest.runAllTimers();
+  });
+}
