@@ -33,7 +33,7 @@ module.exports = {
     extra: {
       envText: readEnvText(),
       // The development server the app talks to when ".env" names no API_BASE_URL.
-      defaultApiBaseUrl: process.env.VELTO_DEFAULT_API_BASE_URL || 'http://127.0.0.1:3000/api',
+      defaultApiBaseUrl: process.env.VELTO_DEFAULT_API_BASE_URL || 'http://localhost:3000/api',
       // The cloud platform's options come from the build's environment; a build without them
       // starts without the cloud platform.
       firebase: {

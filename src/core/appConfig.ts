@@ -61,5 +61,5 @@ export function embeddedEnvText(): string | null {
 
 /** The built-in development server used when API_BASE_URL is missing or blank. */
 export function defaultApiBaseUrl(): string {
-  return buildExtra().defaultApiBaseUrl ?? 'http://127.0.0.1:3000/api';
+  return buildExtra().defaultApiBaseUrl ?? 'http://localhost:3000/api';
 }

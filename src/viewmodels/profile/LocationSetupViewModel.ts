@@ -22,7 +22,7 @@ export const LocationMessages = {
   fixFailed: 'Không thể lấy vị trí hiện tại. Hãy tìm địa chỉ thủ công.',
   notFound: 'Không tìm thấy vị trí này.',
   searchFailed: 'Lỗi khi tìm kiếm vị trí. Vui lòng thử lại.',
-  noName: 'Khong xac dinh duoc khu vuc. Hay tim hoac nhap ten quan/huyen, tinh/thanh.',
+  noName: 'Không xác định được khu vực. Hãy tìm hoặc nhập tên quận/huyện, tỉnh/thành.',
   saveFailed: 'Lỗi khi lưu vị trí. Vui lòng thử lại.',
 } as const;
 
