@@ -61,4 +61,17 @@ describe('BlockedUsersViewModel', () => {
     expect(showError).toHaveBeenCalledWith(failure);
     expect(vm.users).toHaveLength(3);
   });
+
+  test('a second tap on a row whose unblock is running sends nothing more', async () => {
+    const { vm, service } = setup();
+    await vm.load();
+    const answer = deferred<undefined>();
+    service.deleteBlock.mockReturnValueOnce(answer.promise);
+    const first = vm.unblock('b2');
+    await vm.unblock('b2');
+    expect(service.deleteBlock).toHaveBeenCalledTimes(1);
+    answer.resolve(undefined);
+    await first;
+    expect(vm.users.map((u) => u.blockId)).toEqual(['b1', 'b1']);
+  });
 });

@@ -58,13 +58,20 @@ export class BlockedUsersViewModel extends ChangeNotifier {
   }
 
   /** Removes every row of the block once the server has lifted it; the list is not reloaded. */
+  private readonly unblocking = new Set<string>();
+
   async unblock(blockId: string): Promise<void> {
+    // A second tap on the same row while its request runs would send the delete twice.
+    if (this.unblocking.has(blockId)) return;
+    this.unblocking.add(blockId);
     try {
       await this.blockService().deleteBlock(blockId);
       this.list = this.list.filter((user) => user.blockId !== blockId);
       this.notifyListeners();
     } catch (error) {
       if (!this.isDisposed) this.showError(error);
+    } finally {
+      this.unblocking.delete(blockId);
     }
   }
 
