@@ -79,20 +79,28 @@ describe('codes', () => {
   });
 
   test('a new password after a reset needs the confirmed reset code', async () => {
-    const early = await call('POST', '/auth/set-password-otp', {
+    const signedIn = await call('POST', '/auth/login', {
       email: 'lan@velto.dev',
-      password: 'moi12345',
+      password: SEED_PASSWORD,
     });
+    const early = await call(
+      'POST',
+      '/auth/set-password-otp',
+      { email: 'lan@velto.dev', password: 'moi12345' },
+      String(at(signedIn.body, 'data.accessToken')),
+    );
     assert.equal(early.status, 403);
     await call('POST', '/auth/forgot-password', { email: 'lan@velto.dev' });
     const code = String(
       at((await call('GET', '/__dev/codes?email=lan@velto.dev')).body, 'data.code'),
     );
-    await call('POST', '/auth/verify-otp', { email: 'lan@velto.dev', otp: code });
-    const set = await call('POST', '/auth/set-password-otp', {
-      email: 'lan@velto.dev',
-      password: 'moi12345',
-    });
+    const verified = await call('POST', '/auth/verify-otp', { email: 'lan@velto.dev', otp: code });
+    const set = await call(
+      'POST',
+      '/auth/set-password-otp',
+      { email: 'lan@velto.dev', password: 'moi12345' },
+      String(at(verified.body, 'data.accessToken')),
+    );
     assert.equal(set.status, 200);
     const login = await call('POST', '/auth/login', {
       email: 'lan@velto.dev',
@@ -113,11 +121,48 @@ describe('codes', () => {
     );
     const verified = await call('POST', '/auth/verify-otp', { email: 'lan@velto.dev', otp: code });
     assert.equal(verified.status, 200);
-    const set = await call('POST', '/auth/set-password-otp', {
-      email: 'lan@velto.dev',
-      password: 'moi12345',
-    });
+    const set = await call(
+      'POST',
+      '/auth/set-password-otp',
+      { email: 'lan@velto.dev', password: 'moi12345' },
+      String(at(verified.body, 'data.accessToken')),
+    );
     assert.equal(set.status, 200);
+  });
+
+  test('a new password after a confirmed reset code needs a session of that address', async () => {
+    await call('POST', '/auth/forgot-password', { email: 'lan@velto.dev' });
+    const code = String(
+      at((await call('GET', '/__dev/codes?email=lan@velto.dev')).body, 'data.code'),
+    );
+    await call('POST', '/auth/verify-otp', { email: 'lan@velto.dev', otp: code });
+    await call('POST', '/auth/send-otp', { email: 'moi@velto.dev' });
+    const otherCode = String(
+      at((await call('GET', '/__dev/codes?email=moi@velto.dev')).body, 'data.code'),
+    );
+    const other = await call('POST', '/auth/verify-otp', {
+      email: 'moi@velto.dev',
+      otp: otherCode,
+    });
+    const attempts: [string, string | undefined][] = [
+      ['no token', undefined],
+      ['an unknown token', 'not-a-token'],
+      ["another user's token", String(at(other.body, 'data.accessToken'))],
+    ];
+    for (const [name, token] of attempts) {
+      const answer = await call(
+        'POST',
+        '/auth/set-password-otp',
+        { email: 'lan@velto.dev', password: 'moi12345' },
+        token,
+      );
+      assert.equal(answer.status, 401, name);
+    }
+    const login = await call('POST', '/auth/login', {
+      email: 'lan@velto.dev',
+      password: SEED_PASSWORD,
+    });
+    assert.equal(login.status, 200);
   });
 });
 

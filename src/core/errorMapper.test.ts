@@ -97,6 +97,29 @@ describe('VeltoErrorMapper.message', () => {
     ],
     ['an object without a text of its own', { reason: 'x' }, G],
     ['a number', 42, '42'],
+    ['the socket failure as a text', 'TypeError: Network request failed', G],
+    ['a bug as a text', "Cannot read properties of undefined (reading 'x')", G],
+    ['a bug as a plain Error', new Error("Cannot read properties of undefined (reading 'x')"), G],
+    [
+      'a bug in the Hermes wording',
+      new TypeError("undefined is not an object (evaluating 'a.b')"),
+      G,
+    ],
+    ['an old-style bug text', "Cannot read property 'x' of undefined", G],
+    ['a default object description', '[object Object]', G],
+    ['a default object description inside a text', 'Lỗi: [object Object]', G],
+    ['unparsable JSON as a text', 'SyntaxError: Unexpected token < in JSON at position 0', G],
+    ['unparsable JSON without the name', 'Unexpected token < in JSON at position 0', G],
+    [
+      'unparsable JSON as an Error',
+      new SyntaxError('Unexpected token < in JSON at position 0'),
+      'Dữ liệu nhận về không hợp lệ. Vui lòng thử lại.',
+    ],
+    ['an abort as a text', 'AbortError', G],
+    ['an abort with its text', 'AbortError: The operation was aborted.', G],
+    ['an abort as an Error', namedError('AbortError', 'The operation was aborted.'), G],
+    ['an abort without a message', namedError('AbortError'), G],
+    ['a session text carrying an object', new AuthServiceException('[object Object]'), G],
   ])('%s', (_name, error, expected) => {
     expect(VeltoErrorMapper.message(error)).toBe(expected);
   });

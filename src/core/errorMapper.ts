@@ -32,6 +32,13 @@ const TECHNICAL_MARKERS = [
   'httptransporterror',
   'typeerror',
   'referenceerror',
+  'syntaxerror',
+  'aborterror',
+  'cannot read properties of',
+  'cannot read property',
+  'undefined is not an object',
+  'in json at position',
+  '[object object]',
 ];
 /** Default descriptions of an object that has no text of its own. */
 const DEFAULT_DESCRIPTION_PREFIXES = ['instance of ', '[object '];

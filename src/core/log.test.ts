@@ -33,6 +33,11 @@ describe('redact', () => {
       'connecting wss://chat.example/ws?chatId=1&token=abc now',
       'connecting [socket URL] now',
     ],
+    [
+      'secret values',
+      '{"clientSecret":"s1"} client_secret=s2 secret: s3',
+      '{"clientSecret":"[redacted]"} client_secret=[redacted] secret: [redacted]',
+    ],
     ['harmless text', 'OnboardingRouter error: 500 barcode', 'OnboardingRouter error: 500 barcode'],
   ])('removes %s', (_name, text, expected) => {
     expect(redact(text)).toBe(expected);

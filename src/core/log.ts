@@ -3,8 +3,8 @@ export type LogTag = '[IMG-DBG]' | '[AiCoach]' | '[CHAT-DBG]' | '[GOOGLE-AUTH]' 
 
 const REDACTED = '[redacted]';
 
-/** Keys whose values are secrets: any *password, *token or *otp, and codes. */
-const SECRET_KEY = String.raw`[A-Za-z_]*(?:password|token|otp)|code`;
+/** Keys whose values are secrets: any *password, *token, *otp or *secret, and codes. */
+const SECRET_KEY = String.raw`[A-Za-z_]*(?:password|token|otp|secret)|code`;
 /** `"key": "value"`, `key=value`, `key: value`; the value quoted or up to the next separator. */
 const SECRET_PAIR = new RegExp(
   String.raw`(["']?)\b(${SECRET_KEY})\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,&;#}\]]+)`,

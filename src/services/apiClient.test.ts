@@ -155,6 +155,37 @@ describe('answers', () => {
     ],
     ['400 with message only', jsonResponse(400, { message: 'Tên quá dài' }), 'Tên quá dài', {}],
     ['error in another JSON type', jsonResponse(400, { error: 42 }), '42', {}],
+    [
+      'a blank error gives way to the message',
+      jsonResponse(400, { error: '  ', message: 'Tên quá dài' }),
+      'Tên quá dài',
+      {},
+    ],
+    [
+      'a blank error and message give way to the status sentence',
+      jsonResponse(400, { error: '', message: ' \n' }),
+      'Yêu cầu không hợp lệ.',
+      {},
+    ],
+    [
+      'an object error as JSON',
+      jsonResponse(400, { error: { field: 'name' } }),
+      '{"field":"name"}',
+      {},
+    ],
+    ['a list message as JSON', jsonResponse(409, { message: ['a', 'b'] }), '["a","b"]', {}],
+    [
+      'an object code as JSON',
+      jsonResponse(400, { error: 'x', code: { kind: 'E1' } }),
+      'x',
+      { code: '{"kind":"E1"}' },
+    ],
+    [
+      'a blank code is no code',
+      jsonResponse(400, { error: 'x', code: ' ' }),
+      'x',
+      { code: undefined },
+    ],
     ['400 without text', jsonResponse(400, {}), 'Yêu cầu không hợp lệ.', {}],
     ['401', jsonResponse(401, {}), 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.', {}],
     ['403', jsonResponse(403, {}), 'Bạn không có quyền thực hiện thao tác này.', {}],
@@ -248,6 +279,22 @@ describe('token refresh', () => {
       ['Bearer a2', '{"city":"Huế"}', API_TIMEOUT_MS],
     ]);
     expect(storage.snapshot()).toEqual({ accessToken: 'a2', refreshToken: 'r2', userId: 'u1' });
+  });
+
+  test('a 401 to a token renewed meanwhile is sent again without another refresh', async () => {
+    const { api, http, storage } = setup();
+    http.respondTo('/x', async () => {
+      // Another call's refresh finished while this request was on its way.
+      await storage.setItem('accessToken', 'a2');
+      return jsonResponse(401, {});
+    });
+    http.setHandler(acceptsOnly('a2'));
+    await expect(api.get('/x', { authenticated: true })).resolves.toMatchObject({ success: true });
+    expect(http.requestsTo('/auth/refresh')).toHaveLength(0);
+    expect(http.requestsTo('/x').map((r) => r.headers?.authorization)).toEqual([
+      'Bearer a1',
+      'Bearer a2',
+    ]);
   });
 
   test('a second 401 is final: one refresh, the server text', async () => {

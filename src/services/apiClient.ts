@@ -1,7 +1,7 @@
 import type { ApiClientExceptionDetails } from './apiClientException';
 import { ApiClientException } from './apiClientException';
 import type { ApiEnvelope } from './apiEnvelope';
-import { isJsonObject, parseJsonObject, textOf } from './apiEnvelope';
+import { isJsonObject, messageOf, parseJsonObject } from './apiEnvelope';
 import { AuthService } from './authService';
 import {
   AuthRequiredException,
@@ -69,10 +69,11 @@ export function decodeResponse(response: HttpResponse): ApiEnvelope {
   if (!envelope) throw new ApiClientException(INVALID_RESPONSE_MESSAGE, { statusCode: status });
   if (status >= 200 && status <= 299) return envelope;
   const details: ApiClientExceptionDetails = { statusCode: status };
-  const code = textOf(envelope.code);
+  const code = messageOf(envelope.code);
   if (code !== null) details.code = code;
   if (isJsonObject(envelope.data)) details.data = envelope.data;
-  const message = textOf(envelope.error) ?? textOf(envelope.message) ?? statusFallback(status);
+  const message =
+    messageOf(envelope.error) ?? messageOf(envelope.message) ?? statusFallback(status);
   throw new ApiClientException(message, details);
 }
 
@@ -151,27 +152,31 @@ export class ApiClient {
     return `${url.split('?')[0]}?${query}`;
   }
 
-  private async headers(authenticated: boolean): Promise<Record<string, string>> {
+  private async headers(token: string | null): Promise<Record<string, string>> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (authenticated) {
-      headers.authorization = `Bearer ${await this.authService.requireAccessToken()}`;
-    }
+    if (token !== null) headers.authorization = `Bearer ${token}`;
     return headers;
   }
 
   private async send(plan: RequestPlan): Promise<ApiEnvelope> {
-    const attempt = async (timeoutMs: number) =>
-      this.httpClient.send({
+    let sentToken: string | null = null;
+    const attempt = async (timeoutMs: number) => {
+      sentToken = plan.authenticated ? await this.authService.requireAccessToken() : null;
+      return this.httpClient.send({
         method: plan.method,
         url: plan.url,
-        headers: await this.headers(plan.authenticated),
+        headers: await this.headers(sentToken),
         body: plan.body,
         timeoutMs,
       });
+    };
     try {
       let response = await attempt(API_TIMEOUT_MS);
       if (plan.authenticated && response.status === 401) {
-        await this.refreshOrEndSession();
+        // A refresh that finished while this request was on its way already renewed the token.
+        if ((await this.authService.getAccessToken()) === sentToken) {
+          await this.refreshOrEndSession();
+        }
         response = await attempt(RESEND_TIMEOUT_MS);
       }
       return decodeResponse(response);

@@ -36,6 +36,12 @@ export function textOf(value: unknown): string | null {
   return String(value);
 }
 
+/** A text meant for the user: the text form of the value, or null when that is empty or blank. */
+export function messageOf(value: unknown): string | null {
+  const text = textOf(value);
+  return text === null || text.trim() === '' ? null : text;
+}
+
 /** The object under `key`, or an empty object when it is missing or not an object. */
 export function objectAt(source: JsonObject, key: string): JsonObject {
   const value = source[key];

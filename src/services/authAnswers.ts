@@ -1,5 +1,5 @@
 import type { JsonObject } from './apiEnvelope';
-import { objectAt, parseJsonObject, textOf } from './apiEnvelope';
+import { messageOf, objectAt, parseJsonObject, textOf } from './apiEnvelope';
 import type { LoginResult, RefreshTokenResult, SendOtpResult } from './authTypes';
 import { AuthServiceException } from './sessionErrors';
 import type { HttpResponse } from '../platform/http/httpClient';
@@ -22,9 +22,9 @@ export function isAuthSuccess(status: number, body: JsonObject): boolean {
   return status === 200 && body.success === true;
 }
 
-/** The answer's `error` text, else the call's own sentence. */
+/** The answer's `error` text unless it is missing or blank, else the call's own sentence. */
 export function errorText(body: JsonObject, fallback: string): string {
-  return textOf(body.error) ?? fallback;
+  return messageOf(body.error) ?? fallback;
 }
 
 /** The two calls with a short limit report its expiry and other transport failures as sentences. */
@@ -53,7 +53,7 @@ export function readSignIn(body: JsonObject): LoginResult {
 }
 
 export function readCodeAnswer(body: JsonObject): SendOtpResult {
-  return { message: textOf(body.message) ?? OTP_SENT_MESSAGE, devOtp: textOf(body.devOtp) };
+  return { message: messageOf(body.message) ?? OTP_SENT_MESSAGE, devOtp: textOf(body.devOtp) };
 }
 
 /** A password change answers with the new tokens at the top level, not under `data`. */

@@ -109,7 +109,7 @@ const calls: Call[] = [
     run: (auth) => auth.setPasswordEmail('a@b.vn', 'p2'),
     path: '/auth/set-password-otp',
     body: { email: 'a@b.vn', password: 'p2' },
-    bearer: false,
+    bearer: true,
     timeoutMs: 30_000,
     answer: {},
     result: undefined,
@@ -190,6 +190,14 @@ describe.each(calls)('$name', (call) => {
     http.enqueue({ status: 401, body: '<html>Unauthorized</html>' });
     await expectFailure(call.run(auth), AuthServiceException, 'Phản hồi server không hợp lệ');
   });
+});
+
+test('setPasswordEmail sends no Authorization header without a stored token', async () => {
+  const { auth, http } = setup({});
+  http.enqueue(jsonResponse(200, { success: true }));
+  await auth.setPasswordEmail('a@b.vn', 'p2');
+  expect(http.requests).toHaveLength(1);
+  expect(http.requests[0].headers).toEqual({ 'Content-Type': 'application/json' });
 });
 
 describe('transport failures', () => {

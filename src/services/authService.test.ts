@@ -170,6 +170,36 @@ describe('refreshAccessToken', () => {
       SessionExpiredException,
       'Token thu hồi',
     ],
+    ...(['', '   ', '\n\t'] as const).map((error): [string, HttpResponse, ErrorType, string] => [
+      `401 with the blank error ${JSON.stringify(error)}`,
+      jsonResponse(401, { error }),
+      SessionExpiredException,
+      'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+    ]),
+    [
+      '403 with a blank error',
+      jsonResponse(403, { error: ' ' }),
+      SessionExpiredException,
+      'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+    ],
+    [
+      '401 with an object error',
+      jsonResponse(401, { error: { reason: 'revoked' } }),
+      SessionExpiredException,
+      '{"reason":"revoked"}',
+    ],
+    [
+      '500 with a blank error',
+      jsonResponse(500, { error: '  ' }),
+      AuthServiceException,
+      'Không thể làm mới phiên. Vui lòng thử lại.',
+    ],
+    [
+      '500 with a list error',
+      jsonResponse(500, { error: ['a', 1] }),
+      AuthServiceException,
+      '["a",1]',
+    ],
     [
       '500 with a text',
       jsonResponse(500, { error: 'Lỗi máy chủ' }),
@@ -279,6 +309,17 @@ describe('getCurrentUser', () => {
   test.each<[string, HttpResponse, string]>([
     ['401 is not refreshed', jsonResponse(401, { error: 'Token hết hạn' }), 'Token hết hạn'],
     ['500 without a text', jsonResponse(500, {}), 'Không thể tải thông tin người dùng'],
+    [
+      '401 with a blank error',
+      jsonResponse(401, { error: '   ' }),
+      'Không thể tải thông tin người dùng',
+    ],
+    [
+      '500 with an empty error',
+      jsonResponse(500, { error: '' }),
+      'Không thể tải thông tin người dùng',
+    ],
+    ['an object error', jsonResponse(500, { error: { at: 'db' } }), '{"at":"db"}'],
     ['a list instead of a user', me([USER]), 'Phản hồi người dùng không hợp lệ'],
   ])('%s', async (_name, reply, message) => {
     const { auth, http } = setup();

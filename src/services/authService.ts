@@ -26,6 +26,7 @@ import {
   SessionExpiredException,
 } from './sessionErrors';
 import { appConfig, defaultApiBaseUrl } from '../core/appConfig';
+import { announceSessionEnded } from '../core/sessionEvents';
 import { fetchHttpClient } from '../platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod } from '../platform/http/httpClient';
 import { deviceSecureStorage } from '../platform/secureStorage/deviceSecureStorage';
@@ -128,7 +129,10 @@ export class AuthService {
     await this.storage.setItem('userId', userId);
   }
 
-  /** Deletes the three keys; a failing delete does not spare the others. */
+  /**
+   * Deletes the three keys; a failing delete does not spare the others. Every road out of a
+   * session (sign-out, account deletion, an expired refresh) comes here, so this announces it.
+   */
   async clearSession(): Promise<void> {
     const failures: unknown[] = [];
     for (const key of SESSION_KEYS) {
@@ -138,6 +142,7 @@ export class AuthService {
         failures.push(error);
       }
     }
+    announceSessionEnded();
     if (failures.length > 0) throw failures[0];
   }
 
@@ -235,9 +240,12 @@ export class AuthService {
     });
   }
 
+  /** Sends the session the confirmed reset code stored, when there is one, as its proof. */
   async setPasswordEmail(email: string, password: string): Promise<void> {
+    const token = await this.getAccessToken();
     await this.call('/auth/set-password-otp', 'Đặt mật khẩu thất bại', {
       body: { email, password },
+      ...(token ? { token } : {}),
     });
   }
 

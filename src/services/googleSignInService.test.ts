@@ -7,6 +7,7 @@ import { AuthServiceException } from './sessionErrors';
 import { expectFailure } from './testSupport';
 import { log } from '../core/log';
 import { FakeGoogleSignIn } from '../platform/googleSignIn/fakeGoogleSignIn';
+import type { GoogleSignInOutcome } from '../platform/googleSignIn/googleSignInOutcome';
 import { FakeHttpClient } from '../platform/http/fakeHttpClient';
 import { HttpTransportError } from '../platform/http/httpClient';
 import type { FakeHttpReply } from '../platform/http/fakeHttpClient';
@@ -66,15 +67,23 @@ describe('getIdToken', () => {
     );
   });
 
-  test('a failing picker is reported behind the sign-in prefix', async () => {
-    const { picker, service } = setup();
-    picker.answerWith(Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' }));
-    await expectFailure(
-      service.getIdToken(),
-      AuthServiceException,
-      'Lỗi Google Sign-In: Error: DEVELOPER_ERROR',
-    );
-  });
+  test.each<[string, GoogleSignInOutcome | Error]>([
+    ['an Error', Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' })],
+    ['a platform error', { outcome: 'error', message: 'DEVELOPER_ERROR' }],
+  ])(
+    'a picker failing with %s shows a clean sentence behind the lead-in and logs the raw text',
+    async (_case, failure) => {
+      const { picker, service } = setup();
+      picker.answerWith(failure);
+      await expectFailure(
+        service.getIdToken(),
+        AuthServiceException,
+        'Lỗi Google Sign-In: Không thể đăng nhập bằng Google. Vui lòng thử lại.',
+      );
+      expect(debugLines).toHaveLength(1);
+      expect(debugLines[0]).toContain('DEVELOPER_ERROR');
+    },
+  );
 
   test('a failure that already is a sign-in error passes unchanged', async () => {
     const { picker, service } = setup();

@@ -1,5 +1,5 @@
 import type { JsonObject } from './apiEnvelope';
-import { isJsonObject, textOf } from './apiEnvelope';
+import { isJsonObject, messageOf } from './apiEnvelope';
 import { AuthService } from './authService';
 import { AuthServiceException } from './sessionErrors';
 import { log } from '../core/log';
@@ -13,7 +13,9 @@ export const GOOGLE_AUTH_TIMEOUT_MS = 20_000;
 /** Longest answer body written to the debug log. */
 const LOGGED_BODY_LENGTH = 500;
 
-const PICKER_FAILED_PREFIX = 'Lỗi Google Sign-In: ';
+/** The platform's own error text is technical: it goes to the debug log, never on screen. */
+export const PICKER_FAILED_MESSAGE =
+  'Lỗi Google Sign-In: Không thể đăng nhập bằng Google. Vui lòng thử lại.';
 const NO_ID_TOKEN_MESSAGE =
   'Không thể lấy Google ID Token. Vui lòng thử lại bằng nút Google chuẩn.';
 const NO_ANSWER_MESSAGE = 'Máy chủ đăng nhập Google không phản hồi. Vui lòng thử lại.';
@@ -137,7 +139,8 @@ export class GoogleSignInService {
       account = await this.client.signIn();
     } catch (error) {
       if (error instanceof AuthServiceException) throw error;
-      throw new AuthServiceException(PICKER_FAILED_PREFIX + String(error));
+      log.tagged('[GOOGLE-AUTH]', 'picker failed: ', error);
+      throw new AuthServiceException(PICKER_FAILED_MESSAGE);
     }
     return account === null ? null : this.getIdTokenForAccount(account);
   }
@@ -153,10 +156,10 @@ export class GoogleSignInService {
     const response = await this.sendGoogleAuthRequest('POST', { idToken });
     const body = decodeGoogleAuthBody(response, 'login');
     if (response.status === 409 && body.code === ACCOUNT_EXISTS_CODE) {
-      throw new AccountExistsException(textOf(body.error) ?? ACCOUNT_EXISTS_MESSAGE);
+      throw new AccountExistsException(messageOf(body.error) ?? ACCOUNT_EXISTS_MESSAGE);
     }
     if (isSuccess(response, body)) return GoogleAuthResult.fromJson(body.data);
-    throw new AuthServiceException(textOf(body.error) ?? LOGIN_FAILED_MESSAGE);
+    throw new AuthServiceException(messageOf(body.error) ?? LOGIN_FAILED_MESSAGE);
   }
 
   /** Links the Google account to the existing password account of the same e-mail. */
@@ -164,7 +167,7 @@ export class GoogleSignInService {
     const response = await this.sendGoogleAuthRequest('PUT', { idToken, confirmLink: true });
     const body = decodeGoogleAuthBody(response, 'confirmLink');
     if (isSuccess(response, body)) return GoogleAuthResult.fromJson(body.data);
-    throw new AuthServiceException(textOf(body.error) ?? LINK_FAILED_MESSAGE);
+    throw new AuthServiceException(messageOf(body.error) ?? LINK_FAILED_MESSAGE);
   }
 
   private async sendGoogleAuthRequest(

@@ -6,7 +6,7 @@ import { UserProfileModel } from '../models/UserProfileModel';
 import type { MediaFile } from '../platform/imagePicker/mediaFile';
 import { ApiClient, ApiClientException, INVALID_RESPONSE_MESSAGE } from './apiClient';
 import type { ApiEnvelope, JsonObject } from './apiEnvelope';
-import { isJsonObject, textOf } from './apiEnvelope';
+import { isJsonObject, messageOf } from './apiEnvelope';
 import {
   mediaContentType,
   readUploadedUrl,
@@ -84,7 +84,7 @@ export class ProfileService {
         if (!isJsonObject(answer.data)) throw invalidAnswer();
         return UserProfileModel.fromJson(answer.data);
       }
-      throw new Error(textOf(answer.error) ?? PROFILE_LOAD_FAILED);
+      throw new Error(messageOf(answer.error) ?? PROFILE_LOAD_FAILED);
     } catch (error) {
       log.debug('Get profile error: ', error);
       throw error;
@@ -144,7 +144,7 @@ export class ProfileService {
   /** Deletes the account; on success the stored session is cleared, else it is kept. */
   async deleteAccount(password: string): Promise<void> {
     const answer = await this.apiClient.post('/profile/delete', { password });
-    if (answer.success !== true) throw new Error(textOf(answer.error) ?? DELETE_FAILED);
+    if (answer.success !== true) throw new Error(messageOf(answer.error) ?? DELETE_FAILED);
     await this.apiClient.authService.clearSession();
   }
 

@@ -124,6 +124,12 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
   app.post('/api/auth/set-password-otp', async (request, reply) => {
     const email = normalEmail(textField(request.body, 'email'));
     const password = textField(request.body, 'password');
+    // The session the confirmed reset code gave must belong to the named address.
+    const signedIn = requireUser(backend, request, reply);
+    if (!signedIn) return reply;
+    if (normalEmail(signedIn.email) !== email) {
+      return fail(reply, 401, 'Phiên đăng nhập không thuộc email này', 'UNAUTHORIZED');
+    }
     const allowedUntil = store.resetAllowedUntil.get(email) ?? 0;
     const user = store.findByEmail(email);
     if (!user || allowedUntil <= store.clock()) {

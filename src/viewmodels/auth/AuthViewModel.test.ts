@@ -1,5 +1,6 @@
 import { AuthViewModel, RESEND_NEEDS_PASSWORD_MESSAGE } from './AuthViewModel';
 import { log } from '../../core/log';
+import { announceSessionEnded } from '../../core/sessionEvents';
 import { createMemoryNavigator } from '../../navigation/memoryNavigator';
 import type { RouteName } from '../../navigation/routeNames';
 import type { ScreenContext } from '../../navigation/screenContext';
@@ -387,7 +388,7 @@ describe('Google sign-in', () => {
       'a failing picker',
       { outcome: 'error', message: 'Thiếu Google Play' },
       googleAnswer(200, GOOGLE_SESSION),
-      'Lỗi Google Sign-In: Thiếu Google Play',
+      'Lỗi Google Sign-In: Không thể đăng nhập bằng Google. Vui lòng thử lại.',
     ],
     [
       'an HTML page from a proxy',
@@ -498,4 +499,75 @@ test('the plain constructor starts with every flag off and loads nothing', () =>
     null,
     null,
   ]);
+});
+
+describe('the end of the session', () => {
+  const CONFLICT = { success: false, code: 'ACCOUNT_EXISTS_LINK', error: 'Liên kết?' };
+
+  beforeEach(() => {
+    jest.spyOn(log, 'tagged').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  /** A view model holding a valid form, a pending Google token and an action in flight. */
+  async function withPreviousUser() {
+    const parts = setup();
+    const { http, picker, vm, context } = parts;
+    picker.answerWith({ outcome: 'token', idToken: 'id-1' });
+    http.respondTo('/auth/google', googleAnswer(409, CONFLICT));
+    await vm.loginWithGoogleAndNavigate(context);
+    vm.validateLogin(EMAIL, 'secret1');
+    const answer = deferred<HttpResponse>();
+    http.respondTo('/auth/login/request-otp', () => answer.promise);
+    const inFlight = vm.resendOtp(context, EMAIL, 'login', { password: 'secret1' });
+    expect(vm).toMatchObject({
+      errorMessage: null,
+      pendingGoogleIdToken: 'id-1',
+      isValid: true,
+      isLoading: true,
+    });
+    return {
+      ...parts,
+      finish: () => answer.resolve(jsonResponse(200, { success: true })),
+      inFlight,
+    };
+  }
+
+  test('drops the previous user state and notifies', async () => {
+    const { vm, states, finish, inFlight } = await withPreviousUser();
+    const notified = states.length;
+    announceSessionEnded();
+    expect(vm).toMatchObject({
+      errorMessage: null,
+      pendingGoogleIdToken: null,
+      isValid: false,
+      isLoading: false,
+    });
+    expect(states).toHaveLength(notified + 1);
+    finish();
+    await inFlight;
+  });
+
+  test('clears a kept error too', async () => {
+    const { http, vm, context } = setup();
+    http.respondTo('/auth/login', jsonResponse(401, { success: false, error: 'Sai mật khẩu' }));
+    await vm.loginAndNavigate(context, EMAIL, 'wrong1');
+    expect(vm.errorMessage).toBe('Sai mật khẩu');
+    announceSessionEnded();
+    expect(vm.errorMessage).toBeNull();
+  });
+
+  test('is not heard after dispose', async () => {
+    const { vm, finish, inFlight } = await withPreviousUser();
+    const version = vm.version;
+    vm.dispose();
+    announceSessionEnded();
+    expect(vm).toMatchObject({ pendingGoogleIdToken: 'id-1', isValid: true, isLoading: true });
+    expect(vm.version).toBe(version);
+    finish();
+    await inFlight;
+  });
 });

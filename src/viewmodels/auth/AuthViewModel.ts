@@ -3,6 +3,7 @@ import { routeAfterSignIn } from './signInRoute';
 import type { SignInRoute } from './signInRoute';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { VeltoErrorMapper } from '../../core/errorMapper';
+import { onSessionEnded } from '../../core/sessionEvents';
 import type { ScreenContext } from '../../navigation/screenContext';
 import { AuthService } from '../../services/authService';
 import { AccountExistsException, GoogleSignInService } from '../../services/googleSignInService';
@@ -34,12 +35,19 @@ export class AuthViewModel extends ChangeNotifier {
   private loading = false;
   private error: string | null = null;
   private pendingIdToken: string | null = null;
+  private readonly stopHearingSessionEnd: () => void;
 
   constructor(options: AuthViewModelOptions = {}) {
     super();
     this.authService = options.authService ?? new AuthService();
     this.googleSignIn = options.googleSignInService ?? new GoogleSignInService();
     this.showSnackBar = options.showSnackBar ?? showPlainSnackBar;
+    this.stopHearingSessionEnd = onSessionEnded(() => this.forgetPreviousUser());
+  }
+
+  override dispose(): void {
+    this.stopHearingSessionEnd();
+    super.dispose();
   }
 
   /** Whether the account form validated last is valid; one flag for every account form. */
@@ -238,6 +246,15 @@ export class AuthViewModel extends ChangeNotifier {
       this.loading = false;
       this.notifyListeners();
     }
+  }
+
+  /** Nothing of the user whose session ended may show to the next one. */
+  private forgetPreviousUser(): void {
+    this.valid = false;
+    this.loading = false;
+    this.error = null;
+    this.pendingIdToken = null;
+    this.notifyListeners();
   }
 
   private async requestLoginOtp(email: string, password: string | undefined) {
