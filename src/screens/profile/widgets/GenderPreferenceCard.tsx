@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { VeltoPalette, withOpacity } from '../../../theme/palette';
 import { jakartaText } from './profileText';
-import { useLookTransition } from '../../../widgets/useLookTransition';
+import { useSelectionLook } from './useSelectionLook';
 
 export interface GenderPreferenceCardProps {
   emoji: string;
@@ -14,7 +14,6 @@ export interface GenderPreferenceCardProps {
   testID: string;
 }
 
-const CHANGE_MS = 180;
 /** Width over height. */
 const ASPECT_RATIO = 2.1;
 const SELECTED_BACKGROUND = withOpacity(VeltoPalette.primary, 0.08);
@@ -38,20 +37,7 @@ export function GenderPreferenceCard({
   onPress,
   testID,
 }: GenderPreferenceCardProps) {
-  const progress = useLookTransition(selected, CHANGE_MS);
-  const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [VeltoPalette.white, SELECTED_BACKGROUND],
-    ),
-    borderColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [VeltoPalette.border, VeltoPalette.primary],
-    ),
-    borderWidth: 1 + progress.value,
-  }));
+  const look = useSelectionLook(selected, SELECTED_BACKGROUND);
   return (
     <Pressable
       testID={testID}

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { VeltoPalette, withOpacity } from '../../../theme/palette';
 import { jakartaText } from './profileText';
-import { useLookTransition } from '../../../widgets/useLookTransition';
+import { useSelectionLook } from './useSelectionLook';
 
 export interface InterestChipProps {
   name: string;
@@ -13,7 +13,6 @@ export interface InterestChipProps {
 }
 
 export const CHOSEN_BACKGROUND = '#FFF2F2';
-const CHANGE_MS = 180;
 const CHOSEN_SHADOW = {
   boxShadow: [
     {
@@ -28,20 +27,7 @@ const CHOSEN_SHADOW = {
 
 /** One interest of the catalogue; the whole chip is the tap target. */
 export function InterestChip({ name, chosen, onPress, testID }: InterestChipProps) {
-  const progress = useLookTransition(chosen, CHANGE_MS);
-  const look = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [VeltoPalette.white, CHOSEN_BACKGROUND],
-    ),
-    borderColor: interpolateColor(
-      progress.value,
-      [0, 1],
-      [VeltoPalette.border, VeltoPalette.primary],
-    ),
-    borderWidth: 1 + progress.value,
-  }));
+  const look = useSelectionLook(chosen, CHOSEN_BACKGROUND);
   return (
     <Pressable
       testID={testID}
