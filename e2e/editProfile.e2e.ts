@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { placeholderPng } from '../devbackend/src/placeholderPicture';
 import { API, resetBackend } from './support/backend';
+import { placeholderPng } from '../devbackend/src/placeholderPicture';
 
 interface Session {
   accessToken: string;

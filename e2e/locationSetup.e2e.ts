@@ -1,7 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { GeocodingStandIn } from '../src/platform/geocoding/geocodingStandIn';
-import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn';
 import { API, resetBackend } from './support/backend';
 import { installFakes } from './support/fakes';
 import {
@@ -12,6 +10,8 @@ import {
   signInByPassword,
   type Session,
 } from './support/onboardingSession';
+import type { GeocodingStandIn } from '../src/platform/geocoding/geocodingStandIn';
+import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn';
 
 const HOAN_KIEM = { latitude: 21.0285, longitude: 105.8542 };
 const DISTRICT_1 = { latitude: 10.7769, longitude: 106.7009 };

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { encodeRgbPng } from '../devbackend/src/placeholderPicture';
 import { API, readCode, resetBackend } from './support/backend';
+import { encodeRgbPng } from '../devbackend/src/placeholderPicture';
 
 interface Session {
   accessToken: string;

@@ -6,8 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from './staticServer';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 
 const DIST = 'dist';
 const RUNS = 15;

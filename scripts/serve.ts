@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 
+import { serveStatic } from './staticServer';
 import { buildServer } from '../devbackend/src/server';
 import { settingsFromEnv } from '../devbackend/src/settings';
-import { serveStatic } from './staticServer';
 
 /** Runs the development backend and serves the web export beside it. */
 export async function serveAll(): Promise<void> {

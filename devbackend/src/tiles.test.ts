@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
 import { before, describe, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import { TILE_SIZE } from './mapTile';
 import { testBackend } from './testClient';

@@ -1,11 +1,12 @@
-import { GENERIC_ERROR_MESSAGE as G, VeltoErrorMapper } from './errorMapper';
-import { HttpTransportError } from '../platform/http/httpClient';
-import { ApiClientException } from '../services/apiClientException';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import { ApiClientException } from '@/services/apiClientException';
 import {
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '../services/sessionErrors';
+} from '@/services/sessionErrors';
+
+import { GENERIC_ERROR_MESSAGE as G, VeltoErrorMapper } from './errorMapper';
 
 function namedError(name: string, message = ''): Error {
   const error = new Error(message);

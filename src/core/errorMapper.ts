@@ -1,11 +1,11 @@
-import { HttpTransportError } from '../platform/http/httpClient';
-import { ApiClientException } from '../services/apiClientException';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import { ApiClientException } from '@/services/apiClientException';
 import {
   AUTH_REQUIRED_MESSAGE,
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '../services/sessionErrors';
+} from '@/services/sessionErrors';
 
 export const GENERIC_ERROR_MESSAGE = 'Đã xảy ra lỗi. Vui lòng thử lại.';
 

@@ -1,4 +1,5 @@
-import { AuthService } from '../services/authService';
+import { AuthService } from '@/services/authService';
+
 import { log } from './log';
 
 interface AbsoluteUrl {

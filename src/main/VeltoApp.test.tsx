@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { AuthService } from '@/services/authService';
+
 import VeltoApp from './VeltoApp';
-import { AuthService } from '../services/authService';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, type TableRouteName } from '../navigation';
-import { useVeltoFonts } from '../theme/fonts';
-import { navigationThemeOf } from '../theme/navigationTheme';
-import { VeltoTheme } from '../theme/veltoTheme';
-import { VeltoFeedbackHost } from '../widgets/feedback/VeltoFeedbackHost';
+import { AppStack, type TableRouteName } from '@/navigation';
+import { useVeltoFonts } from '@/theme/fonts';
+import { navigationThemeOf } from '@/theme/navigationTheme';
+import { VeltoTheme } from '@/theme/veltoTheme';
+import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
+
 import { APP_VIEW_MODEL_CLASSES } from './appViewModels/appViewModelClasses';
 import { AppViewModelProvider } from './appViewModels/AppViewModelProvider';
 import { PhoneFrame } from './PhoneFrame';

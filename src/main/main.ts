@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 
-import { appConfig, embeddedEnvText } from '../core/appConfig';
-import { log } from '../core/log';
-import { cloudPlatform } from '../platform/cloudPlatform/firebaseCloudPlatform';
-import { sentryErrorTracking } from '../platform/errorTracking/sentryErrorTracking';
-import { deviceSystemBars } from '../platform/systemBars/deviceSystemBars';
-import { AnalyticsService } from '../services/analyticsService';
+import { appConfig, embeddedEnvText } from '@/core/appConfig';
+import { log } from '@/core/log';
+import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
+import { sentryErrorTracking } from '@/platform/errorTracking/sentryErrorTracking';
+import { deviceSystemBars } from '@/platform/systemBars/deviceSystemBars';
+import { AnalyticsService } from '@/services/analyticsService';
+
 import { createAppLauncher } from './appLauncher';
 import { startUp } from './startUp';
 import VeltoApp from './VeltoApp';

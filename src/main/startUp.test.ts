@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { AppConfig } from '../core/appConfig';
-import { FakeCloudPlatform } from '../platform/cloudPlatform/fakeCloudPlatform';
-import { FakeErrorTracking } from '../platform/errorTracking/fakeErrorTracking';
-import { FakeSystemBars } from '../platform/systemBars/fakeSystemBars';
-import { AnalyticsService } from '../services/analyticsService';
+import { AppConfig } from '@/core/appConfig';
+import { FakeCloudPlatform } from '@/platform/cloudPlatform/fakeCloudPlatform';
+import { FakeErrorTracking } from '@/platform/errorTracking/fakeErrorTracking';
+import { FakeSystemBars } from '@/platform/systemBars/fakeSystemBars';
+import { AnalyticsService } from '@/services/analyticsService';
+
 import { startUp } from './startUp';
 
 const Root: ComponentType = () => null;

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { AppConfig } from '../core/appConfig';
-import type { log } from '../core/log';
-import type { CloudPlatform } from '../platform/cloudPlatform/cloudPlatform';
-import type { ErrorTracking } from '../platform/errorTracking/errorTracking';
-import type { SystemBars } from '../platform/systemBars/systemBars';
-import type { AnalyticsService } from '../services/analyticsService';
+import type { AppConfig } from '@/core/appConfig';
+import type { log } from '@/core/log';
+import type { CloudPlatform } from '@/platform/cloudPlatform/cloudPlatform';
+import type { ErrorTracking } from '@/platform/errorTracking/errorTracking';
+import type { SystemBars } from '@/platform/systemBars/systemBars';
+import type { AnalyticsService } from '@/services/analyticsService';
 
 export const TRACES_SAMPLE_RATE = 0.2;
 

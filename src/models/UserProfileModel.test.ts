@@ -1,5 +1,6 @@
-import { appConfig } from '../core/appConfig';
-import type { JsonObject } from '../services/apiEnvelope';
+import { appConfig } from '@/core/appConfig';
+import type { JsonObject } from '@/services/apiEnvelope';
+
 import { JsonFormatError } from './jsonFields';
 import { UserProfileModel } from './UserProfileModel';
 

@@ -1,7 +1,8 @@
-import { parseIsoDateTime } from '../core/dateTime';
-import { log } from '../core/log';
-import { rewriteMediaUrl } from '../core/mediaUrl';
-import type { JsonObject } from '../services/apiEnvelope';
+import { parseIsoDateTime } from '@/core/dateTime';
+import { log } from '@/core/log';
+import { rewriteMediaUrl } from '@/core/mediaUrl';
+import type { JsonObject } from '@/services/apiEnvelope';
+
 import {
   jsonText,
   optionalBoolean,

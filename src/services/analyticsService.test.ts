@@ -1,4 +1,5 @@
-import { FakeCloudPlatform } from '../platform/cloudPlatform/fakeCloudPlatform';
+import { FakeCloudPlatform } from '@/platform/cloudPlatform/fakeCloudPlatform';
+
 import { AnalyticsService } from './analyticsService';
 
 function setUp() {

@@ -1,6 +1,6 @@
-import { log } from '../core/log';
-import type { CloudPlatform } from '../platform/cloudPlatform/cloudPlatform';
-import { cloudPlatform } from '../platform/cloudPlatform/firebaseCloudPlatform';
+import { log } from '@/core/log';
+import type { CloudPlatform } from '@/platform/cloudPlatform/cloudPlatform';
+import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
 
 /** The app's one analytics event, sent once per start when analytics is enabled. */
 export const APP_OPEN_EVENT = 'app_open';

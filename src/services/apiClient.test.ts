@@ -1,12 +1,13 @@
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+
 import { API_TIMEOUT_MS, ApiClient, ApiClientException } from './apiClient';
 import { pathSegment } from './apiPath';
 import { AuthRequiredException } from './sessionErrors';
 import { expectFailure } from './testSupport';
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import type { HttpRequest, HttpResponse } from '../platform/http/httpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
-import type { SecureStorageKey } from '../platform/secureStorage/secureStorage';
 
 const BASE = 'http://api.test/api';
 const SESSION = { accessToken: 'a1', refreshToken: 'r1', userId: 'u1' };

@@ -1,3 +1,9 @@
+import { VeltoErrorMapper } from '@/core/errorMapper';
+import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
+import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http/httpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+
 import type { ApiClientExceptionDetails } from './apiClientException';
 import { ApiClientException } from './apiClientException';
 import type { ApiEnvelope } from './apiEnvelope';
@@ -8,11 +14,6 @@ import {
   SESSION_EXPIRED_MESSAGE,
   SessionExpiredException,
 } from './sessionErrors';
-import { VeltoErrorMapper } from '../core/errorMapper';
-import { fetchHttpClient } from '../platform/http/fetchHttpClient';
-import type { HttpClient, HttpMethod, HttpResponse } from '../platform/http/httpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
-import type { SecureStorage } from '../platform/secureStorage/secureStorage';
 
 /** One limit from sending a request to having its whole answer. */
 export const API_TIMEOUT_MS = 120_000;

@@ -1,5 +1,5 @@
-import { errorText, readCodeAnswer } from './authAnswers';
 import type { JsonObject } from './apiEnvelope';
+import { errorText, readCodeAnswer } from './authAnswers';
 
 const FALLBACK = 'Đăng nhập thất bại';
 

@@ -1,9 +1,10 @@
+import type { HttpResponse } from '@/platform/http/httpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+
 import type { JsonObject } from './apiEnvelope';
 import { messageOf, objectAt, parseJsonObject, textOf } from './apiEnvelope';
 import type { LoginResult, RefreshTokenResult, SendOtpResult } from './authTypes';
 import { AuthServiceException } from './sessionErrors';
-import type { HttpResponse } from '../platform/http/httpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
 
 export const INVALID_ANSWER_MESSAGE = 'Phản hồi server không hợp lệ';
 

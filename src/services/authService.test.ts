@@ -1,16 +1,17 @@
-import { expectFailure } from './testSupport';
+import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { HttpResponse } from '@/platform/http/httpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+
 import { AuthService, SessionRestoreStatus } from './authService';
 import {
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
 } from './sessionErrors';
-import { appConfig, defaultApiBaseUrl } from '../core/appConfig';
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import type { HttpResponse } from '../platform/http/httpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
-import type { SecureStorageKey } from '../platform/secureStorage/secureStorage';
+import { expectFailure } from './testSupport';
 
 type ErrorType = abstract new (...args: never[]) => Error;
 

@@ -1,3 +1,10 @@
+import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import { announceSessionEnded } from '@/core/sessionEvents';
+import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
+import type { HttpClient, HttpMethod } from '@/platform/http/httpClient';
+import { deviceSecureStorage } from '@/platform/secureStorage/deviceSecureStorage';
+import type { SecureStorage, SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+
 import type { JsonObject } from './apiEnvelope';
 import { isJsonObject, objectAt, textOf } from './apiEnvelope';
 import {
@@ -25,12 +32,6 @@ import {
   SESSION_EXPIRED_MESSAGE,
   SessionExpiredException,
 } from './sessionErrors';
-import { appConfig, defaultApiBaseUrl } from '../core/appConfig';
-import { announceSessionEnded } from '../core/sessionEvents';
-import { fetchHttpClient } from '../platform/http/fetchHttpClient';
-import type { HttpClient, HttpMethod } from '../platform/http/httpClient';
-import { deviceSecureStorage } from '../platform/secureStorage/deviceSecureStorage';
-import type { SecureStorage, SecureStorageKey } from '../platform/secureStorage/secureStorage';
 
 export const REFRESH_TIMEOUT_MS = 15_000;
 export const CURRENT_USER_TIMEOUT_MS = 15_000;

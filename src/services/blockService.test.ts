@@ -1,6 +1,7 @@
-import { JsonFormatError } from '../models/jsonFields';
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
+import { JsonFormatError } from '@/models/jsonFields';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+
 import { ApiClient, ApiClientException } from './apiClient';
 import { BlockedUser, BlockResult, BlockService } from './blockService';
 import { expectFailure } from './testSupport';

@@ -1,5 +1,6 @@
-import { parseIsoDateTime } from '../core/dateTime';
-import { JsonFormatError, optionalText } from '../models/jsonFields';
+import { parseIsoDateTime } from '@/core/dateTime';
+import { JsonFormatError, optionalText } from '@/models/jsonFields';
+
 import type { ApiClient } from './apiClient';
 import type { JsonObject } from './apiEnvelope';
 import { isJsonObject } from './apiEnvelope';

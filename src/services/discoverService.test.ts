@@ -1,7 +1,8 @@
-import { JsonFormatError } from '../models/jsonFields';
-import { DiscoverFilters } from '../models/discover/discoverFilters';
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
+import { DiscoverFilters } from '@/models/discover/discoverFilters';
+import { JsonFormatError } from '@/models/jsonFields';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+
 import { ApiClient, ApiClientException } from './apiClient';
 import { DiscoverService } from './discoverService';
 import { AuthRequiredException } from './sessionErrors';

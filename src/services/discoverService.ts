@@ -1,5 +1,6 @@
-import { JsonFormatError } from '../models/jsonFields';
-import { DiscoverFilters } from '../models/discover/discoverFilters';
+import { DiscoverFilters } from '@/models/discover/discoverFilters';
+import { JsonFormatError } from '@/models/jsonFields';
+
 import type { ApiClient } from './apiClient';
 import { isJsonObject } from './apiEnvelope';
 

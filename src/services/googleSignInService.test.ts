@@ -1,3 +1,11 @@
+import { log } from '@/core/log';
+import { FakeGoogleSignIn } from '@/platform/googleSignIn/fakeGoogleSignIn';
+import type { GoogleSignInOutcome } from '@/platform/googleSignIn/googleSignInOutcome';
+import { FakeHttpClient } from '@/platform/http/fakeHttpClient';
+import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import type { HttpResponse } from '@/platform/http/httpClient';
+
 import {
   AccountExistsException,
   GoogleAuthResult,
@@ -5,13 +13,6 @@ import {
 } from './googleSignInService';
 import { AuthServiceException } from './sessionErrors';
 import { expectFailure } from './testSupport';
-import { log } from '../core/log';
-import { FakeGoogleSignIn } from '../platform/googleSignIn/fakeGoogleSignIn';
-import type { GoogleSignInOutcome } from '../platform/googleSignIn/googleSignInOutcome';
-import { FakeHttpClient } from '../platform/http/fakeHttpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
-import type { FakeHttpReply } from '../platform/http/fakeHttpClient';
-import type { HttpResponse } from '../platform/http/httpClient';
 
 const BASE = 'http://api.test/api';
 const SESSION = {

@@ -1,13 +1,14 @@
+import { log } from '@/core/log';
+import { createGoogleSignIn } from '@/platform/googleSignIn/deviceGoogleSignIn';
+import type { GoogleAccount, GoogleSignInClient } from '@/platform/googleSignIn/googleSignIn';
+import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
+
 import type { JsonObject } from './apiEnvelope';
 import { isJsonObject, messageOf } from './apiEnvelope';
 import { AuthService } from './authService';
 import { AuthServiceException } from './sessionErrors';
-import { log } from '../core/log';
-import { fetchHttpClient } from '../platform/http/fetchHttpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
-import type { HttpClient, HttpResponse } from '../platform/http/httpClient';
-import { createGoogleSignIn } from '../platform/googleSignIn/deviceGoogleSignIn';
-import type { GoogleAccount, GoogleSignInClient } from '../platform/googleSignIn/googleSignIn';
 
 export const GOOGLE_AUTH_TIMEOUT_MS = 20_000;
 /** Longest answer body written to the debug log. */

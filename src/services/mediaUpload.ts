@@ -1,5 +1,6 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/httpClient';
-import type { MediaFile } from '../platform/imagePicker/mediaFile';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/httpClient';
+import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+
 import { isJsonObject, parseJsonObject } from './apiEnvelope';
 import type { AuthService } from './authService';
 

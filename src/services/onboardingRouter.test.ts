@@ -1,14 +1,15 @@
+import { log } from '@/core/log';
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import type { RouteName } from '@/navigation/routeNames';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+
 import { AuthService } from './authService';
 import type { CurrentUser } from './authTypes';
-import { nextOnboardingStep, OnboardingRouter } from './onboardingRouter';
 import type { OnboardingStep } from './onboardingRouter';
-import { log } from '../core/log';
-import { createMemoryNavigator } from '../navigation/memoryNavigator';
-import type { RouteName } from '../navigation/routeNames';
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
-import type { FakeHttpReply } from '../platform/http/fakeHttpClient';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
+import { nextOnboardingStep, OnboardingRouter } from './onboardingRouter';
 
 const DEEP_MATCH = { zodiacSign: 'LEO', desiredPartnerType: 'CALM', freeTimeSlots: ['EVENING'] };
 const TO_DEEP_MATCH: OnboardingStep = {

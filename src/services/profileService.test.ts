@@ -1,11 +1,12 @@
-import { appConfig } from '../core/appConfig';
-import { localDate } from '../core/dateTime';
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import type { HttpRequest } from '../platform/http/httpClient';
-import { HttpTransportError } from '../platform/http/httpClient';
-import { fakeMediaFile } from '../platform/imagePicker/fakeImagePicker';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
-import type { SecureStorageKey } from '../platform/secureStorage/secureStorage';
+import { appConfig } from '@/core/appConfig';
+import { localDate } from '@/core/dateTime';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { HttpRequest } from '@/platform/http/httpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+
 import { ApiClient, ApiClientException } from './apiClient';
 import { ProfileService } from './profileService';
 import { AuthRequiredException } from './sessionErrors';

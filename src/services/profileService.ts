@@ -1,9 +1,10 @@
-import { isoDatePart } from '../core/dateTime';
-import { log } from '../core/log';
-import { jsonText } from '../models/jsonFields';
-import { SnoozeStatus } from '../models/SnoozeStatus';
-import { UserProfileModel } from '../models/UserProfileModel';
-import type { MediaFile } from '../platform/imagePicker/mediaFile';
+import { isoDatePart } from '@/core/dateTime';
+import { log } from '@/core/log';
+import { jsonText } from '@/models/jsonFields';
+import { SnoozeStatus } from '@/models/SnoozeStatus';
+import { UserProfileModel } from '@/models/UserProfileModel';
+import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+
 import { ApiClient, ApiClientException, INVALID_RESPONSE_MESSAGE } from './apiClient';
 import type { ApiEnvelope, JsonObject } from './apiEnvelope';
 import { isJsonObject, messageOf } from './apiEnvelope';

@@ -1,5 +1,6 @@
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+
 import { ApiClient, ApiClientException } from './apiClient';
 import { PromptAnswer, PromptCatalogItem, PromptsService } from './promptsService';
 import { expectFailure } from './testSupport';

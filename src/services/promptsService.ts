@@ -1,4 +1,5 @@
-import { optionalText } from '../models/jsonFields';
+import { optionalText } from '@/models/jsonFields';
+
 import type { ApiClient } from './apiClient';
 import type { ApiEnvelope, JsonObject } from './apiEnvelope';
 import { isJsonObject } from './apiEnvelope';

@@ -2,20 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppViewModelProvider } from '../main/appViewModels';
-import {
-  createMemoryNavigator,
-  NavigatorProvider,
-  RouteScope,
-  type RouteName,
-} from '../navigation';
-import { FakeHttpClient, jsonResponse } from '../platform/http/fakeHttpClient';
-import { FakeSecureStorage } from '../platform/secureStorage/fakeSecureStorage';
-import { AuthService } from '../services/authService';
-import type { CurrentUser } from '../services/authTypes';
-import { OnboardingRouter } from '../services/onboardingRouter';
-import { AuthViewModel } from '../viewmodels/auth/AuthViewModel';
-import { appSnackBars } from '../widgets/feedback/snackBar';
+import { AppViewModelProvider } from '@/main/appViewModels';
+import { createMemoryNavigator, NavigatorProvider, RouteScope, type RouteName } from '@/navigation';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { AuthService } from '@/services/authService';
+import type { CurrentUser } from '@/services/authTypes';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { appSnackBars } from '@/widgets/feedback/snackBar';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -4,7 +4,6 @@ import {
   MaterialDynamicColors,
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
-
 import type { DynamicColor } from '@material/material-color-utilities';
 
 /** The colour roles of a Material 3 colour scheme, as `#RRGGBB` texts. */

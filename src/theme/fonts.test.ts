@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deviceFontLoader } from '@/platform/fonts/deviceFontLoader';
+
 import {
   FIRST_SCREEN_FONTS,
   fontFamily,
@@ -7,10 +9,9 @@ import {
   useVeltoFonts,
   veltoFontMap,
 } from './fonts';
-import { deviceFontLoader } from '../platform/fonts/deviceFontLoader';
 
-jest.mock('../platform/fonts/deviceFontLoader', () => ({ deviceFontLoader: { load: jest.fn() } }));
-jest.mock('../core/log', () => ({ log: { debug: jest.fn(), tagged: jest.fn() } }));
+jest.mock('@/platform/fonts/deviceFontLoader', () => ({ deviceFontLoader: { load: jest.fn() } }));
+jest.mock('@/core/log', () => ({ log: { debug: jest.fn(), tagged: jest.fn() } }));
 
 describe('fontFamily', () => {
   test.each([

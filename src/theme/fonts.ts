@@ -14,8 +14,8 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useEffect, useState } from 'react';
 
-import { log } from '../core/log';
-import { deviceFontLoader } from '../platform/fonts/deviceFontLoader';
+import { log } from '@/core/log';
+import { deviceFontLoader } from '@/platform/fonts/deviceFontLoader';
 
 export type FontFamilyName = 'Manrope' | 'Plus Jakarta Sans' | 'Inter';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,6 +1,6 @@
-import { fontFamily } from './fonts';
-
 import type { Theme } from '@react-navigation/native';
+
+import { fontFamily } from './fonts';
 import type { VeltoThemeData } from './veltoTheme';
 
 // The weight lives in the family name; a style weight on top would make

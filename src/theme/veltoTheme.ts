@@ -1,10 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { colorSchemeFromSeed } from './colorScheme';
+import type { ColorScheme } from './colorScheme';
 import { fontFamily } from './fonts';
 import { VeltoPalette, withOpacity } from './palette';
-
-import type { ColorScheme } from './colorScheme';
 
 export type TextThemeRole =
   | 'displayLarge'

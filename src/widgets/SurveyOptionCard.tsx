@@ -8,8 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { fontFamily } from '../theme/fonts';
-import { VeltoPalette } from '../theme/palette';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface SurveyOptionCardProps {
   label: string;

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { VeltoPalette } from '../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
 
 const LOGO = require('../../assets/images/logo.png') as number;
 

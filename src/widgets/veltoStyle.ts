@@ -1,7 +1,7 @@
-import { healingSoftShadow, healingText } from '../screens/healing/healingStyle';
-
-import type { HealingTextOptions } from '../screens/healing/healingStyle';
 import type { TextStyle, ViewStyle } from 'react-native';
+
+import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
+import type { HealingTextOptions } from '@/screens/healing/healingStyle';
 
 export type VeltoTextOptions = HealingTextOptions;
 

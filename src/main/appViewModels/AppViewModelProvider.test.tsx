@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+
 import { AppViewModelProvider, useAppViewModel } from './AppViewModelProvider';
 
 class ChatListModel extends ChangeNotifier {}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ChangeNotifier } from '@/core/ChangeNotifier';
+
 import { AppViewModelRegistry, type AppViewModelClass } from './appViewModelRegistry';
 
 const AppViewModelContext = createContext<AppViewModelRegistry | null>(null);

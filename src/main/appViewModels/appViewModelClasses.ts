@@ -1,4 +1,5 @@
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+
 import type { AppViewModelClass } from './appViewModelRegistry';
 
 /**

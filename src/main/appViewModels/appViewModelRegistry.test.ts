@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+
 import { AppViewModelRegistry } from './appViewModelRegistry';
 
 class ChatListModel extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ChangeNotifier } from '@/core/ChangeNotifier';
 
 /** A view model class the root can build: its constructor takes no arguments. */
 export type AppViewModelClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;

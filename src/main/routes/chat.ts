@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { TableRouteName } from '../../navigation';
+import type { TableRouteName } from '@/navigation';
+
 import { placeholderRoute } from './routeEntry';
 
 /** Chat list and conversation, AI companion and date safety. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { TableRouteName } from '../../navigation';
+import type { TableRouteName } from '@/navigation';
+
 import { placeholderRoute } from './routeEntry';
 
 /** Survey, deep-match set-up, swipe deck, list view and profile page. */

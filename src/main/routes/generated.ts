@@ -1,4 +1,5 @@
-import type { MatchConfirmArgs } from '../../navigation';
+import type { MatchConfirmArgs } from '@/navigation';
+
 import { placeholderRoute } from './routeEntry';
 
 function matchIdOf(args: unknown): string {

@@ -1,4 +1,5 @@
-import type { ScreenTable } from '../../navigation';
+import type { ScreenTable } from '@/navigation';
+
 import { accountRoutes } from './accounts';
 import { chatRoutes } from './chat';
 import { coupleRoutes } from './couple';

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
-import { useRouteArgs } from '../../navigation';
-import type { RoutePlaceholderScreenProps } from '../../screens/common/RoutePlaceholderScreen';
+import { useRouteArgs } from '@/navigation';
+import type { RoutePlaceholderScreenProps } from '@/screens/common/RoutePlaceholderScreen';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -32,7 +32,7 @@ type PlaceholderValues = NonNullable<RoutePlaceholderScreenProps['values']>;
 /** Stands in for a screen that has not landed yet; it names its route and values. */
 export function placeholderRoute(values: ScreenValues<PlaceholderValues> = {}): ComponentType {
   const route = lazyRoute(
-    () => import('../../screens/common/RoutePlaceholderScreen'),
+    () => import('@/screens/common/RoutePlaceholderScreen'),
     (args) => ({ values: valuesFor(values, args) }),
   );
   route.displayName = PLACEHOLDER_ROUTE;

@@ -9,7 +9,8 @@ import {
   useNavigator,
   type AppNavigator,
   type RouteName,
-} from '../../navigation';
+} from '@/navigation';
+
 import { appScreens } from '.';
 import { isPlaceholderRoute } from './routeEntry';
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { TableRouteName } from '../../navigation';
+import type { TableRouteName } from '@/navigation';
+
 import { placeholderRoute } from './routeEntry';
 
 /** The main shell, opened on each of its four tabs, and the community feed. */

@@ -1,4 +1,5 @@
-import { JsonFormatError } from '../jsonFields';
+import { JsonFormatError } from '@/models/jsonFields';
+
 import { DiscoverFilters, stringList } from './discoverFilters';
 
 describe('stringList', () => {

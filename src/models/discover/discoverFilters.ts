@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../services/apiEnvelope';
-import { JsonFormatError } from '../jsonFields';
+import { JsonFormatError } from '@/models/jsonFields';
+import type { JsonObject } from '@/services/apiEnvelope';
 
 export interface DiscoverFilterValues {
   /** Lowest age, in years. */

@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { formatDayMonthYear, localDate } from '../../core/dateTime';
-import { fontFamily } from '../../theme/fonts';
-import { VeltoPalette, withOpacity } from '../../theme/palette';
+import { formatDayMonthYear, localDate } from '@/core/dateTime';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import {
   addMonths,
   clampMonth,
@@ -19,8 +21,6 @@ import {
   type CalendarMonth,
 } from './calendarMonth';
 import type { DatePickRequest } from './datePicker';
-
-import type { TextStyle } from 'react-native';
 
 interface TextLook {
   size: number;

@@ -1,4 +1,5 @@
-import { localDate } from '../../core/dateTime';
+import { localDate } from '@/core/dateTime';
+
 import {
   addMonths,
   clampMonth,

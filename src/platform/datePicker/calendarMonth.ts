@@ -1,4 +1,4 @@
-import { localDate, startOfLocalDay } from '../../core/dateTime';
+import { localDate, startOfLocalDay } from '@/core/dateTime';
 
 /** One month of the calendar; `month` counts from 1. */
 export interface CalendarMonth {

@@ -4,7 +4,8 @@ import type {
   DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 
-import { localDate } from '../../core/dateTime';
+import { localDate } from '@/core/dateTime';
+
 import { useDeviceDatePicker } from './useDeviceDatePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => ({

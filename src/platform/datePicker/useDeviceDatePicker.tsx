@@ -1,7 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { startOfLocalDay } from '../../core/dateTime';
-import { VeltoPalette } from '../../theme/palette';
+import { startOfLocalDay } from '@/core/dateTime';
+import { VeltoPalette } from '@/theme/palette';
+
 import type { DatePicker, DatePickRequest, UseDatePicker } from './datePicker';
 
 /** Android's own date dialog, its buttons in the app's primary colour. */

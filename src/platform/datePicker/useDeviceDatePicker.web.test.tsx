@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { localDate } from '../../core/dateTime';
+import { localDate } from '@/core/dateTime';
+
 import type { DatePickerBinding, DatePickRequest } from './datePicker';
 import { useDeviceDatePicker } from './useDeviceDatePicker.web';
 

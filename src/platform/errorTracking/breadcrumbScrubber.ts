@@ -1,4 +1,4 @@
-import { redact } from '../../core/log';
+import { redact } from '@/core/log';
 
 interface BreadcrumbParts {
   message?: string;

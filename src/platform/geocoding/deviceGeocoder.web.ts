@@ -1,4 +1,5 @@
-import { browserFake } from '../browserFakes';
+import { browserFake } from '@/platform/browserFakes';
+
 import type { Geocoder } from './geocoding';
 import type { GeocodingStandIn } from './geocodingStandIn';
 import { standInGeocoder } from './geocodingStandIn';

@@ -1,4 +1,5 @@
-import type { GeoPoint } from '../geolocation/geoPoint';
+import type { GeoPoint } from '@/platform/geolocation/geoPoint';
+
 import type { Geocoder, PlaceMark } from './geocoding';
 
 /**

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../geolocation/geoPoint';
+import type { GeoPoint } from '@/platform/geolocation/geoPoint';
 
 /** The named parts of a reverse-geocoded place, each missing when the service has none. */
 export interface PlaceMark {

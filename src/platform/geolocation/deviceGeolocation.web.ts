@@ -1,8 +1,9 @@
-import { browserFake } from '../browserFakes';
-import type { GeoPoint } from './geoPoint';
+import { browserFake } from '@/platform/browserFakes';
+
 import type { Geolocation, LocationPermission } from './geolocation';
 import type { GeolocationStandIn } from './geolocationStandIn';
 import { standInGeolocation } from './geolocationStandIn';
+import type { GeoPoint } from './geoPoint';
 
 function positionRequest(): Promise<GeoPoint> {
   return new Promise((resolve, reject) => {

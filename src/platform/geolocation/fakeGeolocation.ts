@@ -1,5 +1,5 @@
-import type { GeoPoint } from './geoPoint';
 import type { Geolocation, LocationPermission } from './geolocation';
+import type { GeoPoint } from './geoPoint';
 
 /**
  * Geolocation for tests. The check gives `permission`, a request gives `requestAnswer` (else

@@ -1,5 +1,5 @@
-import type { GeoPoint } from './geoPoint';
 import type { Geolocation, LocationPermission } from './geolocation';
+import type { GeoPoint } from './geoPoint';
 
 /**
  * What a browser journey installs as the "geolocation" stand-in: plain data, as it crosses

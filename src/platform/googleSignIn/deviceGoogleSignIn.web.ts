@@ -1,4 +1,5 @@
-import { browserFake } from '../browserFakes';
+import { browserFake } from '@/platform/browserFakes';
+
 import { GoogleSignInError } from './googleSignIn';
 import type { GoogleSignInClient } from './googleSignIn';
 import { playOutcome } from './googleSignInOutcome';

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpRequest, HttpTransportErrorKind } from './httpClient';
 import { sendWithFetch } from './fetchTransport';
+import type { HttpClient, HttpRequest, HttpTransportErrorKind } from './httpClient';
 
 const RN_TIMED_OUT = 'Network request timed out';
 

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpRequest, HttpTransportErrorKind } from './httpClient';
 import { sendWithFetch } from './fetchTransport';
+import type { HttpClient, HttpRequest, HttpTransportErrorKind } from './httpClient';
 
 /** Browsers also reject a request they refuse to send (bad URL, bad header) with a TypeError. */
 const MALFORMED_REQUEST = /failed to execute|invalid|not a valid|parse/i;

@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { Image } from 'react-native';
 
 import type { MapController } from './mapController';
-import { TILE_USER_AGENT } from './tileService';
 import { TileMapView } from './TileMapView';
+import { TILE_USER_AGENT } from './tileService';
 
 const SAIGON = { latitude: 10.762622, longitude: 106.660172 };
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };

@@ -3,12 +3,13 @@ import type { Ref } from 'react';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
-import type { GeoPoint } from '../geolocation/geoPoint';
+import type { GeoPoint } from '@/platform/geolocation/geoPoint';
+
 import { MapCamera } from './mapCamera';
 import type { MapController } from './mapController';
-import { mapTileHost } from './tileService';
 import type { Point } from './tileMath';
 import { tileUrl, visibleTiles } from './tileMath';
+import { mapTileHost } from './tileService';
 import { tileSource } from './tileSource';
 import { useWheelZoom } from './wheelZoom';
 

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import type { View } from 'react-native';
 
-import type { GeoPoint } from '../geolocation/geoPoint';
+import type { GeoPoint } from '@/platform/geolocation/geoPoint';
+
 import type { Camera, Point, Size } from './tileMath';
 import { moveAnchor } from './tileMath';
 

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../geolocation/geoPoint';
+import type { GeoPoint } from '@/platform/geolocation/geoPoint';
 
 /** What the screen holding a map may do with its camera. */
 export interface MapController {

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../geolocation/geoPoint';
+import type { GeoPoint } from '@/platform/geolocation/geoPoint';
 
 /** Web Mercator maths of a raster tile map: degrees, world pixels and the tiles in view. */
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import type { MemoryNavigator } from '@/navigation/memoryNavigator';
+import { NavigatorProvider } from '@/navigation/NavigatorContext';
+import { AuthService } from '@/services/authService';
+import { SessionRestoreStatus } from '@/services/authTypes';
+import type { SessionRestoreResult } from '@/services/authTypes';
+
 import AuthGateScreen from './AuthGateScreen';
-import { NavigatorProvider } from '../../navigation/NavigatorContext';
-import { createMemoryNavigator } from '../../navigation/memoryNavigator';
-import type { MemoryNavigator } from '../../navigation/memoryNavigator';
-import { AuthService } from '../../services/authService';
-import { SessionRestoreStatus } from '../../services/authTypes';
-import type { SessionRestoreResult } from '../../services/authTypes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -3,14 +3,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useViewModel } from '@/core/useViewModel';
+import { useNavigator } from '@/navigation/NavigatorContext';
+import { healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoTheme } from '@/theme/veltoTheme';
+import { AuthGateViewModel } from '@/viewmodels/auth/AuthGateViewModel';
+
 import { ProgressRing } from './widgets/ProgressRing';
 import { PulsingLogo } from './widgets/PulsingLogo';
-import { useViewModel } from '../../core/useViewModel';
-import { useNavigator } from '../../navigation/NavigatorContext';
-import { VeltoPalette, withOpacity } from '../../theme/palette';
-import { VeltoTheme } from '../../theme/veltoTheme';
-import { AuthGateViewModel } from '../../viewmodels/auth/AuthGateViewModel';
-import { healingText } from '../healing/healingStyle';
 
 const LOGO_SIZE = 240;
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteName } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import ForgotPasswordScreen from './ForgotPasswordScreen';
-import type { RouteName } from '../../navigation';
-import { AuthService } from '../../services/authService';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const HISTORY: RouteName[] = ['/', '/login', '/forgot-password'];
 const NOT_FOUND = 'Không tìm thấy tài khoản với email này';

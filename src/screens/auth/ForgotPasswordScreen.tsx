@@ -1,12 +1,13 @@
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useScreenContext } from '@/navigation/screenContext';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { useEmailStep } from './useEmailStep';
 import { AccountEmailField } from './widgets/AccountEmailField';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useScreenContext } from '../../navigation/screenContext';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { VeltoInlineError } from '../../widgets/common/VeltoInlineError';
 
 const doNothing = () => undefined;
 

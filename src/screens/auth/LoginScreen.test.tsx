@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import LoginScreen from './LoginScreen';
-import { useAppViewModel } from '../../main/appViewModels';
-import { AuthService } from '../../services/authService';
-import type { LoginResult } from '../../services/authTypes';
+import { useAppViewModel } from '@/main/appViewModels';
+import { AuthService } from '@/services/authService';
+import type { LoginResult } from '@/services/authTypes';
 import {
   AccountExistsException,
   GoogleAuthResult,
   GoogleSignInService,
-} from '../../services/googleSignInService';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { deferred } from '../../testing/deferred';
-import {
-  currentUserIs,
-  READY_USER,
-  recordSnackBars,
-  renderScreen,
-} from '../../testing/renderScreen';
+} from '@/services/googleSignInService';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+
+import LoginScreen from './LoginScreen';
 
 const EMAIL = 'lan@velto.dev';
 const WRONG_PASSWORD = 'Email hoặc mật khẩu không đúng';

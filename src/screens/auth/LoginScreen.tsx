@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useScreenContext } from '@/navigation/screenContext';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { useGoogleLinkDialog } from './useGoogleLinkDialog';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { FramedPasswordField } from './widgets/FramedPasswordField';
 import { GoogleLinkDialog } from './widgets/GoogleLinkDialog';
 import { GoogleSignInButton } from './widgets/GoogleSignInButton';
 import { OrDivider } from './widgets/OrDivider';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useScreenContext } from '../../navigation/screenContext';
-import { fontFamily } from '../../theme/fonts';
-import { VeltoPalette } from '../../theme/palette';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { VeltoInlineError } from '../../widgets/common/VeltoInlineError';
 
 /** Sign-in by e-mail and password or by Google, and the way into the password reset. */
 export default function LoginScreen() {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
+import { accountRoutes } from '@/main/routes/accounts';
+import type { RouteName } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import type { SendOtpResult, VerifyOtpResult } from '@/services/authTypes';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import OtpVerificationScreen from './OtpVerificationScreen';
-import { accountRoutes } from '../../main/routes/accounts';
-import type { RouteName } from '../../navigation';
-import { AuthService } from '../../services/authService';
-import type { SendOtpResult, VerifyOtpResult } from '../../services/authTypes';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const EMAIL = 'moi@velto.dev';
 const HISTORY: RouteName[] = ['/', '/welcome', '/sign-up', '/otp'];

@@ -1,19 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCountdown } from '@/core/useCountdown';
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useRouteArgs } from '@/navigation';
+import { useScreenContext } from '@/navigation/screenContext';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { otpRouteArgs } from './otpRouteArgs';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { DigitBoxes } from './widgets/DigitBoxes';
 import { EMAIL_CODE_LENGTH } from './widgets/digitEntry';
 import { useDigitEntry } from './widgets/useDigitEntry';
-import { useCountdown } from '../../core/useCountdown';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useRouteArgs } from '../../navigation';
-import { useScreenContext } from '../../navigation/screenContext';
-import { fontFamily } from '../../theme/fonts';
-import { VeltoPalette } from '../../theme/palette';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
 
 export interface OtpVerificationScreenProps {
   /** Seconds before the code can be sent again. */

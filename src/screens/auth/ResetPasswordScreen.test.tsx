@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthService } from '@/services/authService';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import ResetPasswordScreen from './ResetPasswordScreen';
-import { AuthService } from '../../services/authService';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const INVALID_TOKEN = 'Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn';
 

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useRouteArgs } from '@/navigation';
+import { useScreenContext } from '@/navigation/screenContext';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { isTokenResetValid } from './accountForms';
 import { PlainAccountPage } from './widgets/PlainAccountPage';
 import { PlainTextField } from './widgets/PlainTextField';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useRouteArgs } from '../../navigation';
-import { useScreenContext } from '../../navigation/screenContext';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
 
 const FIELD_RADIUS = 30;
 

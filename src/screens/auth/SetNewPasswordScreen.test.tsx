@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
+import { accountRoutes } from '@/main/routes/accounts';
+import type { RouteName } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import SetNewPasswordScreen from './SetNewPasswordScreen';
-import { accountRoutes } from '../../main/routes/accounts';
-import type { RouteName } from '../../navigation';
-import { AuthService } from '../../services/authService';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const EMAIL = 'lan@velto.dev';
 const HISTORY: RouteName[] = [

@@ -2,18 +2,19 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useScreenContext } from '@/navigation/screenContext';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
+import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { canSubmitNewPassword, confirmationError } from './newPasswordRules';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { FramedPasswordField } from './widgets/FramedPasswordField';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useScreenContext } from '../../navigation/screenContext';
-import { fontFamily } from '../../theme/fonts';
-import { VeltoPalette } from '../../theme/palette';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { VeltoInlineError } from '../../widgets/common/VeltoInlineError';
-import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
 
 export interface SetNewPasswordScreenProps {
   /** The address whose reset code was confirmed. */

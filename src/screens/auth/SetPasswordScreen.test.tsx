@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AuthService } from '@/services/authService';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import SetPasswordScreen from './SetPasswordScreen';
-import { AuthService } from '../../services/authService';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const EMAIL = 'hoa.moi@velto.dev';
 

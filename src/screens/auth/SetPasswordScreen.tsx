@@ -1,16 +1,17 @@
 import { useState } from 'react';
 
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useRouteArgs } from '@/navigation';
+import { useScreenContext } from '@/navigation/screenContext';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { argumentText } from './accountForms';
 import { canSubmitNewPassword } from './newPasswordRules';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { FramedPasswordField } from './widgets/FramedPasswordField';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useRouteArgs } from '../../navigation';
-import { useScreenContext } from '../../navigation/screenContext';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { VeltoInlineError } from '../../widgets/common/VeltoInlineError';
 
 function subtitleFor(email: string): string {
   return email === ''

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteName } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import type { SendOtpResult } from '@/services/authTypes';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import SignUpPhoneScreen from './SignUpPhoneScreen';
-import type { RouteName } from '../../navigation';
-import { AuthService } from '../../services/authService';
-import type { SendOtpResult } from '../../services/authTypes';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const HISTORY: RouteName[] = ['/', '/welcome', '/sign-up'];
 const SENT: SendOtpResult = { message: 'Mã OTP đã được gửi tới email của bạn', devOtp: null };

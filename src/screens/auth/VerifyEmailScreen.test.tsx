@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteName } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import type { CurrentUser } from '@/services/authTypes';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import VerifyEmailScreen from './VerifyEmailScreen';
-import type { RouteName } from '../../navigation';
-import { AuthService } from '../../services/authService';
-import type { CurrentUser } from '../../services/authTypes';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { deferred } from '../../testing/deferred';
-import {
-  currentUserIs,
-  READY_USER,
-  recordSnackBars,
-  renderScreen,
-} from '../../testing/renderScreen';
 
 const HISTORY: RouteName[] = ['/', '/welcome', '/verify-email'];
 const WRONG_CODE = 'Mã xác minh không đúng hoặc đã hết hạn';

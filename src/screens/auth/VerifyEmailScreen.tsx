@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useScreenContext } from '@/navigation/screenContext';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { isCodeFilled } from './accountForms';
 import { PlainAccountPage } from './widgets/PlainAccountPage';
 import { PlainTextField } from './widgets/PlainTextField';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useScreenContext } from '../../navigation/screenContext';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
 
 /** The code that confirms the user's e-mail address; then the usual road after a sign-in. */
 export default function VerifyEmailScreen() {

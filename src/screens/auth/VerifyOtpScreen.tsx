@@ -1,18 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatMinutesSeconds } from '@/core/countdown';
+import { useCountdown } from '@/core/useCountdown';
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useScreenContext } from '@/navigation/screenContext';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { DigitBoxes } from './widgets/DigitBoxes';
 import { EMAIL_CODE_LENGTH } from './widgets/digitEntry';
 import { useDigitEntry } from './widgets/useDigitEntry';
-import { formatMinutesSeconds } from '../../core/countdown';
-import { useCountdown } from '../../core/useCountdown';
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useScreenContext } from '../../navigation/screenContext';
-import { fontFamily } from '../../theme/fonts';
-import { VeltoPalette } from '../../theme/palette';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
 
 export interface VerifyOtpScreenProps {
   /** The address the reset code was sent to. */

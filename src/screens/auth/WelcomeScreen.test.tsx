@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import { NavigatorProvider } from '@/navigation/NavigatorContext';
+
 import WelcomeScreen from './WelcomeScreen';
-import { NavigatorProvider } from '../../navigation/NavigatorContext';
-import { createMemoryNavigator } from '../../navigation/memoryNavigator';
 
 jest.mock(
   'react-native-safe-area-context',

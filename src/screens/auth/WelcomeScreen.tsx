@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useNavigator } from '@/navigation/NavigatorContext';
+import { fontFamily } from '@/theme/fonts';
+import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoLogo } from '@/widgets/VeltoLogo';
+
 import { GradientText } from './widgets/GradientText';
 import { ShieldOutlineIcon } from './widgets/ShieldOutlineIcon';
-import { useNavigator } from '../../navigation/NavigatorContext';
-import { fontFamily } from '../../theme/fonts';
-import { mainGradient, VeltoPalette, withOpacity } from '../../theme/palette';
-import { VeltoLogo } from '../../widgets/VeltoLogo';
 
 const BUTTON_HEIGHT = 56;
 const TITLE_SIZE = 28;

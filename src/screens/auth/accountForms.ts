@@ -1,4 +1,4 @@
-import { MIN_PASSWORD_LENGTH } from '../../viewmodels/auth/authValidation';
+import { MIN_PASSWORD_LENGTH } from '@/viewmodels/auth/authValidation';
 
 /** A reset code with more than white space, and a new password long enough as typed. */
 export function isTokenResetValid(code: string, newPassword: string): boolean {

@@ -1,4 +1,4 @@
-import { MIN_PASSWORD_LENGTH } from '../../viewmodels/auth/authValidation';
+import { MIN_PASSWORD_LENGTH } from '@/viewmodels/auth/authValidation';
 
 export const PASSWORD_MISMATCH_MESSAGE = 'Mật khẩu xác nhận không khớp';
 

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+
 import { useEmailStep } from './useEmailStep';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
 
 function setup() {
   const auth = new AuthViewModel({ showSnackBar: () => undefined });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
+import type { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 
 export interface EmailStep {
   readonly email: string;

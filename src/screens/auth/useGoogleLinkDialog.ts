@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ScreenContext } from '../../navigation/screenContext';
-import type { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
+import type { ScreenContext } from '@/navigation/screenContext';
+import type { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 
 export interface GoogleLinkDialogState {
   /** The dialog's text while it is open, else null. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouteName } from '../../navigation';
-import { VeltoPalette } from '../../theme/palette';
+import { useRouteName } from '@/navigation';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface RoutePlaceholderScreenProps {
   /** The constructor values the route's screen will be given. */

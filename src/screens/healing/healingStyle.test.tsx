@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createMemoryNavigator } from '../../navigation/memoryNavigator';
-import { NavigatorProvider } from '../../navigation/NavigatorContext';
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import { NavigatorProvider } from '@/navigation/NavigatorContext';
+import type { RouteName } from '@/navigation/routeNames';
+
 import {
   HealingGradientButton,
   healingGlowShadow,
@@ -9,8 +11,6 @@ import {
   healingText,
   HealingTopBar,
 } from './healingStyle';
-
-import type { RouteName } from '../../navigation/routeNames';
 import type { HealingTopBarProps } from './healingStyle';
 
 describe('healingText', () => {

@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useNavigator } from '../../navigation/NavigatorContext';
-import { fontFamily } from '../../theme/fonts';
-import { mainGradient, VeltoPalette, withOpacity } from '../../theme/palette';
-
 import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { useNavigator } from '@/navigation/NavigatorContext';
+import { fontFamily } from '@/theme/fonts';
+import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 
 export type HealingIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localDate } from '../../core/dateTime';
-import { FakeDatePicker } from '../../platform/datePicker/fakeDatePicker';
-import { ApiClientException } from '../../services/apiClient';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { VeltoPalette } from '../../theme/palette';
-import BasicProfileSetupScreen from './BasicProfileSetupScreen';
+import { localDate } from '@/core/dateTime';
+import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
+import { ApiClientException } from '@/services/apiClient';
+import { OnboardingRouter } from '@/services/onboardingRouter';
 import {
   clearSnackBars,
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from '../../testing/renderScreen';
+} from '@/testing/renderScreen';
+import { VeltoPalette } from '@/theme/palette';
+
+import BasicProfileSetupScreen from './BasicProfileSetupScreen';
 
 function setup() {
   const profileService = { updateProfile: jest.fn(async () => ({})) };

@@ -2,22 +2,23 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDayMonthYear } from '../../core/dateTime';
-import { useNavigator } from '../../navigation';
-import { useScreenContext } from '../../navigation/screenContext';
-import type { DatePicker } from '../../platform/datePicker/datePicker';
-import { useDeviceDatePicker } from '../../platform/datePicker/useDeviceDatePicker';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { ProfileService } from '../../services/profileService';
-import { VeltoPalette } from '../../theme/palette';
+import { formatDayMonthYear } from '@/core/dateTime';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useNavigator } from '@/navigation';
+import { useScreenContext } from '@/navigation/screenContext';
+import type { DatePicker } from '@/platform/datePicker/datePicker';
+import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { ProfileService } from '@/services/profileService';
+import { VeltoPalette } from '@/theme/palette';
 import {
   BasicProfileSetupViewModel,
   GENDER_CHOICES,
   type Gender,
-} from '../../viewmodels/profile/BasicProfileSetupViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+} from '@/viewmodels/profile/BasicProfileSetupViewModel';
+import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { GenderChip } from './widgets/GenderChip';
 import { jakartaText } from './widgets/profileText';
 import { ProfileTextField } from './widgets/ProfileTextField';

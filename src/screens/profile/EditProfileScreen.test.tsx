@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserProfileModel } from '../../models/UserProfileModel';
-import { fakeMediaFile, FakeImagePicker } from '../../platform/imagePicker/fakeImagePicker';
-import { ApiClientException } from '../../services/apiClient';
-import type { ProfileUpdate } from '../../services/profileService';
+import { UserProfileModel } from '@/models/UserProfileModel';
+import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import { ApiClientException } from '@/services/apiClient';
+import type { ProfileUpdate } from '@/services/profileService';
+import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+
 import EditProfileScreen from './EditProfileScreen';
-import { clearSnackBars, renderScreen, shownSnackBar } from '../../testing/renderScreen';
 
 const PHOTO = 'https://cdn.velto.vn/lan.jpg';
 

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeGeocoder } from '../../platform/geocoding/fakeGeocoder';
-import { FakeGeolocation } from '../../platform/geolocation/fakeGeolocation';
-import type { LocationPermission } from '../../platform/geolocation/geolocation';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { LocationMessages, START_CENTER } from '../../viewmodels/profile/LocationSetupViewModel';
-import GoogleMapLocationScreen from './GoogleMapLocationScreen';
+import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
+import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
+import type { LocationPermission } from '@/platform/geolocation/geolocation';
+import { OnboardingRouter } from '@/services/onboardingRouter';
 import {
   clearSnackBars,
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from '../../testing/renderScreen';
+} from '@/testing/renderScreen';
+import { LocationMessages, START_CENTER } from '@/viewmodels/profile/LocationSetupViewModel';
+
+import GoogleMapLocationScreen from './GoogleMapLocationScreen';
 
 const DISTRICT_1 = { latitude: 10.7769, longitude: 106.7009 };
 const DISTRICT_1_MARK = { administrativeArea: 'Hồ Chí Minh', subAdministrativeArea: 'Quận 1' };

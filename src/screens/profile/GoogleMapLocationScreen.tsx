@@ -2,25 +2,26 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
-import { useScreenContext } from '../../navigation/screenContext';
-import { deviceGeocoder } from '../../platform/geocoding/deviceGeocoder';
-import type { Geocoder } from '../../platform/geocoding/geocoding';
-import { deviceGeolocation } from '../../platform/geolocation/deviceGeolocation';
-import type { Geolocation } from '../../platform/geolocation/geolocation';
-import type { MapController } from '../../platform/map/mapController';
-import { TileMapView } from '../../platform/map/TileMapView';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { ProfileService } from '../../services/profileService';
-import { VeltoPalette } from '../../theme/palette';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useNavigator } from '@/navigation';
+import { useScreenContext } from '@/navigation/screenContext';
+import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
+import type { Geocoder } from '@/platform/geocoding/geocoding';
+import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
+import type { Geolocation } from '@/platform/geolocation/geolocation';
+import type { MapController } from '@/platform/map/mapController';
+import { TileMapView } from '@/platform/map/TileMapView';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { ProfileService } from '@/services/profileService';
+import { VeltoPalette } from '@/theme/palette';
 import {
   LocationSetupViewModel,
   START_CENTER,
   START_ZOOM,
-} from '../../viewmodels/profile/LocationSetupViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+} from '@/viewmodels/profile/LocationSetupViewModel';
+import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { CentrePin } from './widgets/CentrePin';
 import { LocationHelpCard } from './widgets/LocationHelpCard';
 import { LocationSearchBox } from './widgets/LocationSearchBox';

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeMediaFile, FakeImagePicker } from '../../platform/imagePicker/fakeImagePicker';
-import type { MediaFile } from '../../platform/imagePicker/mediaFile';
-import { FakeSystemSettings } from '../../platform/systemSettings/fakeSystemSettings';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { appSnackBars } from '../../widgets/feedback/snackBar';
-import ImageUploadScreen from './ImageUploadScreen';
+import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
+import { OnboardingRouter } from '@/services/onboardingRouter';
 import {
   clearSnackBars,
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from '../../testing/renderScreen';
+} from '@/testing/renderScreen';
+import { appSnackBars } from '@/widgets/feedback/snackBar';
+
+import ImageUploadScreen from './ImageUploadScreen';
 
 function setup() {
   const imagePicker = new FakeImagePicker();

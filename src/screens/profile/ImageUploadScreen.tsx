@@ -1,22 +1,20 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
-import { useScreenContext } from '../../navigation/screenContext';
-import { deviceImagePicker } from '../../platform/imagePicker/deviceImagePicker';
-import type { ImagePicker } from '../../platform/imagePicker/imagePicker';
-import { deviceSystemSettings } from '../../platform/systemSettings/deviceSystemSettings';
-import type { SystemSettings } from '../../platform/systemSettings/systemSettings';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { VeltoPalette } from '../../theme/palette';
-import {
-  ImageUploadViewModel,
-  PHOTO_SLOT_COUNT,
-} from '../../viewmodels/profile/ImageUploadViewModel';
-import { PhotoUploader } from '../../viewmodels/profile/photoUploader';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useNavigator } from '@/navigation';
+import { useScreenContext } from '@/navigation/screenContext';
+import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
+import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
+import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSettings';
+import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { VeltoPalette } from '@/theme/palette';
+import { ImageUploadViewModel, PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
+import { PhotoUploader } from '@/viewmodels/profile/photoUploader';
+import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { PhotoSlot } from './widgets/PhotoSlot';
 import { ProfileDialog } from './widgets/ProfileDialog';
 import { jakartaText } from './widgets/profileText';

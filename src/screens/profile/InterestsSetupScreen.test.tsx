@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import InterestsSetupScreen from './InterestsSetupScreen';
+import { OnboardingRouter } from '@/services/onboardingRouter';
 import {
   clearSnackBars,
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from '../../testing/renderScreen';
+} from '@/testing/renderScreen';
+
+import InterestsSetupScreen from './InterestsSetupScreen';
 
 const CATALOGUE = [
   { id: 'int-music', name: 'Âm nhạc' },

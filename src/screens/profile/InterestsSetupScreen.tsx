@@ -3,18 +3,19 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
-import { useScreenContext } from '../../navigation/screenContext';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { ProfileService } from '../../services/profileService';
-import { VeltoPalette } from '../../theme/palette';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useNavigator } from '@/navigation';
+import { useScreenContext } from '@/navigation/screenContext';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { ProfileService } from '@/services/profileService';
+import { VeltoPalette } from '@/theme/palette';
 import {
   InterestsSetupViewModel,
   MIN_INTERESTS,
-} from '../../viewmodels/profile/InterestsSetupViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+} from '@/viewmodels/profile/InterestsSetupViewModel';
+import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { InterestChip } from './widgets/InterestChip';
 import { InterestCounter } from './widgets/InterestCounter';
 import { jakartaText } from './widgets/profileText';

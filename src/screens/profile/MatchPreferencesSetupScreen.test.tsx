@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DiscoverFilters } from '../../models/discover/discoverFilters';
-import { ApiClientException } from '../../services/apiClient';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import MatchPreferencesSetupScreen from './MatchPreferencesSetupScreen';
+import { DiscoverFilters } from '@/models/discover/discoverFilters';
+import { ApiClientException } from '@/services/apiClient';
+import { OnboardingRouter } from '@/services/onboardingRouter';
 import {
   clearSnackBars,
   renderScreen,
   serverNamesNextStep,
   shownSnackBar,
-} from '../../testing/renderScreen';
+} from '@/testing/renderScreen';
+
+import MatchPreferencesSetupScreen from './MatchPreferencesSetupScreen';
 
 const LABELS = [
   'Nam',

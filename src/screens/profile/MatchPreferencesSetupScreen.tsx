@@ -2,19 +2,20 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '../../navigation/screenContext';
-import { ApiClient } from '../../services/apiClient';
-import { DiscoverService } from '../../services/discoverService';
-import { OnboardingRouter } from '../../services/onboardingRouter';
-import { VeltoPalette } from '../../theme/palette';
-import { VeltoTheme } from '../../theme/veltoTheme';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useScreenContext } from '@/navigation/screenContext';
+import { ApiClient } from '@/services/apiClient';
+import { DiscoverService } from '@/services/discoverService';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { VeltoPalette } from '@/theme/palette';
+import { VeltoTheme } from '@/theme/veltoTheme';
 import {
   GENDER_OPTIONS,
   MatchPreferencesSetupViewModel,
-} from '../../viewmodels/profile/MatchPreferencesSetupViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+} from '@/viewmodels/profile/MatchPreferencesSetupViewModel';
+import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { GenderPreferenceCard } from './widgets/GenderPreferenceCard';
 import type { GenderPreferenceCardProps } from './widgets/GenderPreferenceCard';
 import { jakartaText } from './widgets/profileText';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../services/apiEnvelope';
+import { isJsonObject } from '@/services/apiEnvelope';
 
 /**
  * The argument of "/location-setup": the profile editor pushes it with `pickOnly` true and

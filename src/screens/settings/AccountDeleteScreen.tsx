@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
-import { ProfileService } from '../../services/profileService';
-import { VeltoPalette, withOpacity } from '../../theme/palette';
-import { AccountDeleteViewModel } from '../../viewmodels/settings/AccountDeleteViewModel';
-import { VeltoButton } from '../../widgets/VeltoButton';
-import { veltoText } from '../../widgets/veltoStyle';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useNavigator } from '@/navigation';
+import { ProfileService } from '@/services/profileService';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { AccountDeleteViewModel } from '@/viewmodels/settings/AccountDeleteViewModel';
+import { VeltoButton } from '@/widgets/VeltoButton';
+import { veltoText } from '@/widgets/veltoStyle';
+
 import { BulletItem } from './widgets/BulletItem';
 import { SettingsTextField } from './widgets/SettingsTextField';
 import { SettingsTopBar } from './widgets/SettingsTopBar';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiClientException } from '../../services/apiClient';
-import { BlockedUser } from '../../services/blockService';
-import { BLOCKS_LOAD_FAILED } from '../../viewmodels/settings/BlockedUsersViewModel';
+import { ApiClientException } from '@/services/apiClient';
+import { BlockedUser } from '@/services/blockService';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { BLOCKS_LOAD_FAILED } from '@/viewmodels/settings/BlockedUsersViewModel';
+
 import BlockedUsersScreen from './BlockedUsersScreen';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const NOW = new Date(2026, 2, 20, 12, 0);
 const HOUR = 3_600_000;

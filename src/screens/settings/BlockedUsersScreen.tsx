@@ -12,14 +12,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { BlockedUser } from '../../services/blockService';
-import { VeltoPalette } from '../../theme/palette';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import type { BlockedUser } from '@/services/blockService';
+import { VeltoPalette } from '@/theme/palette';
 import {
   BlockedUsersViewModel,
   type BlockListService,
-} from '../../viewmodels/settings/BlockedUsersViewModel';
-import { veltoText } from '../../widgets/veltoStyle';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+} from '@/viewmodels/settings/BlockedUsersViewModel';
+import { veltoText } from '@/widgets/veltoStyle';
+
 import { BlockedUserCard } from './widgets/BlockedUserCard';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
 import { SettingsTopBar } from './widgets/SettingsTopBar';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthService } from '../../services/authService';
-import { AuthServiceException } from '../../services/sessionErrors';
+import { AuthService } from '@/services/authService';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 function setup() {
   const change = jest.spyOn(AuthService.prototype, 'changePassword');

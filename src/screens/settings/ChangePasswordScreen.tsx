@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useViewModel } from '../../core/useViewModel';
-import { useAppViewModel } from '../../main/appViewModels';
-import { useScreenContext } from '../../navigation/screenContext';
-import { fontFamily } from '../../theme/fonts';
-import { VeltoPalette } from '../../theme/palette';
-import { AuthViewModel } from '../../viewmodels/auth/AuthViewModel';
-import { canChangePassword } from '../../viewmodels/settings/passwordChange';
-import { VeltoButton } from '../../widgets/VeltoButton';
+import { useViewModel } from '@/core/useViewModel';
+import { useAppViewModel } from '@/main/appViewModels';
+import { useScreenContext } from '@/navigation/screenContext';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { canChangePassword } from '@/viewmodels/settings/passwordChange';
+import { VeltoButton } from '@/widgets/VeltoButton';
+
 import { SettingsTextField } from './widgets/SettingsTextField';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClientException } from '../../services/apiClient';
-import type { JsonObject } from '../../services/apiEnvelope';
+import { ApiClientException } from '@/services/apiClient';
+import type { JsonObject } from '@/services/apiEnvelope';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import NotificationPrefsScreen from './NotificationPrefsScreen';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 function setup(sent: JsonObject | Error) {
   const profileService = {

@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProfileService } from '../../services/profileService';
-import { VeltoPalette } from '../../theme/palette';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { ProfileService } from '@/services/profileService';
+import { VeltoPalette } from '@/theme/palette';
+import { CATEGORY_KEYS } from '@/viewmodels/settings/notificationPrefs';
 import {
   NotificationPrefsViewModel,
   type NotificationProfileService,
-} from '../../viewmodels/settings/NotificationPrefsViewModel';
-import { CATEGORY_KEYS } from '../../viewmodels/settings/notificationPrefs';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+} from '@/viewmodels/settings/NotificationPrefsViewModel';
+
 import { NotificationCategoryCard } from './widgets/NotificationCategoryCard';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SnoozeStatus } from '../../models/SnoozeStatus';
-import { UserProfileModel } from '../../models/UserProfileModel';
-import { ApiClientException } from '../../services/apiClient';
+import { SnoozeStatus } from '@/models/SnoozeStatus';
+import { UserProfileModel } from '@/models/UserProfileModel';
+import { ApiClientException } from '@/services/apiClient';
+import { deferred } from '@/testing/deferred';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+
 import ProfilePrivacyScreen from './ProfilePrivacyScreen';
-import { deferred } from '../../testing/deferred';
-import { recordSnackBars, renderScreen } from '../../testing/renderScreen';
 
 const NOW = new Date(2026, 2, 10, 9, 0);
 const HOUR = 3_600_000;

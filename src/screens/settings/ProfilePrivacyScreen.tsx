@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
-import { ProfileService } from '../../services/profileService';
-import { VeltoPalette } from '../../theme/palette';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useNavigator } from '@/navigation';
+import { ProfileService } from '@/services/profileService';
+import { VeltoPalette } from '@/theme/palette';
 import {
   PrivacySettingsViewModel,
   type PrivacyProfileService,
-} from '../../viewmodels/settings/PrivacySettingsViewModel';
-import { snoozeText } from '../../viewmodels/settings/snoozeText';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
+} from '@/viewmodels/settings/PrivacySettingsViewModel';
+import { snoozeText } from '@/viewmodels/settings/snoozeText';
+
 import { SettingsDivider } from './widgets/SettingsDivider';
 import { SettingsRow } from './widgets/SettingsRow';
 import { SettingsSwitchRow } from './widgets/SettingsSwitchRow';

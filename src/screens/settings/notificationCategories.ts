@@ -1,4 +1,5 @@
-import type { CategoryKey, ChannelKey } from '../../viewmodels/settings/notificationPrefs';
+import type { CategoryKey, ChannelKey } from '@/viewmodels/settings/notificationPrefs';
+
 import type { SettingsIcon } from './widgets/SettingsRow';
 
 export interface CategoryLook {

@@ -1,11 +1,12 @@
-import { AuthGateViewModel, SESSION_RESTORE_LIMIT_MS } from './AuthGateViewModel';
-import type { SessionRestorer } from './AuthGateViewModel';
-import { createMemoryNavigator } from '../../navigation/memoryNavigator';
-import type { MemoryNavigator } from '../../navigation/memoryNavigator';
-import { SessionRestoreStatus } from '../../services/authTypes';
-import type { SessionRestoreResult } from '../../services/authTypes';
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import type { MemoryNavigator } from '@/navigation/memoryNavigator';
+import { SessionRestoreStatus } from '@/services/authTypes';
+import type { SessionRestoreResult } from '@/services/authTypes';
 
-jest.mock('../../core/log', () => ({ log: { debug: jest.fn(), tagged: jest.fn() } }));
+import type { SessionRestorer } from './AuthGateViewModel';
+import { AuthGateViewModel, SESSION_RESTORE_LIMIT_MS } from './AuthGateViewModel';
+
+jest.mock('@/core/log', () => ({ log: { debug: jest.fn(), tagged: jest.fn() } }));
 
 const SIGNED_IN: SessionRestoreResult = {
   status: SessionRestoreStatus.authenticated,

@@ -1,11 +1,12 @@
-import { gateDecisionFor } from './authGateRoute';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { log } from '@/core/log';
+import type { AppNavigator } from '@/navigation/appNavigator';
+import { AuthService } from '@/services/authService';
+import { SessionRestoreStatus } from '@/services/authTypes';
+import type { SessionRestoreResult } from '@/services/authTypes';
+
 import type { GateStep } from './authGateRoute';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { log } from '../../core/log';
-import type { AppNavigator } from '../../navigation/appNavigator';
-import { AuthService } from '../../services/authService';
-import { SessionRestoreStatus } from '../../services/authTypes';
-import type { SessionRestoreResult } from '../../services/authTypes';
+import { gateDecisionFor } from './authGateRoute';
 
 /** A restore still running after this long counts as a network error. */
 export const SESSION_RESTORE_LIMIT_MS = 30_000;

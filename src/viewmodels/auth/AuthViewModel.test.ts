@@ -1,17 +1,18 @@
+import { log } from '@/core/log';
+import { announceSessionEnded } from '@/core/sessionEvents';
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import type { RouteName } from '@/navigation/routeNames';
+import type { ScreenContext } from '@/navigation/screenContext';
+import { FakeGoogleSignIn } from '@/platform/googleSignIn/fakeGoogleSignIn';
+import type { GoogleSignInOutcome } from '@/platform/googleSignIn/googleSignInOutcome';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
+import type { HttpResponse } from '@/platform/http/httpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { AuthService } from '@/services/authService';
+import { GoogleSignInService } from '@/services/googleSignInService';
+
 import { AuthViewModel, RESEND_NEEDS_PASSWORD_MESSAGE } from './AuthViewModel';
-import { log } from '../../core/log';
-import { announceSessionEnded } from '../../core/sessionEvents';
-import { createMemoryNavigator } from '../../navigation/memoryNavigator';
-import type { RouteName } from '../../navigation/routeNames';
-import type { ScreenContext } from '../../navigation/screenContext';
-import { FakeGoogleSignIn } from '../../platform/googleSignIn/fakeGoogleSignIn';
-import type { GoogleSignInOutcome } from '../../platform/googleSignIn/googleSignInOutcome';
-import { FakeHttpClient, jsonResponse } from '../../platform/http/fakeHttpClient';
-import type { FakeHttpReply } from '../../platform/http/fakeHttpClient';
-import type { HttpResponse } from '../../platform/http/httpClient';
-import { FakeSecureStorage } from '../../platform/secureStorage/fakeSecureStorage';
-import { AuthService } from '../../services/authService';
-import { GoogleSignInService } from '../../services/googleSignInService';
 
 const BASE = 'http://api.test/api';
 const EMAIL = 'lan@velto.dev';

@@ -1,15 +1,16 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { VeltoErrorMapper } from '@/core/errorMapper';
+import { onSessionEnded } from '@/core/sessionEvents';
+import type { ScreenContext } from '@/navigation/screenContext';
+import { AuthService } from '@/services/authService';
+import { AccountExistsException, GoogleSignInService } from '@/services/googleSignInService';
+import type { GoogleAuthResult } from '@/services/googleSignInService';
+import { AuthServiceException } from '@/services/sessionErrors';
+import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+
 import { isValidEmail, isValidLogin } from './authValidation';
-import { routeAfterSignIn } from './signInRoute';
 import type { SignInRoute } from './signInRoute';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { VeltoErrorMapper } from '../../core/errorMapper';
-import { onSessionEnded } from '../../core/sessionEvents';
-import type { ScreenContext } from '../../navigation/screenContext';
-import { AuthService } from '../../services/authService';
-import { AccountExistsException, GoogleSignInService } from '../../services/googleSignInService';
-import type { GoogleAuthResult } from '../../services/googleSignInService';
-import { AuthServiceException } from '../../services/sessionErrors';
-import { showPlainSnackBar } from '../../widgets/feedback/snackBar';
+import { routeAfterSignIn } from './signInRoute';
 
 export const PASSWORD_CHANGED_MESSAGE = 'Đổi mật khẩu thành công';
 export const RESEND_NEEDS_PASSWORD_MESSAGE =

@@ -1,7 +1,8 @@
+import { SessionRestoreStatus } from '@/services/authTypes';
+import type { CurrentUser } from '@/services/authTypes';
+
 import { gateDecisionFor, gateStepForUser } from './authGateRoute';
 import type { GateStep } from './authGateRoute';
-import { SessionRestoreStatus } from '../../services/authTypes';
-import type { CurrentUser } from '../../services/authTypes';
 
 const VERIFIED = { emailVerified: '2024-05-01T08:00:00Z' };
 const DEEP_MATCH = { zodiacSign: 'LEO', desiredPartnerType: 'CALM', freeTimeSlots: ['EVENING'] };

@@ -1,8 +1,8 @@
-import { isJsonObject } from '../../services/apiEnvelope';
-import { SessionRestoreStatus } from '../../services/authTypes';
-import type { CurrentUser, SessionRestoreResult } from '../../services/authTypes';
-import { nextOnboardingStep } from '../../services/onboardingRouter';
-import type { OnboardingStep } from '../../services/onboardingRouter';
+import { isJsonObject } from '@/services/apiEnvelope';
+import { SessionRestoreStatus } from '@/services/authTypes';
+import type { CurrentUser, SessionRestoreResult } from '@/services/authTypes';
+import { nextOnboardingStep } from '@/services/onboardingRouter';
+import type { OnboardingStep } from '@/services/onboardingRouter';
 
 /** The one screen the gate replaces itself with. */
 export type GateStep =

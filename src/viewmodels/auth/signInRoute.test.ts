@@ -1,5 +1,6 @@
+import type { CurrentUser } from '@/services/authService';
+
 import { routeAfterSignIn } from './signInRoute';
-import type { CurrentUser } from '../../services/authService';
 
 const PROFILE = { fullName: 'Lan', gender: 'FEMALE', birthDate: '1995-04-02' };
 const VERIFIED = '2026-01-01T00:00:00.000Z';

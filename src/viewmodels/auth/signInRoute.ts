@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../services/apiEnvelope';
-import type { CurrentUser } from '../../services/authService';
+import { isJsonObject } from '@/services/apiEnvelope';
+import type { CurrentUser } from '@/services/authService';
 
 export type SignInRoute = '/verify-email' | '/home' | '/profile-setup';
 

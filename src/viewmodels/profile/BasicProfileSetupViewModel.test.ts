@@ -1,7 +1,8 @@
-import { localDate } from '../../core/dateTime';
-import { FakeDatePicker } from '../../platform/datePicker/fakeDatePicker';
-import { ApiClientException } from '../../services/apiClient';
-import type { ProfileUpdate } from '../../services/profileService';
+import { localDate } from '@/core/dateTime';
+import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
+import { ApiClientException } from '@/services/apiClient';
+import type { ProfileUpdate } from '@/services/profileService';
+
 import { BasicProfileSetupViewModel } from './BasicProfileSetupViewModel';
 
 const NOW = new Date(2024, 6, 9, 15, 30);

@@ -1,8 +1,9 @@
-import { UserProfileModel } from '../../models/UserProfileModel';
-import { fakeMediaFile, FakeImagePicker } from '../../platform/imagePicker/fakeImagePicker';
-import type { MediaFile } from '../../platform/imagePicker/mediaFile';
-import { ApiClientException } from '../../services/apiClient';
-import type { ProfileUpdate } from '../../services/profileService';
+import { UserProfileModel } from '@/models/UserProfileModel';
+import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+import { ApiClientException } from '@/services/apiClient';
+import type { ProfileUpdate } from '@/services/profileService';
+
 import { EditProfileViewModel } from './EditProfileViewModel';
 
 const photo = (n: number) => `https://cdn.velto.vn/p${n}.jpg`;

@@ -1,6 +1,7 @@
-import { fakeMediaFile, FakeImagePicker } from '../../platform/imagePicker/fakeImagePicker';
-import type { MediaFile } from '../../platform/imagePicker/mediaFile';
-import { FakeSystemSettings } from '../../platform/systemSettings/fakeSystemSettings';
+import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
+
 import type { SnackBarRetry } from './ImageUploadViewModel';
 import { ImageUploadViewModel } from './ImageUploadViewModel';
 

@@ -1,8 +1,9 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { log } from '../../core/log';
-import type { ImagePicker, PickImageOptions } from '../../platform/imagePicker/imagePicker';
-import type { MediaFile } from '../../platform/imagePicker/mediaFile';
-import type { SystemSettings } from '../../platform/systemSettings/systemSettings';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { log } from '@/core/log';
+import type { ImagePicker, PickImageOptions } from '@/platform/imagePicker/imagePicker';
+import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
+
 import type { PhotoUploader } from './photoUploader';
 
 export const PHOTO_SLOT_COUNT = 6;

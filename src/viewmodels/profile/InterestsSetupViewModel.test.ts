@@ -1,5 +1,6 @@
-import type { JsonObject } from '../../services/apiEnvelope';
-import { ApiClientException } from '../../services/apiClient';
+import { ApiClientException } from '@/services/apiClient';
+import type { JsonObject } from '@/services/apiEnvelope';
+
 import { InterestsSetupViewModel } from './InterestsSetupViewModel';
 
 const CATALOGUE: JsonObject[] = [

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { buildReadableLocationName, normalizeReadableLocation } from '../../core/locationLabels';
-import { log } from '../../core/log';
-import type { GeoPoint } from '../../platform/geolocation/geoPoint';
-import type { Geocoder } from '../../platform/geocoding/geocoding';
-import type { Geolocation } from '../../platform/geolocation/geolocation';
-import type { MapController } from '../../platform/map/mapController';
-import type { ProfileService } from '../../services/profileService';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { buildReadableLocationName, normalizeReadableLocation } from '@/core/locationLabels';
+import { log } from '@/core/log';
+import type { Geocoder } from '@/platform/geocoding/geocoding';
+import type { Geolocation } from '@/platform/geolocation/geolocation';
+import type { GeoPoint } from '@/platform/geolocation/geoPoint';
+import type { MapController } from '@/platform/map/mapController';
+import type { ProfileService } from '@/services/profileService';
 
 export const START_CENTER: GeoPoint = { latitude: 10.762622, longitude: 106.660172 };
 export const START_ZOOM = 14.5;

@@ -1,5 +1,6 @@
-import { DiscoverFilters } from '../../models/discover/discoverFilters';
-import { ApiClientException } from '../../services/apiClient';
+import { DiscoverFilters } from '@/models/discover/discoverFilters';
+import { ApiClientException } from '@/services/apiClient';
+
 import {
   CHOOSE_GENDER_MESSAGE,
   GENDER_OPTIONS,

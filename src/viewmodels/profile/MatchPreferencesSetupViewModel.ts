@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { VeltoErrorMapper } from '../../core/errorMapper';
-import type { DiscoverFilters } from '../../models/discover/discoverFilters';
-import type { DiscoverService } from '../../services/discoverService';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { VeltoErrorMapper } from '@/core/errorMapper';
+import type { DiscoverFilters } from '@/models/discover/discoverFilters';
+import type { DiscoverService } from '@/services/discoverService';
+
 import { matchPreferenceFilters } from './matchPreferenceFilters';
 
 export interface GenderOption {

@@ -1,4 +1,5 @@
-import { DiscoverFilters } from '../../models/discover/discoverFilters';
+import { DiscoverFilters } from '@/models/discover/discoverFilters';
+
 import { matchPreferenceFilters } from './matchPreferenceFilters';
 
 describe('matchPreferenceFilters', () => {

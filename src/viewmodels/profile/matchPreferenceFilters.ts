@@ -1,4 +1,4 @@
-import { DiscoverFilters } from '../../models/discover/discoverFilters';
+import { DiscoverFilters } from '@/models/discover/discoverFilters';
 
 /** What the step writes when the server has no filters saved yet. */
 export const DEFAULT_AGE_MIN = 18;

@@ -1,9 +1,10 @@
-import { FakeHttpClient, jsonResponse } from '../../platform/http/fakeHttpClient';
-import type { HttpRequest } from '../../platform/http/httpClient';
-import { HttpTransportError } from '../../platform/http/httpClient';
-import { fakeMediaFile } from '../../platform/imagePicker/fakeImagePicker';
-import { FakeSecureStorage } from '../../platform/secureStorage/fakeSecureStorage';
-import type { SecureStorageKey } from '../../platform/secureStorage/secureStorage';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { HttpRequest } from '@/platform/http/httpClient';
+import { HttpTransportError } from '@/platform/http/httpClient';
+import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+
 import { PhotoUploader } from './photoUploader';
 
 const BASE = 'http://api.test/api';

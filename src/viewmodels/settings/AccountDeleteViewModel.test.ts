@@ -1,5 +1,6 @@
+import { deferred } from '@/testing/deferred';
+
 import { AccountDeleteViewModel } from './AccountDeleteViewModel';
-import { deferred } from '../../testing/deferred';
 
 function setup() {
   const profileService = { deleteAccount: jest.fn(async (_password: string) => undefined) };

@@ -1,6 +1,7 @@
-import { BlockedUser } from '../../services/blockService';
+import { BlockedUser } from '@/services/blockService';
+import { deferred } from '@/testing/deferred';
+
 import { BLOCKS_LOAD_FAILED, BlockedUsersViewModel } from './BlockedUsersViewModel';
-import { deferred } from '../../testing/deferred';
 
 const user = (blockId: string, name = 'Lan') => new BlockedUser(blockId, name, null, null, null);
 

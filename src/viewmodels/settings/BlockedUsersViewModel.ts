@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { ApiClient } from '../../services/apiClient';
-import { BlockService, type BlockedUser } from '../../services/blockService';
-import { VeltoFeedback } from '../../widgets/feedback/VeltoFeedback';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ApiClient } from '@/services/apiClient';
+import { BlockService, type BlockedUser } from '@/services/blockService';
+import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 export const BLOCKS_LOAD_FAILED = 'Không thể tải danh sách. Vui lòng thử lại.';
 

@@ -1,6 +1,7 @@
-import type { JsonObject } from '../../services/apiEnvelope';
+import type { JsonObject } from '@/services/apiEnvelope';
+import { deferred } from '@/testing/deferred';
+
 import { NotificationPrefsViewModel } from './NotificationPrefsViewModel';
-import { deferred } from '../../testing/deferred';
 
 function setup(sent: JsonObject = {}) {
   const service = {

@@ -1,6 +1,7 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import type { ProfileService } from '../../services/profileService';
-import { VeltoFeedback } from '../../widgets/feedback/VeltoFeedback';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { ProfileService } from '@/services/profileService';
+import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
+
 import {
   coercePrefs,
   switchValue,

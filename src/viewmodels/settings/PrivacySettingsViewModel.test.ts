@@ -1,7 +1,8 @@
-import { SnoozeStatus } from '../../models/SnoozeStatus';
-import { UserProfileModel } from '../../models/UserProfileModel';
+import { SnoozeStatus } from '@/models/SnoozeStatus';
+import { UserProfileModel } from '@/models/UserProfileModel';
+import { deferred } from '@/testing/deferred';
+
 import { PrivacySettingsViewModel } from './PrivacySettingsViewModel';
-import { deferred } from '../../testing/deferred';
 
 const PAUSED = new SnoozeStatus(new Date(2026, 5, 1, 12, 0), true);
 

@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import type { SnoozeStatus } from '../../models/SnoozeStatus';
-import type { ProfileService } from '../../services/profileService';
-import { VeltoFeedback } from '../../widgets/feedback/VeltoFeedback';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { SnoozeStatus } from '@/models/SnoozeStatus';
+import type { ProfileService } from '@/services/profileService';
+import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
+
 import type { SnoozeCode } from './snoozeText';
 
 export type PrivacyProfileService = Pick<

@@ -1,4 +1,4 @@
-import { MIN_PASSWORD_LENGTH } from '../auth/authValidation';
+import { MIN_PASSWORD_LENGTH } from '@/viewmodels/auth/authValidation';
 
 /**
  * Whether a password change may be sent: any current password (a blank counts) and a new one

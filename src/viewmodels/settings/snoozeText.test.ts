@@ -1,4 +1,5 @@
-import { SnoozeStatus } from '../../models/SnoozeStatus';
+import { SnoozeStatus } from '@/models/SnoozeStatus';
+
 import { snoozeText } from './snoozeText';
 
 const NOW = new Date(2026, 2, 10, 9, 30);

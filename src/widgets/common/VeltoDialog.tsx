@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { VeltoPalette } from '../../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface VeltoDialogProps {
   /** Shown while true. */

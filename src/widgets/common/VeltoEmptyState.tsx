@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HealingGradientButton, healingText } from '../../screens/healing/healingStyle';
-import { VeltoPalette } from '../../theme/palette';
+import { HealingGradientButton, healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface VeltoEmptyStateProps {
   title: string;

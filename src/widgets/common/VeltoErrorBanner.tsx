@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VeltoErrorMapper } from '../../core/errorMapper';
-import { healingText } from '../../screens/healing/healingStyle';
-import { VeltoPalette, withOpacity } from '../../theme/palette';
+import { VeltoErrorMapper } from '@/core/errorMapper';
+import { healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
 
 export interface VeltoErrorBannerProps {
   message: string;

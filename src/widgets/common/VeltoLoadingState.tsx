@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '../../screens/healing/healingStyle';
-import { VeltoPalette } from '../../theme/palette';
+import { healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface VeltoLoadingStateProps {
   message: string;

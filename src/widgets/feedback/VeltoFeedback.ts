@@ -1,4 +1,5 @@
-import { VeltoErrorMapper } from '../../core/errorMapper';
+import { VeltoErrorMapper } from '@/core/errorMapper';
+
 import { appSnackBars } from './snackBar';
 
 /** Error and success snack bars; each first sends away the one on screen. */

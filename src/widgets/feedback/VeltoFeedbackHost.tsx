@@ -1,17 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { healingText } from '../../screens/healing/healingStyle';
-import { VeltoPalette } from '../../theme/palette';
-import { VeltoTheme } from '../../theme/veltoTheme';
+import { healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { VeltoTheme } from '@/theme/veltoTheme';
+
 import { appSnackBars } from './snackBar';
 import { SNACK_BAR_EXIT_MS } from './snackBarController';
-
 import type { SnackBarController, SnackBarEntry } from './snackBarController';
-import type { ViewStyle } from 'react-native';
 
 export interface VeltoFeedbackHostProps {
   controller?: SnackBarController;

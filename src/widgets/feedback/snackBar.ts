@@ -1,5 +1,4 @@
 import { SnackBarController } from './snackBarController';
-
 import type { SnackBarAction } from './snackBarController';
 
 /** The app's one snack-bar line; `VeltoFeedbackHost` draws it. */

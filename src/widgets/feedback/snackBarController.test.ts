@@ -1,5 +1,4 @@
 import { SNACK_BAR_DURATION_MS, SNACK_BAR_EXIT_MS, SnackBarController } from './snackBarController';
-
 import type { SnackBarRequest } from './snackBarController';
 
 const plain = (message: string, extra: Partial<SnackBarRequest> = {}): SnackBarRequest => ({

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import { appSnackBars } from './snackBar';
-
 import type { SnackBarController } from './snackBarController';
 
 /**

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { appSnackBars } from '../feedback/snackBar';
-import { VeltoBottomNavBar } from './VeltoBottomNavBar';
+import { appSnackBars } from '@/widgets/feedback/snackBar';
 
+import { VeltoBottomNavBar } from './VeltoBottomNavBar';
 import type { VeltoBottomNavBarProps } from './VeltoBottomNavBar';
 
 function renderBar(props: Partial<VeltoBottomNavBarProps> = {}, bottomInset = 0) {

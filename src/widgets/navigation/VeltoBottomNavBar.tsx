@@ -1,13 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { FeGaussianBlur, Filter, Path } from 'react-native-svg';
 
-import { fontFamily } from '../../theme/fonts';
-import { VeltoPalette, withOpacity } from '../../theme/palette';
-import { useSnackBarClearance } from '../feedback/useSnackBarClearance';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { useSnackBarClearance } from '@/widgets/feedback/useSnackBarClearance';
+
 import {
   BASE_CONTENT_HEIGHT,
   CENTER_BUTTON_SIZE,
@@ -16,9 +19,6 @@ import {
   notchedRimPath,
   reservedHeight,
 } from './bottomNavGeometry';
-
-import type { ComponentProps, ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 
 export interface VeltoBottomNavBarProps {
   /** 0 home, 1 healing, 2 chats, 3 profile; any other value marks no item. */

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { healingText } from '../../screens/healing/healingStyle';
-import { VeltoPalette } from '../../theme/palette';
-import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '../common/VeltoDialog';
+import { healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
+
 import { MAX_ANSWER_LENGTH } from './PromptsEditorViewModel';
 
 export interface AnswerDialogProps {

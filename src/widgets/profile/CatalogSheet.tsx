@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { healingText } from '../../screens/healing/healingStyle';
-import type { PromptCatalogItem } from '../../services/promptsService';
-import { VeltoPalette } from '../../theme/palette';
+import { healingText } from '@/screens/healing/healingStyle';
+import type { PromptCatalogItem } from '@/services/promptsService';
+import { VeltoPalette } from '@/theme/palette';
+
 import { draggedSheetShare, SHEET_INITIAL } from './sheetDrag';
 
 export interface CatalogSheetProps {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PromptAnswer, PromptCatalogItem } from '../../services/promptsService';
+import { PromptAnswer, PromptCatalogItem } from '@/services/promptsService';
+
 import { PromptsEditorSection } from './PromptsEditorSection';
 import type { PromptsSource } from './PromptsEditorViewModel';
 

@@ -2,12 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '../../screens/healing/healingStyle';
-import { useScreenViewModel } from '../../core/useScreenViewModel';
-import { ApiClient } from '../../services/apiClient';
-import type { PromptAnswer } from '../../services/promptsService';
-import { PromptsService } from '../../services/promptsService';
-import { VeltoPalette, withOpacity } from '../../theme/palette';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { healingText } from '@/screens/healing/healingStyle';
+import { ApiClient } from '@/services/apiClient';
+import type { PromptAnswer } from '@/services/promptsService';
+import { PromptsService } from '@/services/promptsService';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import { AnswerDialog } from './AnswerDialog';
 import { CatalogSheet } from './CatalogSheet';
 import type { PromptsSource } from './PromptsEditorViewModel';

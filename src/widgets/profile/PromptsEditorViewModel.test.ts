@@ -1,4 +1,5 @@
-import { PromptAnswer, PromptCatalogItem } from '../../services/promptsService';
+import { PromptAnswer, PromptCatalogItem } from '@/services/promptsService';
+
 import { PromptsEditorViewModel, remainingQuestions } from './PromptsEditorViewModel';
 
 const question = (text: string) => new PromptCatalogItem(null, text, null);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import type { MemoryNavigator } from '@/navigation/memoryNavigator';
+import { NavigatorProvider } from '@/navigation/NavigatorContext';
+
 import OnboardingScreen from './OnboardingScreen';
 import { PAGE_ANIMATION_MS } from './pagerMotion';
-import { NavigatorProvider } from '../../../navigation/NavigatorContext';
-import { createMemoryNavigator } from '../../../navigation/memoryNavigator';
-import type { MemoryNavigator } from '../../../navigation/memoryNavigator';
 
 jest.mock(
   'react-native-safe-area-context',

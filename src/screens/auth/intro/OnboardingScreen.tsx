@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNavigator } from '@/navigation/NavigatorContext';
+import { VeltoPalette } from '@/theme/palette';
+
 import { IntroPager, useIntroPagerController } from './IntroPager';
-import { nextMove, showsSkip } from './pagerMotion';
 import { jakarta } from './introStyle';
+import { nextMove, showsSkip } from './pagerMotion';
 import { pageByIndex } from './pages/pageByIndex';
-import { useNavigator } from '../../../navigation/NavigatorContext';
-import { VeltoPalette } from '../../../theme/palette';
 
 /**
  * The intro carousel: five pages that present the app, then the welcome screen. It keeps no

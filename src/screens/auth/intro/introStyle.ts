@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette } from '../../../theme/palette';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
 
 /** The carousel's own colours, beside the app palette. */
 export const IntroColors = {

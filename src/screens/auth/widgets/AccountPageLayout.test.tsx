@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import { NavigatorProvider } from '@/navigation/NavigatorContext';
+import type { RouteName } from '@/navigation/routeNames';
+
 import { AccountPageLayout } from './AccountPageLayout';
-import { createMemoryNavigator } from '../../../navigation/memoryNavigator';
-import { NavigatorProvider } from '../../../navigation/NavigatorContext';
-import type { RouteName } from '../../../navigation/routeNames';
 
 jest.mock(
   'react-native-safe-area-context',

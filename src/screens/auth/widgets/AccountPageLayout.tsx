@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../../navigation/NavigatorContext';
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette, withOpacity } from '../../../theme/palette';
-import { VeltoLogo } from '../../../widgets/VeltoLogo';
+import { useNavigator } from '@/navigation/NavigatorContext';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoLogo } from '@/widgets/VeltoLogo';
 
 export interface AccountPageLayoutProps {
   title: string;

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { VeltoPalette } from '@/theme/palette';
+
 import { DigitBoxes } from './DigitBoxes';
 import { useDigitEntry } from './useDigitEntry';
-import { VeltoPalette } from '../../../theme/palette';
 
 /** The boxes as a screen uses them: the code and its completeness shown, a way to clear. */
 function Boxes({ disabled }: { disabled?: boolean }) {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import type { DigitEntry } from './useDigitEntry';
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette, withOpacity } from '../../../theme/palette';
 
 export interface DigitBoxesProps {
   /** The boxes' state, from `useDigitEntry`; one box per digit. */

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useLookTransition } from '../../../widgets/useLookTransition';
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette, withOpacity } from '../../../theme/palette';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { useLookTransition } from '@/widgets/useLookTransition';
 
 export type FramedFieldIcon = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
+
 import { GoogleLogo } from './GoogleLogo';
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette, withOpacity } from '../../../theme/palette';
-import {
-  VeltoDialog,
-  VeltoDialogAction,
-  VeltoDialogActions,
-} from '../../../widgets/common/VeltoDialog';
 
 export interface GoogleLinkDialogProps {
   /** The dialog's text; the dialog is shown while this is not null. */

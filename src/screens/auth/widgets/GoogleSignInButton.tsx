@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+import { useLookTransition } from '@/widgets/useLookTransition';
+import { veltoSoftShadow } from '@/widgets/veltoStyle';
+
 import { GoogleLogo } from './GoogleLogo';
-import { useLookTransition } from '../../../widgets/useLookTransition';
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette } from '../../../theme/palette';
-import { veltoSoftShadow } from '../../../widgets/veltoStyle';
 
 export interface GoogleSignInButtonProps {
   /** Dims the button and makes it ignore taps. */

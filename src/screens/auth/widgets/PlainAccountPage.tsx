@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../../navigation/NavigatorContext';
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette } from '../../../theme/palette';
+import { useNavigator } from '@/navigation/NavigatorContext';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface PlainAccountPageProps {
   title: string;

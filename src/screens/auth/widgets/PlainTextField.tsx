@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette } from '../../../theme/palette';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface PlainTextFieldProps {
   value: string;

@@ -1,7 +1,8 @@
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { VeltoLogo } from '@/widgets/VeltoLogo';
+
 import { usePulse } from './usePulse';
-import { VeltoLogo } from '../../../widgets/VeltoLogo';
 
 /** The logo breathing between 94 % and 104 % of its size and 85 % and full opacity. */
 export function PulsingLogo({ size, testID }: { size: number; testID?: string }) {

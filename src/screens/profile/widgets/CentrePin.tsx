@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
 
 const SIZE = 48;
 /** The glyph's tip stands at 22 of its 24 units, so a centred glyph is lifted by 20 of 48. */

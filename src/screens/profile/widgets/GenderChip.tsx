@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
+
 import { jakartaText } from './profileText';
 
 export interface GenderChipProps {

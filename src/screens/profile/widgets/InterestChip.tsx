@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { VeltoPalette, withOpacity } from '../../../theme/palette';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import { jakartaText } from './profileText';
 import { useSelectionLook } from './useSelectionLook';
 

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
-import { VeltoPalette } from '../../../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
+import { useLookTransition } from '@/widgets/useLookTransition';
+
 import { CHOSEN_BACKGROUND } from './InterestChip';
 import { jakartaText } from './profileText';
-import { useLookTransition } from '../../../widgets/useLookTransition';
 
 export interface InterestCounterProps {
   count: number;

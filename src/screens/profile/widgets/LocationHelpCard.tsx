@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
+
 import { mapOverlayShadow } from './mapOverlayShadow';
 import { jakartaText } from './profileText';
 

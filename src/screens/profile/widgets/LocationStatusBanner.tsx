@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
+
 import { jakartaText } from './profileText';
 
 /** Why the map did not go to the current position. */

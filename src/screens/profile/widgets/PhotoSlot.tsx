@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette, withOpacity } from '../../../theme/palette';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import { jakartaText } from './profileText';
 
 export interface PhotoSlotProps {

@@ -1,12 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { healingText } from '../../healing/healingStyle';
-import { VeltoPalette } from '../../../theme/palette';
-import {
-  VeltoDialog,
-  VeltoDialogAction,
-  VeltoDialogActions,
-} from '../../../widgets/common/VeltoDialog';
+import { healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
 
 export interface ProfileDialogAction {
   label: string;

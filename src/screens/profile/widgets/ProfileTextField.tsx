@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { VeltoTheme } from '../../../theme/veltoTheme';
+import { VeltoTheme } from '@/theme/veltoTheme';
 
 export type ProfileTextFieldProps = Pick<
   TextInputProps,

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
-import { VeltoTheme } from '../../../theme/veltoTheme';
+import { VeltoPalette } from '@/theme/palette';
+import { VeltoTheme } from '@/theme/veltoTheme';
 
 export interface ProfileTopBarProps {
   onBack: () => void;

@@ -1,7 +1,7 @@
 import { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
-import { VeltoPalette } from '../../../theme/palette';
-import { useLookTransition } from '../../../widgets/useLookTransition';
+import { VeltoPalette } from '@/theme/palette';
+import { useLookTransition } from '@/widgets/useLookTransition';
 
 const CHANGE_MS = 180;
 

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BlockedUser } from '../../../services/blockService';
-import { VeltoPalette } from '../../../theme/palette';
-import { avatarInitial } from '../../../core/avatarInitial';
-import { blockedSince } from '../../../viewmodels/settings/blockedSince';
-import { healingSoftShadow } from '../../healing/healingStyle';
-import { veltoText } from '../../../widgets/veltoStyle';
+import { avatarInitial } from '@/core/avatarInitial';
+import { healingSoftShadow } from '@/screens/healing/healingStyle';
+import type { BlockedUser } from '@/services/blockService';
+import { VeltoPalette } from '@/theme/palette';
+import { blockedSince } from '@/viewmodels/settings/blockedSince';
+import { veltoText } from '@/widgets/veltoStyle';
 
 export interface BlockedUserCardProps {
   user: BlockedUser;

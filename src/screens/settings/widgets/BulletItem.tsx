@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
-import { veltoText } from '../../../widgets/veltoStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { veltoText } from '@/widgets/veltoStyle';
 
 /** A small grey dot before a line of text. */
 export function BulletItem({ text }: { text: string }) {

@@ -1,12 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
-import {
-  VeltoDialog,
-  VeltoDialogAction,
-  VeltoDialogActions,
-} from '../../../widgets/common/VeltoDialog';
-import { veltoText } from '../../../widgets/veltoStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
+import { veltoText } from '@/widgets/veltoStyle';
 
 export interface ConfirmDialogProps {
   title: string;

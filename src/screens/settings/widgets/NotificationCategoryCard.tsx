@@ -1,14 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
+import { CATEGORY_LOOKS, CHANNEL_LABELS } from '@/screens/settings/notificationCategories';
+import { VeltoPalette } from '@/theme/palette';
 import {
   CHANNEL_KEYS,
   type CategoryKey,
   type ChannelKey,
-} from '../../../viewmodels/settings/notificationPrefs';
-import { veltoSoftShadow, veltoText } from '../../../widgets/veltoStyle';
-import { CATEGORY_LOOKS, CHANNEL_LABELS } from '../notificationCategories';
+} from '@/viewmodels/settings/notificationPrefs';
+import { veltoSoftShadow, veltoText } from '@/widgets/veltoStyle';
+
 import { SettingsSwitch } from './SettingsSwitch';
 
 export interface NotificationCategoryCardProps {

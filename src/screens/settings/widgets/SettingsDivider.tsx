@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
+import { VeltoPalette } from '@/theme/palette';
 
 /** A thin line between groups of a settings list. */
 export function SettingsDivider() {

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
-import { veltoText } from '../../../widgets/veltoStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { veltoText } from '@/widgets/veltoStyle';
 
 export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
 

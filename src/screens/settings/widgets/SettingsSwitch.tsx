@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { VeltoPalette, withOpacity } from '../../../theme/palette';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
 
 export interface SettingsSwitchProps {
   value: boolean;

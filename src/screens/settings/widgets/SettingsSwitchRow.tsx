@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../theme/palette';
-import { veltoText } from '../../../widgets/veltoStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { veltoText } from '@/widgets/veltoStyle';
+
 import { SettingsSwitch } from './SettingsSwitch';
 
 export interface SettingsSwitchRowProps {

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fontFamily } from '../../../theme/fonts';
-import { VeltoPalette } from '../../../theme/palette';
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+
 import type { SettingsIcon } from './SettingsRow';
 
 export interface SettingsTextFieldProps {

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../../../navigation';
-import { VeltoTheme } from '../../../theme/veltoTheme';
+import { useNavigator } from '@/navigation';
+import { VeltoTheme } from '@/theme/veltoTheme';
 
 export interface SettingsTopBarProps {
   title: string;

@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VeltoPalette } from '../../../theme/palette';
-import { SNOOZE_CHOICES, type SnoozeCode } from '../../../viewmodels/settings/snoozeText';
-import { veltoText } from '../../../widgets/veltoStyle';
+import { VeltoPalette } from '@/theme/palette';
+import { SNOOZE_CHOICES, type SnoozeCode } from '@/viewmodels/settings/snoozeText';
+import { veltoText } from '@/widgets/veltoStyle';
+
 import type { SettingsIcon } from './SettingsRow';
 
 export interface SnoozeSheetProps {

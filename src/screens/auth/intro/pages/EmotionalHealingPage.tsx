@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bodyStyle, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
+import { FloatingCard, type FloatingCardProps } from '@/screens/auth/intro/widgets/FloatingCard';
+import { SoftGlow } from '@/screens/auth/intro/widgets/SoftGlow';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
-import { VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { bodyStyle, IntroColors, titleStyle } from '../introStyle';
-import { FloatingCard, type FloatingCardProps } from '../widgets/FloatingCard';
-import { SoftGlow } from '../widgets/SoftGlow';
 
 interface StackedCard {
   card: FloatingCardProps;

@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FrostedPanel } from '../widgets/FrostedPanel';
-import { PageIndicator } from '../widgets/PageIndicator';
-import { PrimaryCTA } from '../widgets/PrimaryCTA';
+import { FrostedPanel } from '@/screens/auth/intro/widgets/FrostedPanel';
+import { PageIndicator } from '@/screens/auth/intro/widgets/PageIndicator';
+import { PrimaryCTA } from '@/screens/auth/intro/widgets/PrimaryCTA';
 
 /** What every page is given by the carousel. */
 export interface IntroPageProps {

@@ -2,13 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bodyStyle, titleStyle } from '@/screens/auth/intro/introStyle';
+import { AsymmetricClip } from '@/screens/auth/intro/widgets/AsymmetricClip';
+import { GlassCircle } from '@/screens/auth/intro/widgets/GlassCircle';
+import { HealingPulse } from '@/screens/auth/intro/widgets/HealingPulse';
+import { IntroImage } from '@/screens/auth/intro/widgets/IntroImage';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import { IntroFooter, type IntroPageProps } from './IntroPageParts';
-import { VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { bodyStyle, titleStyle } from '../introStyle';
-import { AsymmetricClip } from '../widgets/AsymmetricClip';
-import { GlassCircle } from '../widgets/GlassCircle';
-import { HealingPulse } from '../widgets/HealingPulse';
-import { IntroImage } from '../widgets/IntroImage';
 
 const HERO =
   require('../../../../../assets/images/healing_stitch/stitch_journey_hero.jpg') as number;

@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
+import { TrustFeatureRow } from '@/screens/auth/intro/widgets/FeatureRows';
+import { SoftGlow } from '@/screens/auth/intro/widgets/SoftGlow';
+import { VeltoPalette } from '@/theme/palette';
+
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
-import { VeltoPalette } from '../../../../theme/palette';
-import { IntroColors, titleStyle } from '../introStyle';
-import { TrustFeatureRow } from '../widgets/FeatureRows';
-import { SoftGlow } from '../widgets/SoftGlow';
 
 const PICTURE = 220;
 

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bodyStyle, inter, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
+import { FeatureRow } from '@/screens/auth/intro/widgets/FeatureRows';
+import { AIInsightCard, GlassInfoCard } from '@/screens/auth/intro/widgets/GlassCards';
+import { IntroImage } from '@/screens/auth/intro/widgets/IntroImage';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
-import { VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { bodyStyle, inter, IntroColors, titleStyle } from '../introStyle';
-import { FeatureRow } from '../widgets/FeatureRows';
-import { AIInsightCard, GlassInfoCard } from '../widgets/GlassCards';
-import { IntroImage } from '../widgets/IntroImage';
 
 const PORTRAIT =
   require('../../../../../assets/images/healing_stitch/stitch_healing_14.jpg') as number;

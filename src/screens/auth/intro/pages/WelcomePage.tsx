@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { carouselGradient, inter, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
-import { VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { carouselGradient, inter, IntroColors, titleStyle } from '../introStyle';
 
 const PICTURE = 320;
 

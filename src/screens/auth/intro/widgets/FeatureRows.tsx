@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { inter, IntroColors } from '../introStyle';
+import { inter, IntroColors } from '@/screens/auth/intro/introStyle';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

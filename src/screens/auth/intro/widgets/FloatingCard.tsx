@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { inter } from '@/screens/auth/intro/introStyle';
+import { VeltoPalette } from '@/theme/palette';
+
 import { FrostedPanel } from './FrostedPanel';
-import { VeltoPalette } from '../../../../theme/palette';
-import { inter } from '../introStyle';
 
 export interface FloatingCardProps {
   textWeight: number;

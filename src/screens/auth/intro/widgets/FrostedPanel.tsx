@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '../../../../theme/palette';
+import { withOpacity } from '@/theme/palette';
 
 /** expo-blur's intensity 100 is a blur of standard deviation 20. */
 const INTENSITY_PER_SIGMA = 5;

@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { carouselGradient, inter } from '@/screens/auth/intro/introStyle';
+import { VeltoPalette } from '@/theme/palette';
+
 import { FrostedPanel } from './FrostedPanel';
-import { VeltoPalette } from '../../../../theme/palette';
-import { carouselGradient, inter } from '../introStyle';
 
 const COMPATIBILITY = 0.88;
 

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { IntroColors } from '@/screens/auth/intro/introStyle';
+import { ShieldOutlineIcon } from '@/screens/auth/widgets/ShieldOutlineIcon';
+
 import { FrostedPanel } from './FrostedPanel';
-import { ShieldOutlineIcon } from '../../widgets/ShieldOutlineIcon';
-import { IntroColors } from '../introStyle';
 
 const SIZE = 48;
 

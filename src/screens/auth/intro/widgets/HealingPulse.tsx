@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { usePulse } from '../../widgets/usePulse';
+import { usePulse } from '@/screens/auth/widgets/usePulse';
 
 /** Breathes its child about its centre, from full size to 105 % and back, endlessly. */
 export function HealingPulse({ children }: { children: ReactNode }) {

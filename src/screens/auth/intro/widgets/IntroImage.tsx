@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { IntroColors } from '../introStyle';
+import { IntroColors } from '@/screens/auth/intro/introStyle';
 
 export interface IntroImageProps {
   source: ImageSourcePropType;

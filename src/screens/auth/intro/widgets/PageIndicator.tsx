@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { VeltoPalette } from '../../../../theme/palette';
-import { PAGE_COUNT } from '../pagerMotion';
-import { carouselGradient } from '../introStyle';
+import { carouselGradient } from '@/screens/auth/intro/introStyle';
+import { PAGE_COUNT } from '@/screens/auth/intro/pagerMotion';
+import { VeltoPalette } from '@/theme/palette';
 
 /** Five marks, the page's own one long and in the carousel's gradient. */
 export function PageIndicator({ page }: { page: number }) {

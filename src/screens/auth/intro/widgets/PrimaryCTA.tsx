@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainGradient, VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { jakarta } from '../introStyle';
+import { jakarta } from '@/screens/auth/intro/introStyle';
+import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 
 const PRIMARY_CTA_HEIGHT = 64;
 

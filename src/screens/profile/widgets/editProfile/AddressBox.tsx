@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { VeltoPalette } from '../../../../theme/palette';
-import { jakartaText } from '../profileText';
+import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface AddressBoxProps {
   address: string;

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../../theme/palette';
-import type { DeepMatchRow } from '../../../../viewmodels/profile/deepMatchSummary';
-import { jakartaText } from '../profileText';
+import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { VeltoPalette } from '@/theme/palette';
+import type { DeepMatchRow } from '@/viewmodels/profile/deepMatchSummary';
 
 export interface DeepMatchCardProps {
   rows: readonly DeepMatchRow[];

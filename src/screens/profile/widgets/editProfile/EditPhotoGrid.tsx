@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../../../core/log';
-import { VeltoPalette, withOpacity } from '../../../../theme/palette';
-import type { EditPhotoSlot } from '../../../../viewmodels/profile/EditProfileViewModel';
-import { PHOTO_SLOT_COUNT } from '../../../../viewmodels/profile/ImageUploadViewModel';
-import { jakartaText } from '../profileText';
+import { log } from '@/core/log';
+import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import type { EditPhotoSlot } from '@/viewmodels/profile/EditProfileViewModel';
+import { PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
+
 import { EditSectionTitle } from './EditSectionTitle';
 
 export interface EditPhotoGridProps {

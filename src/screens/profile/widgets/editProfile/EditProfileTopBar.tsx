@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../../theme/palette';
-import type { SaveAction } from '../../../../viewmodels/profile/EditProfileViewModel';
-import { jakartaText } from '../profileText';
+import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { VeltoPalette } from '@/theme/palette';
+import type { SaveAction } from '@/viewmodels/profile/EditProfileViewModel';
 
 export interface EditProfileTopBarProps {
   saveAction: SaveAction;

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../../theme/palette';
-import { jakartaText } from '../profileText';
+import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { VeltoPalette } from '@/theme/palette';
 
 export interface EditSectionTitleProps {
   title: string;

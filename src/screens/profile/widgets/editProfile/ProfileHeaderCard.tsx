@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { UserProfileModel } from '../../../../models/UserProfileModel';
-import { mainGradient, VeltoPalette, withOpacity } from '../../../../theme/palette';
-import { avatarInitial } from '../../../../core/avatarInitial';
-import { avatarUrl } from '../../../../viewmodels/profile/profileAvatar';
-import { jakartaText } from '../profileText';
+import { avatarInitial } from '@/core/avatarInitial';
+import type { UserProfileModel } from '@/models/UserProfileModel';
+import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { avatarUrl } from '@/viewmodels/profile/profileAvatar';
 
 const AVATAR = 72;
 

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '../../../../theme/palette';
-import { jakartaText } from '../profileText';
+import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { VeltoPalette } from '@/theme/palette';
 
 /** The body while the profile loads. */
 export function ProfileLoading() {
