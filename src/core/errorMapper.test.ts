@@ -4,7 +4,7 @@ import {
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '@/services/sessionErrors';
+} from '@/services/auth/sessionErrors';
 
 import { GENERIC_ERROR_MESSAGE as G, VeltoErrorMapper } from './errorMapper';
 

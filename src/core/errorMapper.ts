@@ -5,7 +5,7 @@ import {
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '@/services/sessionErrors';
+} from '@/services/auth/sessionErrors';
 
 export const GENERIC_ERROR_MESSAGE = 'Đã xảy ra lỗi. Vui lòng thử lại.';
 

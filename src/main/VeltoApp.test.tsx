@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AuthService } from '@/services/authService';
+import { AuthService } from '@/services/auth/authService';
 
 import VeltoApp from './VeltoApp';
 

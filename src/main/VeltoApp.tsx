@@ -6,10 +6,10 @@ import { AppStack, type TableRouteName } from '@/navigation';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
+import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
 import { APP_VIEW_MODEL_CLASSES } from './appViewModels/appViewModelClasses';
-import { AppViewModelProvider } from './appViewModels/AppViewModelProvider';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
 

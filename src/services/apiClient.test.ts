@@ -3,10 +3,10 @@ import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import { AuthRequiredException } from '@/services/auth/sessionErrors';
 
 import { API_TIMEOUT_MS, ApiClient, ApiClientException } from './apiClient';
 import { pathSegment } from './apiPath';
-import { AuthRequiredException } from './sessionErrors';
 import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';

@@ -3,17 +3,17 @@ import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import { AuthService } from '@/services/auth/authService';
+import {
+  AuthRequiredException,
+  SESSION_EXPIRED_MESSAGE,
+  SessionExpiredException,
+} from '@/services/auth/sessionErrors';
 
 import type { ApiClientExceptionDetails } from './apiClientException';
 import { ApiClientException } from './apiClientException';
 import type { ApiEnvelope } from './apiEnvelope';
 import { isJsonObject, messageOf, parseJsonObject } from './apiEnvelope';
-import { AuthService } from './authService';
-import {
-  AuthRequiredException,
-  SESSION_EXPIRED_MESSAGE,
-  SessionExpiredException,
-} from './sessionErrors';
 
 /** One limit from sending a request to having its whole answer. */
 export const API_TIMEOUT_MS = 120_000;

@@ -2,10 +2,10 @@ import { DiscoverFilters } from '@/models/discover/discoverFilters';
 import { JsonFormatError } from '@/models/jsonFields';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { AuthRequiredException } from '@/services/auth/sessionErrors';
 
 import { ApiClient, ApiClientException } from './apiClient';
 import { DiscoverService } from './discoverService';
-import { AuthRequiredException } from './sessionErrors';
 import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';

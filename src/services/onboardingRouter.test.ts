@@ -5,9 +5,9 @@ import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { AuthService } from '@/services/auth/authService';
+import type { CurrentUser } from '@/services/auth/authTypes';
 
-import { AuthService } from './authService';
-import type { CurrentUser } from './authTypes';
 import type { OnboardingStep } from './onboardingRouter';
 import { nextOnboardingStep, OnboardingRouter } from './onboardingRouter';
 

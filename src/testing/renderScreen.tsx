@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppViewModelProvider } from '@/main/appViewModels';
 import { createMemoryNavigator, NavigatorProvider, RouteScope, type RouteName } from '@/navigation';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { AuthService } from '@/services/authService';
-import type { CurrentUser } from '@/services/authTypes';
+import { AuthService } from '@/services/auth/authService';
+import type { CurrentUser } from '@/services/auth/authTypes';
 import { OnboardingRouter } from '@/services/onboardingRouter';
+import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { appSnackBars } from '@/widgets/feedback/snackBar';
 

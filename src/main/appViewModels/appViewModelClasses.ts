@@ -1,6 +1,5 @@
+import type { AppViewModelClass } from '@/viewmodels/appViewModels/appViewModelRegistry';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
-
-import type { AppViewModelClass } from './appViewModelRegistry';
 
 /**
  * The app-wide view models, registered above the navigator: `AuthViewModel`,

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
 import type { MemoryNavigator } from '@/navigation/memoryNavigator';
 import { NavigatorProvider } from '@/navigation/NavigatorContext';
-import { AuthService } from '@/services/authService';
-import { SessionRestoreStatus } from '@/services/authTypes';
-import type { SessionRestoreResult } from '@/services/authTypes';
+import { AuthService } from '@/services/auth/authService';
+import { SessionRestoreStatus } from '@/services/auth/authTypes';
+import type { SessionRestoreResult } from '@/services/auth/authTypes';
 
 import AuthGateScreen from './AuthGateScreen';
 

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { useAppViewModel } from '@/main/appViewModels';
-import { AuthService } from '@/services/authService';
-import type { LoginResult } from '@/services/authTypes';
+import { AuthService } from '@/services/auth/authService';
+import type { LoginResult } from '@/services/auth/authTypes';
 import {
   AccountExistsException,
   GoogleAuthResult,
   GoogleSignInService,
-} from '@/services/googleSignInService';
-import { AuthServiceException } from '@/services/sessionErrors';
+} from '@/services/auth/googleSignInService';
+import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 
 import LoginScreen from './LoginScreen';

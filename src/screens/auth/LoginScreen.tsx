@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useViewModel } from '@/core/useViewModel';
-import { useAppViewModel } from '@/main/appViewModels';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { VeltoButton } from '@/widgets/VeltoButton';

@@ -3,9 +3,9 @@ import { Suspense } from 'react';
 
 import { accountRoutes } from '@/main/routes/accounts';
 import type { RouteName } from '@/navigation';
-import { AuthService } from '@/services/authService';
-import type { SendOtpResult, VerifyOtpResult } from '@/services/authTypes';
-import { AuthServiceException } from '@/services/sessionErrors';
+import { AuthService } from '@/services/auth/authService';
+import type { SendOtpResult, VerifyOtpResult } from '@/services/auth/authTypes';
+import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '@/core/useViewModel';
-import { useAppViewModel } from '@/main/appViewModels';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';

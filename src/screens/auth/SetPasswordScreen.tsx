@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useViewModel } from '@/core/useViewModel';
-import { useAppViewModel } from '@/main/appViewModels';
 import { useRouteArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { VeltoButton } from '@/widgets/VeltoButton';

@@ -1,6 +1,6 @@
 import { useViewModel } from '@/core/useViewModel';
-import { useAppViewModel } from '@/main/appViewModels';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useViewModel } from '@/core/useViewModel';
-import { useAppViewModel } from '@/main/appViewModels';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';
 

@@ -9,7 +9,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import type { DatePicker } from '@/platform/datePicker/datePicker';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { OnboardingRouter } from '@/services/onboardingRouter';
-import { ProfileService } from '@/services/profileService';
+import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import {
   BasicProfileSetupViewModel,

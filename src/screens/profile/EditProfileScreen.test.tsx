@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserProfileModel } from '@/models/UserProfileModel';
+import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import { ApiClientException } from '@/services/apiClient';
-import type { ProfileUpdate } from '@/services/profileService';
+import type { ProfileUpdate } from '@/services/profile/profileService';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 
 import EditProfileScreen from './EditProfileScreen';

@@ -7,14 +7,14 @@ import { useNavigator } from '@/navigation';
 import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
 import { ApiClient } from '@/services/apiClient';
-import { ProfileService } from '@/services/profileService';
+import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import { deepMatchRows } from '@/viewmodels/profile/deepMatchSummary';
 import type { EditProfileDependencies } from '@/viewmodels/profile/EditProfileViewModel';
 import { EditProfileViewModel } from '@/viewmodels/profile/EditProfileViewModel';
+import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { PromptsEditorSection } from '@/widgets/profile/PromptsEditorSection';
-import type { PromptsSource } from '@/widgets/profile/PromptsEditorViewModel';
 
 import { AddressBox } from './widgets/editProfile/AddressBox';
 import { DeepMatchCard } from './widgets/editProfile/DeepMatchCard';

@@ -12,7 +12,7 @@ import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { MapController } from '@/platform/map/mapController';
 import { TileMapView } from '@/platform/map/TileMapView';
 import { OnboardingRouter } from '@/services/onboardingRouter';
-import { ProfileService } from '@/services/profileService';
+import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import {
   LocationSetupViewModel,

@@ -7,7 +7,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { OnboardingRouter } from '@/services/onboardingRouter';
-import { ProfileService } from '@/services/profileService';
+import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import {
   InterestsSetupViewModel,

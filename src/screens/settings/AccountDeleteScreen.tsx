@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import { ProfileService } from '@/services/profileService';
+import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { AccountDeleteViewModel } from '@/viewmodels/settings/AccountDeleteViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/useViewModel';
-import { useAppViewModel } from '@/main/appViewModels';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { canChangePassword } from '@/viewmodels/settings/passwordChange';
 import { VeltoButton } from '@/widgets/VeltoButton';

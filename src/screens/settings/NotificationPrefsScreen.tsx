@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
-import { ProfileService } from '@/services/profileService';
+import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import { CATEGORY_KEYS } from '@/viewmodels/settings/notificationPrefs';
 import {

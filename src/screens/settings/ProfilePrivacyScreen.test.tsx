@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SnoozeStatus } from '@/models/SnoozeStatus';
-import { UserProfileModel } from '@/models/UserProfileModel';
+import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
+import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { ApiClientException } from '@/services/apiClient';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';

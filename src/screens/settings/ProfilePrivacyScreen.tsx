@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import { ProfileService } from '@/services/profileService';
+import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import {
   PrivacySettingsViewModel,

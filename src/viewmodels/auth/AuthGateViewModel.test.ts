@@ -1,7 +1,7 @@
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
 import type { MemoryNavigator } from '@/navigation/memoryNavigator';
-import { SessionRestoreStatus } from '@/services/authTypes';
-import type { SessionRestoreResult } from '@/services/authTypes';
+import { SessionRestoreStatus } from '@/services/auth/authTypes';
+import type { SessionRestoreResult } from '@/services/auth/authTypes';
 
 import type { SessionRestorer } from './AuthGateViewModel';
 import { AuthGateViewModel, SESSION_RESTORE_LIMIT_MS } from './AuthGateViewModel';

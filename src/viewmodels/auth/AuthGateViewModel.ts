@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { log } from '@/core/log';
 import type { AppNavigator } from '@/navigation/appNavigator';
-import { AuthService } from '@/services/authService';
-import { SessionRestoreStatus } from '@/services/authTypes';
-import type { SessionRestoreResult } from '@/services/authTypes';
+import { AuthService } from '@/services/auth/authService';
+import { SessionRestoreStatus } from '@/services/auth/authTypes';
+import type { SessionRestoreResult } from '@/services/auth/authTypes';
 
 import type { GateStep } from './authGateRoute';
 import { gateDecisionFor } from './authGateRoute';

@@ -9,8 +9,8 @@ import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { AuthService } from '@/services/authService';
-import { GoogleSignInService } from '@/services/googleSignInService';
+import { AuthService } from '@/services/auth/authService';
+import { GoogleSignInService } from '@/services/auth/googleSignInService';
 
 import { AuthViewModel, RESEND_NEEDS_PASSWORD_MESSAGE } from './AuthViewModel';
 

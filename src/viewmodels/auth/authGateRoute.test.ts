@@ -1,5 +1,5 @@
-import { SessionRestoreStatus } from '@/services/authTypes';
-import type { CurrentUser } from '@/services/authTypes';
+import { SessionRestoreStatus } from '@/services/auth/authTypes';
+import type { CurrentUser } from '@/services/auth/authTypes';
 
 import { gateDecisionFor, gateStepForUser } from './authGateRoute';
 import type { GateStep } from './authGateRoute';

@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/services/apiEnvelope';
-import { SessionRestoreStatus } from '@/services/authTypes';
-import type { CurrentUser, SessionRestoreResult } from '@/services/authTypes';
+import { SessionRestoreStatus } from '@/services/auth/authTypes';
+import type { CurrentUser, SessionRestoreResult } from '@/services/auth/authTypes';
 import { nextOnboardingStep } from '@/services/onboardingRouter';
 import type { OnboardingStep } from '@/services/onboardingRouter';
 

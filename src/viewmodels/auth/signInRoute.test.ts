@@ -1,4 +1,4 @@
-import type { CurrentUser } from '@/services/authService';
+import type { CurrentUser } from '@/services/auth/authService';
 
 import { routeAfterSignIn } from './signInRoute';
 

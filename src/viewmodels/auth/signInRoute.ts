@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/services/apiEnvelope';
-import type { CurrentUser } from '@/services/authService';
+import type { CurrentUser } from '@/services/auth/authService';
 
 export type SignInRoute = '/verify-email' | '/home' | '/profile-setup';
 

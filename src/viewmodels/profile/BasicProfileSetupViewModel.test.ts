@@ -1,7 +1,7 @@
 import { localDate } from '@/core/dateTime';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { ApiClientException } from '@/services/apiClient';
-import type { ProfileUpdate } from '@/services/profileService';
+import type { ProfileUpdate } from '@/services/profile/profileService';
 
 import { BasicProfileSetupViewModel } from './BasicProfileSetupViewModel';
 

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { localDate } from '@/core/dateTime';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { DatePicker } from '@/platform/datePicker/datePicker';
-import type { ProfileService } from '@/services/profileService';
+import type { ProfileService } from '@/services/profile/profileService';
 
 /** The genders the step offers; the label itself is what is saved. */
 export const GENDER_CHOICES = ['Nam', 'Nữ', 'Khác'] as const;

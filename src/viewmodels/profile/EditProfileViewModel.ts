@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import { log } from '@/core/log';
-import type { UserProfileModel } from '@/models/UserProfileModel';
+import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
-import type { ProfileService, ProfileUpdate } from '@/services/profileService';
+import type { ProfileService, ProfileUpdate } from '@/services/profile/profileService';
 
 import { PHOTO_PICK_OPTIONS, PHOTO_SLOT_COUNT } from './ImageUploadViewModel';
 import { readPickedLocation } from './pickedLocation';

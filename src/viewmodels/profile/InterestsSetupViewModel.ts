@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import { optionalText } from '@/models/jsonFields';
-import type { ProfileService } from '@/services/profileService';
+import type { ProfileService } from '@/services/profile/profileService';
 
 export const MIN_INTERESTS = 3;
 export const LOAD_FAILED_MESSAGE = 'Không thể tải danh sách sở thích';

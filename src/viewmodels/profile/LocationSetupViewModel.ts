@@ -5,7 +5,7 @@ import type { Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { GeoPoint } from '@/platform/geolocation/geoPoint';
 import type { MapController } from '@/platform/map/mapController';
-import type { ProfileService } from '@/services/profileService';
+import type { ProfileService } from '@/services/profile/profileService';
 
 export const START_CENTER: GeoPoint = { latitude: 10.762622, longitude: 106.660172 };
 export const START_ZOOM = 14.5;

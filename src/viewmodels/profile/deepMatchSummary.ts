@@ -1,4 +1,4 @@
-import type { UserProfileModel } from '@/models/UserProfileModel';
+import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 
 export const NOT_SET = 'Chưa thiết lập';
 

@@ -2,14 +2,14 @@ import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient } from '@/platform/http/httpClient';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
-import { AuthService } from '@/services/authService';
+import { AuthService } from '@/services/auth/authService';
 import {
   photoContentType,
   readUploadedUrl,
   sendWithStoredToken,
   UPLOAD_TIMEOUT_MS,
   uploadRequest,
-} from '@/services/mediaUpload';
+} from '@/services/profile/mediaUpload';
 
 export interface PhotoUploaderOptions {
   baseUrl?: string;

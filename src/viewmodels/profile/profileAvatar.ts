@@ -1,4 +1,4 @@
-import type { UserProfileModel } from '@/models/UserProfileModel';
+import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 
 /** The picture of the header: the profile's image, else its first photo. */
 export function avatarUrl(profile: Pick<UserProfileModel, 'image' | 'photos'>): string | null {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { ProfileService } from '@/services/profileService';
+import type { ProfileService } from '@/services/profile/profileService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 import {

@@ -1,5 +1,5 @@
-import { SnoozeStatus } from '@/models/SnoozeStatus';
-import { UserProfileModel } from '@/models/UserProfileModel';
+import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
+import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { deferred } from '@/testing/deferred';
 
 import { PrivacySettingsViewModel } from './PrivacySettingsViewModel';

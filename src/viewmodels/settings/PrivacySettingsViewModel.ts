@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { SnoozeStatus } from '@/models/SnoozeStatus';
-import type { ProfileService } from '@/services/profileService';
+import type { SnoozeStatus } from '@/models/profile/SnoozeStatus';
+import type { ProfileService } from '@/services/profile/profileService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 import type { SnoozeCode } from './snoozeText';

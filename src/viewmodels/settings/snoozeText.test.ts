@@ -1,4 +1,4 @@
-import { SnoozeStatus } from '@/models/SnoozeStatus';
+import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 
 import { snoozeText } from './snoozeText';
 

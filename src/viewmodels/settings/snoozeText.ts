@@ -1,4 +1,4 @@
-import type { SnoozeStatus } from '@/models/SnoozeStatus';
+import type { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 
 /** The pauses the server accepts, in the order they are offered; the code is sent as `until`. */
 export const SNOOZE_CHOICES = [

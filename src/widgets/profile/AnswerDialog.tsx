@@ -3,9 +3,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { MAX_ANSWER_LENGTH } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
-
-import { MAX_ANSWER_LENGTH } from './PromptsEditorViewModel';
 
 export interface AnswerDialogProps {
   question: string;

@@ -13,7 +13,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { healingText } from '@/screens/healing/healingStyle';
-import type { PromptCatalogItem } from '@/services/promptsService';
+import type { PromptCatalogItem } from '@/services/profile/promptsService';
 import { VeltoPalette } from '@/theme/palette';
 
 import { draggedSheetShare, SHEET_INITIAL } from './sheetDrag';

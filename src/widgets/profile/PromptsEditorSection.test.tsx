@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PromptAnswer, PromptCatalogItem } from '@/services/promptsService';
+import { PromptAnswer, PromptCatalogItem } from '@/services/profile/promptsService';
+import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
 
 import { PromptsEditorSection } from './PromptsEditorSection';
-import type { PromptsSource } from './PromptsEditorViewModel';
 
 const CATALOG = ['Một ngày hoàn hảo là...', 'Mình rung động khi...', 'Món ăn yêu thích...', ''].map(
   (text, index) => new PromptCatalogItem(`p${index}`, text, null),

@@ -5,14 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { healingText } from '@/screens/healing/healingStyle';
 import { ApiClient } from '@/services/apiClient';
-import type { PromptAnswer } from '@/services/promptsService';
-import { PromptsService } from '@/services/promptsService';
+import type { PromptAnswer } from '@/services/profile/promptsService';
+import { PromptsService } from '@/services/profile/promptsService';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
+import { MAX_PROMPTS, PromptsEditorViewModel } from '@/viewmodels/profile/PromptsEditorViewModel';
 
 import { AnswerDialog } from './AnswerDialog';
 import { CatalogSheet } from './CatalogSheet';
-import type { PromptsSource } from './PromptsEditorViewModel';
-import { MAX_PROMPTS, PromptsEditorViewModel } from './PromptsEditorViewModel';
 
 export interface PromptsEditorSectionProps {
   /** The prompts backend; the section builds its own client when none is given. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
-import type { UserProfileModel } from '@/models/UserProfileModel';
+import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { jakartaText } from '@/screens/profile/widgets/profileText';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 import { avatarUrl } from '@/viewmodels/profile/profileAvatar';

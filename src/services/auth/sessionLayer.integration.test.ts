@@ -4,11 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpRequest } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { ApiClient, ApiClientException } from '@/services/apiClient';
 
-import { ApiClient, ApiClientException } from './apiClient';
 import { SESSION_EXPIRED_MESSAGE } from './sessionErrors';
-import { buildServer } from '../../devbackend/src/server';
-import type { BackendSettings } from '../../devbackend/src/settings';
+import { buildServer } from '../../../devbackend/src/server';
+import type { BackendSettings } from '../../../devbackend/src/settings';
 
 const settings: BackendSettings = {
   host: '127.0.0.1',

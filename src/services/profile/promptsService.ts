@@ -1,8 +1,7 @@
 import { optionalText } from '@/models/jsonFields';
-
-import type { ApiClient } from './apiClient';
-import type { ApiEnvelope, JsonObject } from './apiEnvelope';
-import { isJsonObject } from './apiEnvelope';
+import type { ApiClient } from '@/services/apiClient';
+import type { ApiEnvelope, JsonObject } from '@/services/apiEnvelope';
+import { isJsonObject } from '@/services/apiEnvelope';
 
 /** One answered prompt: a question of the catalogue and the user's own answer. */
 export class PromptAnswer {

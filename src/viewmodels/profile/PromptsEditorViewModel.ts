@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { log } from '@/core/log';
-import type { PromptCatalogItem, PromptsService } from '@/services/promptsService';
-import { PromptAnswer } from '@/services/promptsService';
+import type { PromptCatalogItem, PromptsService } from '@/services/profile/promptsService';
+import { PromptAnswer } from '@/services/profile/promptsService';
 
 export const MAX_PROMPTS = 3;
 export const MAX_ANSWER_LENGTH = 200;

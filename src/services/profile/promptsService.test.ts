@@ -1,9 +1,9 @@
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { expectFailure } from '@/services/testSupport';
 
-import { ApiClient, ApiClientException } from './apiClient';
 import { PromptAnswer, PromptCatalogItem, PromptsService } from './promptsService';
-import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';
 

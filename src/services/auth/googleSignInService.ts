@@ -4,9 +4,9 @@ import type { GoogleAccount, GoogleSignInClient } from '@/platform/googleSignIn/
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
+import type { JsonObject } from '@/services/apiEnvelope';
+import { isJsonObject, messageOf } from '@/services/apiEnvelope';
 
-import type { JsonObject } from './apiEnvelope';
-import { isJsonObject, messageOf } from './apiEnvelope';
 import { AuthService } from './authService';
 import { AuthServiceException } from './sessionErrors';
 

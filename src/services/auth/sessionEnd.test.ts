@@ -1,10 +1,10 @@
 import { onSessionEnded } from '@/core/sessionEvents';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { ApiClient } from '@/services/apiClient';
+import { ProfileService } from '@/services/profile/profileService';
 
-import { ApiClient } from './apiClient';
 import { AuthService, SessionRestoreStatus } from './authService';
-import { ProfileService } from './profileService';
 
 const BASE = 'http://api.test/api';
 const SESSION = { accessToken: 'a1', refreshToken: 'r1', userId: 'u1' };

@@ -4,9 +4,9 @@ import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod } from '@/platform/http/httpClient';
 import { deviceSecureStorage } from '@/platform/secureStorage/deviceSecureStorage';
 import type { SecureStorage, SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import type { JsonObject } from '@/services/apiEnvelope';
+import { isJsonObject, objectAt, textOf } from '@/services/apiEnvelope';
 
-import type { JsonObject } from './apiEnvelope';
-import { isJsonObject, objectAt, textOf } from './apiEnvelope';
 import {
   decodeBody,
   describeTransportFailure,

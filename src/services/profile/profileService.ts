@@ -1,13 +1,13 @@
 import { isoDatePart } from '@/core/dateTime';
 import { log } from '@/core/log';
 import { jsonText } from '@/models/jsonFields';
-import { SnoozeStatus } from '@/models/SnoozeStatus';
-import { UserProfileModel } from '@/models/UserProfileModel';
+import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
+import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+import { ApiClient, ApiClientException, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
+import type { ApiEnvelope, JsonObject } from '@/services/apiEnvelope';
+import { isJsonObject, messageOf } from '@/services/apiEnvelope';
 
-import { ApiClient, ApiClientException, INVALID_RESPONSE_MESSAGE } from './apiClient';
-import type { ApiEnvelope, JsonObject } from './apiEnvelope';
-import { isJsonObject, messageOf } from './apiEnvelope';
 import {
   mediaContentType,
   readUploadedUrl,

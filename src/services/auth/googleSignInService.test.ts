@@ -5,6 +5,7 @@ import { FakeHttpClient } from '@/platform/http/fakeHttpClient';
 import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
+import { expectFailure } from '@/services/testSupport';
 
 import {
   AccountExistsException,
@@ -12,7 +13,6 @@ import {
   GoogleSignInService,
 } from './googleSignInService';
 import { AuthServiceException } from './sessionErrors';
-import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';
 const SESSION = {

@@ -1,4 +1,5 @@
-import type { JsonObject } from './apiEnvelope';
+import type { JsonObject } from '@/services/apiEnvelope';
+
 import { errorText, readCodeAnswer } from './authAnswers';
 
 const FALLBACK = 'Đăng nhập thất bại';

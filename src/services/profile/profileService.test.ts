@@ -6,11 +6,11 @@ import { HttpTransportError } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { AuthRequiredException } from '@/services/auth/sessionErrors';
+import { expectFailure } from '@/services/testSupport';
 
-import { ApiClient, ApiClientException } from './apiClient';
 import { ProfileService } from './profileService';
-import { AuthRequiredException } from './sessionErrors';
-import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';
 const SESSION = { accessToken: 'a1', refreshToken: 'r1', userId: 'u1' };

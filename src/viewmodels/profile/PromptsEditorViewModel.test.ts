@@ -1,4 +1,4 @@
-import { PromptAnswer, PromptCatalogItem } from '@/services/promptsService';
+import { PromptAnswer, PromptCatalogItem } from '@/services/profile/promptsService';
 
 import { PromptsEditorViewModel, remainingQuestions } from './PromptsEditorViewModel';
 

@@ -1,8 +1,6 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import { log } from '@/core/log';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
-import type { JsonObject } from '@/services/apiEnvelope';
-
 import {
   jsonText,
   optionalBoolean,
@@ -10,7 +8,8 @@ import {
   optionalObject,
   optionalText,
   textList,
-} from './jsonFields';
+} from '@/models/jsonFields';
+import type { JsonObject } from '@/services/apiEnvelope';
 
 export interface UserProfileFields {
   readonly id: string;

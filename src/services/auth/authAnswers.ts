@@ -1,8 +1,8 @@
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
+import type { JsonObject } from '@/services/apiEnvelope';
+import { messageOf, objectAt, parseJsonObject, textOf } from '@/services/apiEnvelope';
 
-import type { JsonObject } from './apiEnvelope';
-import { messageOf, objectAt, parseJsonObject, textOf } from './apiEnvelope';
 import type { LoginResult, RefreshTokenResult, SendOtpResult } from './authTypes';
 import { AuthServiceException } from './sessionErrors';
 

@@ -2,10 +2,10 @@ import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import { expectFailure } from '@/services/testSupport';
 
 import { AuthService } from './authService';
 import { AuthRequiredException, AuthServiceException } from './sessionErrors';
-import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';
 const OLD = { accessToken: 'a0', refreshToken: 'r0', userId: 'u0' };

@@ -4,6 +4,7 @@ import type { HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import { expectFailure } from '@/services/testSupport';
 
 import { AuthService, SessionRestoreStatus } from './authService';
 import {
@@ -11,7 +12,6 @@ import {
   AuthServiceException,
   SessionExpiredException,
 } from './sessionErrors';
-import { expectFailure } from './testSupport';
 
 type ErrorType = abstract new (...args: never[]) => Error;
 

@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/appConfig';
+import { JsonFormatError } from '@/models/jsonFields';
 import type { JsonObject } from '@/services/apiEnvelope';
 
-import { JsonFormatError } from './jsonFields';
 import { UserProfileModel } from './UserProfileModel';
 
 const PROFILE: JsonObject = {
