@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/support/chromium';
 
-const WEB_PORT = 8081;
+// Both ports are settings, so that two checkouts can run their journeys side by side.
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const BACKEND_PORT = Number(process.env.DEVBACKEND_PORT ?? 3000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,9 +28,14 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx scripts/serve.ts',
-    url: 'http://127.0.0.1:3000/api/health',
+    url: `http://127.0.0.1:${BACKEND_PORT}/api/health`,
     reuseExistingServer: false,
-    env: { WEB_PORT: String(WEB_PORT), ACCESS_TOKEN_TTL_SECONDS: '20', DEVBACKEND_QUIET: '1' },
+    env: {
+      WEB_PORT: String(WEB_PORT),
+      DEVBACKEND_PORT: String(BACKEND_PORT),
+      ACCESS_TOKEN_TTL_SECONDS: '20',
+      DEVBACKEND_QUIET: '1',
+    },
     timeout: 60_000,
   },
 });

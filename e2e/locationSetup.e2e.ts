@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API, resetBackend } from './support/backend';
+import { API, BACKEND_ORIGIN, resetBackend } from './support/backend';
 import { installFakes } from './support/fakes';
 import {
   authorised,
@@ -28,7 +28,7 @@ const GEOCODING: GeocodingStandIn = {
     },
   ],
 };
-const LOCAL_TILES = 'http://127.0.0.1:3000/tiles';
+const LOCAL_TILES = `${BACKEND_ORIGIN}/tiles`;
 
 /**
  * Answers the map's tile requests from the development backend, and refuses every other

@@ -1,6 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3000/api';
+/** The development backend's origin; its port is a setting shared with the Playwright config. */
+export const BACKEND_ORIGIN = `http://127.0.0.1:${process.env.DEVBACKEND_PORT ?? 3000}`;
+
+export const API = `${BACKEND_ORIGIN}/api`;
 
 /** Puts the development backend back to its seeded state. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {

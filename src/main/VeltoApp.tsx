@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,9 +7,11 @@ import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
+import { ServicesProvider } from '@/viewmodels/ServicesContext';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
-import { APP_VIEW_MODEL_CLASSES } from './appViewModels/appViewModelClasses';
+import { createAppServices } from './appServices';
+import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
 
@@ -20,23 +22,26 @@ export const START_ROUTE: TableRouteName = '/auth-gate';
 export default function VeltoApp() {
   const fontsReady = useVeltoFonts();
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
+  const [services] = useState(createAppServices);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppViewModelProvider classes={APP_VIEW_MODEL_CLASSES}>
-        <PhoneFrame>
-          {fontsReady ? (
-            <AppStack
-              screens={appScreens}
-              startRoute={START_ROUTE}
-              theme={theme}
-              title={APP_TITLE}
-            />
-          ) : (
-            <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
-          )}
-          <VeltoFeedbackHost />
-        </PhoneFrame>
-      </AppViewModelProvider>
+      <ServicesProvider services={services}>
+        <AppViewModelProvider registrations={APP_VIEW_MODELS}>
+          <PhoneFrame>
+            {fontsReady ? (
+              <AppStack
+                screens={appScreens}
+                startRoute={START_ROUTE}
+                theme={theme}
+                title={APP_TITLE}
+              />
+            ) : (
+              <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
+            )}
+            <VeltoFeedbackHost />
+          </PhoneFrame>
+        </AppViewModelProvider>
+      </ServicesProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import type { RouteArgsParam } from './routeArgs';
+import type { RouteArgsParam, RouteResult } from './routeArgs';
 import { isRouteName, type RouteName } from './routeNames';
 
 export interface StackRoute {
@@ -26,10 +26,16 @@ export class AppNavigator {
 
   constructor(private readonly host: StackHost) {}
 
-  push<R extends RouteName>(route: R, ...[args]: RouteArgsParam<R>): Promise<unknown> {
+  /** Resolves with the result the route closes with; undefined when it leaves otherwise. */
+  push<R extends RouteName>(
+    route: R,
+    ...[args]: RouteArgsParam<R>
+  ): Promise<RouteResult<R> | undefined> {
     const routes = this.history();
     const entry = this.open(route, args);
-    const result = new Promise<unknown>((resolve) => this.results.set(entry.key, resolve));
+    const result = new Promise<RouteResult<R> | undefined>((resolve) =>
+      this.results.set(entry.key, resolve as (result: unknown) => void),
+    );
     this.show([...routes, entry]);
     return result;
   }

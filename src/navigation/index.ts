@@ -8,6 +8,7 @@ export type {
   RouteArgs,
   RouteArgsMap,
   RouteArgsParam,
+  RouteResult,
 } from './routeArgs';
 export {
   isRouteName,
@@ -19,3 +20,4 @@ export {
   type TableRouteName,
 } from './routeNames';
 export { RouteScope, useRouteArgs, useRouteName } from './RouteScope';
+export { readRouteArgs, route, textArg, ROUTE_SPECS, type RouteSpec } from './routes';

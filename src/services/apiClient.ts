@@ -48,6 +48,8 @@ export interface ApiClientOptions {
   baseUrl?: string;
   storage?: SecureStorage;
   httpClient?: HttpClient;
+  /** The app's one session; a session of its own over `storage` when not given. */
+  authService?: AuthService;
 }
 
 interface RequestPlan {
@@ -100,11 +102,13 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = (options.baseUrl ?? AuthService.resolveBaseUrl()).replace(/\/+$/, '');
     this.httpClient = options.httpClient ?? fetchHttpClient;
-    this.authService = new AuthService({
-      baseUrl: this.baseUrl,
-      storage: options.storage,
-      httpClient: this.httpClient,
-    });
+    this.authService =
+      options.authService ??
+      new AuthService({
+        baseUrl: this.baseUrl,
+        storage: options.storage,
+        httpClient: this.httpClient,
+      });
   }
 
   get(

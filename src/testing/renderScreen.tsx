@@ -2,14 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppServices } from '@/main/appServices';
+import { APP_VIEW_MODELS } from '@/main/appViewModels/appViewModelClasses';
 import { createMemoryNavigator, NavigatorProvider, RouteScope, type RouteName } from '@/navigation';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import type { AppServices } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';
 import { OnboardingRouter } from '@/services/onboardingRouter';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
-import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { ServicesProvider } from '@/viewmodels/ServicesContext';
 import { appSnackBars } from '@/widgets/feedback/snackBar';
 
 const METRICS = {
@@ -21,17 +24,24 @@ const METRICS = {
  * Test support: renders a screen as the top of a history held in memory, below the app-wide
  * view models, the way the root opens it.
  */
-export function renderScreen(element: ReactElement, history: readonly RouteName[], args?: unknown) {
+export function renderScreen(
+  element: ReactElement,
+  history: readonly RouteName[],
+  args?: unknown,
+  services: AppServices = createAppServices(),
+) {
   const memory = createMemoryNavigator(history);
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppViewModelProvider classes={[AuthViewModel]}>
-        <NavigatorProvider navigator={memory.navigator}>
-          <RouteScope name={history[history.length - 1]} args={args}>
-            {element}
-          </RouteScope>
-        </NavigatorProvider>
-      </AppViewModelProvider>
+      <ServicesProvider services={services}>
+        <AppViewModelProvider registrations={APP_VIEW_MODELS}>
+          <NavigatorProvider navigator={memory.navigator}>
+            <RouteScope name={history[history.length - 1]} args={args}>
+              {element}
+            </RouteScope>
+          </NavigatorProvider>
+        </AppViewModelProvider>
+      </ServicesProvider>
     </SafeAreaProvider>,
   );
   return { memory, ...view };

@@ -1,4 +1,4 @@
-import type { AppViewModelClass } from '@/viewmodels/appViewModels/appViewModelRegistry';
+import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 
 /**
@@ -6,4 +6,14 @@ import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
  * `SurveyViewModel`, `ChatViewModel` and `RelationshipViewModel`, in that order, each added
  * here as its class lands. None is built until a screen looks it up.
  */
-export const APP_VIEW_MODEL_CLASSES: readonly AppViewModelClass[] = [AuthViewModel];
+export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
+  appViewModel(
+    AuthViewModel,
+    (services) =>
+      new AuthViewModel({
+        authService: services.authService,
+        googleSignInService: services.googleSignInService,
+        showSnackBar: (message) => services.feedback.showMessage(message),
+      }),
+  ),
+];

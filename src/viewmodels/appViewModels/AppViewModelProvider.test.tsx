@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react-native';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { createAppServices } from '@/main/appServices';
+import { ServicesProvider } from '@/viewmodels/ServicesContext';
 
 import { AppViewModelProvider, useAppViewModel } from './AppViewModelProvider';
+import { appViewModel } from './appViewModelRegistry';
 
 class ChatListModel extends ChangeNotifier {}
 
@@ -13,10 +16,14 @@ test('screens share one instance, which goes with the root', () => {
     return null;
   }
   const root = render(
-    <AppViewModelProvider classes={[ChatListModel]}>
-      <Screen />
-      <Screen />
-    </AppViewModelProvider>,
+    <ServicesProvider services={createAppServices()}>
+      <AppViewModelProvider
+        registrations={[appViewModel(ChatListModel, () => new ChatListModel())]}
+      >
+        <Screen />
+        <Screen />
+      </AppViewModelProvider>
+    </ServicesProvider>,
   );
   expect(seen[0]).toBeInstanceOf(ChatListModel);
   expect(seen[1]).toBe(seen[0]);

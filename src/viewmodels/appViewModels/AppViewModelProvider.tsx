@@ -1,19 +1,25 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useServices } from '@/viewmodels/ServicesContext';
 
-import { AppViewModelRegistry, type AppViewModelClass } from './appViewModelRegistry';
+import {
+  AppViewModelRegistry,
+  type AppViewModelClass,
+  type AppViewModelRegistration,
+} from './appViewModelRegistry';
 
 const AppViewModelContext = createContext<AppViewModelRegistry | null>(null);
 
 export function AppViewModelProvider({
-  classes,
+  registrations,
   children,
 }: {
-  classes: readonly AppViewModelClass[];
+  registrations: readonly AppViewModelRegistration[];
   children: ReactNode;
 }) {
-  const [registry] = useState(() => new AppViewModelRegistry(classes));
+  const services = useServices();
+  const [registry] = useState(() => new AppViewModelRegistry(registrations, services));
   useEffect(() => () => registry.dispose(), [registry]);
   return <AppViewModelContext.Provider value={registry}>{children}</AppViewModelContext.Provider>;
 }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { createAppServices } from '@/main/appServices';
 
-import { AppViewModelRegistry } from './appViewModelRegistry';
+import { appViewModel, AppViewModelRegistry } from './appViewModelRegistry';
 
 class ChatListModel extends ChangeNotifier {
   static built = 0;
@@ -12,12 +13,16 @@ class ChatListModel extends ChangeNotifier {
 class CoupleModel extends ChangeNotifier {}
 class ScreenModel extends ChangeNotifier {}
 
+const services = createAppServices();
+const chatList = appViewModel(ChatListModel, () => new ChatListModel());
+const couple = appViewModel(CoupleModel, () => new CoupleModel());
+
 beforeEach(() => {
   ChatListModel.built = 0;
 });
 
 test('builds a view model on its first lookup and gives the same one afterwards', () => {
-  const registry = new AppViewModelRegistry([ChatListModel, CoupleModel]);
+  const registry = new AppViewModelRegistry([chatList, couple], services);
   expect(ChatListModel.built).toBe(0);
   const first = registry.get(ChatListModel);
   expect(registry.get(ChatListModel)).toBe(first);
@@ -25,12 +30,12 @@ test('builds a view model on its first lookup and gives the same one afterwards'
 });
 
 test('refuses a class that is not app-wide', () => {
-  const registry = new AppViewModelRegistry([ChatListModel]);
+  const registry = new AppViewModelRegistry([chatList], services);
   expect(() => registry.get(ScreenModel)).toThrow('ScreenModel is not an app-wide view model');
 });
 
 test('disposes the view models it built', () => {
-  const registry = new AppViewModelRegistry([ChatListModel, CoupleModel]);
+  const registry = new AppViewModelRegistry([chatList, couple], services);
   const chats = registry.get(ChatListModel);
   registry.dispose();
   expect(chats.isDisposed).toBe(true);

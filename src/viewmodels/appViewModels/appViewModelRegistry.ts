@@ -1,26 +1,44 @@
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { AppServices } from '@/services/appServices';
 
-/** A view model class the root can build: its constructor takes no arguments. */
-export type AppViewModelClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+/** The class an app-wide view model is looked up by. */
+export type AppViewModelClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (
+  ...args: never[]
+) => T;
+
+/** An app-wide view model: its class, and how the root builds it from the app's services. */
+export interface AppViewModelRegistration<T extends ChangeNotifier = ChangeNotifier> {
+  readonly type: AppViewModelClass<T>;
+  readonly create: (services: AppServices) => T;
+}
+
+export function appViewModel<T extends ChangeNotifier>(
+  type: AppViewModelClass<T>,
+  create: (services: AppServices) => T,
+): AppViewModelRegistration<T> {
+  return { type, create };
+}
 
 /** The app-wide view models: each built on its first lookup, one instance for the root's life. */
 export class AppViewModelRegistry {
-  private readonly registered: ReadonlySet<AppViewModelClass>;
+  private readonly registered: ReadonlyMap<AppViewModelClass, AppViewModelRegistration>;
   private readonly instances = new Map<AppViewModelClass, ChangeNotifier>();
 
-  constructor(classes: readonly AppViewModelClass[]) {
-    this.registered = new Set(classes);
+  constructor(
+    registrations: readonly AppViewModelRegistration[],
+    private readonly services: AppServices,
+  ) {
+    this.registered = new Map(registrations.map((entry) => [entry.type, entry]));
   }
 
   get<T extends ChangeNotifier>(viewModelClass: AppViewModelClass<T>): T {
-    if (!this.registered.has(viewModelClass)) {
-      throw new Error(`${viewModelClass.name} is not an app-wide view model`);
-    }
+    const registration = this.registered.get(viewModelClass);
+    if (!registration) throw new Error(`${viewModelClass.name} is not an app-wide view model`);
     const existing = this.instances.get(viewModelClass);
     if (existing) return existing as T;
-    const created = new viewModelClass();
+    const created = registration.create(this.services);
     this.instances.set(viewModelClass, created);
-    return created;
+    return created as T;
   }
 
   /** Disposes every view model built so far, in the order they were built. */

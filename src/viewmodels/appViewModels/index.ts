@@ -1,2 +1,6 @@
 export { AppViewModelProvider, useAppViewModel } from './AppViewModelProvider';
-export type { AppViewModelClass } from './appViewModelRegistry';
+export {
+  appViewModel,
+  type AppViewModelClass,
+  type AppViewModelRegistration,
+} from './appViewModelRegistry';

@@ -1,6 +1,7 @@
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import type { UserFeedback } from '@/core/userFeedback';
 
-import { appSnackBars } from './snackBar';
+import { appSnackBars, showPlainSnackBar } from './snackBar';
 
 /** Error and success snack bars; each first sends away the one on screen. */
 export const VeltoFeedback = {
@@ -15,4 +16,8 @@ export const VeltoFeedback = {
     appSnackBars.hideCurrent();
     appSnackBars.show({ kind: 'success', message });
   },
-};
+
+  showMessage(message: string): void {
+    showPlainSnackBar(message);
+  },
+} satisfies UserFeedback;

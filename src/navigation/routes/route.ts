@@ -1,0 +1,27 @@
+/**
+ * What a route takes and what its screen closes with. `read` turns the raw argument into the
+ * screen's typed argument; an argument of any other kind reads as undefined, which the screen
+ * handles as a missing argument (a route is never opened into a crash).
+ */
+export interface RouteSpec<Args, Result> {
+  readonly read: (raw: unknown) => Args | undefined;
+  /** Never set: carries the type of the result the route's screen closes with. */
+  readonly result?: Result;
+}
+
+const nothing = (): undefined => undefined;
+
+/** A route's declaration; without a reader it takes no argument. */
+export function route<Args = undefined, Result = undefined>(
+  read: (raw: unknown) => Args | undefined = nothing,
+): RouteSpec<Args, Result> {
+  return { read };
+}
+
+export type ArgsOf<S> = S extends RouteSpec<infer A, unknown> ? A : never;
+export type ResultOf<S> = S extends RouteSpec<unknown, infer R> ? R : never;
+
+/** Reads a text argument; anything else counts as missing. */
+export function textArg(raw: unknown): string | undefined {
+  return typeof raw === 'string' ? raw : undefined;
+}

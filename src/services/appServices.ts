@@ -1,0 +1,24 @@
+import type { UserFeedback } from '@/core/userFeedback';
+
+import type { ApiClient } from './apiClient';
+import type { AuthService } from './auth/authService';
+import type { GoogleSignInService } from './auth/googleSignInService';
+import type { BlockService } from './blockService';
+import type { DiscoverService } from './discoverService';
+import type { ProfileService } from './profile/profileService';
+import type { PromptsService } from './profile/promptsService';
+
+/**
+ * Every service of the app, built once by the composition root over the one session and the
+ * one `ApiClient`. View models take what they need from it in their constructor.
+ */
+export interface AppServices {
+  readonly authService: AuthService;
+  readonly apiClient: ApiClient;
+  readonly feedback: UserFeedback;
+  readonly googleSignInService: GoogleSignInService;
+  readonly profileService: ProfileService;
+  readonly promptsService: PromptsService;
+  readonly blockService: BlockService;
+  readonly discoverService: DiscoverService;
+}
