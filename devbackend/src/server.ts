@@ -14,6 +14,7 @@ import { registerGoogleRoutes } from './routes/google';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
@@ -86,6 +87,7 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerSafetyRoutes(app, backend);
   registerTileRoutes(app);
   return { app, backend };
 }

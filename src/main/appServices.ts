@@ -8,6 +8,7 @@ import { BlockService } from '@/services/blockService';
 import { DiscoverService } from '@/services/discoverService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -32,5 +33,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    safetyCheckinService: new SafetyCheckinService(apiClient),
   };
 }

@@ -7,6 +7,7 @@ import type { BlockService } from './blockService';
 import type { DiscoverService } from './discoverService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { SafetyCheckinService } from './safety/safetyCheckinService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -21,4 +22,5 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly safetyCheckinService: SafetyCheckinService;
 }
