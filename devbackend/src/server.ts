@@ -7,13 +7,16 @@ import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
+import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
 import type { BackendSettings } from './settings';
@@ -84,6 +87,9 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerDeepMatchRoutes(app, backend);
+  registerSurveyRoutes(app, backend);
+  registerHealingRoutes(app, backend);
   registerTileRoutes(app);
   return { app, backend };
 }
