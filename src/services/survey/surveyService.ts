@@ -48,9 +48,9 @@ function totalQuestionsOf(entry: JsonObject): number {
 
 /** The list entry with the most questions; the first listed wins a tie. */
 function chooseSurvey(entries: readonly JsonObject[]): JsonObject {
-  return entries.reduce((best, entry) =>
-    totalQuestionsOf(entry) > totalQuestionsOf(best) ? entry : best,
-  );
+  const counts = entries.map(totalQuestionsOf);
+  const best = counts.reduce((top, count, index) => (count > counts[top] ? index : top), 0);
+  return entries[best];
 }
 
 function idOf(source: JsonObject): string {
