@@ -45,8 +45,8 @@ describe('SurveyService.fetchActiveSurvey', () => {
     const [list, detail] = http.requests;
     expect(list.url).toBe(`${BASE}/surveys?surveyType=onboarding&status=ACTIVE&limit=100`);
     expect(detail.url).toBe(`${BASE}/surveys/s12a?includeQuestions=true`);
-    expect(list.headers.authorization).toBeUndefined();
-    expect(detail.headers.authorization).toBeUndefined();
+    expect(list.headers?.authorization).toBeUndefined();
+    expect(detail.headers?.authorization).toBeUndefined();
   });
 
   test.each([
@@ -92,7 +92,7 @@ describe('SurveyService.checkSurveyCompletion', () => {
     http.enqueue(reply);
     expect(await service.checkSurveyCompletion('s 1')).toBe(expected);
     expect(http.requests[0].url).toBe(`${BASE}/surveys/s%201/has-completed`);
-    expect(http.requests[0].headers.authorization).toBe('Bearer a1');
+    expect(http.requests[0].headers?.authorization).toBe('Bearer a1');
   });
 
   test('a blank id or a missing session gives false', async () => {
@@ -118,7 +118,7 @@ describe('SurveyService.submitSurvey', () => {
       method: 'POST',
       url: `${BASE}/surveys/s1/submissions`,
     });
-    expect(JSON.parse(http.requests[0].body ?? '')).toEqual({
+    expect(JSON.parse(String(http.requests[0].body))).toEqual({
       answers: [{ questionId: 'q1', answerText: 'o1' }],
     });
   });

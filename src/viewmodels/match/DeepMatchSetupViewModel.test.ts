@@ -27,7 +27,7 @@ function setup(
   };
   const feedback = { showMessage: jest.fn() };
   const memory = createMemoryNavigator(['/edit-profile']);
-  const closed = memory.navigator.push('/deep-match/setup', args);
+  const closed = memory.navigator.push('/deep-match/setup', args ?? {});
   const vm = new DeepMatchSetupViewModel({ profileService, feedback }, args);
   const context = { navigator: memory.navigator, isMounted: () => true };
   return { vm, profileService, feedback, memory, context, closed };
