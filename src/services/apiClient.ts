@@ -4,11 +4,8 @@ import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http/httpC
 import { HttpTransportError } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { AuthService } from '@/services/auth/authService';
-import {
-  AuthRequiredException,
-  SESSION_EXPIRED_MESSAGE,
-  SessionExpiredException,
-} from '@/services/auth/sessionErrors';
+import { AuthRequiredException, SessionExpiredException } from '@/services/auth/sessionErrors';
+import { renewSessionAfterUnauthorized } from '@/services/auth/sessionRenewal';
 
 import type { ApiClientExceptionDetails } from './apiClientException';
 import { ApiClientException } from './apiClientException';
@@ -178,29 +175,12 @@ export class ApiClient {
     try {
       let response = await attempt(API_TIMEOUT_MS);
       if (plan.authenticated && response.status === 401) {
-        // A refresh that finished while this request was on its way already renewed the token.
-        if ((await this.authService.getAccessToken()) === sentToken) {
-          await this.refreshOrEndSession();
-        }
+        await renewSessionAfterUnauthorized(this.authService, sentToken);
         response = await attempt(RESEND_TIMEOUT_MS);
       }
       return decodeResponse(response);
     } catch (error) {
       throw toApiClientException(error);
-    }
-  }
-
-  /** Waits for the shared refresh; a session that cannot be renewed is deleted. */
-  private async refreshOrEndSession(): Promise<void> {
-    try {
-      await this.authService.refreshAccessToken();
-    } catch (error) {
-      if (!(error instanceof SessionExpiredException)) throw error;
-      await this.authService.clearSession();
-      throw new ApiClientException(SESSION_EXPIRED_MESSAGE, {
-        statusCode: 401,
-        code: 'UNAUTHORIZED',
-      });
     }
   }
 }

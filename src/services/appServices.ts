@@ -1,5 +1,7 @@
 import type { UserFeedback } from '@/core/userFeedback';
 
+import type { AiService } from './ai/aiService';
+import type { SafetyGuardrailsService } from './ai/safetyGuardrailsService';
 import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
@@ -21,4 +23,6 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly aiService: AiService;
+  readonly safetyGuardrailsService: SafetyGuardrailsService;
 }
