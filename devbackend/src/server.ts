@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import type { Backend } from './context';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
+import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
 import { registerDevRoutes } from './routes/dev';
@@ -85,5 +86,6 @@ export async function buildServer(settings: BackendSettings) {
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
   registerTileRoutes(app);
+  registerAiRoutes(app, backend);
   return { app, backend };
 }
