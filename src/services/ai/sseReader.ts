@@ -51,7 +51,9 @@ export class SseReader {
   }
 
   private dispatch(): AiChatStreamEvent | null {
-    const event = decodeSseEvent(this.eventName, this.dataLines.join('\n'));
+    // Data lines that are all empty carry nothing, not the line breaks between them.
+    const data = this.dataLines.every((line) => line === '') ? '' : this.dataLines.join('\n');
+    const event = decodeSseEvent(this.eventName, data);
     this.eventName = null;
     this.dataLines = [];
     return event;
