@@ -47,8 +47,9 @@ export function AiChatBubble({
   );
   if (fromUser) {
     return (
-      <View style={[styles.row, styles.userRow]} testID={testID}>
+      <View style={[styles.row, styles.userRow]}>
         <LinearGradient
+          testID={testID}
           colors={mainGradient.colors}
           start={mainGradient.start}
           end={mainGradient.end}
@@ -60,9 +61,11 @@ export function AiChatBubble({
     );
   }
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row}>
       {avatar}
-      <View style={[styles.bubble, styles.aiBubble, { maxWidth }]}>{content}</View>
+      <View testID={testID} style={[styles.bubble, styles.aiBubble, { maxWidth }]}>
+        {content}
+      </View>
     </View>
   );
 }

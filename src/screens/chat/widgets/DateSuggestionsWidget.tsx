@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import {
   healingSoftShadow,
@@ -10,8 +18,8 @@ import {
 } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
 
-/** A picture that ships with the app, or an address. */
-export type VenueImage = number | string;
+/** A picture that ships with the app (as `require` gives it), or an address. */
+export type VenueImage = ImageSourcePropType | string;
 
 export interface DateVenue {
   readonly name?: string;
@@ -37,7 +45,8 @@ const PLACEHOLDER = '#FDE7E7';
 
 function VenuePhoto({ image }: { image: VenueImage | undefined }) {
   const [failed, setFailed] = useState(false);
-  const source = typeof image === 'number' ? image : image ? { uri: image } : null;
+  const source =
+    typeof image === 'string' ? (image === '' ? null : { uri: image }) : (image ?? null);
   if (source === null || failed) {
     return (
       <View style={[styles.photo, styles.placeholder]} testID="venue_photo_placeholder">

@@ -9,7 +9,7 @@ export const DATE_VENUES: readonly DateVenue[] = [
     price: '$$',
     vibe: 'Yên tĩnh',
     description: 'Phù hợp với vibe của hai bạn',
-    image: require('../../../../assets/images/venues/hideout_cafe.png') as number,
+    image: require('../../../../assets/images/venues/hideout_cafe.png'),
   },
   {
     name: "Pizza 4P's",
@@ -18,7 +18,7 @@ export const DATE_VENUES: readonly DateVenue[] = [
     price: '$$$',
     vibe: 'Lãng mạn',
     description: 'Không gian lãng mạn',
-    image: require('../../../../assets/images/venues/pizza_dinner.png') as number,
+    image: require('../../../../assets/images/venues/pizza_dinner.png'),
   },
   {
     name: 'West Lake Sunset',
@@ -27,6 +27,6 @@ export const DATE_VENUES: readonly DateVenue[] = [
     price: 'Free',
     vibe: 'Dạo bộ',
     description: 'Thư giãn cuối tuần',
-    image: require('../../../../assets/images/venues/lake_sunset.png') as number,
+    image: require('../../../../assets/images/venues/lake_sunset.png'),
   },
 ];
