@@ -11,6 +11,7 @@ import { BlockService } from '@/services/blockService';
 import { DiscoverService } from '@/services/discoverService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -38,5 +39,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     discoverService: new DiscoverService(apiClient),
     aiService: new AiService(apiClient, platform.streamingHttp),
     safetyGuardrailsService: new SafetyGuardrailsService(),
+    safetyCheckinService: new SafetyCheckinService(apiClient),
   };
 }

@@ -9,6 +9,7 @@ import type { BlockService } from './blockService';
 import type { DiscoverService } from './discoverService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { SafetyCheckinService } from './safety/safetyCheckinService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -25,4 +26,5 @@ export interface AppServices {
   readonly discoverService: DiscoverService;
   readonly aiService: AiService;
   readonly safetyGuardrailsService: SafetyGuardrailsService;
+  readonly safetyCheckinService: SafetyCheckinService;
 }

@@ -12,6 +12,7 @@ import {
 import type { Backend } from '../context';
 import { requireUser, textField } from '../context';
 import { fail, ok } from '../envelope';
+import { offersDevelopmentRoutes } from '../settings';
 
 type Body = Record<string, unknown>;
 
@@ -169,7 +170,9 @@ export function registerAiRoutes(app: FastifyInstance, backend: Backend): void {
     if (request.method === 'POST' && request.url === '/api/__dev/reset') clear();
   });
 
-  app.get('/api/__dev/ai/streams', async () => ok({ ...streams }));
+  if (offersDevelopmentRoutes(backend.settings)) {
+    app.get('/api/__dev/ai/streams', async () => ok({ ...streams }));
+  }
 
   app.post('/api/ai/coach/suggestions', async (request, reply) => {
     const user = requireUser(backend, request, reply);

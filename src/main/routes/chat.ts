@@ -11,8 +11,8 @@ export const chatRoutes = {
   '/chat/info': placeholderRoute(),
   '/chatbot': lazyRoute(() => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
   '/velto-ai': lazyRoute(() => import('@/screens/chat/VeltoAIChatScreen'), {}),
-  '/chat/deeper': placeholderRoute(),
-  '/date-suggestions': placeholderRoute(),
-  '/safety/pre-date-checkin': placeholderRoute(),
-  '/safety/active': placeholderRoute(),
+  '/chat/deeper': lazyRoute(() => import('@/screens/chat/ActiveChatDeeperPromptsScreen'), {}),
+  '/date-suggestions': lazyRoute(() => import('@/screens/safety/WeekendDateSuggestionsScreen'), {}),
+  '/safety/pre-date-checkin': lazyRoute(() => import('@/screens/safety/PreDateCheckinScreen'), {}),
+  '/safety/active': lazyRoute(() => import('@/screens/safety/ActiveCheckinScreen'), {}),
 } satisfies { [R in TableRouteName]?: ComponentType };

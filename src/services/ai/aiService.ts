@@ -6,7 +6,6 @@ import type {
 import type { ApiClient } from '@/services/apiClient';
 import { ApiClientException } from '@/services/apiClientException';
 import { isJsonObject, messageOf, parseJsonObject } from '@/services/apiEnvelope';
-import { renewSessionAfterUnauthorized } from '@/services/auth/sessionRenewal';
 
 import {
   aiChatRequestToJson,
@@ -97,14 +96,11 @@ export class AiService {
     request: AiStreamChatRequest,
     signal?: AbortSignal,
   ): Promise<StreamingResponse> {
-    const session = this.apiClient.authService;
-    const token = await session.requireAccessToken();
-    let response = await this.post(request, token, signal);
-    if (response.status === 401) {
-      response.cancel();
-      await renewSessionAfterUnauthorized(session, token);
-      response = await this.post(request, await session.requireAccessToken(), signal);
-    }
+    // The one session of the app: its shared refresh, and its end when the refresh is refused.
+    const response = await this.apiClient.authService.exchange(
+      (token) => this.post(request, token, signal),
+      (refused) => refused.cancel(),
+    );
     if (response.status >= 200 && response.status <= 299) return response;
     throw await failureOf(response);
   }
