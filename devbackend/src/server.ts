@@ -6,6 +6,7 @@ import type { Backend } from './context';
 import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
+import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
 import { registerDeepMatchRoutes } from './routes/deepMatch';
@@ -95,5 +96,6 @@ export async function buildServer(settings: BackendSettings) {
   registerSurveyRoutes(app, backend);
   registerHealingRoutes(app, backend);
   registerTileRoutes(app);
+  registerAiRoutes(app, backend);
   return { app, backend };
 }

@@ -1,5 +1,8 @@
 import type { HttpClient } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import type { StreamingHttpClient } from '@/platform/streamingHttp/streamingHttp';
+import { AiService } from '@/services/ai/aiService';
+import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
 import { ApiClient } from '@/services/apiClient';
 import type { AppServices } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
@@ -17,6 +20,7 @@ import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
+  readonly streamingHttp?: StreamingHttpClient;
 }
 
 /**
@@ -35,6 +39,8 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    aiService: new AiService(apiClient, platform.streamingHttp),
+    safetyGuardrailsService: new SafetyGuardrailsService(),
     safetyCheckinService: new SafetyCheckinService(apiClient),
     surveyService: new SurveyService(apiClient),
     healingService: new HealingService(apiClient),

@@ -1,5 +1,7 @@
 import type { UserFeedback } from '@/core/userFeedback';
 
+import type { AiService } from './ai/aiService';
+import type { SafetyGuardrailsService } from './ai/safetyGuardrailsService';
 import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
@@ -24,6 +26,8 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly aiService: AiService;
+  readonly safetyGuardrailsService: SafetyGuardrailsService;
   readonly safetyCheckinService: SafetyCheckinService;
   readonly surveyService: SurveyService;
   readonly healingService: HealingService;
