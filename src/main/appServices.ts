@@ -1,10 +1,13 @@
 import type { HttpClient } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import type { SocketConnector } from '@/platform/webSocket/webSocket';
 import { ApiClient } from '@/services/apiClient';
 import type { AppServices } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
+import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
+import { ChatService } from '@/services/chat/chatService';
 import { DiscoverService } from '@/services/discoverService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
@@ -14,6 +17,7 @@ import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
+  readonly socketConnector?: SocketConnector;
 }
 
 /**
@@ -23,14 +27,18 @@ export interface AppServicesPlatform {
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
   const authService = new AuthService(platform);
   const apiClient = new ApiClient({ authService, httpClient: platform.httpClient });
+  const profileService = new ProfileService({ apiClient });
   return {
     authService,
     apiClient,
     feedback: VeltoFeedback,
     googleSignInService: new GoogleSignInService({ httpClient: platform.httpClient }),
-    profileService: new ProfileService({ apiClient }),
+    profileService,
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    chatService: new ChatService(apiClient, profileService),
+    createChatRealtimeService: () =>
+      new ChatRealtimeService({ connector: platform.socketConnector }),
   };
 }

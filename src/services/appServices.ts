@@ -4,6 +4,8 @@ import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
+import type { ChatRealtimeService } from './chat/chatRealtimeService';
+import type { ChatService } from './chat/chatService';
 import type { DiscoverService } from './discoverService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
@@ -21,4 +23,7 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly chatService: ChatService;
+  /** Each open conversation owns its own live channel. */
+  readonly createChatRealtimeService: () => ChatRealtimeService;
 }

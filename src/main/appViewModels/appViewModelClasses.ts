@@ -1,5 +1,6 @@
 import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 
 /**
  * The app-wide view models, registered above the navigator: `AuthViewModel`,
@@ -16,4 +17,5 @@ export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
         showSnackBar: (message) => services.feedback.showMessage(message),
       }),
   ),
+  appViewModel(ChatViewModel, (services) => new ChatViewModel(services.chatService)),
 ];
