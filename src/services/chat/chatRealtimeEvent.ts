@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/services/apiEnvelope';
 import { isJsonObject, textOf } from '@/services/apiEnvelope';
 
-/** The kinds of live chat events, each with its wire type. */
-export const ChatRealtimeEventKind = {
+/** The kinds of live chat events, in order, each with its wire type. */
+export const CHAT_EVENT_WIRE_TYPES = {
   message: 'message',
   typing: 'typing',
   read: 'read',
@@ -15,10 +15,10 @@ export const ChatRealtimeEventKind = {
   chatAccepted: 'chat_accepted',
 } as const;
 
-export type ChatRealtimeEventKind = keyof typeof ChatRealtimeEventKind;
+export type ChatRealtimeEventKind = keyof typeof CHAT_EVENT_WIRE_TYPES;
 
 const KIND_BY_WIRE_TYPE: ReadonlyMap<string, ChatRealtimeEventKind> = new Map(
-  (Object.entries(ChatRealtimeEventKind) as [ChatRealtimeEventKind, string][]).map(
+  (Object.entries(CHAT_EVENT_WIRE_TYPES) as [ChatRealtimeEventKind, string][]).map(
     ([kind, wireType]) => [wireType, kind],
   ),
 );
