@@ -31,9 +31,12 @@ export class FakeSocketChannel implements SocketChannel {
     this.open = false;
   }
 
-  /** Delivers one frame as the server sent it. */
+  /**
+   * Delivers one frame as the server sent it, even after a close: a frame already on its way
+   * can still arrive, and the app must not act on it.
+   */
   receive(frame: unknown): void {
-    if (this.open) this.listener.onFrame(frame);
+    this.listener.onFrame(frame);
   }
 
   /** Delivers one text frame holding the value as JSON. */
@@ -41,16 +44,19 @@ export class FakeSocketChannel implements SocketChannel {
     this.receive(JSON.stringify(value));
   }
 
+  /** The runtime reports an error; whether a close follows is up to the test. */
+  reportError(): void {
+    this.listener.onError();
+  }
+
   /** The connection breaks: an error, then the close. */
   fail(): void {
-    if (!this.open) return;
-    this.listener.onError();
+    this.reportError();
     this.end();
   }
 
-  /** The server ends the connection cleanly. */
+  /** The connection ends, cleanly unless `fail` came first; reported even after a close. */
   end(): void {
-    if (!this.open) return;
     this.open = false;
     this.listener.onClose();
   }

@@ -15,6 +15,9 @@ export const EMPTY_MESSAGE_TEXT = 'Message content cannot be empty or whitespace
 export const IMAGE_UPLOAD_FAILED_TEXT = 'Không tải được ảnh';
 export const VOICE_UPLOAD_FAILED_TEXT = 'Không tải được tin nhắn thoại';
 
+/** The shared media upload: the stored file's address, or null for any failure. */
+export type MediaUploader = Pick<ProfileService, 'uploadMediaFile'>;
+
 /** A call was given a value it cannot work with; callers show their own sentence for it. */
 export class ChatArgumentError extends Error {
   constructor(message: string) {
@@ -48,8 +51,8 @@ function chatPath(chatId: string, rest: string): string {
 export class ChatService {
   constructor(
     private readonly apiClient: ApiClient,
-    /** Its media upload carries the image and voice messages. */
-    private readonly profileService: ProfileService,
+    /** The profile's media upload carries the image and voice messages. */
+    private readonly mediaUploader: MediaUploader,
   ) {}
 
   /** In the server's order; one unreadable entry fails the whole list. */
@@ -122,7 +125,7 @@ export class ChatService {
    */
   async sendImageMessage(chatId: string, file: MediaFile): Promise<ChatMessage> {
     const path = chatPath(chatId, 'messages');
-    const url = await this.profileService.uploadMediaFile(file);
+    const url = await this.mediaUploader.uploadMediaFile(file);
     if (!url) throw new ChatArgumentError(IMAGE_UPLOAD_FAILED_TEXT);
     return this.postMessage(path, url, 'IMAGE');
   }
@@ -138,7 +141,7 @@ export class ChatService {
       typeof recording === 'string'
         ? deviceMediaFile(recording, lastPathSegment(recording))
         : recording;
-    const url = await this.profileService.uploadMediaFile(file);
+    const url = await this.mediaUploader.uploadMediaFile(file);
     if (!url) throw new ChatArgumentError(VOICE_UPLOAD_FAILED_TEXT);
     return this.postMessage(path, url, 'VOICE');
   }
