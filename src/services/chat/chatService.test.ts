@@ -1,7 +1,7 @@
 import { JsonFormatError } from '@/models/jsonFields';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
-import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { ApiClient, ApiClientException } from '@/services/apiClient';
 import { AuthRequiredException } from '@/services/auth/sessionErrors';

@@ -1,5 +1,5 @@
-import type { HttpResponse } from '@/platform/http/httpClient';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { HttpResponse } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { ApiClient } from '@/services/apiClient';
 import { ChatMessage } from '@/services/chat/chatModels';
