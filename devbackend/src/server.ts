@@ -20,6 +20,7 @@ import { registerGoogleRoutes } from './routes/google';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
@@ -102,6 +103,7 @@ export async function buildServer(settings: BackendSettings) {
   registerDiscoverRoutes(app, backend);
   registerChatRoutes(app, backend);
   registerChatSocket(app, backend);
+  registerSafetyRoutes(app, backend);
   registerTileRoutes(app);
   return { app, backend };
 }

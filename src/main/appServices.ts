@@ -11,6 +11,7 @@ import { ChatService } from '@/services/chat/chatService';
 import { DiscoverService } from '@/services/discoverService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -40,5 +41,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     chatService: new ChatService(apiClient, profileService),
     createChatRealtimeService: () =>
       new ChatRealtimeService({ connector: platform.socketConnector }),
+    safetyCheckinService: new SafetyCheckinService(apiClient),
   };
 }

@@ -9,6 +9,7 @@ import type { ChatService } from './chat/chatService';
 import type { DiscoverService } from './discoverService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { SafetyCheckinService } from './safety/safetyCheckinService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -26,4 +27,5 @@ export interface AppServices {
   readonly chatService: ChatService;
   /** Each open conversation owns its own live channel. */
   readonly createChatRealtimeService: () => ChatRealtimeService;
+  readonly safetyCheckinService: SafetyCheckinService;
 }
