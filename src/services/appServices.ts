@@ -6,6 +6,8 @@ import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
+import type { ChatRealtimeService } from './chat/chatRealtimeService';
+import type { ChatService } from './chat/chatService';
 import type { DiscoverService } from './discoverService';
 import type { HealingService } from './healing/healingService';
 import type { ProfileService } from './profile/profileService';
@@ -28,6 +30,9 @@ export interface AppServices {
   readonly discoverService: DiscoverService;
   readonly aiService: AiService;
   readonly safetyGuardrailsService: SafetyGuardrailsService;
+  readonly chatService: ChatService;
+  /** Each open conversation owns its own live channel. */
+  readonly createChatRealtimeService: () => ChatRealtimeService;
   readonly safetyCheckinService: SafetyCheckinService;
   readonly surveyService: SurveyService;
   readonly healingService: HealingService;
