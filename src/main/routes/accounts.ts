@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
-import { interestsSetupValues } from '@/screens/profile/interestsSetupArgs';
-import { locationSetupValues } from '@/screens/profile/locationSetupArgs';
+import { interestsSetupValues } from '@/navigation/routes/interestsSetupArgs';
+import { locationSetupValues } from '@/navigation/routes/locationSetupArgs';
 
 import { lazyRoute, textArgument } from './routeEntry';
 

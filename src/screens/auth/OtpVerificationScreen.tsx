@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCountdown } from '@/core/useCountdown';
 import { useViewModel } from '@/core/useViewModel';
 import { useRouteArgs } from '@/navigation';
+import { otpRouteArgs } from '@/navigation/routes/otpRouteArgs';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
@@ -10,7 +11,6 @@ import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
-import { otpRouteArgs } from './otpRouteArgs';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { DigitBoxes } from './widgets/DigitBoxes';
 import { EMAIL_CODE_LENGTH } from './widgets/digitEntry';
