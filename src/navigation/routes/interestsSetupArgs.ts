@@ -1,11 +1,11 @@
-import { isJsonObject } from '@/services/apiEnvelope';
+import { isArgMap } from './route';
 
 /** The argument of "/interests-setup": the profile's editor passes `editMode` true. */
 export interface InterestsSetupArgs {
   readonly editMode?: boolean;
 }
 
-/** The screen's values for a route argument; anything but `{ editMode: true }` is the step. */
-export function interestsSetupValues(args: unknown): { editMode: boolean } {
-  return { editMode: isJsonObject(args) && args.editMode === true };
+/** Reads the argument; anything but `{ editMode: true }` opens the onboarding step. */
+export function readInterestsSetupArgs(args: unknown): { readonly editMode: boolean } {
+  return { editMode: isArgMap(args) && args.editMode === true };
 }

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/services/apiEnvelope';
+import { isArgMap } from './route';
 
 /**
  * The argument of "/location-setup": the profile editor pushes it with `pickOnly` true and
@@ -8,7 +8,14 @@ export interface LocationSetupArgs {
   readonly pickOnly?: boolean;
 }
 
-/** The screen's values for a route argument; anything but `{ pickOnly: true }` is the step. */
-export function locationSetupValues(args: unknown): { pickOnly: boolean } {
-  return { pickOnly: isJsonObject(args) && args.pickOnly === true };
+/** The place the screen closes with in pick mode. */
+export interface LocationPick {
+  readonly address: string;
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** Reads the argument; anything but `{ pickOnly: true }` opens the onboarding step. */
+export function readLocationSetupArgs(args: unknown): { readonly pickOnly: boolean } {
+  return { pickOnly: isArgMap(args) && args.pickOnly === true };
 }

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown } from '@/core/useCountdown';
 import { useViewModel } from '@/core/useViewModel';
-import { useRouteArgs } from '@/navigation';
-import { otpRouteArgs } from '@/navigation/routes/otpRouteArgs';
+import { useTypedRouteArgs } from '@/navigation';
+import { readOtpRouteArgs } from '@/navigation/routes/otpRouteArgs';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
@@ -29,7 +29,7 @@ export default function OtpVerificationScreen({
 }: OtpVerificationScreenProps) {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
   const context = useScreenContext();
-  const { email, flow, password } = otpRouteArgs(useRouteArgs());
+  const { email, flow, password } = useTypedRouteArgs('/otp') ?? readOtpRouteArgs(undefined);
   const boxes = useDigitEntry(EMAIL_CODE_LENGTH);
   const cooldown = useCountdown(resendCooldownSeconds);
 
