@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import type { Backend } from './context';
+import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
@@ -16,7 +17,7 @@ import { registerPromptRoutes } from './routes/prompts';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
-import type { BackendSettings } from './settings';
+import { offersDevelopmentRoutes, type BackendSettings } from './settings';
 import { Store } from './store';
 
 /** Local origins only: the web build and the Expo dev server run on this machine. */
@@ -75,7 +76,8 @@ export async function buildServer(settings: BackendSettings) {
     reply.code(404).send({ success: false, error: 'Không tìm thấy đường dẫn' });
   });
 
-  registerDevRoutes(app, backend, reseed);
+  app.get('/api/health', async () => ok({ status: 'up' }));
+  if (offersDevelopmentRoutes(settings)) registerDevRoutes(app, backend, reseed);
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
