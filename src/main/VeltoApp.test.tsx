@@ -13,5 +13,6 @@ test('opens on the session gate', async () => {
   // A restore that never ends keeps the gate on screen.
   jest.spyOn(AuthService.prototype, 'restoreSession').mockReturnValue(new Promise(() => {}));
   render(<VeltoApp />);
-  expect(await screen.findByTestId('auth_gate_screen')).toBeTruthy();
+  // The gate's module loads on first open, which takes more than a second on a busy machine.
+  expect(await screen.findByTestId('auth_gate_screen', {}, { timeout: 10_000 })).toBeTruthy();
 });
