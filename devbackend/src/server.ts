@@ -8,13 +8,17 @@ import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
+import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
 import { offersDevelopmentRoutes, type BackendSettings } from './settings';
@@ -86,6 +90,10 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerSafetyRoutes(app, backend);
+  registerDeepMatchRoutes(app, backend);
+  registerSurveyRoutes(app, backend);
+  registerHealingRoutes(app, backend);
   registerTileRoutes(app);
   return { app, backend };
 }

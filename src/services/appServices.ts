@@ -5,8 +5,11 @@ import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
 import type { DiscoverService } from './discoverService';
+import type { HealingService } from './healing/healingService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { SafetyCheckinService } from './safety/safetyCheckinService';
+import type { SurveyService } from './survey/surveyService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -21,4 +24,7 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly safetyCheckinService: SafetyCheckinService;
+  readonly surveyService: SurveyService;
+  readonly healingService: HealingService;
 }
