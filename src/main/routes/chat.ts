@@ -11,8 +11,24 @@ export const chatRoutes = {
   '/chat/info': placeholderRoute(),
   '/chatbot': placeholderRoute(),
   '/velto-ai': placeholderRoute(),
-  '/chat/deeper': lazyRoute(() => import('@/screens/chat/ActiveChatDeeperPromptsScreen'), {}),
-  '/date-suggestions': lazyRoute(() => import('@/screens/safety/WeekendDateSuggestionsScreen'), {}),
-  '/safety/pre-date-checkin': lazyRoute(() => import('@/screens/safety/PreDateCheckinScreen'), {}),
-  '/safety/active': lazyRoute(() => import('@/screens/safety/ActiveCheckinScreen'), {}),
+  '/chat/deeper': lazyRoute(
+    '/chat/deeper',
+    () => import('@/screens/chat/ActiveChatDeeperPromptsScreen'),
+    {},
+  ),
+  '/date-suggestions': lazyRoute(
+    '/date-suggestions',
+    () => import('@/screens/safety/WeekendDateSuggestionsScreen'),
+    {},
+  ),
+  '/safety/pre-date-checkin': lazyRoute(
+    '/safety/pre-date-checkin',
+    () => import('@/screens/safety/PreDateCheckinScreen'),
+    {},
+  ),
+  '/safety/active': lazyRoute(
+    '/safety/active',
+    () => import('@/screens/safety/ActiveCheckinScreen'),
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };
