@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppServices } from '@/main/appServices';
@@ -22,7 +22,7 @@ const METRICS = {
 
 /**
  * Test support: renders a screen as the top of a history held in memory, below the app-wide
- * view models, the way the root opens it.
+ * view models and under strict mode, the way the root opens it.
  */
 export function renderScreen(
   element: ReactElement,
@@ -43,6 +43,7 @@ export function renderScreen(
         </AppViewModelProvider>
       </ServicesProvider>
     </SafeAreaProvider>,
+    { wrapper: StrictMode },
   );
   return { memory, ...view };
 }

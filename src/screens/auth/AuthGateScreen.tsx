@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDisposeOnLeave, useStartOnce } from '@/core/ownedInstance';
 import { useViewModel } from '@/core/useViewModel';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { healingText } from '@/screens/healing/healingStyle';
@@ -20,10 +21,8 @@ export default function AuthGateScreen() {
   const navigator = useNavigator();
   const [viewModel] = useState(() => new AuthGateViewModel(navigator));
   useViewModel(viewModel);
-  useEffect(() => {
-    void viewModel.restoreSession();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useDisposeOnLeave(viewModel);
+  useStartOnce(viewModel, (owned) => void owned.restoreSession());
 
   return (
     <SafeAreaView testID="auth_gate_screen" style={styles.page}>

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
@@ -60,7 +60,7 @@ export default function EditProfileScreen({
           }),
       }),
   );
-  useEffect(() => void vm.load(), [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const profile = vm.profile;
   return (

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -64,9 +65,7 @@ export default function GoogleMapLocationScreen({
       }),
   );
 
-  useEffect(() => {
-    void vm.determinePosition();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.determinePosition());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>

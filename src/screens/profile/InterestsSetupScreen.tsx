@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -51,9 +51,7 @@ export default function InterestsSetupScreen({
       }),
   );
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const saveAction =
     vm.editMode && !vm.isLoading ? (

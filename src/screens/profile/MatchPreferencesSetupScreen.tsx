@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { ApiClient } from '@/services/apiClient';
@@ -47,9 +47,7 @@ export default function MatchPreferencesSetupScreen({
       }),
   );
 
-  useEffect(() => {
-    void vm.loadExistingFilters();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.loadExistingFilters());
 
   const cards: GenderPreferenceCardProps[] = [
     {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { BlockedUser } from '@/services/blockService';
 import { VeltoPalette } from '@/theme/palette';
@@ -40,9 +41,7 @@ export default function BlockedUsersScreen({ createBlockService }: BlockedUsersS
   );
   const [asking, setAsking] = useState<BlockedUser | null>(null);
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void vm.load()} />;
   const now = new Date();

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
@@ -25,9 +25,7 @@ export default function NotificationPrefsScreen({ profileService }: Notification
       new NotificationPrefsViewModel({ profileService: profileService ?? new ProfileService() }),
   );
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { ProfileService } from '@/services/profile/profileService';
@@ -30,9 +31,7 @@ export default function ProfilePrivacyScreen({ profileService }: ProfilePrivacyS
   );
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>

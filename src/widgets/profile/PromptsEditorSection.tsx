@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { healingText } from '@/screens/healing/healingStyle';
 import { ApiClient } from '@/services/apiClient';
@@ -27,7 +27,7 @@ export function PromptsEditorSection({ service }: PromptsEditorSectionProps) {
   const vm = useScreenViewModel(
     () => new PromptsEditorViewModel(service ?? new PromptsService(new ApiClient())),
   );
-  useEffect(() => void vm.load(), [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const step = vm.addStep;
   return (
