@@ -1,11 +1,11 @@
-import { HttpTransportError } from '@/platform/http/httpClient';
-import { ApiClientException } from '@/services/apiClientException';
+import { ApiClientException } from '@/core/apiClientException';
 import {
   AUTH_REQUIRED_MESSAGE,
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '@/services/auth/sessionErrors';
+} from '@/core/sessionErrors';
+import { HttpTransportError } from '@/platform/http/httpClient';
 
 export const GENERIC_ERROR_MESSAGE = 'Đã xảy ra lỗi. Vui lòng thử lại.';
 

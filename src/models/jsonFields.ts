@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 
 /**
  * A field of an answer has the wrong kind. It is a SyntaxError so that the error mapper shows

@@ -1,9 +1,9 @@
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
 
 import { API_TIMEOUT_MS, ApiClient, ApiClientException } from './apiClient';
 import { pathSegment } from './apiPath';

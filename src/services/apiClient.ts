@@ -1,19 +1,18 @@
+import type { ApiClientExceptionDetails } from '@/core/apiClientException';
+import { ApiClientException } from '@/core/apiClientException';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import type { ApiEnvelope } from '@/core/json';
+import { isJsonObject, messageOf, parseJsonObject } from '@/core/json';
+import {
+  AuthRequiredException,
+  SESSION_EXPIRED_MESSAGE,
+  SessionExpiredException,
+} from '@/core/sessionErrors';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { AuthService } from '@/services/auth/authService';
-import {
-  AuthRequiredException,
-  SESSION_EXPIRED_MESSAGE,
-  SessionExpiredException,
-} from '@/services/auth/sessionErrors';
-
-import type { ApiClientExceptionDetails } from './apiClientException';
-import { ApiClientException } from './apiClientException';
-import type { ApiEnvelope } from './apiEnvelope';
-import { isJsonObject, messageOf, parseJsonObject } from './apiEnvelope';
 
 /** One limit from sending a request to having its whole answer. */
 export const API_TIMEOUT_MS = 120_000;
@@ -205,6 +204,6 @@ export class ApiClient {
   }
 }
 
-export { ApiClientException } from './apiClientException';
-export type { ApiClientExceptionDetails } from './apiClientException';
-export type { ApiEnvelope, JsonObject } from './apiEnvelope';
+export { ApiClientException } from '@/core/apiClientException';
+export type { ApiClientExceptionDetails } from '@/core/apiClientException';
+export type { ApiEnvelope, JsonObject } from '@/core/json';

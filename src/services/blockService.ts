@@ -1,9 +1,9 @@
 import { parseIsoDateTime } from '@/core/dateTime';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 import { JsonFormatError, optionalText } from '@/models/jsonFields';
 
 import type { ApiClient } from './apiClient';
-import type { JsonObject } from './apiEnvelope';
-import { isJsonObject } from './apiEnvelope';
 import { pathSegment } from './apiPath';
 
 const UNKNOWN_NAME = 'Người dùng';

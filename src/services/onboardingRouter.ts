@@ -1,10 +1,9 @@
+import { isJsonObject } from '@/core/json';
 import { log } from '@/core/log';
 import type { DeepMatchSetupArgs } from '@/navigation/routeArgs';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';
-
-import { isJsonObject } from './apiEnvelope';
 
 /** The screens an onboarding step can lead to, besides the deep-match set-up. */
 export type OnboardingRoute =

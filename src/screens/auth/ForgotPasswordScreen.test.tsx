@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import type { RouteName } from '@/navigation';
 import { AuthService } from '@/services/auth/authService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import { AuthService } from '@/services/auth/authService';
 import type { LoginResult } from '@/services/auth/authTypes';
 import {
@@ -9,7 +10,6 @@ import {
   GoogleAuthResult,
   GoogleSignInService,
 } from '@/services/auth/googleSignInService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { useAppViewModel } from '@/viewmodels/appViewModels';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import { accountRoutes } from '@/main/routes/accounts';
 import type { RouteName } from '@/navigation';
 import { AuthService } from '@/services/auth/authService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 

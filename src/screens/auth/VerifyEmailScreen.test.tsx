@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import type { RouteName } from '@/navigation';
 import { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
 

@@ -6,6 +6,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
+import { PromptsEditorSection } from '@/screens/profile/widgets/PromptsEditorSection';
 import { ApiClient } from '@/services/apiClient';
 import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
@@ -14,7 +15,6 @@ import type { EditProfileDependencies } from '@/viewmodels/profile/EditProfileVi
 import { EditProfileViewModel } from '@/viewmodels/profile/EditProfileViewModel';
 import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
-import { PromptsEditorSection } from '@/widgets/profile/PromptsEditorSection';
 
 import { AddressBox } from './widgets/editProfile/AddressBox';
 import { DeepMatchCard } from './widgets/editProfile/DeepMatchCard';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/services/apiEnvelope';
+import { isJsonObject } from '@/core/json';
 
 /** The argument of "/interests-setup": the profile's editor passes `editMode` true. */
 export interface InterestsSetupArgs {

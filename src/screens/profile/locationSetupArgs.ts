@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/services/apiEnvelope';
+import { isJsonObject } from '@/core/json';
 
 /**
  * The argument of "/location-setup": the profile editor pushes it with `pickOnly` true and

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { JsonObject } from '@/core/json';
 import { ApiClientException } from '@/services/apiClient';
-import type { JsonObject } from '@/services/apiEnvelope';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 

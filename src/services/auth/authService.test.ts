@@ -1,4 +1,9 @@
 import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import {
+  AuthRequiredException,
+  AuthServiceException,
+  SessionExpiredException,
+} from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
@@ -7,11 +12,6 @@ import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
 import { expectFailure } from '@/services/testSupport';
 
 import { AuthService, SessionRestoreStatus } from './authService';
-import {
-  AuthRequiredException,
-  AuthServiceException,
-  SessionExpiredException,
-} from './sessionErrors';
 
 type ErrorType = abstract new (...args: never[]) => Error;
 

@@ -1,11 +1,17 @@
 import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject, objectAt, textOf } from '@/core/json';
+import {
+  AuthRequiredException,
+  AuthServiceException,
+  SESSION_EXPIRED_MESSAGE,
+  SessionExpiredException,
+} from '@/core/sessionErrors';
 import { announceSessionEnded } from '@/core/sessionEvents';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod } from '@/platform/http/httpClient';
 import { deviceSecureStorage } from '@/platform/secureStorage/deviceSecureStorage';
 import type { SecureStorage, SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, objectAt, textOf } from '@/services/apiEnvelope';
 
 import {
   decodeBody,
@@ -26,12 +32,6 @@ import type {
   SessionRestoreResult,
   VerifyOtpResult,
 } from './authTypes';
-import {
-  AuthRequiredException,
-  AuthServiceException,
-  SESSION_EXPIRED_MESSAGE,
-  SessionExpiredException,
-} from './sessionErrors';
 
 export const REFRESH_TIMEOUT_MS = 15_000;
 export const CURRENT_USER_TIMEOUT_MS = 15_000;

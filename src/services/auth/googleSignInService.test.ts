@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { AuthServiceException } from '@/core/sessionErrors';
 import { FakeGoogleSignIn } from '@/platform/googleSignIn/fakeGoogleSignIn';
 import type { GoogleSignInOutcome } from '@/platform/googleSignIn/googleSignInOutcome';
 import { FakeHttpClient } from '@/platform/http/fakeHttpClient';
@@ -12,7 +13,6 @@ import {
   GoogleAuthResult,
   GoogleSignInService,
 } from './googleSignInService';
-import { AuthServiceException } from './sessionErrors';
 
 const BASE = 'http://api.test/api';
 const SESSION = {

@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/appConfig';
 import { localDate } from '@/core/dateTime';
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
@@ -7,7 +8,6 @@ import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
 import { ApiClient, ApiClientException } from '@/services/apiClient';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
 import { expectFailure } from '@/services/testSupport';
 
 import { ProfileService } from './profileService';

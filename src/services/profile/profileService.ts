@@ -1,12 +1,12 @@
 import { isoDatePart } from '@/core/dateTime';
+import type { ApiEnvelope, JsonObject } from '@/core/json';
+import { isJsonObject, messageOf } from '@/core/json';
 import { log } from '@/core/log';
 import { jsonText } from '@/models/jsonFields';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { ApiClient, ApiClientException, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
-import type { ApiEnvelope, JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, messageOf } from '@/services/apiEnvelope';
 
 import {
   mediaContentType,

@@ -1,7 +1,7 @@
+import type { ApiEnvelope, JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 import { optionalText } from '@/models/jsonFields';
 import type { ApiClient } from '@/services/apiClient';
-import type { ApiEnvelope, JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
 
 /** One answered prompt: a question of the catalogue and the user's own answer. */
 export class PromptAnswer {

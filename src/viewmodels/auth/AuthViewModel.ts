@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { AuthServiceException } from '@/core/sessionErrors';
 import { onSessionEnded } from '@/core/sessionEvents';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { AuthService } from '@/services/auth/authService';
 import { AccountExistsException, GoogleSignInService } from '@/services/auth/googleSignInService';
 import type { GoogleAuthResult } from '@/services/auth/googleSignInService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 
 import { isValidEmail, isValidLogin } from './authValidation';

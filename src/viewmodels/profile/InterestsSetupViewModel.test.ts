@@ -1,5 +1,5 @@
+import type { JsonObject } from '@/core/json';
 import { ApiClientException } from '@/services/apiClient';
-import type { JsonObject } from '@/services/apiEnvelope';
 
 import { InterestsSetupViewModel } from './InterestsSetupViewModel';
 

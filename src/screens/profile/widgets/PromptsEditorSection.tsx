@@ -10,9 +10,8 @@ import { PromptsService } from '@/services/profile/promptsService';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { MAX_PROMPTS, PromptsEditorViewModel } from '@/viewmodels/profile/PromptsEditorViewModel';
-
-import { AnswerDialog } from './AnswerDialog';
-import { CatalogSheet } from './CatalogSheet';
+import { AnswerDialog } from '@/widgets/profile/AnswerDialog';
+import { CatalogSheet } from '@/widgets/profile/CatalogSheet';
 
 export interface PromptsEditorSectionProps {
   /** The prompts backend; the section builds its own client when none is given. */
