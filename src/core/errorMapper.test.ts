@@ -1,10 +1,10 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { HttpTransportError } from '@/core/httpTransportError';
 import {
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
 } from '@/core/sessionErrors';
-import { HttpTransportError } from '@/platform/http/httpClient';
 
 import { GENERIC_ERROR_MESSAGE as G, VeltoErrorMapper } from './errorMapper';
 

@@ -1,11 +1,11 @@
-import { ApiClientException } from '@/core/apiClientException';
+import { ApiClientException } from './apiClientException';
+import { HttpTransportError } from './httpTransportError';
 import {
   AUTH_REQUIRED_MESSAGE,
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '@/core/sessionErrors';
-import { HttpTransportError } from '@/platform/http/httpClient';
+} from './sessionErrors';
 
 export const GENERIC_ERROR_MESSAGE = 'Đã xảy ra lỗi. Vui lòng thử lại.';
 

@@ -1,7 +1,7 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
 

@@ -1,6 +1,8 @@
 import type { ApiClientExceptionDetails } from '@/core/apiClientException';
 import { ApiClientException } from '@/core/apiClientException';
+import { apiBaseUrl } from '@/core/appConfig';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { HttpTransportError } from '@/core/httpTransportError';
 import type { ApiEnvelope } from '@/core/json';
 import { isJsonObject, messageOf, parseJsonObject } from '@/core/json';
 import {
@@ -10,7 +12,6 @@ import {
 } from '@/core/sessionErrors';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { AuthService } from '@/services/auth/authService';
 
@@ -99,7 +100,7 @@ export class ApiClient {
   readonly httpClient: HttpClient;
 
   constructor(options: ApiClientOptions = {}) {
-    this.baseUrl = (options.baseUrl ?? AuthService.resolveBaseUrl()).replace(/\/+$/, '');
+    this.baseUrl = (options.baseUrl ?? apiBaseUrl()).replace(/\/+$/, '');
     this.httpClient = options.httpClient ?? fetchHttpClient;
     this.authService =
       options.authService ??

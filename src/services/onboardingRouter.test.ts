@@ -1,9 +1,9 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import { log } from '@/core/log';
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
 import type { RouteName } from '@/navigation/routeNames';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';

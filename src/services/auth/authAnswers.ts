@@ -1,8 +1,8 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import type { JsonObject } from '@/core/json';
 import { messageOf, objectAt, parseJsonObject, textOf } from '@/core/json';
 import { AuthServiceException } from '@/core/sessionErrors';
 import type { HttpResponse } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 
 import type { LoginResult, RefreshTokenResult, SendOtpResult } from './authTypes';
 

@@ -1,6 +1,6 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import { AuthRequiredException, AuthServiceException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
 import { expectFailure } from '@/services/testSupport';

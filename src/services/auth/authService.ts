@@ -1,4 +1,4 @@
-import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import { apiBaseUrl, appConfig } from '@/core/appConfig';
 import type { JsonObject } from '@/core/json';
 import { isJsonObject, objectAt, textOf } from '@/core/json';
 import {
@@ -81,21 +81,15 @@ export class AuthService {
   readonly httpClient: HttpClient;
 
   constructor(options: AuthServiceOptions = {}) {
-    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this.storage = options.storage ?? deviceSecureStorage;
     this.httpClient = options.httpClient ?? fetchHttpClient;
-  }
-
-  /** `API_BASE_URL` trimmed and without trailing slashes, or the built-in development server. */
-  static resolveBaseUrl(): string {
-    const configured = appConfig.get('API_BASE_URL')?.trim();
-    return (configured || defaultApiBaseUrl()).replace(/\/+$/, '');
   }
 
   /** The chat socket of one conversation; the URL carries the token, so it is never logged. */
   static resolveWsUrl(token: string, chatId: string): string {
     const configured = appConfig.get('CHAT_WS_URL')?.trim();
-    const url = configured ? new URL(configured) : socketUrlFromBase(AuthService.resolveBaseUrl());
+    const url = configured ? new URL(configured) : socketUrlFromBase(apiBaseUrl());
     url.searchParams.set('token', token);
     url.searchParams.set('chatId', chatId);
     return url.toString();

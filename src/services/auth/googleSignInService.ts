@@ -1,3 +1,5 @@
+import { apiBaseUrl } from '@/core/appConfig';
+import { HttpTransportError } from '@/core/httpTransportError';
 import type { JsonObject } from '@/core/json';
 import { isJsonObject, messageOf } from '@/core/json';
 import { log } from '@/core/log';
@@ -5,10 +7,7 @@ import { AuthServiceException } from '@/core/sessionErrors';
 import { createGoogleSignIn } from '@/platform/googleSignIn/deviceGoogleSignIn';
 import type { GoogleAccount, GoogleSignInClient } from '@/platform/googleSignIn/googleSignIn';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
-
-import { AuthService } from './authService';
 
 export const GOOGLE_AUTH_TIMEOUT_MS = 20_000;
 /** Longest answer body written to the debug log. */
@@ -130,7 +129,7 @@ export class GoogleSignInService {
   constructor(options: GoogleSignInServiceOptions = {}) {
     this.client = options.client ?? createGoogleSignIn();
     this.httpClient = options.httpClient ?? fetchHttpClient;
-    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
   }
 
   /** The chosen account's ID token, or null when the user closed the picker. */

@@ -1,9 +1,9 @@
 import { appConfig } from '@/core/appConfig';
 import { localDate } from '@/core/dateTime';
+import { HttpTransportError } from '@/core/httpTransportError';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';

@@ -1,6 +1,6 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';

@@ -1,3 +1,4 @@
+import { apiBaseUrl } from '@/core/appConfig';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient } from '@/platform/http/httpClient';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
@@ -27,7 +28,7 @@ export class PhotoUploader {
   private readonly httpClient: HttpClient;
 
   constructor(options: PhotoUploaderOptions = {}) {
-    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this.storage = options.storage;
     this.httpClient = options.httpClient ?? fetchHttpClient;
   }
