@@ -9,9 +9,9 @@ import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
 import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSettings';
 import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
 import { OnboardingRouter } from '@/services/onboardingRouter';
+import { PhotoUploader } from '@/services/profile/photoUploader';
 import { VeltoPalette } from '@/theme/palette';
 import { ImageUploadViewModel, PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
-import { PhotoUploader } from '@/viewmodels/profile/photoUploader';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 

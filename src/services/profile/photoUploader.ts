@@ -4,13 +4,14 @@ import type { HttpClient } from '@/platform/http/httpClient';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { AuthService } from '@/services/auth/authService';
+
 import {
   photoContentType,
   readUploadedUrl,
   sendWithStoredToken,
   UPLOAD_TIMEOUT_MS,
   uploadRequest,
-} from '@/services/profile/mediaUpload';
+} from './mediaUpload';
 
 export interface PhotoUploaderOptions {
   baseUrl?: string;
