@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack, type TableRouteName } from '@/navigation';
+import type { AppServices } from '@/services/appServices';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
@@ -18,11 +19,16 @@ import { appScreens } from './routes';
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
 
+export interface VeltoAppProps {
+  /** The composition root's services; built here unless a test gives them. */
+  services?: AppServices;
+}
+
 /** The root of the screen tree. */
-export default function VeltoApp() {
+export default function VeltoApp({ services: given }: VeltoAppProps) {
   const fontsReady = useVeltoFonts();
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
-  const [services] = useState(createAppServices);
+  const [services] = useState(() => given ?? createAppServices());
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider services={services}>

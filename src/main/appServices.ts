@@ -1,11 +1,18 @@
+import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
+import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
+import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
 import type { HttpClient } from '@/platform/http/httpClient';
+import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSettings';
 import { ApiClient } from '@/services/apiClient';
-import type { AppServices } from '@/services/appServices';
+import type { AppServices, DeviceFacilities } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
 import { DiscoverService } from '@/services/discoverService';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
@@ -14,21 +21,34 @@ import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
+  readonly device?: DeviceFacilities;
 }
+
+const DEVICE: DeviceFacilities = {
+  geolocation: deviceGeolocation,
+  geocoder: deviceGeocoder,
+  imagePicker: deviceImagePicker,
+  systemSettings: deviceSystemSettings,
+  useDatePicker: useDeviceDatePicker,
+};
 
 /**
  * The composition root: the one session, the one `ApiClient` over it, and every service
  * once. Only the session holds state, so sharing the services changes no behaviour.
  */
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
+  const { httpClient } = platform;
   const authService = new AuthService(platform);
-  const apiClient = new ApiClient({ authService, httpClient: platform.httpClient });
+  const apiClient = new ApiClient({ authService, httpClient });
   return {
     authService,
     apiClient,
     feedback: VeltoFeedback,
-    googleSignInService: new GoogleSignInService({ httpClient: platform.httpClient }),
+    device: platform.device ?? DEVICE,
+    googleSignInService: new GoogleSignInService({ httpClient }),
+    onboardingRouter: new OnboardingRouter(authService),
     profileService: new ProfileService({ apiClient }),
+    photoUploader: new PhotoUploader({ authService, httpClient }),
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),

@@ -5,6 +5,7 @@ import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImage
 import { ApiClientException } from '@/services/apiClient';
 import type { ProfileUpdate } from '@/services/profile/profileService';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import EditProfileScreen from './EditProfileScreen';
 
@@ -46,12 +47,10 @@ function setup(loads: (UserProfileModel | Error)[] = [profileOf()]) {
   };
   const imagePicker = new FakeImagePicker();
   const { memory } = renderScreen(
-    <EditProfileScreen
-      profileService={profileService}
-      imagePicker={imagePicker}
-      promptsService={promptsService}
-    />,
+    <EditProfileScreen />,
     ['/home/profile'],
+    undefined,
+    testServices({ profileService, promptsService, device: { imagePicker } }),
   );
   const result = memory.navigator.push('/edit-profile');
   return { memory, profileService, imagePicker, result };

@@ -4,6 +4,7 @@ import type { JsonObject } from '@/core/json';
 import { ApiClientException } from '@/services/apiClient';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import NotificationPrefsScreen from './NotificationPrefsScreen';
 
@@ -16,10 +17,12 @@ function setup(sent: JsonObject | Error) {
     updateNotificationPrefs: jest.fn(async (_prefs: JsonObject) => ({})),
   };
   const snackBars = recordSnackBars();
-  renderScreen(<NotificationPrefsScreen profileService={profileService} />, [
-    '/settings/privacy',
-    '/settings/notifications',
-  ]);
+  renderScreen(
+    <NotificationPrefsScreen />,
+    ['/settings/privacy', '/settings/notifications'],
+    undefined,
+    testServices({ profileService }),
+  );
   return { profileService, snackBars };
 }
 

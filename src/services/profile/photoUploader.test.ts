@@ -4,6 +4,7 @@ import type { HttpRequest } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import { AuthService } from '@/services/auth/authService';
 
 import { PhotoUploader } from './photoUploader';
 
@@ -13,7 +14,8 @@ const SESSION = { accessToken: 'a1', refreshToken: 'r1', userId: 'u1' };
 function setup(stored: Partial<Record<SecureStorageKey, string>> = SESSION) {
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage(stored);
-  return { http, uploader: new PhotoUploader({ baseUrl: BASE, storage, httpClient: http }) };
+  const authService = new AuthService({ baseUrl: BASE, storage, httpClient: http });
+  return { http, uploader: new PhotoUploader({ authService, baseUrl: BASE, httpClient: http }) };
 }
 
 const stored = (url: unknown) => jsonResponse(200, { success: true, data: { url } });

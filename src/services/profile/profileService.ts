@@ -6,7 +6,8 @@ import { jsonText } from '@/models/jsonFields';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
-import { ApiClient, ApiClientException, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
+import type { ApiClient } from '@/services/apiClient';
+import { ApiClientException, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
 
 import {
   mediaContentType,
@@ -39,7 +40,7 @@ export interface DeepMatchAnswers {
 }
 
 export interface ProfileServiceOptions {
-  apiClient?: ApiClient;
+  apiClient: ApiClient;
 }
 
 function invalidAnswer(): ApiClientException {
@@ -74,8 +75,8 @@ function listOf(envelope: ApiEnvelope): readonly unknown[] {
 export class ProfileService {
   readonly apiClient: ApiClient;
 
-  constructor(options: ProfileServiceOptions = {}) {
-    this.apiClient = options.apiClient ?? new ApiClient();
+  constructor(options: ProfileServiceOptions) {
+    this.apiClient = options.apiClient;
   }
 
   async getProfile(): Promise<UserProfileModel> {

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { ProfileService } from '@/services/profile/profileService';
-import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 import {
   coercePrefs,
@@ -18,8 +17,8 @@ export type NotificationProfileService = Pick<
 
 export interface NotificationPrefsViewModelOptions {
   profileService: NotificationProfileService;
-  /** Tells the user of a failure; the error snack bar by default. */
-  showError?: (error: unknown) => void;
+  /** Tells the user of a failure. */
+  showError: (error: unknown) => void;
 }
 
 /**
@@ -36,7 +35,7 @@ export class NotificationPrefsViewModel extends ChangeNotifier {
   constructor(options: NotificationPrefsViewModelOptions) {
     super();
     this.service = options.profileService;
-    this.showError = options.showError ?? ((error) => VeltoFeedback.showError(error));
+    this.showError = options.showError;
   }
 
   get isLoading(): boolean {
