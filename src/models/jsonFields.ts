@@ -68,3 +68,9 @@ export function textList(source: JsonObject, key: string): string[] {
     return entry;
   });
 }
+
+/** The value as an object; anything else fails as `what`. */
+export function objectOrFail(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} should be an object`);
+  return value;
+}

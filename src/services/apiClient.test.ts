@@ -1,3 +1,4 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { HttpTransportError } from '@/core/httpTransportError';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
@@ -5,7 +6,7 @@ import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
 
-import { API_TIMEOUT_MS, ApiClient, ApiClientException } from './apiClient';
+import { API_TIMEOUT_MS, ApiClient } from './apiClient';
 import { pathSegment } from './apiPath';
 import { expectFailure } from './testSupport';
 

@@ -204,7 +204,3 @@ export class ApiClient {
     }
   }
 }
-
-export { ApiClientException } from '@/core/apiClientException';
-export type { ApiClientExceptionDetails } from '@/core/apiClientException';
-export type { ApiEnvelope, JsonObject } from '@/core/json';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { localDate } from '@/core/dateTime';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
-import { ApiClientException } from '@/services/apiClient';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { nextStepRouter, testServices } from '@/testing/testServices';
 import { VeltoPalette } from '@/theme/palette';

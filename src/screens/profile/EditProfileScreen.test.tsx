@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { ApiClientException } from '@/services/apiClient';
 import type { ProfileUpdate } from '@/services/profile/profileService';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';

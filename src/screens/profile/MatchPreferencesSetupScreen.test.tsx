@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { ApiClientException } from '@/services/apiClient';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { nextStepRouter, testServices } from '@/testing/testServices';
 

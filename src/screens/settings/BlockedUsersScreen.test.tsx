@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiClientException } from '@/services/apiClient';
-import { BlockedUser } from '@/services/blockService';
+import { ApiClientException } from '@/core/apiClientException';
+import { BlockedUser } from '@/models/safety/block';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';
 import { BLOCKS_LOAD_FAILED } from '@/viewmodels/settings/BlockedUsersViewModel';

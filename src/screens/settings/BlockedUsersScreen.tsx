@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
-import type { BlockedUser } from '@/services/blockService';
+import type { BlockedUser } from '@/models/safety/block';
 import { VeltoPalette } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { BlockedUsersViewModel } from '@/viewmodels/settings/BlockedUsersViewModel';

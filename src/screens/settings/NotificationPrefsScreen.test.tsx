@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import type { JsonObject } from '@/core/json';
-import { ApiClientException } from '@/services/apiClient';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';

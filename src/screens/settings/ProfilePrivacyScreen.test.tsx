@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
-import { ApiClientException } from '@/services/apiClient';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';

@@ -1,3 +1,4 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { appConfig } from '@/core/appConfig';
 import { localDate } from '@/core/dateTime';
 import { HttpTransportError } from '@/core/httpTransportError';
@@ -7,7 +8,7 @@ import type { HttpRequest } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
 
 import { ProfileService } from './profileService';

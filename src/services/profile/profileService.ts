@@ -1,3 +1,4 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { isoDatePart } from '@/core/dateTime';
 import type { ApiEnvelope, JsonObject } from '@/core/json';
 import { isJsonObject, messageOf } from '@/core/json';
@@ -7,7 +8,7 @@ import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ApiClient } from '@/services/apiClient';
-import { ApiClientException, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
+import { INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
 
 import {
   mediaContentType,

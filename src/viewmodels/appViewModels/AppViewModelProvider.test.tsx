@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { createAppServices } from '@/main/appServices';
+import { testServices } from '@/testing/testServices';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';
 
 import { AppViewModelProvider, useAppViewModel } from './AppViewModelProvider';
@@ -16,7 +16,7 @@ test('screens share one instance, which goes with the root', () => {
     return null;
   }
   const root = render(
-    <ServicesProvider services={createAppServices()}>
+    <ServicesProvider services={testServices()}>
       <AppViewModelProvider
         registrations={[appViewModel(ChatListModel, () => new ChatListModel())]}
       >

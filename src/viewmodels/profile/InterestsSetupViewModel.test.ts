@@ -1,5 +1,5 @@
+import { ApiClientException } from '@/core/apiClientException';
 import type { JsonObject } from '@/core/json';
-import { ApiClientException } from '@/services/apiClient';
 
 import { InterestsSetupViewModel } from './InterestsSetupViewModel';
 

@@ -1,4 +1,4 @@
-import { BlockedUser } from '@/services/blockService';
+import { BlockedUser } from '@/models/safety/block';
 import { deferred } from '@/testing/deferred';
 
 import { BLOCKS_LOAD_FAILED, BlockedUsersViewModel } from './BlockedUsersViewModel';

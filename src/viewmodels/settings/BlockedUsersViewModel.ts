@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { BlockedUser, BlockService } from '@/services/blockService';
+import type { BlockedUser } from '@/models/safety/block';
+import type { BlockService } from '@/services/blockService';
 
 export const BLOCKS_LOAD_FAILED = 'Không thể tải danh sách. Vui lòng thử lại.';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PromptAnswer, PromptCatalogItem } from '@/services/profile/promptsService';
+import { PromptAnswer, PromptCatalogItem } from '@/models/profile/prompt';
 import { testServices } from '@/testing/testServices';
 import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';

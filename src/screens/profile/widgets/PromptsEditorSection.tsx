@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
+import type { PromptAnswer } from '@/models/profile/prompt';
 import { healingText } from '@/screens/healing/healingStyle';
-import type { PromptAnswer } from '@/services/profile/promptsService';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { MAX_PROMPTS, PromptsEditorViewModel } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
