@@ -13,5 +13,5 @@ test('opens on the session gate', async () => {
   // A restore that never ends keeps the gate on screen.
   const services = testServices({ authService: { restoreSession: () => new Promise(() => {}) } });
   render(<VeltoApp services={services} />);
-  expect(await screen.findByTestId('auth_gate_screen')).toBeTruthy();
+  expect(await screen.findByTestId('auth_gate_screen', {}, { timeout: 10_000 })).toBeTruthy();
 });

@@ -3,9 +3,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { CATEGORY_KEYS } from '@/models/settings/notificationPrefs';
 import { VeltoPalette } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
-import { CATEGORY_KEYS } from '@/viewmodels/settings/notificationPrefs';
 import { NotificationPrefsViewModel } from '@/viewmodels/settings/NotificationPrefsViewModel';
 
 import { NotificationCategoryCard } from './widgets/NotificationCategoryCard';

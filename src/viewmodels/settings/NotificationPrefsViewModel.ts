@@ -1,6 +1,4 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { ProfileService } from '@/services/profile/profileService';
-
 import {
   coercePrefs,
   switchValue,
@@ -8,7 +6,9 @@ import {
   type CategoryKey,
   type ChannelKey,
   type NotificationPrefs,
-} from './notificationPrefs';
+} from '@/models/settings/notificationPrefs';
+import type { ProfileService } from '@/services/profile/profileService';
+
 
 export type NotificationProfileService = Pick<
   ProfileService,
