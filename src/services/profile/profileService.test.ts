@@ -167,11 +167,11 @@ describe('ProfileService writes', () => {
       '{"interestIds":["int-music","int-art"]}',
     ],
     [
-      'updateNotificationPrefs sends the object as it is',
-      (s: ProfileService) => s.updateNotificationPrefs({ category: 'MATCH', push: false }),
+      'updateNotificationPrefs sends the changes as they are',
+      (s: ProfileService) => s.updateNotificationPrefs({ newMatch: { push: false } }),
       'PUT',
       '/profile/notification-prefs',
-      '{"category":"MATCH","push":false}',
+      '{"newMatch":{"push":false}}',
     ],
   ])('%s', async (_name, call, method, path, body) => {
     const { http, service } = setup();

@@ -6,6 +6,7 @@ import { log } from '@/core/log';
 import { jsonText } from '@/models/jsonFields';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
+import { coercePrefs, type NotificationPrefs } from '@/models/settings/notificationPrefs';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ApiClient } from '@/services/apiClient';
 import { INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
@@ -151,15 +152,19 @@ export class ProfileService {
     await this.apiClient.authService.clearSession();
   }
 
-  async getNotificationPrefs(): Promise<JsonObject> {
-    return objectOrEmpty(
-      await this.apiClient.get('/profile/notification-prefs', { authenticated: true }),
+  async getNotificationPrefs(): Promise<NotificationPrefs> {
+    return coercePrefs(
+      objectOrEmpty(
+        await this.apiClient.get('/profile/notification-prefs', { authenticated: true }),
+      ),
     );
   }
 
-  /** Sends the object as it is. */
-  async updateNotificationPrefs(prefs: JsonObject): Promise<JsonObject> {
-    return objectOrEmpty(await this.apiClient.put('/profile/notification-prefs', prefs));
+  /** Sends the changes as they are; gives the preferences the server keeps. */
+  async updateNotificationPrefs(prefs: NotificationPrefs): Promise<NotificationPrefs> {
+    return coercePrefs(
+      objectOrEmpty(await this.apiClient.put('/profile/notification-prefs', { ...prefs })),
+    );
   }
 
   async getSnoozeStatus(): Promise<SnoozeStatus> {

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import {
-  coercePrefs,
   switchValue,
   withSwitch,
   type CategoryKey,
@@ -52,8 +51,7 @@ export class NotificationPrefsViewModel extends ChangeNotifier {
 
   async load(): Promise<void> {
     try {
-      const sent = await this.service.getNotificationPrefs();
-      this.prefs = coercePrefs(sent);
+      this.prefs = await this.service.getNotificationPrefs();
     } catch (error) {
       if (!this.isDisposed) this.showError(error);
     } finally {
