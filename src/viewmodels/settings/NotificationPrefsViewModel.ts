@@ -8,7 +8,6 @@ import {
 } from '@/models/settings/notificationPrefs';
 import type { ProfileService } from '@/services/profile/profileService';
 
-
 export type NotificationProfileService = Pick<
   ProfileService,
   'getNotificationPrefs' | 'updateNotificationPrefs'
