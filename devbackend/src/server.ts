@@ -3,20 +3,25 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import type { Backend } from './context';
+import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
+import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
-import type { BackendSettings } from './settings';
+import { offersDevelopmentRoutes, type BackendSettings } from './settings';
 import { Store } from './store';
 
 /** Local origins only: the web build and the Expo dev server run on this machine. */
@@ -75,7 +80,8 @@ export async function buildServer(settings: BackendSettings) {
     reply.code(404).send({ success: false, error: 'Không tìm thấy đường dẫn' });
   });
 
-  registerDevRoutes(app, backend, reseed);
+  app.get('/api/health', async () => ok({ status: 'up' }));
+  if (offersDevelopmentRoutes(settings)) registerDevRoutes(app, backend, reseed);
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
@@ -84,6 +90,10 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerSafetyRoutes(app, backend);
+  registerDeepMatchRoutes(app, backend);
+  registerSurveyRoutes(app, backend);
+  registerHealingRoutes(app, backend);
   registerTileRoutes(app);
   return { app, backend };
 }

@@ -1,20 +1,21 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, type TableRouteName } from '@/navigation';
+import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
 import type { AppServices } from '@/services/appServices';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
-import { ServicesProvider } from '@/viewmodels/ServicesContext';
+import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
+import { watchSessionExpiry } from './sessionExpiry';
 
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
@@ -22,6 +23,13 @@ export const START_ROUTE: TableRouteName = '/auth-gate';
 export interface VeltoAppProps {
   /** The composition root's services; built here unless a test gives them. */
   services?: AppServices;
+}
+
+function SessionExpiryWatcher() {
+  const navigator = useNavigator();
+  const { feedback } = useServices();
+  useEffect(() => watchSessionExpiry(navigator, feedback), [navigator, feedback]);
+  return null;
 }
 
 /** The root of the screen tree. */
@@ -40,7 +48,9 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
                 startRoute={START_ROUTE}
                 theme={theme}
                 title={APP_TITLE}
-              />
+              >
+                <SessionExpiryWatcher />
+              </AppStack>
             ) : (
               <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
             )}

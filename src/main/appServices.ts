@@ -11,10 +11,13 @@ import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
 import { DiscoverService } from '@/services/discoverService';
+import { HealingService } from '@/services/healing/healingService';
 import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
+import { SurveyService } from '@/services/survey/surveyService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -52,5 +55,8 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    safetyCheckinService: new SafetyCheckinService(apiClient),
+    surveyService: new SurveyService(apiClient),
+    healingService: new HealingService(apiClient),
   };
 }

@@ -10,10 +10,13 @@ import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
 import type { DiscoverService } from './discoverService';
+import type { HealingService } from './healing/healingService';
 import type { OnboardingRouter } from './onboardingRouter';
 import type { PhotoUploader } from './profile/photoUploader';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { SafetyCheckinService } from './safety/safetyCheckinService';
+import type { SurveyService } from './survey/surveyService';
 
 /** The device's facilities, handed to the view models that use them. */
 export interface DeviceFacilities {
@@ -41,4 +44,7 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly safetyCheckinService: SafetyCheckinService;
+  readonly surveyService: SurveyService;
+  readonly healingService: HealingService;
 }

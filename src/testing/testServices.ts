@@ -62,6 +62,12 @@ export function testServices(fakes: ServiceFakes = {}, platform: TestPlatform = 
   return services as unknown as AppServices;
 }
 
+/** Test support: the services over a signed-in session and a backend the test scripts. */
+export function signedInServices(fakes: ServiceFakes = {}) {
+  const http = new FakeHttpClient();
+  return { http, services: testServices(fakes, { http }) };
+}
+
 /** Test support: an onboarding router that reads a user whose next step is `nextAction`. */
 export function nextStepRouter(nextAction: string): OnboardingRouter {
   const http = new FakeHttpClient(() =>

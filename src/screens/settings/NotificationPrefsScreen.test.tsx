@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClientException } from '@/core/apiClientException';
 import type { JsonObject } from '@/core/json';
+import { coercePrefs, type NotificationPrefs } from '@/models/settings/notificationPrefs';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';
@@ -12,9 +13,9 @@ function setup(sent: JsonObject | Error) {
   const profileService = {
     getNotificationPrefs: jest.fn(async () => {
       if (sent instanceof Error) throw sent;
-      return sent;
+      return coercePrefs(sent);
     }),
-    updateNotificationPrefs: jest.fn(async (_prefs: JsonObject) => ({})),
+    updateNotificationPrefs: jest.fn(async (_prefs: NotificationPrefs) => ({})),
   };
   const snackBars = recordSnackBars();
   renderScreen(
