@@ -7,6 +7,8 @@ step() { printf '\n== %s\n' "$1"; }
 
 step "lint"
 npx eslint .
+step "layers"
+npm run --silent lint:layers
 step "format"
 npx prettier --check .
 step "type-check (native and web)"

@@ -10,6 +10,7 @@ import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AuthGateViewModel } from '@/viewmodels/auth/AuthGateViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
 
 import { ProgressRing } from './widgets/ProgressRing';
 import { PulsingLogo } from './widgets/PulsingLogo';
@@ -19,7 +20,8 @@ const LOGO_SIZE = 240;
 /** The first screen: restores the stored session behind a pulsing logo, then moves on. */
 export default function AuthGateScreen() {
   const navigator = useNavigator();
-  const [viewModel] = useState(() => new AuthGateViewModel(navigator));
+  const { authService } = useServices();
+  const [viewModel] = useState(() => new AuthGateViewModel(navigator, { authService }));
   useViewModel(viewModel);
   useDisposeOnLeave(viewModel);
   useStartOnce(viewModel, (owned) => void owned.restoreSession());

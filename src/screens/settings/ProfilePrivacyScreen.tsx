@@ -5,12 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
-import {
-  PrivacySettingsViewModel,
-  type PrivacyProfileService,
-} from '@/viewmodels/settings/PrivacySettingsViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { PrivacySettingsViewModel } from '@/viewmodels/settings/PrivacySettingsViewModel';
 import { snoozeText } from '@/viewmodels/settings/snoozeText';
 
 import { SettingsDivider } from './widgets/SettingsDivider';
@@ -19,15 +16,16 @@ import { SettingsSwitchRow } from './widgets/SettingsSwitchRow';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 import { SnoozeSheet } from './widgets/SnoozeSheet';
 
-export interface ProfilePrivacyScreenProps {
-  profileService?: PrivacyProfileService;
-}
-
 /** Visibility in discovery, the pause, and the way to the other privacy settings. */
-export default function ProfilePrivacyScreen({ profileService }: ProfilePrivacyScreenProps) {
+export default function ProfilePrivacyScreen() {
   const navigator = useNavigator();
+  const services = useServices();
   const vm = useScreenViewModel(
-    () => new PrivacySettingsViewModel({ profileService: profileService ?? new ProfileService() }),
+    () =>
+      new PrivacySettingsViewModel({
+        profileService: services.profileService,
+        showError: (error) => services.feedback.showError(error),
+      }),
   );
   const [sheetOpen, setSheetOpen] = useState(false);
 

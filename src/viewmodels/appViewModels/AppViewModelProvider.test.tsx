@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { createAppServices } from '@/main/appServices';
+import { testServices } from '@/testing/testServices';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';
 
 import { AppViewModelProvider, useAppViewModel } from './AppViewModelProvider';
@@ -17,7 +17,7 @@ test('screens share one instance, which lives through strict mode and goes with 
     return null;
   }
   const root = render(
-    <ServicesProvider services={createAppServices()}>
+    <ServicesProvider services={testServices()}>
       <AppViewModelProvider
         registrations={[appViewModel(ChatListModel, () => new ChatListModel())]}
       >
