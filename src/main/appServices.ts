@@ -1,4 +1,6 @@
 import type { HttpClient } from '@/platform/http/httpClient';
+import { devicePreferences } from '@/platform/preferences/devicePreferences';
+import type { Preferences } from '@/platform/preferences/preferences';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { ApiClient } from '@/services/apiClient';
 import type { AppServices } from '@/services/appServices';
@@ -6,6 +8,9 @@ import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
 import { DiscoverService } from '@/services/discoverService';
+import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
+import { HealingProgressStore } from '@/services/healing/healingProgressStore';
+import { HealingService } from '@/services/healing/healingService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
@@ -14,6 +19,7 @@ import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
+  readonly preferences?: Preferences;
 }
 
 /**
@@ -32,5 +38,8 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    healingService: new HealingService(new HealingApiDataSource(apiClient)),
+    healingProgressStore: HealingProgressStore.instance,
+    preferences: platform.preferences ?? devicePreferences,
   };
 }

@@ -1,10 +1,13 @@
 import type { UserFeedback } from '@/core/userFeedback';
+import type { Preferences } from '@/platform/preferences/preferences';
 
 import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
 import type { DiscoverService } from './discoverService';
+import type { HealingProgressStore } from './healing/healingProgressStore';
+import type { HealingService } from './healing/healingService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
 
@@ -21,4 +24,8 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly healingService: HealingService;
+  /** Process-wide; emptied when the session ends. */
+  readonly healingProgressStore: HealingProgressStore;
+  readonly preferences: Preferences;
 }
