@@ -15,3 +15,9 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), signIn: jest.fn() },
   isSuccessResponse: (response) => response?.type === 'success',
 }));
+
+// AsyncStorage's native module does not exist under Jest; the package's own in-memory mock
+// stands in for it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -30,8 +30,8 @@ export interface HealingArticle {
   readonly whySuggested: string;
 }
 
-export const HealingArticle = {
-  fromJson: (json: JsonObject): HealingArticle => ({
+export function readHealingArticle(json: JsonObject): HealingArticle {
+  return {
     id: stringFrom(json.id),
     title: stringFrom(json.title, 'Healing article'),
     summary: stringFrom(json.summary),
@@ -43,8 +43,8 @@ export const HealingArticle = {
     // The source type decides only when the flag is missing, and only written exactly so.
     isExternalPreview: boolFrom(json.isExternalPreview, stringFrom(json.sourceType) === 'EXTERNAL'),
     whySuggested: stringFrom(json.whySuggested),
-  }),
-};
+  };
+}
 
 export interface HealingAudio {
   readonly id: string;
@@ -57,8 +57,8 @@ export interface HealingAudio {
   readonly narratorName: string | null;
 }
 
-export const HealingAudio = {
-  fromJson: (json: JsonObject): HealingAudio => ({
+export function readHealingAudio(json: JsonObject): HealingAudio {
+  return {
     id: stringFrom(json.id),
     title: stringFrom(json.title, 'Audio session'),
     thumbnailUrl: mediaUrlFrom(json.thumbnailUrl),
@@ -66,8 +66,8 @@ export const HealingAudio = {
     durationSeconds: intFrom(json.durationSeconds, 900),
     transcript: optionalStringFrom(json.transcript),
     narratorName: optionalStringFrom(json.narratorName),
-  }),
-};
+  };
+}
 
 /** A daily ritual; its own id is not kept, the screen already has it. */
 export interface HealingRitual {
@@ -80,16 +80,16 @@ export interface HealingRitual {
   readonly completionPrompt: string | null;
 }
 
-export const HealingRitual = {
-  fromJson: (json: JsonObject): HealingRitual => ({
+export function readHealingRitual(json: JsonObject): HealingRitual {
+  return {
     title: stringFrom(json.title, 'Bài ritual'),
     summary: stringFrom(json.summary),
     thumbnailUrl: mediaUrlFrom(json.thumbnailUrl),
     readingContentId: optionalStringFrom(json.readingContentId),
     durationMinutes: intFrom(json.durationMinutes, 5),
     completionPrompt: optionalStringFrom(json.completionPrompt),
-  }),
-};
+  };
+}
 
 export interface HealingExercise {
   readonly id: string;
@@ -99,15 +99,15 @@ export interface HealingExercise {
   readonly steps: readonly string[];
 }
 
-export const HealingExercise = {
-  fromJson: (json: JsonObject): HealingExercise => ({
+export function readHealingExercise(json: JsonObject): HealingExercise {
+  return {
     id: stringFrom(json.id),
     title: stringFrom(json.title, 'Healing exercise'),
     summary: stringFrom(json.summary),
     durationMinutes: intFrom(json.durationMinutes),
     steps: stringListFrom(json.steps),
-  }),
-};
+  };
+}
 
 /** A user's progress in one course. */
 export interface HealingCourseProgress {
@@ -120,15 +120,15 @@ export interface HealingCourseProgress {
   readonly lastCompletedDay: number;
 }
 
-export const HealingCourseProgress = {
-  fromJson: (json: JsonObject): HealingCourseProgress => ({
+export function readHealingCourseProgress(json: JsonObject): HealingCourseProgress {
+  return {
     courseId: stringFrom(json.courseId),
     status: stringFrom(json.status),
     startedAt: stringFrom(json.startedAt),
     currentDay: intFrom(json.currentDay, 1),
     lastCompletedDay: intFrom(json.lastCompletedDay),
-  }),
-};
+  };
+}
 
 /** One lesson of a course. */
 export interface HealingCourseLesson {
@@ -147,8 +147,8 @@ export interface HealingCourseLesson {
   readonly isLocked: boolean;
 }
 
-export const HealingCourseLesson = {
-  fromJson: (json: JsonObject): HealingCourseLesson => ({
+export function readHealingCourseLesson(json: JsonObject): HealingCourseLesson {
+  return {
     id: stringFrom(json.id),
     dayNumber: intFrom(json.dayNumber),
     title: stringFrom(json.title, 'Lesson'),
@@ -159,8 +159,8 @@ export const HealingCourseLesson = {
     unlockRule: stringFrom(json.unlockRule, 'IMMEDIATE'),
     status: stringFrom(json.status, 'AVAILABLE'),
     isLocked: boolFrom(json.isLocked),
-  }),
-};
+  };
+}
 
 /** A course of day-numbered lessons with the user's progress. */
 export interface HealingCourse {
@@ -174,18 +174,18 @@ export interface HealingCourse {
   readonly lessons: readonly HealingCourseLesson[];
 }
 
-export const HealingCourse = {
-  fromJson: (json: JsonObject): HealingCourse => ({
+export function readHealingCourse(json: JsonObject): HealingCourse {
+  return {
     id: stringFrom(json.id),
     title: stringFrom(json.title, 'Healing course'),
     summary: stringFrom(json.summary),
     durationDays: intFrom(json.durationDays),
     goal: stringFrom(json.goal),
     scheduleType: stringFrom(json.scheduleType),
-    progress: optionalModelFrom(json.progress, HealingCourseProgress.fromJson),
-    lessons: modelListFrom(json.lessons, HealingCourseLesson.fromJson),
-  }),
-};
+    progress: optionalModelFrom(json.progress, readHealingCourseProgress),
+    lessons: modelListFrom(json.lessons, readHealingCourseLesson),
+  };
+}
 
 /** The answer of the four completion calls. */
 export interface HealingCompletionResult {
@@ -194,18 +194,18 @@ export interface HealingCompletionResult {
   readonly progress: unknown;
 }
 
-export const HealingCompletionResult = {
-  fromJson: (json: JsonObject): HealingCompletionResult => ({
+export function readHealingCompletionResult(json: JsonObject): HealingCompletionResult {
+  return {
     completed: boolFrom(json.completed),
     progress: json.progress ?? null,
-  }),
-};
+  };
+}
 
 /** The answer of the course start; only its progress is kept, as it came. */
 export interface HealingCourseStartResult {
   readonly progress: unknown;
 }
 
-export const HealingCourseStartResult = {
-  fromJson: (json: JsonObject): HealingCourseStartResult => ({ progress: json.progress ?? null }),
-};
+export function readHealingCourseStartResult(json: JsonObject): HealingCourseStartResult {
+  return { progress: json.progress ?? null };
+}

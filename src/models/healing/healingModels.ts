@@ -27,8 +27,8 @@ export interface HealingContentPreview {
   readonly durationDays: number | null;
 }
 
-export const HealingContentPreview = {
-  fromJson: (json: JsonObject): HealingContentPreview => ({
+export function readHealingContentPreview(json: JsonObject): HealingContentPreview {
+  return {
     id: stringFrom(json.id),
     type: stringFrom(json.type),
     title: stringFrom(json.title, 'Healing content'),
@@ -37,8 +37,8 @@ export const HealingContentPreview = {
     tags: stringListFrom(json.tags),
     estimatedMinutes: nullableIntFrom(json.estimatedMinutes),
     durationDays: nullableIntFrom(json.durationDays),
-  }),
-};
+  };
+}
 
 /** The server's flow flags. */
 export interface HealingFlowStateData {
@@ -48,13 +48,13 @@ export interface HealingFlowStateData {
   readonly hasTodayCheckin: boolean;
 }
 
-export const HealingFlowStateData = {
-  fromJson: (json: JsonObject): HealingFlowStateData => ({
+export function readHealingFlowStateData(json: JsonObject): HealingFlowStateData {
+  return {
     isFirstTime: boolFrom(json.isFirstTime),
     hasInProgress: boolFrom(json.hasInProgress),
     hasTodayCheckin: boolFrom(json.hasTodayCheckin),
-  }),
-};
+  };
+}
 
 /** One day's check-in as the app keeps it. */
 export interface HealingLogSnapshot {
@@ -66,13 +66,13 @@ export interface HealingLogSnapshot {
   readonly createdAt: string;
 }
 
-export const HealingLogSnapshot = {
-  fromJson: (json: JsonObject): HealingLogSnapshot => ({
+export function readHealingLogSnapshot(json: JsonObject): HealingLogSnapshot {
+  return {
     mood: stringFrom(json.mood),
     intensity: intFrom(json.intensity, intensityFromReadiness(stringFrom(json.readiness))),
     createdAt: stringFrom(json.createdAt),
-  }),
-};
+  };
+}
 
 /** Today's suggestions. */
 export interface HealingRecommendation {
@@ -82,25 +82,25 @@ export interface HealingRecommendation {
   readonly reflectionPrompt: string;
 }
 
-export const HealingRecommendation = {
-  fromJson: (json: JsonObject): HealingRecommendation => ({
-    article: optionalModelFrom(json.article, HealingContentPreview.fromJson),
-    exercise: optionalModelFrom(json.exercise, HealingContentPreview.fromJson),
-    course: optionalModelFrom(json.course, HealingContentPreview.fromJson),
+export function readHealingRecommendation(json: JsonObject): HealingRecommendation {
+  return {
+    article: optionalModelFrom(json.article, readHealingContentPreview),
+    exercise: optionalModelFrom(json.exercise, readHealingContentPreview),
+    course: optionalModelFrom(json.course, readHealingContentPreview),
     reflectionPrompt: stringFrom(json.reflectionPrompt),
-  }),
-};
+  };
+}
 
 /** The course in progress. */
 export interface ActiveHealingCourseSnapshot {
   readonly courseId: string;
 }
 
-export const ActiveHealingCourseSnapshot = {
-  fromJson: (json: JsonObject): ActiveHealingCourseSnapshot => ({
+export function readActiveHealingCourseSnapshot(json: JsonObject): ActiveHealingCourseSnapshot {
+  return {
     courseId: stringFrom(json.courseId),
-  }),
-};
+  };
+}
 
 /** One task of a plan day. */
 export interface HealingPlanTimelineItem {
@@ -112,15 +112,15 @@ export interface HealingPlanTimelineItem {
   readonly isCompleted: boolean;
 }
 
-export const HealingPlanTimelineItem = {
-  fromJson: (json: JsonObject): HealingPlanTimelineItem => ({
+export function readHealingPlanTimelineItem(json: JsonObject): HealingPlanTimelineItem {
+  return {
     type: stringFrom(json.type),
     contentId: stringFrom(json.contentId),
     title: optionalStringFrom(json.title),
     estimatedMinutes: nullableIntFrom(json.estimatedMinutes),
     isCompleted: boolFrom(json.isCompleted),
-  }),
-};
+  };
+}
 
 /** One day of a plan. */
 export interface HealingPlanDayTimeline {
@@ -132,16 +132,16 @@ export interface HealingPlanDayTimeline {
   readonly items: readonly HealingPlanTimelineItem[];
 }
 
-export const HealingPlanDayTimeline = {
-  fromJson: (json: JsonObject): HealingPlanDayTimeline => ({
+export function readHealingPlanDayTimeline(json: JsonObject): HealingPlanDayTimeline {
+  return {
     dayNumber: intFrom(json.dayNumber),
     title: stringFrom(json.title),
     reflectionPrompt: optionalStringFrom(json.reflectionPrompt),
     isUnlocked: boolFrom(json.isUnlocked),
     isCompleted: boolFrom(json.isCompleted),
-    items: modelListFrom(json.items, HealingPlanTimelineItem.fromJson),
-  }),
-};
+    items: modelListFrom(json.items, readHealingPlanTimelineItem),
+  };
+}
 
 /** A plan offered but not started. */
 export interface HealingPlanPreview {
@@ -151,14 +151,14 @@ export interface HealingPlanPreview {
   readonly days: readonly HealingPlanDayTimeline[];
 }
 
-export const HealingPlanPreview = {
-  fromJson: (json: JsonObject): HealingPlanPreview => ({
+export function readHealingPlanPreview(json: JsonObject): HealingPlanPreview {
+  return {
     title: stringFrom(json.title),
     description: stringFrom(json.description),
     durationDays: intFrom(json.durationDays),
-    days: modelListFrom(json.days, HealingPlanDayTimeline.fromJson),
-  }),
-};
+    days: modelListFrom(json.days, readHealingPlanDayTimeline),
+  };
+}
 
 /** The active plan. */
 export interface HealingPlanTimeline {
@@ -172,24 +172,24 @@ export interface HealingPlanTimeline {
   readonly days: readonly HealingPlanDayTimeline[];
 }
 
-export const HealingPlanTimeline = {
-  fromJson: (json: JsonObject): HealingPlanTimeline => ({
+export function readHealingPlanTimeline(json: JsonObject): HealingPlanTimeline {
+  return {
     assignmentId: stringFrom(json.assignmentId),
     title: stringFrom(json.title),
     description: stringFrom(json.description),
     durationDays: intFrom(json.durationDays),
     currentDay: intFrom(json.currentDay, 1),
     progressPercent: intFrom(json.progressPercent),
-    days: modelListFrom(json.days, HealingPlanDayTimeline.fromJson),
-  }),
-};
+    days: modelListFrom(json.days, readHealingPlanDayTimeline),
+  };
+}
 
 /** The answer of the plan start; the caller reloads the timeline, so nothing is kept. */
 export type HealingPlanStartResult = Readonly<Record<string, never>>;
 
-export const HealingPlanStartResult = {
-  fromJson: (): HealingPlanStartResult => ({}),
-};
+export function readHealingPlanStartResult(): HealingPlanStartResult {
+  return {};
+}
 
 /** The five content lists of the healing home. */
 export interface HealingHomeSections {
@@ -200,15 +200,15 @@ export interface HealingHomeSections {
   readonly courses: readonly HealingContentPreview[];
 }
 
-export const HealingHomeSections = {
-  fromJson: (json: JsonObject): HealingHomeSections => ({
-    articles: modelListFrom(json.articles, HealingContentPreview.fromJson),
-    exercises: modelListFrom(json.exercises, HealingContentPreview.fromJson),
-    audios: modelListFrom(json.audios, HealingContentPreview.fromJson),
-    rituals: modelListFrom(json.rituals, HealingContentPreview.fromJson),
-    courses: modelListFrom(json.courses, HealingContentPreview.fromJson),
-  }),
-};
+export function readHealingHomeSections(json: JsonObject): HealingHomeSections {
+  return {
+    articles: modelListFrom(json.articles, readHealingContentPreview),
+    exercises: modelListFrom(json.exercises, readHealingContentPreview),
+    audios: modelListFrom(json.audios, readHealingContentPreview),
+    rituals: modelListFrom(json.rituals, readHealingContentPreview),
+    courses: modelListFrom(json.courses, readHealingContentPreview),
+  };
+}
 
 /** Every content of the sections in one list: courses, articles, exercises, audios, rituals. */
 export function flattenHealingSections(sections: HealingHomeSections): HealingContentPreview[] {
@@ -238,18 +238,18 @@ function preferFilled(preferred: unknown, other: () => unknown): JsonObject {
   return isFilled(map) ? map : mapFrom(other());
 }
 
-export const HealingHomeData = {
-  fromJson: (json: JsonObject): HealingHomeData => ({
-    flowState: HealingFlowStateData.fromJson(mapFrom(json.flowState)),
+export function readHealingHomeData(json: JsonObject): HealingHomeData {
+  return {
+    flowState: readHealingFlowStateData(mapFrom(json.flowState)),
     todayMood: optionalModelFrom(
       preferFilled(json.todayMood, () => json.todayCheckin),
-      HealingLogSnapshot.fromJson,
+      readHealingLogSnapshot,
     ),
-    todayForYou: HealingRecommendation.fromJson(mapFrom(json.todayForYou)),
-    continueJourney: optionalModelFrom(json.continueJourney, ActiveHealingCourseSnapshot.fromJson),
-    recommendedPlan: optionalModelFrom(json.recommendedPlan, HealingPlanPreview.fromJson),
-    activePlan: optionalModelFrom(json.activePlanSummary, HealingPlanTimeline.fromJson),
-    sections: HealingHomeSections.fromJson(
+    todayForYou: readHealingRecommendation(mapFrom(json.todayForYou)),
+    continueJourney: optionalModelFrom(json.continueJourney, readActiveHealingCourseSnapshot),
+    recommendedPlan: optionalModelFrom(json.recommendedPlan, readHealingPlanPreview),
+    activePlan: optionalModelFrom(json.activePlanSummary, readHealingPlanTimeline),
+    sections: readHealingHomeSections(
       preferFilled(json.sections, () => ({
         articles: json.articles,
         exercises: json.exercises,
@@ -258,8 +258,8 @@ export const HealingHomeData = {
         courses: json.courses,
       })),
     ),
-  }),
-};
+  };
+}
 
 /** The guidance after a check-in. */
 export interface HealingRecoveryBundle {
@@ -272,17 +272,17 @@ export interface HealingRecoveryBundle {
   readonly reflectionPrompt: string;
 }
 
-export const HealingRecoveryBundle = {
-  fromJson: (json: JsonObject): HealingRecoveryBundle => ({
+export function readHealingRecoveryBundle(json: JsonObject): HealingRecoveryBundle {
+  return {
     acknowledgement: stringFrom(json.acknowledgement),
     groundingMessage: stringFrom(json.groundingMessage),
     safetyMessage: optionalStringFrom(json.safetyMessage),
-    suggestedExercise: optionalModelFrom(json.suggestedExercise, HealingContentPreview.fromJson),
-    suggestedArticle: optionalModelFrom(json.suggestedArticle, HealingContentPreview.fromJson),
-    suggestedCourse: optionalModelFrom(json.suggestedCourse, HealingContentPreview.fromJson),
+    suggestedExercise: optionalModelFrom(json.suggestedExercise, readHealingContentPreview),
+    suggestedArticle: optionalModelFrom(json.suggestedArticle, readHealingContentPreview),
+    suggestedCourse: optionalModelFrom(json.suggestedCourse, readHealingContentPreview),
     reflectionPrompt: stringFrom(json.reflectionPrompt),
-  }),
-};
+  };
+}
 
 /** What the check-in returns; the argument of the check-in result page. */
 export interface HealingCheckinResult {
@@ -291,9 +291,9 @@ export interface HealingCheckinResult {
   readonly recoveryBundle: HealingRecoveryBundle;
 }
 
-export const HealingCheckinResult = {
-  fromJson: (json: JsonObject): HealingCheckinResult => ({
+export function readHealingCheckinResult(json: JsonObject): HealingCheckinResult {
+  return {
     emotionalLog: json.emotionalLog ?? null,
-    recoveryBundle: HealingRecoveryBundle.fromJson(mapFrom(json.recoveryBundle)),
-  }),
-};
+    recoveryBundle: readHealingRecoveryBundle(mapFrom(json.recoveryBundle)),
+  };
+}

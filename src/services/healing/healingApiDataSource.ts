@@ -1,18 +1,18 @@
 import {
-  HealingArticle,
-  HealingAudio,
-  HealingCompletionResult,
-  HealingCourse,
-  HealingCourseStartResult,
-  HealingExercise,
-  HealingRitual,
+  readHealingArticle,
+  readHealingAudio,
+  readHealingCompletionResult,
+  readHealingCourse,
+  readHealingCourseStartResult,
+  readHealingExercise,
+  readHealingRitual,
 } from '@/models/healing/healingContentModels';
 import {
-  HealingCheckinResult,
-  HealingHomeData,
-  HealingPlanPreview,
-  HealingPlanStartResult,
-  HealingPlanTimeline,
+  readHealingCheckinResult,
+  readHealingHomeData,
+  readHealingPlanPreview,
+  readHealingPlanStartResult,
+  readHealingPlanTimeline,
 } from '@/models/healing/healingModels';
 import type { ApiClient } from '@/services/apiClient';
 import { ApiClientException } from '@/services/apiClientException';
@@ -47,58 +47,58 @@ export class HealingApiDataSource implements HealingDataSource {
   constructor(private readonly apiClient: ApiClient) {}
 
   fetchHome() {
-    return this.get('/healing/home', HealingHomeData.fromJson);
+    return this.get('/healing/home', readHealingHomeData);
   }
 
   checkIn(intensity: number, mood: string, note: string | null) {
     return this.post(
       '/healing/checkin',
       checkinBody(intensity, mood, note),
-      HealingCheckinResult.fromJson,
+      readHealingCheckinResult,
     );
   }
 
   fetchArticle(id: string) {
-    return this.get(() => `/healing/articles/${pathSegment(id)}`, HealingArticle.fromJson);
+    return this.get(() => `/healing/articles/${pathSegment(id)}`, readHealingArticle);
   }
 
   completeArticle(id: string) {
     return this.post(
       () => `/healing/articles/${pathSegment(id)}/complete`,
       completionBody(),
-      HealingCompletionResult.fromJson,
+      readHealingCompletionResult,
     );
   }
 
   fetchAudio(id: string) {
-    return this.get(() => `/healing/audios/${pathSegment(id)}`, HealingAudio.fromJson);
+    return this.get(() => `/healing/audios/${pathSegment(id)}`, readHealingAudio);
   }
 
   fetchRitual(id: string) {
-    return this.get(() => `/healing/rituals/${pathSegment(id)}`, HealingRitual.fromJson);
+    return this.get(() => `/healing/rituals/${pathSegment(id)}`, readHealingRitual);
   }
 
   fetchExercise(id: string) {
-    return this.get(() => `/healing/exercises/${pathSegment(id)}`, HealingExercise.fromJson);
+    return this.get(() => `/healing/exercises/${pathSegment(id)}`, readHealingExercise);
   }
 
   completeExercise(id: string, durationSeconds: number) {
     return this.post(
       () => `/healing/exercises/${pathSegment(id)}/complete`,
       completionBody(durationSeconds),
-      HealingCompletionResult.fromJson,
+      readHealingCompletionResult,
     );
   }
 
   fetchCourse(courseId: string) {
-    return this.get(() => `/healing/courses/${pathSegment(courseId)}`, HealingCourse.fromJson);
+    return this.get(() => `/healing/courses/${pathSegment(courseId)}`, readHealingCourse);
   }
 
   startCourse(courseId: string, replaceActive: boolean) {
     return this.post(
       () => `/healing/courses/${pathSegment(courseId)}/start`,
       { replaceActive },
-      HealingCourseStartResult.fromJson,
+      readHealingCourseStartResult,
     );
   }
 
@@ -106,27 +106,27 @@ export class HealingApiDataSource implements HealingDataSource {
     return this.post(
       () => `/healing/courses/${pathSegment(courseId)}/lessons/${pathSegment(lessonId)}/complete`,
       completionBody(),
-      HealingCompletionResult.fromJson,
+      readHealingCompletionResult,
     );
   }
 
   fetchActivePlanTimeline() {
-    return this.get('/healing/plan/timeline', HealingPlanTimeline.fromJson);
+    return this.get('/healing/plan/timeline', readHealingPlanTimeline);
   }
 
   fetchRecommendedPlanPreview() {
-    return this.get('/healing/plan/preview', HealingPlanPreview.fromJson);
+    return this.get('/healing/plan/preview', readHealingPlanPreview);
   }
 
   startRecommendedPlan() {
-    return this.post('/healing/plan/start', {}, HealingPlanStartResult.fromJson);
+    return this.post('/healing/plan/start', {}, readHealingPlanStartResult);
   }
 
   completePlanItem(contentId: string, completionType: string) {
     return this.post(
       () => `/healing/plan/items/${pathSegment(contentId)}/complete`,
       { completionType, ...completionBody() },
-      HealingCompletionResult.fromJson,
+      readHealingCompletionResult,
     );
   }
 

@@ -13,7 +13,9 @@ export interface HealingDetailServices {
  * One piece of content fetched by id and completed once: the shape of the article and the
  * exercise detail. What a completion answer means is the subclass's to say.
  */
-export abstract class HealingContentViewModel<T extends { readonly id: string }> extends ChangeNotifier {
+export abstract class HealingContentViewModel<
+  T extends { readonly id: string },
+> extends ChangeNotifier {
   protected readonly service: HealingDataSource;
   protected readonly store: HealingProgressStore;
   private model: T | null = null;

@@ -3,7 +3,7 @@ import type {
   HealingCourseLesson,
   HealingCourseProgress,
 } from '@/models/healing/healingContentModels';
-import { HealingCourseProgress as CourseProgress } from '@/models/healing/healingContentModels';
+import { readHealingCourseProgress } from '@/models/healing/healingContentModels';
 import { isFilled, mapFrom } from '@/models/healing/healingJson';
 
 const COMPLETED = 'COMPLETED';
@@ -80,7 +80,7 @@ export function progressFromObject(
 ): HealingCourseProgress | null {
   const map = mapFrom(value);
   if (!isFilled(map)) return fallback;
-  return CourseProgress.fromJson({
+  return readHealingCourseProgress({
     courseId: map.courseId ?? fallback?.courseId,
     status: map.status ?? fallback?.status ?? IN_PROGRESS,
     startedAt: map.startedAt ?? fallback?.startedAt ?? now,
