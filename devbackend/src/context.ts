@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
 import type { FaultRegistry } from './faults';
+import type { HealingStore } from './healingState';
 import type { MediaStore } from './media';
 import type { BackendSettings } from './settings';
 import type { Store, User } from './store';
@@ -12,6 +13,7 @@ export type Backend = {
   store: Store;
   media: MediaStore;
   faults: FaultRegistry;
+  healing: HealingStore;
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

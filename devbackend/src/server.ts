@@ -4,12 +4,15 @@ import Fastify from 'fastify';
 
 import type { Backend } from './context';
 import { applyFault, FaultRegistry } from './faults';
+import { seedHealing } from './healingSeed';
+import { HealingStore } from './healingState';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
+import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
@@ -29,11 +32,14 @@ export async function buildServer(settings: BackendSettings) {
     store: new Store(settings),
     media: new MediaStore(),
     faults: new FaultRegistry(),
+    healing: new HealingStore(),
   };
   const reseed = () => {
     backend.store.clear();
     backend.faults.clear();
     seed(backend.store, backend.media);
+    backend.healing.clear();
+    seedHealing(backend.healing, backend.media, backend.store.clock());
   };
   reseed();
 
@@ -85,5 +91,6 @@ export async function buildServer(settings: BackendSettings) {
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
   registerTileRoutes(app);
+  registerHealingRoutes(app, backend);
   return { app, backend };
 }
