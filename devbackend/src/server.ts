@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import type { Backend } from './context';
+import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { seedHealing } from './healingSeed';
 import { HealingStore } from './healingState';
@@ -16,10 +17,11 @@ import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
-import type { BackendSettings } from './settings';
+import { offersDevelopmentRoutes, type BackendSettings } from './settings';
 import { Store } from './store';
 
 /** Local origins only: the web build and the Expo dev server run on this machine. */
@@ -81,7 +83,8 @@ export async function buildServer(settings: BackendSettings) {
     reply.code(404).send({ success: false, error: 'Không tìm thấy đường dẫn' });
   });
 
-  registerDevRoutes(app, backend, reseed);
+  app.get('/api/health', async () => ok({ status: 'up' }));
+  if (offersDevelopmentRoutes(settings)) registerDevRoutes(app, backend, reseed);
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
@@ -90,6 +93,7 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerSafetyRoutes(app, backend);
   registerTileRoutes(app);
   registerHealingRoutes(app, backend);
   return { app, backend };

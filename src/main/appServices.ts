@@ -13,6 +13,7 @@ import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -41,5 +42,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     healingService: new HealingService(new HealingApiDataSource(apiClient)),
     healingProgressStore: HealingProgressStore.instance,
     preferences: platform.preferences ?? devicePreferences,
+    safetyCheckinService: new SafetyCheckinService(apiClient),
   };
 }

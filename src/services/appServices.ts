@@ -10,6 +10,7 @@ import type { HealingProgressStore } from './healing/healingProgressStore';
 import type { HealingService } from './healing/healingService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { SafetyCheckinService } from './safety/safetyCheckinService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -28,4 +29,5 @@ export interface AppServices {
   /** Process-wide; emptied when the session ends. */
   readonly healingProgressStore: HealingProgressStore;
   readonly preferences: Preferences;
+  readonly safetyCheckinService: SafetyCheckinService;
 }
