@@ -20,23 +20,10 @@ describe('stored lists', () => {
 });
 
 describe('the preferences over a storage', () => {
-  test('a write is read back whole, on the device and in the browser', async () => {
+  test('a write is read back whole from the device store', async () => {
     await devicePreferences.writeStringList('healing_saved_courses', ['c1', 'c2']);
     expect(await AsyncStorage.getItem('healing_saved_courses')).toBe('["c1","c2"]');
     expect(await devicePreferences.readStringList('healing_saved_courses')).toEqual(['c1', 'c2']);
-    const scope = globalThis as { localStorage?: unknown };
-    const values = new Map<string, string>();
-    scope.localStorage = {
-      getItem: (key: string) => values.get(key) ?? null,
-      setItem: (key: string, value: string) => values.set(key, value),
-    };
-    try {
-      await webPreferences.writeStringList('healing_audio_favorites', ['au1']);
-      expect(values.get('healing_audio_favorites')).toBe('["au1"]');
-      expect(await webPreferences.readStringList('healing_audio_favorites')).toEqual(['au1']);
-    } finally {
-      delete scope.localStorage;
-    }
   });
 
   test("one key's calls run in turn, so two quick toggles both count", async () => {

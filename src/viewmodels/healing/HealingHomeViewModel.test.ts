@@ -157,14 +157,14 @@ describe('one check-in a day', () => {
     const { viewModel } = build({
       checkIn: async () => RESULT,
       fetchHome: home({
-        todayMood: { mood: 'SAD', readiness: 'EXPLORING', createdAt: '2026-05-02T02:30:00Z' },
+        todayMood: { mood: 'SAD', readiness: 'EXPLORING', createdAt: '2026-05-02T14:30:00Z' },
       }),
     });
     await viewModel.submitCheckin(6, 'SAD', null);
     expect(viewModel.localTodayMood).toEqual({
       mood: 'SAD',
       intensity: 5,
-      createdAt: '2026-05-02T02:30:00Z',
+      createdAt: '2026-05-02T14:30:00Z',
     });
   });
 });
