@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deferred } from '@/testing/deferred';
 
-import { devicePreferences, devicePreferences as webPreferences } from './devicePreferences';
+import { devicePreferences } from './devicePreferences';
 import { FakePreferences } from './fakePreferences';
 import { parseStringList, stringListPreferences } from './stringListPreferences';
 
