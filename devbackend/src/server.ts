@@ -10,6 +10,7 @@ import { HealingStore } from './healingState';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
@@ -19,6 +20,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
 import { offersDevelopmentRoutes, type BackendSettings } from './settings';
@@ -94,7 +96,9 @@ export async function buildServer(settings: BackendSettings) {
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
   registerSafetyRoutes(app, backend);
-  registerTileRoutes(app);
+  registerDeepMatchRoutes(app, backend);
+  registerSurveyRoutes(app, backend);
   registerHealingRoutes(app, backend);
+  registerTileRoutes(app);
   return { app, backend };
 }

@@ -14,6 +14,7 @@ import { HealingService } from '@/services/healing/healingService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
+import { SurveyService } from '@/services/survey/surveyService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -43,5 +44,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     healingProgressStore: HealingProgressStore.instance,
     preferences: platform.preferences ?? devicePreferences,
     safetyCheckinService: new SafetyCheckinService(apiClient),
+    surveyService: new SurveyService(apiClient),
   };
 }

@@ -11,6 +11,7 @@ import type { HealingService } from './healing/healingService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
+import type { SurveyService } from './survey/surveyService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -30,4 +31,5 @@ export interface AppServices {
   readonly healingProgressStore: HealingProgressStore;
   readonly preferences: Preferences;
   readonly safetyCheckinService: SafetyCheckinService;
+  readonly surveyService: SurveyService;
 }

@@ -1,5 +1,6 @@
 import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 
 /**
  * The app-wide view models, registered above the navigator: `AuthViewModel`,
@@ -15,5 +16,10 @@ export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
         googleSignInService: services.googleSignInService,
         showSnackBar: (message) => services.feedback.showMessage(message),
       }),
+  ),
+  appViewModel(
+    SurveyViewModel,
+    (services) =>
+      new SurveyViewModel({ surveyService: services.surveyService, feedback: services.feedback }),
   ),
 ];

@@ -184,13 +184,6 @@ export function readHealingPlanTimeline(json: JsonObject): HealingPlanTimeline {
   };
 }
 
-/** The answer of the plan start; the caller reloads the timeline, so nothing is kept. */
-export type HealingPlanStartResult = Readonly<Record<string, never>>;
-
-export function readHealingPlanStartResult(): HealingPlanStartResult {
-  return {};
-}
-
 /** The five content lists of the healing home. */
 export interface HealingHomeSections {
   readonly articles: readonly HealingContentPreview[];

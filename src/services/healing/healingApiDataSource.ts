@@ -11,7 +11,6 @@ import {
   readHealingCheckinResult,
   readHealingHomeData,
   readHealingPlanPreview,
-  readHealingPlanStartResult,
   readHealingPlanTimeline,
 } from '@/models/healing/healingModels';
 import type { ApiClient } from '@/services/apiClient';
@@ -119,7 +118,7 @@ export class HealingApiDataSource implements HealingDataSource {
   }
 
   startRecommendedPlan() {
-    return this.post('/healing/plan/start', {}, readHealingPlanStartResult);
+    return this.post('/healing/plan/start', {}, () => undefined);
   }
 
   completePlanItem(contentId: string, completionType: string) {

@@ -11,7 +11,6 @@ import type {
   HealingCheckinResult,
   HealingHomeData,
   HealingPlanPreview,
-  HealingPlanStartResult,
   HealingPlanTimeline,
 } from '@/models/healing/healingModels';
 
@@ -32,7 +31,8 @@ export interface HealingDataSource {
   /** Fails with status 404 while no plan is active. */
   fetchActivePlanTimeline(): Promise<HealingPlanTimeline>;
   fetchRecommendedPlanPreview(): Promise<HealingPlanPreview>;
-  startRecommendedPlan(): Promise<HealingPlanStartResult>;
+  /** The answer keeps nothing: the caller reloads the timeline. */
+  startRecommendedPlan(): Promise<void>;
   /** `completionType` is the plan item's type ("ARTICLE", "EXERCISE", "AUDIO", "RITUAL"). */
   completePlanItem(contentId: string, completionType: string): Promise<HealingCompletionResult>;
 }
