@@ -10,7 +10,7 @@ export interface HealingDetailServices {
 }
 
 /**
- * One piece of content fetched by id and completed once: the shape of the article and the
+ * One content item fetched by id and completed once: the shape of the article and the
  * exercise detail. What a completion answer means is the subclass's to say.
  */
 export abstract class HealingContentViewModel<
