@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ChatStore } from './chats';
 import { fail } from './envelope';
 import type { FaultRegistry } from './faults';
 import type { HealingStore } from './healingState';
@@ -14,6 +15,7 @@ export type Backend = {
   media: MediaStore;
   faults: FaultRegistry;
   healing: HealingStore;
+  chats: ChatStore;
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -2,11 +2,17 @@ import type { HttpClient } from '@/platform/http/httpClient';
 import { devicePreferences } from '@/platform/preferences/devicePreferences';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import type { StreamingHttpClient } from '@/platform/streamingHttp/streamingHttp';
+import type { SocketConnector } from '@/platform/webSocket/webSocket';
+import { AiService } from '@/services/ai/aiService';
+import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
 import { ApiClient } from '@/services/apiClient';
 import type { AppServices } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
+import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
+import { ChatService } from '@/services/chat/chatService';
 import { DiscoverService } from '@/services/discoverService';
 import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
 import { HealingProgressStore } from '@/services/healing/healingProgressStore';
@@ -22,6 +28,8 @@ export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
   readonly preferences?: Preferences;
+  readonly streamingHttp?: StreamingHttpClient;
+  readonly socketConnector?: SocketConnector;
 }
 
 /**
@@ -31,18 +39,24 @@ export interface AppServicesPlatform {
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
   const authService = new AuthService(platform);
   const apiClient = new ApiClient({ authService, httpClient: platform.httpClient });
+  const profileService = new ProfileService({ apiClient });
   return {
     authService,
     apiClient,
     feedback: VeltoFeedback,
     googleSignInService: new GoogleSignInService({ httpClient: platform.httpClient }),
-    profileService: new ProfileService({ apiClient }),
+    profileService,
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
     healingService: new HealingService(new HealingApiDataSource(apiClient)),
     healingProgressStore: HealingProgressStore.instance,
     preferences: platform.preferences ?? devicePreferences,
+    aiService: new AiService(apiClient, platform.streamingHttp),
+    safetyGuardrailsService: new SafetyGuardrailsService(),
+    chatService: new ChatService(apiClient, profileService),
+    createChatRealtimeService: () =>
+      new ChatRealtimeService({ connector: platform.socketConnector }),
     safetyCheckinService: new SafetyCheckinService(apiClient),
     surveyService: new SurveyService(apiClient),
   };

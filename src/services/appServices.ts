@@ -1,10 +1,14 @@
 import type { UserFeedback } from '@/core/userFeedback';
 import type { Preferences } from '@/platform/preferences/preferences';
 
+import type { AiService } from './ai/aiService';
+import type { SafetyGuardrailsService } from './ai/safetyGuardrailsService';
 import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
+import type { ChatRealtimeService } from './chat/chatRealtimeService';
+import type { ChatService } from './chat/chatService';
 import type { DiscoverService } from './discoverService';
 import type { HealingProgressStore } from './healing/healingProgressStore';
 import type { HealingService } from './healing/healingService';
@@ -30,6 +34,11 @@ export interface AppServices {
   /** Process-wide; emptied when the session ends. */
   readonly healingProgressStore: HealingProgressStore;
   readonly preferences: Preferences;
+  readonly aiService: AiService;
+  readonly safetyGuardrailsService: SafetyGuardrailsService;
+  readonly chatService: ChatService;
+  /** Each open conversation owns its own live channel. */
+  readonly createChatRealtimeService: () => ChatRealtimeService;
   readonly safetyCheckinService: SafetyCheckinService;
   readonly surveyService: SurveyService;
 }
