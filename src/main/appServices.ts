@@ -5,9 +5,12 @@ import type { AppServices } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
+import { CommunityService } from '@/services/communityService';
 import { DiscoverService } from '@/services/discoverService';
+import { MatchService } from '@/services/matchService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { ReportService } from '@/services/reportService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -32,5 +35,8 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    matchService: new MatchService(apiClient),
+    reportService: new ReportService(apiClient),
+    communityService: new CommunityService(apiClient),
   };
 }

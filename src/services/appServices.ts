@@ -4,9 +4,12 @@ import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
+import type { CommunityService } from './communityService';
 import type { DiscoverService } from './discoverService';
+import type { MatchService } from './matchService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { ReportService } from './reportService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -21,4 +24,7 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly matchService: MatchService;
+  readonly reportService: ReportService;
+  readonly communityService: CommunityService;
 }

@@ -1,5 +1,5 @@
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { JsonFormatError } from '@/models/jsonFields';
+import { DiscoverTypeError } from '@/models/discover/discoverJson';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { AuthRequiredException } from '@/services/auth/sessionErrors';
@@ -48,7 +48,7 @@ describe('DiscoverService.getFilters', () => {
   ])('%s fails the call', async (_case, answer) => {
     const { http, service } = setup();
     http.enqueue(jsonResponse(200, answer));
-    await expectFailure(service.getFilters(), JsonFormatError);
+    await expectFailure(service.getFilters(), DiscoverTypeError);
   });
 
   test('passes the backend error on', async () => {

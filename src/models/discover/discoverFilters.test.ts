@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/models/jsonFields';
+import { DiscoverTypeError } from './discoverJson';
 
 import { DiscoverFilters, stringList } from './discoverFilters';
 
@@ -66,7 +66,7 @@ describe('DiscoverFilters.fromJson', () => {
   test.each(['ageMin', 'maxAge', 'distanceKm', 'minCompatibility'])(
     'a text under %s fails the reader',
     (key) => {
-      expect(() => DiscoverFilters.fromJson({ [key]: '25' })).toThrow(JsonFormatError);
+      expect(() => DiscoverFilters.fromJson({ [key]: '25' })).toThrow(DiscoverTypeError);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/models/jsonFields';
+import { DiscoverTypeError } from './discoverJson';
 import type { JsonObject } from '@/services/apiEnvelope';
 
 export interface DiscoverFilterValues {
@@ -41,7 +41,7 @@ function truncatedNumber(source: JsonObject, keys: readonly string[]): number | 
   if (found === null) return undefined;
   const [key, value] = found;
   if (typeof value !== 'number') {
-    throw new JsonFormatError(`"${key}" should be a number, got ${JSON.stringify(value)}`);
+    throw new DiscoverTypeError(`"${key}" should be a number, got ${JSON.stringify(value)}`);
   }
   return Math.trunc(value);
 }
