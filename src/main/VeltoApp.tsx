@@ -8,6 +8,7 @@ import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';
+import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
 import { createAppServices } from './appServices';
@@ -38,6 +39,7 @@ export default function VeltoApp() {
             ) : (
               <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
             )}
+            <VeltoBottomSheetHost />
             <VeltoFeedbackHost />
           </PhoneFrame>
         </AppViewModelProvider>

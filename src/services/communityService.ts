@@ -1,5 +1,5 @@
-import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { profilesOf } from '@/models/discover/discoverFetchResult';
+import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 
 import type { ApiClient } from './apiClient';
 

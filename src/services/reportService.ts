@@ -12,9 +12,9 @@ export const ReportReason = {
   other: 'OTHER',
 } as const;
 
-export type ReportReason = (typeof ReportReason)[keyof typeof ReportReason];
+export type ReportReasonCode = (typeof ReportReason)[keyof typeof ReportReason];
 
-export const REPORT_REASONS: readonly ReportReason[] = Object.values(ReportReason);
+export const REPORT_REASONS: readonly ReportReasonCode[] = Object.values(ReportReason);
 
 /** The answer to a report. */
 export class ReportResult {
@@ -36,7 +36,7 @@ function optionalString(json: JsonObject, key: string): string | null {
 
 export interface ReportRequest {
   readonly targetUserId: string;
-  readonly reason: ReportReason;
+  readonly reason: ReportReasonCode;
 }
 
 /** Reporting another user. */

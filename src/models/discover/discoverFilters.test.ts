@@ -1,6 +1,5 @@
-import { DiscoverTypeError } from './discoverJson';
-
 import { DiscoverFilters, stringList } from './discoverFilters';
+import { DiscoverTypeError } from './discoverJson';
 
 describe('stringList', () => {
   test.each([

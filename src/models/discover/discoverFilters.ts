@@ -1,5 +1,6 @@
-import { DiscoverTypeError } from './discoverJson';
 import type { JsonObject } from '@/services/apiEnvelope';
+
+import { DiscoverTypeError } from './discoverJson';
 
 export interface DiscoverFilterValues {
   /** Lowest age, in years. */

@@ -4,8 +4,8 @@ import type { DiscoverFilters } from '@/models/discover/discoverFilters';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import type { SwipeMatchPreview } from '@/models/discover/swipeResult';
 import type { AppNavigator } from '@/navigation';
-import { isJsonObject } from '@/services/apiEnvelope';
 import { ApiClientException } from '@/services/apiClientException';
+import { isJsonObject } from '@/services/apiEnvelope';
 import type { DiscoverService } from '@/services/discoverService';
 import { OnboardingRouter, type OnboardingRoute } from '@/services/onboardingRouter';
 

@@ -42,7 +42,8 @@ export function matchPartner(
   return {
     otherUserId: other !== undefined && other.id !== '' ? other.id : profile.id,
     name: other !== undefined && other.name.trim() !== '' ? other.name : profile.name,
-    photo: other?.photo ?? (profile.photoUrl !== '' ? profile.photoUrl : (profile.photos[0] ?? null)),
+    photo:
+      other?.photo ?? (profile.photoUrl !== '' ? profile.photoUrl : (profile.photos[0] ?? null)),
   };
 }
 
