@@ -3,10 +3,13 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import type { Backend } from './context';
+import { clearMatches } from './discovery';
+import { seedDiscovery } from './discoverySeed';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerCommunityRoutes } from './routes/community';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
@@ -14,6 +17,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSwipeRoutes } from './routes/swipes';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
 import type { BackendSettings } from './settings';
@@ -33,7 +37,9 @@ export async function buildServer(settings: BackendSettings) {
   const reseed = () => {
     backend.store.clear();
     backend.faults.clear();
+    clearMatches(backend.store);
     seed(backend.store, backend.media);
+    seedDiscovery(backend.store, backend.media);
   };
   reseed();
 
@@ -84,6 +90,8 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerSwipeRoutes(app, backend);
+  registerCommunityRoutes(app, backend);
   registerTileRoutes(app);
   return { app, backend };
 }
