@@ -17,8 +17,8 @@ TZ=Asia/Ho_Chi_Minh npx jest --ci
 TZ=America/New_York npx jest --ci
 step "development backend tests"
 npx tsx --test devbackend/src/*.test.ts
-step "web export"
-VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
+step "web export (the journeys' build)"
+EXPO_PUBLIC_VELTO_JOURNEY_HOSTS=1 VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
 step "browser journeys"
 if ! npx tsx -e 'import { findChromium } from "./e2e/support/chromium"; process.exit(findChromium() ? 0 : 1)'; then

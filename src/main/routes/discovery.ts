@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
 
-import { placeholderRoute } from './routeEntry';
+import { lazyRoute, placeholderRoute } from './routeEntry';
+
+/**
+ * Set only when building for the browser journeys: the deck's route then opens a plain host of
+ * the discovery sheets. Inlined at build time, so other builds hold no trace of the host.
+ */
+const JOURNEY_HOSTS = process.env.EXPO_PUBLIC_VELTO_JOURNEY_HOSTS === '1';
 
 /** Survey, deep-match set-up, swipe deck, list view and profile page. */
 export const discoveryRoutes = {
@@ -10,7 +16,9 @@ export const discoveryRoutes = {
   '/survey/question': placeholderRoute(),
   '/survey/result': placeholderRoute(),
   '/deep-match/setup': placeholderRoute(),
-  '/discover': placeholderRoute(),
+  '/discover': JOURNEY_HOSTS
+    ? lazyRoute(() => import('@/main/journeys/DiscoverySheetsHost'), {})
+    : placeholderRoute(),
   '/discover/softened': placeholderRoute(),
   '/profile-detail': placeholderRoute(),
 } satisfies { [R in TableRouteName]?: ComponentType };
