@@ -3,9 +3,11 @@
 const fs = require('fs');
 const path = require('path');
 
+const { embeddedEnvText } = require('./scripts/embeddedEnv');
+
 function readEnvText() {
   try {
-    return fs.readFileSync(path.join(__dirname, '.env'), 'utf8');
+    return embeddedEnvText(fs.readFileSync(path.join(__dirname, '.env'), 'utf8'));
   } catch {
     return null;
   }

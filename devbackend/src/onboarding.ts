@@ -56,7 +56,7 @@ export function userView(user: User) {
     image: photo,
     photoUrl: photo,
     emailVerified: user.emailVerified,
-    hasPassword: user.password !== null,
+    hasPassword: user.passwordHash !== null,
     profileComplete: status.profileComplete,
     surveyComplete: user.surveyComplete,
     profileCompletionStatus: {

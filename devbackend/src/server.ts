@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import type { Backend } from './context';
 import { clearMatches } from './discovery';
 import { seedDiscovery } from './discoverySeed';
+import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
 import { registerAuthRoutes } from './routes/auth';
@@ -16,11 +17,12 @@ import { registerGoogleRoutes } from './routes/google';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSwipeRoutes } from './routes/swipes';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
-import type { BackendSettings } from './settings';
+import { offersDevelopmentRoutes, type BackendSettings } from './settings';
 import { Store } from './store';
 
 /** Local origins only: the web build and the Expo dev server run on this machine. */
@@ -81,7 +83,8 @@ export async function buildServer(settings: BackendSettings) {
     reply.code(404).send({ success: false, error: 'Không tìm thấy đường dẫn' });
   });
 
-  registerDevRoutes(app, backend, reseed);
+  app.get('/api/health', async () => ok({ status: 'up' }));
+  if (offersDevelopmentRoutes(settings)) registerDevRoutes(app, backend, reseed);
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
@@ -92,6 +95,7 @@ export async function buildServer(settings: BackendSettings) {
   registerDiscoverRoutes(app, backend);
   registerSwipeRoutes(app, backend);
   registerCommunityRoutes(app, backend);
+  registerSafetyRoutes(app, backend);
   registerTileRoutes(app);
   return { app, backend };
 }

@@ -8,7 +8,19 @@ export type BackendSettings = {
   codeTtlMs: number;
   /** Whether one-time codes are printed to the console. */
   printCodes: boolean;
+  /**
+   * Whether the backend runs for development (the default); only then, and only on a loopback
+   * address, does it offer the routes that read codes, inject faults and reset the data.
+   */
+  development?: boolean;
 };
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Whether the development-only routes may be registered. */
+export function offersDevelopmentRoutes(settings: BackendSettings): boolean {
+  return settings.development !== false && LOOPBACK_HOSTS.has(settings.host);
+}
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
   const value = raw === undefined ? NaN : Number(raw);
@@ -22,5 +34,6 @@ export function settingsFromEnv(): BackendSettings {
     accessTokenTtlMs: positiveNumber(process.env.ACCESS_TOKEN_TTL_SECONDS, 60) * 1000,
     codeTtlMs: positiveNumber(process.env.OTP_TTL_SECONDS, 300) * 1000,
     printCodes: process.env.DEVBACKEND_QUIET !== '1',
+    development: process.env.NODE_ENV !== 'production',
   };
 }

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { hashPassword } from './passwords';
 import type { BackendSettings } from './settings';
 
 export type Profile = {
@@ -22,7 +23,8 @@ export type Profile = {
 export type User = {
   id: string;
   email: string;
-  password: string | null;
+  /** The salted hash of the password; null for an account that has none (Google only). */
+  passwordHash: string | null;
   name: string;
   emailVerified: string | null;
   googleLinked: boolean;
@@ -37,7 +39,10 @@ export type User = {
 
 export type CodePurpose = 'signup' | 'login' | 'reset' | 'verify-email';
 
-type IssuedCode = { code: string; purpose: CodePurpose; expiresAt: number };
+type IssuedCode = { code: string; purpose: CodePurpose; expiresAt: number; failures: number };
+
+/** Wrong tries after which a one-time code is used up, so six digits cannot be guessed. */
+export const MAX_CODE_FAILURES = 5;
 
 type AccessGrant = { userId: string; expiresAt: number };
 
@@ -93,12 +98,18 @@ export class Store {
   ) {}
 
   addUser(
-    fields: Partial<Omit<User, 'profile'>> & { email: string; profile?: Partial<Profile> },
+    fields: Partial<Omit<User, 'profile' | 'passwordHash'>> & {
+      email: string;
+      /** The password as typed; only its hash is kept. */
+      password?: string;
+      profile?: Partial<Profile>;
+    },
   ): User {
+    const { password, ...rest } = fields;
     const id = fields.id ?? `user-${this.nextUserNumber++}`;
     const user: User = {
       id,
-      password: null,
+      passwordHash: password === undefined ? null : seedHash(password),
       name: fields.email.split('@')[0],
       emailVerified: null,
       googleLinked: false,
@@ -107,7 +118,7 @@ export class Store {
       surveyComplete: false,
       isVisible: true,
       discoverFilters: {},
-      ...fields,
+      ...rest,
       profile: { ...emptyProfile(), ...fields.profile },
     };
     this.users.set(id, user);
@@ -183,6 +194,7 @@ export class Store {
       code,
       purpose,
       expiresAt: this.now() + this.settings.codeTtlMs,
+      failures: 0,
     });
     if (this.settings.printCodes) console.log(`[code] ${purpose} ${normalEmail(email)}: ${code}`);
     return code;
@@ -199,11 +211,15 @@ export class Store {
     email: string,
     code: string,
     purposes: CodePurpose[],
-  ): { result: 'ok'; purpose: CodePurpose } | { result: 'wrong' | 'expired' } {
+  ): { result: 'ok'; purpose: CodePurpose } | { result: 'wrong' | 'expired' | 'locked' } {
     const key = normalEmail(email);
     const issued = this.codes.get(key);
-    if (!issued || !purposes.includes(issued.purpose) || issued.code !== code.trim()) {
-      return { result: 'wrong' };
+    if (!issued || !purposes.includes(issued.purpose)) return { result: 'wrong' };
+    if (issued.code !== code.trim()) {
+      issued.failures += 1;
+      if (issued.failures < MAX_CODE_FAILURES) return { result: 'wrong' };
+      this.codes.delete(key);
+      return { result: 'locked' };
     }
     if (issued.expiresAt <= this.now()) return { result: 'expired' };
     this.codes.delete(key);
@@ -225,6 +241,18 @@ export class Store {
     issued.expiresAt = this.now();
     return true;
   }
+}
+
+/** Seeded accounts share their demo password, so each distinct text is hashed once per process. */
+const seedHashes = new Map<string, string>();
+
+function seedHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
 }
 
 export function normalEmail(email: string): string {

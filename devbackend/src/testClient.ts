@@ -26,7 +26,7 @@ export function at(value: unknown, path: string): unknown {
 
 /** A fresh backend and a small caller for its routes, for the backend's own tests. */
 export async function testBackend() {
-  const { app } = await buildServer(testSettings);
+  const { app, backend } = await buildServer(testSettings);
   const call = async (
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
@@ -43,5 +43,5 @@ export async function testBackend() {
   };
   const signIn = async (email: string, password = 'matkhau123') =>
     String(at((await call('POST', '/auth/login', { email, password })).body, 'data.accessToken'));
-  return { app: app as FastifyInstance, call, signIn };
+  return { app: app as FastifyInstance, backend, call, signIn };
 }

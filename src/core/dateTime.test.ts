@@ -56,6 +56,9 @@ describe('parseIsoDateTime', () => {
     ['a slash date', '15/07/1999'],
     ['an offset of a whole day', '2023-01-01T00:00+24:00'],
     ['trailing text', '2023-01-01T10:00:00Zabc'],
+    ["beyond the runtime's range", '+275761-01-01'],
+    ["beyond the runtime's range, with a zone", '+275761-01-01T00:00:00Z'],
+    ["before the runtime's range", '-271822-01-01'],
   ])('%s gives null', (_name, text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });

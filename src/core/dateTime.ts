@@ -56,14 +56,19 @@ export function parseIsoDateTime(text: string): Date | null {
   if (zone === undefined) {
     const date = localDate(year, month, day);
     date.setHours(hour, minute, second, millisecond);
-    return date;
+    return withinRange(date);
   }
   const offset = zoneOffsetMinutes(zone);
   if (Math.abs(offset) >= 24 * 60) return null;
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
-  return new Date(utc.getTime() - offset * 60_000);
+  return withinRange(new Date(utc.getTime() - offset * 60_000));
+}
+
+/** A date beyond the runtime's range (±275,760 years) is an invalid date: it counts as none. */
+function withinRange(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** The local calendar date as "YYYY-MM-DD", the form a birth date is sent in. */

@@ -196,7 +196,31 @@ describe('VeltoErrorMapper._looksLikeTechnicalDump', () => {
     ['a stack frame', 'boom\n    at render (App.js:12:3)', true],
     ['a sentence', 'Không tìm thấy hồ sơ', false],
     ['a sentence beginning with "at"', 'at 5 pm the match expires', false],
+    ['a sentence that mentions null', 'Giá trị null không hợp lệ', false],
   ])('%s', (_name, text, expected) => {
     expect(VeltoErrorMapper._looksLikeTechnicalDump(text)).toBe(expected);
+  });
+});
+
+describe('runtime texts never reach the user', () => {
+  test.each([
+    'Network request failed',
+    'Failed to fetch',
+    'Load failed',
+    'Aborted',
+    'The operation was aborted.',
+    'Unexpected token \'<\', "<html>" is not valid JSON',
+    'JSON Parse error: Unexpected character: <',
+    'undefined',
+    'null',
+    'NaN',
+    'Symbol(x)',
+  ])('%p reads as the generic sentence, as a text and as an error', (text) => {
+    expect(VeltoErrorMapper.message(text)).toBe(G);
+    expect(VeltoErrorMapper.message(new Error(text))).toBe(G);
+  });
+
+  test('a symbol thrown as it is reads as the generic sentence', () => {
+    expect(VeltoErrorMapper.message(Symbol('x'))).toBe(G);
   });
 });

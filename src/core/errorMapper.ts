@@ -38,8 +38,17 @@ const TECHNICAL_MARKERS = [
   'cannot read property',
   'undefined is not an object',
   'in json at position',
+  'is not valid json',
+  'json parse error',
   '[object object]',
+  'network request failed',
+  'failed to fetch',
+  'the operation was aborted',
 ];
+/** Whole texts that runtimes give for a failed fetch, an abort or a value with no text. */
+const TECHNICAL_TEXTS = new Set(['load failed', 'aborted', 'undefined', 'null', 'nan']);
+/** A symbol's description, as `String(Symbol('x'))` gives it. */
+const SYMBOL_TEXT = /^Symbol\(.*\)$/;
 /** Default descriptions of an object that has no text of its own. */
 const DEFAULT_DESCRIPTION_PREFIXES = ['instance of ', '[object '];
 /** A stack-frame line such as "at render (App.js:12:3)". */
@@ -167,6 +176,8 @@ export class VeltoErrorMapper {
     const lower = text.toLowerCase();
     return (
       TECHNICAL_MARKERS.some((marker) => lower.includes(marker)) ||
+      TECHNICAL_TEXTS.has(lower.trim()) ||
+      SYMBOL_TEXT.test(text.trim()) ||
       DEFAULT_DESCRIPTION_PREFIXES.some((prefix) => lower.startsWith(prefix)) ||
       STACK_FRAME.test(text)
     );

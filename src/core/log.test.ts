@@ -39,6 +39,22 @@ describe('redact', () => {
       '{"clientSecret":"[redacted]"} client_secret=[redacted] secret: [redacted]',
     ],
     ['harmless text', 'OnboardingRouter error: 500 barcode', 'OnboardingRouter error: 500 barcode'],
+    ['a code in a sentence', 'Mã OTP của bạn là 123456', 'Mã OTP của bạn là [redacted]'],
+    ['a bearer token after a colon', 'Bearer: abc', 'Bearer: [redacted]'],
+    ['basic credentials', 'Authorization: Basic dXNlcjpwYXNz', 'Authorization: [redacted]'],
+    ['a cookie header', 'Cookie: sid=abc; theme=x', 'Cookie: [redacted]'],
+    ['an authorization key in JSON', '{"authorization":"x"}', '{"authorization":"[redacted]"}'],
+    [
+      'escaped JSON',
+      String.raw`{\"accessToken\":\"abc\",\"n\":1}`,
+      String.raw`{\"accessToken\":\"[redacted]\",\"n\":1}`,
+    ],
+    ['a URL-encoded pair', 'q=token%3Dabc123&x=1', 'q=token%3D[redacted]&x=1'],
+    [
+      'other numbers',
+      'status 502 after 1234567 ms, v1.234567',
+      'status 502 after 1234567 ms, v1.234567',
+    ],
   ])('removes %s', (_name, text, expected) => {
     expect(redact(text)).toBe(expected);
   });

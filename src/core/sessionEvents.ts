@@ -1,12 +1,18 @@
 import { log } from './log';
 
-export type SessionEndedListener = () => void;
+/**
+ * Why a session ended: the user left it (sign-out, account deletion, a password reset), or the
+ * server no longer renews it, which the root tells the user about.
+ */
+export type SessionEndReason = 'signedOut' | 'expired';
+
+export type SessionEndedListener = (reason: SessionEndReason) => void;
 
 const listeners = new Set<SessionEndedListener>();
 
 /** Calls the listener each time the signed-in session ends; the result stops that. */
 export function onSessionEnded(listener: SessionEndedListener): () => void {
-  const entry: SessionEndedListener = () => listener();
+  const entry: SessionEndedListener = (reason) => listener(reason);
   listeners.add(entry);
   return () => {
     listeners.delete(entry);
@@ -14,10 +20,10 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
 }
 
 /** Tells every listener that the session has ended; a failing listener does not stop the rest. */
-export function announceSessionEnded(): void {
+export function announceSessionEnded(reason: SessionEndReason = 'signedOut'): void {
   for (const listener of [...listeners]) {
     try {
-      listener();
+      listener(reason);
     } catch (error) {
       log.debug('Session-ended listener failed: ', error);
     }

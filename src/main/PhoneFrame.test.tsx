@@ -24,14 +24,12 @@ test('a window 500 wide shows the app as it is', () => {
   expect(screen.queryByTestId('phone_frame')).toBeNull();
 });
 
-test('a window 501 wide draws a centred phone at most 430 wide with round corners', () => {
+test('a window 501 wide draws a centred phone at most 430 wide with round, visible edges', () => {
   renderAtWidth(501);
-  expect(StyleSheet.flatten(screen.getByTestId('phone_frame').props.style)).toMatchObject({
-    maxWidth: 430,
-    height: 900,
-    borderRadius: 24,
-    overflow: 'hidden',
-  });
+  const style = StyleSheet.flatten(screen.getByTestId('phone_frame').props.style);
+  expect(style).toMatchObject({ maxWidth: 430, height: 900, borderRadius: 24, overflow: 'hidden' });
+  expect(style.borderWidth).toBeGreaterThan(0);
+  expect(style.boxShadow).toBeTruthy();
   expect(screen.getByText('app')).toBeTruthy();
 });
 

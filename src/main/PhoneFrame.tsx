@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 export const PHONE_FRAME_MIN_WINDOW_WIDTH = 500;
 const PHONE_FRAME_MAX_WIDTH = 430;
 const PHONE_FRAME_RADIUS = 24;
+const PHONE_FRAME_EDGE = 'rgba(61, 43, 43, 0.14)';
 
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
@@ -35,5 +36,9 @@ const styles = StyleSheet.create({
     maxWidth: PHONE_FRAME_MAX_WIDTH,
     borderRadius: PHONE_FRAME_RADIUS,
     overflow: 'hidden',
+    // A hairline and a soft shadow make the app read as a phone on the pale page.
+    borderWidth: 1,
+    borderColor: PHONE_FRAME_EDGE,
+    boxShadow: '0 16px 48px rgba(61, 43, 43, 0.16)',
   },
 });

@@ -10,6 +10,9 @@ jest.mock(
 );
 
 test('opens on the session gate', async () => {
+  // The gate's code is loaded lazily; loading it first keeps the wait below about the root, not
+  // about how long a cold test cache takes to compile the screen.
+  await import('@/screens/auth/AuthGateScreen');
   // A restore that never ends keeps the gate on screen.
   jest.spyOn(AuthService.prototype, 'restoreSession').mockReturnValue(new Promise(() => {}));
   render(<VeltoApp />);

@@ -1,13 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, type TableRouteName } from '@/navigation';
+import { AppStack, useNavigator, type TableRouteName } from '@/navigation';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
-import { ServicesProvider } from '@/viewmodels/ServicesContext';
+import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
@@ -15,9 +15,17 @@ import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
+import { watchSessionExpiry } from './sessionExpiry';
 
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
+
+function SessionExpiryWatcher() {
+  const navigator = useNavigator();
+  const { feedback } = useServices();
+  useEffect(() => watchSessionExpiry(navigator, feedback), [navigator, feedback]);
+  return null;
+}
 
 /** The root of the screen tree. */
 export default function VeltoApp() {
@@ -35,7 +43,9 @@ export default function VeltoApp() {
                 startRoute={START_ROUTE}
                 theme={theme}
                 title={APP_TITLE}
-              />
+              >
+                <SessionExpiryWatcher />
+              </AppStack>
             ) : (
               <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
             )}

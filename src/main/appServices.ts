@@ -11,6 +11,7 @@ import { MatchService } from '@/services/matchService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
 import { ReportService } from '@/services/reportService';
+import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
@@ -38,5 +39,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     matchService: new MatchService(apiClient),
     reportService: new ReportService(apiClient),
     communityService: new CommunityService(apiClient),
+    safetyCheckinService: new SafetyCheckinService(apiClient),
   };
 }

@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppNavigator } from './appNavigator';
@@ -25,6 +25,8 @@ interface AppStackProps {
   theme: Theme;
   /** The browser tab's title, whatever the route. */
   title: string;
+  /** Root-level watchers that need the navigator; they draw nothing. */
+  children?: ReactNode;
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -54,7 +56,7 @@ function StackScreen({
 }
 
 /** The app's one stack navigator, driven through the facade that `useNavigator` returns. */
-export function AppStack({ screens, startRoute, theme, title }: AppStackProps) {
+export function AppStack({ screens, startRoute, theme, title, children }: AppStackProps) {
   const [{ ref, navigator }] = useState(() => {
     const containerRef = createNavigationContainerRef<ParamListBase>();
     return { ref: containerRef, navigator: new AppNavigator(reactNavigationHost(containerRef)) };
@@ -93,6 +95,7 @@ export function AppStack({ screens, startRoute, theme, title }: AppStackProps) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {children}
     </NavigatorProvider>
   );
 }

@@ -283,15 +283,18 @@ describe('token refresh', () => {
   });
 
   test('a 401 to a token renewed meanwhile is sent again without another refresh', async () => {
-    const { api, http, storage } = setup();
+    const { api, http } = setup();
+    http.respondTo('/auth/refresh', () =>
+      jsonResponse(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } }),
+    );
     http.respondTo('/x', async () => {
       // Another call's refresh finished while this request was on its way.
-      await storage.setItem('accessToken', 'a2');
+      await api.authService.refreshAccessToken();
       return jsonResponse(401, {});
     });
     http.setHandler(acceptsOnly('a2'));
     await expect(api.get('/x', { authenticated: true })).resolves.toMatchObject({ success: true });
-    expect(http.requestsTo('/auth/refresh')).toHaveLength(0);
+    expect(http.requestsTo('/auth/refresh')).toHaveLength(1);
     expect(http.requestsTo('/x').map((r) => r.headers?.authorization)).toEqual([
       'Bearer a1',
       'Bearer a2',

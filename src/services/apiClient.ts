@@ -1,32 +1,23 @@
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
-import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http/httpClient';
+import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { AuthService } from '@/services/auth/authService';
-import {
-  AuthRequiredException,
-  SESSION_EXPIRED_MESSAGE,
-  SessionExpiredException,
-} from '@/services/auth/sessionErrors';
+import { AuthRequiredException, SessionExpiredException } from '@/services/auth/sessionErrors';
 
 import type { ApiClientExceptionDetails } from './apiClientException';
 import { ApiClientException } from './apiClientException';
 import type { ApiEnvelope } from './apiEnvelope';
 import { isJsonObject, messageOf, parseJsonObject } from './apiEnvelope';
+import { TRANSPORT_MESSAGES } from './transportMessages';
 
-/** One limit from sending a request to having its whole answer. */
+/** One limit from sending a request to having its whole answer; a resend after a refresh too. */
 export const API_TIMEOUT_MS = 120_000;
-/** The request sent again after a token refresh gets the same bound as the first. */
-export const RESEND_TIMEOUT_MS = API_TIMEOUT_MS;
 
 export const INVALID_RESPONSE_MESSAGE = 'Phản hồi server không hợp lệ';
 
-export const TRANSPORT_MESSAGES = {
-  noNetwork: 'Không có kết nối mạng. Vui lòng kiểm tra Internet.',
-  timeout: 'Kết nối quá lâu. Kiểm tra mạng và thử lại.',
-  transport: 'Không kết nối được máy chủ. Kiểm tra mạng hoặc địa chỉ API.',
-} as const;
+export { TRANSPORT_MESSAGES };
 
 const STATUS_MESSAGES: Readonly<Record<number, string>> = {
   400: 'Yêu cầu không hợp lệ.',
@@ -157,50 +148,25 @@ export class ApiClient {
     return `${url.split('?')[0]}?${query}`;
   }
 
-  private async headers(token: string | null): Promise<Record<string, string>> {
+  private request(plan: RequestPlan, token: string | null, timeoutMs: number): HttpRequest {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token !== null) headers.authorization = `Bearer ${token}`;
-    return headers;
+    return { method: plan.method, url: plan.url, headers, body: plan.body, timeoutMs };
   }
 
   private async send(plan: RequestPlan): Promise<ApiEnvelope> {
-    let sentToken: string | null = null;
-    const attempt = async (timeoutMs: number) => {
-      sentToken = plan.authenticated ? await this.authService.requireAccessToken() : null;
-      return this.httpClient.send({
-        method: plan.method,
-        url: plan.url,
-        headers: await this.headers(sentToken),
-        body: plan.body,
-        timeoutMs,
-      });
-    };
     try {
-      let response = await attempt(API_TIMEOUT_MS);
-      if (plan.authenticated && response.status === 401) {
-        // A refresh that finished while this request was on its way already renewed the token.
-        if ((await this.authService.getAccessToken()) === sentToken) {
-          await this.refreshOrEndSession();
-        }
-        response = await attempt(RESEND_TIMEOUT_MS);
+      if (!plan.authenticated) {
+        return decodeResponse(await this.httpClient.send(this.request(plan, null, API_TIMEOUT_MS)));
       }
+      // The session decides the token, the refresh and the resend.
+      const response = await this.authService.send(
+        (token) => this.request(plan, token, API_TIMEOUT_MS),
+        this.httpClient,
+      );
       return decodeResponse(response);
     } catch (error) {
       throw toApiClientException(error);
-    }
-  }
-
-  /** Waits for the shared refresh; a session that cannot be renewed is deleted. */
-  private async refreshOrEndSession(): Promise<void> {
-    try {
-      await this.authService.refreshAccessToken();
-    } catch (error) {
-      if (!(error instanceof SessionExpiredException)) throw error;
-      await this.authService.clearSession();
-      throw new ApiClientException(SESSION_EXPIRED_MESSAGE, {
-        statusCode: 401,
-        code: 'UNAUTHORIZED',
-      });
     }
   }
 }

@@ -10,6 +10,7 @@ import type { MatchService } from './matchService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
 import type { ReportService } from './reportService';
+import type { SafetyCheckinService } from './safety/safetyCheckinService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -27,4 +28,5 @@ export interface AppServices {
   readonly matchService: MatchService;
   readonly reportService: ReportService;
   readonly communityService: CommunityService;
+  readonly safetyCheckinService: SafetyCheckinService;
 }

@@ -6,6 +6,7 @@ import type { Backend } from '../context';
 import { bearerToken, requireUser, textField } from '../context';
 import { fail, ok } from '../envelope';
 import { userView } from '../onboarding';
+import { hashPassword, passwordMatches } from '../passwords';
 import type { User } from '../store';
 import { normalEmail } from '../store';
 
@@ -16,6 +17,7 @@ const RESET_WINDOW_MS = 10 * 60 * 1000;
 
 const WRONG_CODE = 'Mã OTP không đúng. Vui lòng kiểm tra lại.';
 const EXPIRED_CODE = 'Mã OTP đã hết hạn. Vui lòng yêu cầu mã mới.';
+const LOCKED_CODE = 'Bạn đã nhập sai mã quá nhiều lần. Vui lòng yêu cầu mã mới.';
 
 export function signInAnswer(backend: Backend, user: User) {
   const tokens = backend.store.issueTokens(user.id);
@@ -39,7 +41,7 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
     const email = textField(request.body, 'email');
     const password = textField(request.body, 'password');
     const user = store.findByEmail(email);
-    if (!user || user.password === null || user.password !== password) {
+    if (!user || !passwordMatches(user.passwordHash, password)) {
       return fail(reply, 401, 'Email hoặc mật khẩu không đúng', 'INVALID_CREDENTIALS');
     }
     if (user.emailVerified === null) store.issueCode('verify-email', user.email);
@@ -57,7 +59,7 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
       return { success: true, message: 'Mã OTP đã được gửi tới email của bạn' };
     }
     const existing = store.findByEmail(email);
-    if (existing?.password) {
+    if (existing && existing.passwordHash !== null) {
       return fail(reply, 409, 'Email này đã được đăng ký. Vui lòng đăng nhập.', 'EMAIL_EXISTS');
     }
     store.issueCode('signup', email);
@@ -68,7 +70,7 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
     const email = textField(request.body, 'email');
     const password = textField(request.body, 'password');
     const user = store.findByEmail(email);
-    if (!user || user.password !== password) {
+    if (!user || !passwordMatches(user.passwordHash, password)) {
       return fail(reply, 401, 'Email hoặc mật khẩu không đúng', 'INVALID_CREDENTIALS');
     }
     store.issueCode('login', user.email);
@@ -79,11 +81,9 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
     const email = textField(request.body, 'email');
     const otp = textField(request.body, 'otp');
     const checked = store.checkCode(email, otp, ['signup', 'login', 'reset']);
-    if (checked.result !== 'ok') {
-      return checked.result === 'expired'
-        ? fail(reply, 400, EXPIRED_CODE, 'OTP_EXPIRED')
-        : fail(reply, 400, WRONG_CODE, 'INVALID_OTP');
-    }
+    if (checked.result === 'expired') return fail(reply, 400, EXPIRED_CODE, 'OTP_EXPIRED');
+    if (checked.result === 'locked') return fail(reply, 400, LOCKED_CODE, 'OTP_LOCKED');
+    if (checked.result !== 'ok') return fail(reply, 400, WRONG_CODE, 'INVALID_OTP');
     const verifiedAt = new Date(store.clock()).toISOString();
     const user =
       store.findByEmail(email) ??
@@ -99,10 +99,15 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
   app.post('/api/auth/set-password', async (request, reply) => {
     const user = requireUser(backend, request, reply);
     if (!user) return reply;
+    // Only for an account without a password (a new sign-up, or a Google account); changing
+    // an existing password goes through its own routes, which ask for proof.
+    if (user.passwordHash !== null) {
+      return fail(reply, 409, 'Tài khoản đã có mật khẩu', 'PASSWORD_EXISTS');
+    }
     const password = textField(request.body, 'password');
     const invalid = badPassword(reply, password);
     if (invalid) return invalid;
-    user.password = password;
+    user.passwordHash = hashPassword(password);
     return { success: true, message: 'Đã tạo mật khẩu' };
   });
 
@@ -142,8 +147,10 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
     }
     const invalid = badPassword(reply, password);
     if (invalid) return invalid;
-    user.password = password;
+    user.passwordHash = hashPassword(password);
     store.resetAllowedUntil.delete(email);
+    // A reset ends every earlier session, the one the reset code gave included.
+    store.revokeSessionsOf(user.id);
     return { success: true, message: 'Đã đặt mật khẩu mới' };
   });
 
@@ -163,7 +170,7 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
     if (invalid) return invalid;
     const user = store.findByEmail(entry.email);
     if (!user) return fail(reply, 404, 'Không tìm thấy tài khoản', 'USER_NOT_FOUND');
-    user.password = password;
+    user.passwordHash = hashPassword(password);
     store.resetTokens.delete(token);
     store.revokeSessionsOf(user.id);
     return { success: true, message: 'Đã đặt lại mật khẩu' };
@@ -187,12 +194,12 @@ export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void
     if (!user) return reply;
     const currentPassword = textField(request.body, 'currentPassword');
     const newPassword = textField(request.body, 'newPassword');
-    if (user.password !== currentPassword) {
+    if (!passwordMatches(user.passwordHash, currentPassword)) {
       return fail(reply, 400, 'Mật khẩu hiện tại không đúng', 'INVALID_PASSWORD');
     }
     const invalid = badPassword(reply, newPassword);
     if (invalid) return invalid;
-    user.password = newPassword;
+    user.passwordHash = hashPassword(newPassword);
     store.revokeSessionsOf(user.id);
     // The app reads the new tokens at the top level of this answer.
     return { success: true, message: 'Đã đổi mật khẩu', ...store.issueTokens(user.id) };

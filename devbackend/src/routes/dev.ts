@@ -18,8 +18,6 @@ export function registerDevRoutes(
 ): void {
   const { store, faults } = backend;
 
-  app.get('/api/health', async () => ok({ status: 'up' }));
-
   app.get('/api/__dev/codes', async (request, reply) => {
     const email = textField(request.query, 'email');
     const issued = store.peekCode(email);

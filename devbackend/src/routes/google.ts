@@ -28,7 +28,7 @@ export function registerGoogleRoutes(app: FastifyInstance, backend: Backend): vo
       if (!account) return fail(reply, 401, 'Token Google không hợp lệ', 'INVALID_GOOGLE_TOKEN');
       const now = new Date(store.clock()).toISOString();
       const existing = store.findByEmail(account.email);
-      if (existing && !existing.googleLinked && existing.password !== null) {
+      if (existing && !existing.googleLinked && existing.passwordHash !== null) {
         if (!linkConfirmed) {
           return fail(
             reply,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../context';
 import { requireUser, textField } from '../context';
 import { fail, ok } from '../envelope';
+import { passwordMatches } from '../passwords';
 import type { User } from '../store';
 
 const HOUR_MS = 3_600_000;
@@ -130,7 +131,7 @@ export function registerSettingsRoutes(app: FastifyInstance, backend: Backend): 
   app.post('/api/profile/delete', async (request, reply) => {
     const user = requireUser(backend, request, reply);
     if (!user) return reply;
-    if (user.password === null || user.password !== textField(request.body, 'password')) {
+    if (!passwordMatches(user.passwordHash, textField(request.body, 'password'))) {
       return fail(reply, 400, 'Mật khẩu không đúng', 'INVALID_PASSWORD');
     }
     store.revokeSessionsOf(user.id);

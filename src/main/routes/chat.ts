@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
 
-import { placeholderRoute } from './routeEntry';
+import { lazyRoute, placeholderRoute } from './routeEntry';
 
 /** Chat list and conversation, AI companion and date safety. */
 export const chatRoutes = {
@@ -11,8 +11,8 @@ export const chatRoutes = {
   '/chat/info': placeholderRoute(),
   '/chatbot': placeholderRoute(),
   '/velto-ai': placeholderRoute(),
-  '/chat/deeper': placeholderRoute(),
-  '/date-suggestions': placeholderRoute(),
-  '/safety/pre-date-checkin': placeholderRoute(),
-  '/safety/active': placeholderRoute(),
+  '/chat/deeper': lazyRoute(() => import('@/screens/chat/ActiveChatDeeperPromptsScreen'), {}),
+  '/date-suggestions': lazyRoute(() => import('@/screens/safety/WeekendDateSuggestionsScreen'), {}),
+  '/safety/pre-date-checkin': lazyRoute(() => import('@/screens/safety/PreDateCheckinScreen'), {}),
+  '/safety/active': lazyRoute(() => import('@/screens/safety/ActiveCheckinScreen'), {}),
 } satisfies { [R in TableRouteName]?: ComponentType };

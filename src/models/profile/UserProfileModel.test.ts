@@ -108,11 +108,7 @@ describe('UserProfileModel.fromJson', () => {
   test.each<[string, unknown, string[]]>([
     ['not a list', 'a.png', []],
     ['missing', undefined, []],
-    [
-      'a blank entry kept as it came',
-      ['  ', '/m/1.png'],
-      ['  ', 'http://api.velto.test:8080/m/1.png'],
-    ],
+    ['a blank entry dropped', ['  ', '/m/1.png'], ['http://api.velto.test:8080/m/1.png']],
     [
       'a local host moved to the API server',
       ['http://localhost:3000/m/2.png'],
@@ -202,5 +198,18 @@ describe('UserProfileModel.toJson', () => {
   test('its output reads back as the same profile', () => {
     const model = parse({ user: { id: 'u1', email: 'a@b.vn' }, profile: PROFILE });
     expect(parse(model.toJson()).toJson()).toEqual(model.toJson());
+  });
+});
+
+describe('values the runtime cannot hold', () => {
+  test("a birth date beyond the runtime's range counts as none, and the model still writes out", () => {
+    const model = parse({ profile: { ...PROFILE, birthDate: '+275761-01-01' } });
+    expect(model.birthDate).toBeNull();
+    expect(model.toJson().birthDate).toBeNull();
+  });
+
+  test('null and blank photo entries are dropped', () => {
+    const model = parse({ profile: { ...PROFILE, photos: [null, '', '  ', '/api/media/a.png'] } });
+    expect(model.photos).toEqual(['http://api.velto.test:8080/api/media/a.png']);
   });
 });

@@ -49,7 +49,9 @@ function firstText(sources: readonly [JsonObject | null, string][]): string | nu
 function readPhotos(profile: JsonObject): string[] {
   const value = profile.photos;
   if (!Array.isArray(value)) return [];
-  return value.map((entry: unknown) => {
+  // A null or blank entry is no photo: as text it would become a URL such as "http://host/null".
+  const present = value.filter((entry: unknown) => entry !== null && jsonText(entry).trim() !== '');
+  return present.map((entry: unknown) => {
     const raw = jsonText(entry);
     const rewritten = rewriteMediaUrl(raw) ?? raw;
     if (rewritten !== raw) log.tagged('[IMG-DBG]', 'rewrite: ', raw, ' -> ', rewritten);

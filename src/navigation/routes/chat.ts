@@ -7,8 +7,9 @@ export const chatRouteSpecs = {
   '/chat/info': route<unknown>((raw) => raw),
   '/chatbot': route<unknown>((raw) => raw),
   '/velto-ai': route<unknown>((raw) => raw),
-  '/chat/deeper': route<unknown>((raw) => raw),
-  '/date-suggestions': route<unknown>((raw) => raw),
-  '/safety/pre-date-checkin': route<unknown>((raw) => raw),
-  '/safety/active': route<unknown>((raw) => raw),
+  '/chat/deeper': route(),
+  '/date-suggestions': route(),
+  /** Closes with true once a check-in is filed. */
+  '/safety/pre-date-checkin': route<undefined, true>(),
+  '/safety/active': route(),
 } satisfies Record<string, RouteSpec<unknown, unknown>>;

@@ -8,9 +8,22 @@ export interface DatePickRequest {
   readonly last: Date;
 }
 
+/** A clock time of the day: hour 0 to 23, minute 0 to 59. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface TimePickRequest {
+  /** The time the picker opens on. */
+  readonly initial: TimeOfDay;
+}
+
 export interface DatePicker {
   /** The chosen calendar date at local midnight, or null when closed without a choice. */
   pickDate(request: DatePickRequest): Promise<Date | null>;
+  /** The chosen time of day, or null when closed without a choice. */
+  pickTime(request: TimePickRequest): Promise<TimeOfDay | null>;
 }
 
 /**

@@ -49,3 +49,23 @@ describe('the Android date dialog', () => {
     expect(useDeviceDatePicker().overlay).toBeNull();
   });
 });
+
+describe('the Android time dialog', () => {
+  test('opens in 24-hour mode on the initial time and gives the chosen hour and minute', async () => {
+    answerWith('set', new Date(2025, 6, 3, 18, 5));
+    const chosen = await useDeviceDatePicker().picker.pickTime({
+      initial: { hour: 9, minute: 30 },
+    });
+    expect(chosen).toEqual({ hour: 18, minute: 5 });
+    const props = open.mock.calls[0][0];
+    expect(props).toMatchObject({ mode: 'time', is24Hour: true });
+    expect([props.value.getHours(), props.value.getMinutes()]).toEqual([9, 30]);
+  });
+
+  test('a dismissed dialog gives null', async () => {
+    answerWith('dismissed');
+    expect(
+      await useDeviceDatePicker().picker.pickTime({ initial: { hour: 0, minute: 0 } }),
+    ).toBeNull();
+  });
+});

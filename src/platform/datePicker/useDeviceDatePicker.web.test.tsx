@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localDate } from '@/core/dateTime';
 
-import type { DatePickerBinding, DatePickRequest } from './datePicker';
+import type { DatePickerBinding, DatePickRequest, TimeOfDay } from './datePicker';
 import { useDeviceDatePicker } from './useDeviceDatePicker.web';
 
 const REQUEST: DatePickRequest = {
@@ -26,7 +26,14 @@ function setup() {
     });
     return pending;
   };
-  return { binding, open };
+  const openTime = (initial: TimeOfDay) => {
+    let pending!: Promise<TimeOfDay | null>;
+    act(() => {
+      pending = binding().picker.pickTime({ initial });
+    });
+    return pending;
+  };
+  return { binding, open, openTime };
 }
 
 describe('the browser date picker', () => {
@@ -87,5 +94,37 @@ describe('the browser date picker', () => {
     expect(screen.getByTestId('date_picker_selected')).toHaveTextContent('20/5/1990');
     fireEvent.press(screen.getByTestId('date_picker_confirm'));
     expect(await second).toEqual(localDate(1990, 5, 20));
+  });
+});
+
+describe('the browser time picker', () => {
+  test('opens on the initial time and gives the chosen hour and minute on OK', async () => {
+    const { openTime } = setup();
+    const pending = openTime({ hour: 9, minute: 5 });
+    expect(screen.getByTestId('time_picker_selected')).toHaveTextContent('09:05');
+    fireEvent.press(screen.getByTestId('time_picker_hour_18'));
+    fireEvent.press(screen.getByTestId('time_picker_minute_00'));
+    expect(screen.getByTestId('time_picker_selected')).toHaveTextContent('18:00');
+    fireEvent.press(screen.getByTestId('time_picker_confirm'));
+    expect(await pending).toEqual({ hour: 18, minute: 0 });
+    expect(screen.queryByTestId('time_picker_modal')).toBeNull();
+  });
+
+  test('cancelling gives null', async () => {
+    const { openTime } = setup();
+    const pending = openTime({ hour: 9, minute: 5 });
+    fireEvent.press(screen.getByTestId('time_picker_hour_10'));
+    fireEvent.press(screen.getByTestId('time_picker_cancel'));
+    expect(await pending).toBeNull();
+  });
+
+  test('a date request closes an open time picker as cancelled', async () => {
+    const { open, openTime } = setup();
+    const time = openTime({ hour: 9, minute: 5 });
+    const date = open();
+    expect(await time).toBeNull();
+    expect(screen.queryByTestId('time_picker_modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('date_picker_confirm'));
+    expect(await date).toEqual(localDate(2000, 1, 1));
   });
 });

@@ -1,36 +1,67 @@
 import { useRef, useState } from 'react';
 
-import type { DatePicker, DatePickRequest, UseDatePicker } from './datePicker';
+import type {
+  DatePicker,
+  DatePickRequest,
+  TimeOfDay,
+  TimePickRequest,
+  UseDatePicker,
+} from './datePicker';
 import { WebDatePickerModal } from './WebDatePickerModal';
+import { WebTimePickerModal } from './WebTimePickerModal';
 
-type Settle = (date: Date | null) => void;
+/** The dialog on screen: each request gets a fresh one, opened on its own initial value. */
+type OpenDialog =
+  | { id: number; kind: 'date'; request: DatePickRequest; settle: (date: Date | null) => void }
+  | {
+      id: number;
+      kind: 'time';
+      request: TimePickRequest;
+      settle: (time: TimeOfDay | null) => void;
+    };
 
 /**
- * The browser has no date dialog, so the screen renders ours. A new request closes the one
- * still open, as if it had been cancelled.
+ * The browser has no date or time dialog, so the screen renders ours. A new request closes the
+ * one still open, as if it had been cancelled.
  */
 export const useDeviceDatePicker: UseDatePicker = () => {
-  // Each request gets a fresh dialog, opened on its own initial date.
-  const [request, setRequest] = useState<{ id: number; value: DatePickRequest } | null>(null);
-  const settle = useRef<Settle | null>(null);
-  const [picker] = useState<DatePicker>(() => ({
-    pickDate: (next) =>
-      new Promise<Date | null>((resolve) => {
-        settle.current?.(null);
-        settle.current = resolve;
-        setRequest((current) => ({ id: (current?.id ?? 0) + 1, value: next }));
-      }),
-  }));
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const cancelOpen = useRef<(() => void) | null>(null);
+  const nextId = useRef(0);
 
-  const finish = (date: Date | null) => {
-    const resolve = settle.current;
-    settle.current = null;
-    setRequest(null);
-    resolve?.(date);
-  };
+  const [picker] = useState<DatePicker>(() => {
+    function open<T>(
+      show: (id: number, settle: (value: T | null) => void) => OpenDialog,
+    ): Promise<T | null> {
+      return new Promise<T | null>((resolve) => {
+        cancelOpen.current?.();
+        nextId.current += 1;
+        const id = nextId.current;
+        const settle = (value: T | null) => {
+          cancelOpen.current = null;
+          setDialog((current) => (current?.id === id ? null : current));
+          resolve(value);
+        };
+        cancelOpen.current = () => settle(null);
+        setDialog(show(id, settle));
+      });
+    }
+    return {
+      pickDate: (request) => open<Date>((id, settle) => ({ id, kind: 'date', request, settle })),
+      pickTime: (request) =>
+        open<TimeOfDay>((id, settle) => ({ id, kind: 'time', request, settle })),
+    };
+  });
 
-  const overlay = request ? (
-    <WebDatePickerModal key={request.id} request={request.value} onDone={finish} />
-  ) : null;
+  let overlay = null;
+  if (dialog?.kind === 'date') {
+    overlay = (
+      <WebDatePickerModal key={dialog.id} request={dialog.request} onDone={dialog.settle} />
+    );
+  } else if (dialog?.kind === 'time') {
+    overlay = (
+      <WebTimePickerModal key={dialog.id} request={dialog.request} onDone={dialog.settle} />
+    );
+  }
   return { picker, overlay };
 };

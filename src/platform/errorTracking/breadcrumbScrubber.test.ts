@@ -1,4 +1,4 @@
-import { scrubBreadcrumb } from './breadcrumbScrubber';
+import { scrubBreadcrumb, scrubEvent } from './breadcrumbScrubber';
 
 test.each([
   [
@@ -38,4 +38,29 @@ test('keeps what holds no secret', () => {
     timestamp: 1,
   };
   expect(scrubBreadcrumb(breadcrumb)).toEqual(breadcrumb);
+});
+
+test('an error event leaves without the secrets in its texts, request and breadcrumbs', () => {
+  const event = {
+    message: 'Mã OTP của bạn là 123456',
+    exception: { values: [{ type: 'Error', value: 'refresh failed: {"refreshToken":"r1"}' }] },
+    request: {
+      url: 'https://api.velto.vn/x?token=abc',
+      headers: { Authorization: 'Bearer abc', Cookie: 'sid=1' },
+    },
+    extra: { body: { password: 'p', email: 'lan@velto.vn' } },
+    breadcrumbs: [{ message: 'ws connect wss://api.velto.vn/ws?token=abc' }],
+  };
+  expect(scrubEvent(event)).toEqual({
+    message: 'Mã OTP của bạn là [redacted]',
+    exception: {
+      values: [{ type: 'Error', value: 'refresh failed: {"refreshToken":"[redacted]"}' }],
+    },
+    request: {
+      url: 'https://api.velto.vn/x?token=[redacted]',
+      headers: { Authorization: '[redacted]', Cookie: '[redacted]' },
+    },
+    extra: { body: { password: '[redacted]', email: 'lan@velto.vn' } },
+    breadcrumbs: [{ message: 'ws connect [socket URL]' }],
+  });
 });

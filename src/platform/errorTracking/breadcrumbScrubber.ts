@@ -39,3 +39,11 @@ export function scrubBreadcrumb<B extends BreadcrumbParts>(breadcrumb: B): B {
   if (scrubbed.data !== undefined) scrubbed.data = scrub(scrubbed.data) as B['data'];
   return scrubbed;
 }
+
+/**
+ * An error event as it may leave the device: every text in it (message, exception values,
+ * request URL and headers, extra data, breadcrumbs) scrubbed as breadcrumbs are.
+ */
+export function scrubEvent<E extends object>(event: E): E {
+  return scrub(event) as E;
+}

@@ -2,6 +2,7 @@ import type { HttpResponse } from '@/platform/http/httpClient';
 import { HttpTransportError } from '@/platform/http/httpClient';
 import type { JsonObject } from '@/services/apiEnvelope';
 import { messageOf, objectAt, parseJsonObject, textOf } from '@/services/apiEnvelope';
+import { TRANSPORT_MESSAGES } from '@/services/transportMessages';
 
 import type { LoginResult, RefreshTokenResult, SendOtpResult } from './authTypes';
 import { AuthServiceException } from './sessionErrors';
@@ -9,7 +10,6 @@ import { AuthServiceException } from './sessionErrors';
 export const INVALID_ANSWER_MESSAGE = 'Phản hồi server không hợp lệ';
 
 const NO_ANSWER_MESSAGE = 'Máy chủ không phản hồi. Kiểm tra kết nối và thử lại.';
-const CANNOT_CONNECT_PREFIX = 'Không thể kết nối máy chủ: ';
 const INVALID_SIGN_IN_MESSAGE = 'Phản hồi đăng nhập không hợp lệ';
 const INVALID_PASSWORD_CHANGE_MESSAGE = 'Phản hồi đổi mật khẩu không hợp lệ';
 const OTP_SENT_MESSAGE = 'Đã gửi mã OTP';
@@ -28,29 +28,42 @@ export function errorText(body: JsonObject, fallback: string): string {
   return messageOf(body.error) ?? fallback;
 }
 
-/** The two calls with a short limit report its expiry and other transport failures as sentences. */
+/**
+ * The two calls with a short limit report its expiry as a sentence of their own, and other
+ * transport failures with the client's network sentences (never a technical text).
+ */
 export function describeTransportFailure(error: unknown): unknown {
   if (!(error instanceof HttpTransportError)) return error;
   if (error.kind === 'timeout') return new AuthServiceException(NO_ANSWER_MESSAGE);
-  return new AuthServiceException(CANNOT_CONNECT_PREFIX + String(error));
+  return new AuthServiceException(TRANSPORT_MESSAGES[error.kind]);
 }
 
 function textAt(source: JsonObject, key: string): string {
   return textOf(source[key]) ?? '';
 }
 
+/** A token is only ever a non-empty text; a number or an object is no token at all. */
+function tokenAt(source: JsonObject, key: string): string | null {
+  const value = source[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** The two tokens of an answer; an answer without both as texts fails with its sentence. */
+export function readTokens(source: JsonObject, invalidMessage: string): RefreshTokenResult {
+  const accessToken = tokenAt(source, 'accessToken');
+  const refreshToken = tokenAt(source, 'refreshToken');
+  if (accessToken === null || refreshToken === null) {
+    throw new AuthServiceException(invalidMessage);
+  }
+  return { accessToken, refreshToken };
+}
+
 /** The session of a sign-in answer: `data.user.id` and the two tokens under `data`. */
 export function readSignIn(body: JsonObject): LoginResult {
   const data = objectAt(body, 'data');
-  const result = {
-    id: textAt(objectAt(data, 'user'), 'id'),
-    accessToken: textAt(data, 'accessToken'),
-    refreshToken: textAt(data, 'refreshToken'),
-  };
-  if (!result.id || !result.accessToken || !result.refreshToken) {
-    throw new AuthServiceException(INVALID_SIGN_IN_MESSAGE);
-  }
-  return result;
+  const id = textAt(objectAt(data, 'user'), 'id');
+  if (!id) throw new AuthServiceException(INVALID_SIGN_IN_MESSAGE);
+  return { id, ...readTokens(data, INVALID_SIGN_IN_MESSAGE) };
 }
 
 export function readCodeAnswer(body: JsonObject): SendOtpResult {
@@ -59,14 +72,7 @@ export function readCodeAnswer(body: JsonObject): SendOtpResult {
 
 /** A password change answers with the new tokens at the top level, not under `data`. */
 export function readPasswordChange(body: JsonObject): RefreshTokenResult {
-  const tokens = {
-    accessToken: textAt(body, 'accessToken'),
-    refreshToken: textAt(body, 'refreshToken'),
-  };
-  if (!tokens.accessToken || !tokens.refreshToken) {
-    throw new AuthServiceException(INVALID_PASSWORD_CHANGE_MESSAGE);
-  }
-  return tokens;
+  return readTokens(body, INVALID_PASSWORD_CHANGE_MESSAGE);
 }
 
 export function readDevToken(body: JsonObject): string {

@@ -114,7 +114,8 @@ const calls: Call[] = [
     timeoutMs: 30_000,
     answer: {},
     result: undefined,
-    storedAfter: OLD,
+    // The reset code's session ends once the new password is set.
+    storedAfter: {},
     defaultError: 'Đặt mật khẩu thất bại',
   },
   {
@@ -214,7 +215,12 @@ describe('transport failures', () => {
 
   test.each([
     ['time-out', 'timeout', 'Máy chủ không phản hồi. Kiểm tra kết nối và thử lại.'],
-    ['socket failure', 'noNetwork', 'Không thể kết nối máy chủ: HttpTransportError: offline'],
+    ['socket failure', 'noNetwork', 'Không có kết nối mạng. Vui lòng kiểm tra Internet.'],
+    [
+      'other transport failure',
+      'transport',
+      'Không kết nối được máy chủ. Kiểm tra mạng hoặc địa chỉ API.',
+    ],
   ] as const)('sendOtp turns its %s into a sentence', async (_name, kind, message) => {
     const { auth, http } = setup();
     http.enqueue(new HttpTransportError(kind, 'offline'));
@@ -235,6 +241,24 @@ describe('answers that are successful but incomplete', () => {
       (auth: AuthService) => auth.verifyOtp('e', '1'),
       { data: { user: { id: 'u1' }, accessToken: 'a1' } },
       'Phản hồi đăng nhập không hợp lệ',
+    ],
+    [
+      'login with tokens that are not texts',
+      (auth: AuthService) => auth.login('e', 'p'),
+      { data: { user: { id: 'u1' }, accessToken: { a: 1 }, refreshToken: 42 } },
+      'Phản hồi đăng nhập không hợp lệ',
+    ],
+    [
+      'verifyOtp with a blank access token',
+      (auth: AuthService) => auth.verifyOtp('e', '1'),
+      { data: { user: { id: 'u1' }, accessToken: '  ', refreshToken: 'r1' } },
+      'Phản hồi đăng nhập không hợp lệ',
+    ],
+    [
+      'changePassword with a number for a token',
+      (auth: AuthService) => auth.changePassword('p1', 'p2'),
+      { accessToken: 7, refreshToken: 'r1' },
+      'Phản hồi đổi mật khẩu không hợp lệ',
     ],
     [
       'changePassword with the tokens under data',

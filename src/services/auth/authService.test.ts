@@ -226,6 +226,12 @@ describe('refreshAccessToken', () => {
       'Phản hồi refresh token không hợp lệ',
     ],
     [
+      'tokens that are not texts',
+      jsonResponse(200, { success: true, data: { accessToken: { a: 1 }, refreshToken: 42 } }),
+      AuthServiceException,
+      'Phản hồi refresh token không hợp lệ',
+    ],
+    [
       'the time-out',
       new HttpTransportError('timeout', 'late'),
       AuthServiceException,
@@ -235,7 +241,7 @@ describe('refreshAccessToken', () => {
       'no network',
       new HttpTransportError('noNetwork', 'Network request failed'),
       AuthServiceException,
-      'Không thể kết nối máy chủ: HttpTransportError: Network request failed',
+      'Không có kết nối mạng. Vui lòng kiểm tra Internet.',
     ],
   ])('%s fails and leaves the stored session alone', async (_name, reply, type, message) => {
     const { auth, http, storage } = setup();
@@ -289,7 +295,7 @@ describe('refreshAccessToken', () => {
     await new Promise((settle) => setImmediate(settle));
     await auth.clearSession();
     answer.resolve(refreshed());
-    await expect(refresh).rejects.toBeInstanceOf(AuthServiceException);
+    await expect(refresh).rejects.toBeInstanceOf(SessionExpiredException);
     expect(storage.snapshot()).toEqual({});
   });
 });

@@ -1,11 +1,12 @@
 import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
-import { announceSessionEnded } from '@/core/sessionEvents';
+import { announceSessionEnded, type SessionEndReason } from '@/core/sessionEvents';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
-import type { HttpClient, HttpMethod } from '@/platform/http/httpClient';
+import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { deviceSecureStorage } from '@/platform/secureStorage/deviceSecureStorage';
-import type { SecureStorage, SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import { ApiClientException } from '@/services/apiClientException';
 import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, objectAt, textOf } from '@/services/apiEnvelope';
+import { isJsonObject, objectAt } from '@/services/apiEnvelope';
 
 import {
   decodeBody,
@@ -16,6 +17,7 @@ import {
   readDevToken,
   readPasswordChange,
   readSignIn,
+  readTokens,
 } from './authAnswers';
 import { SessionRestoreStatus } from './authTypes';
 import type {
@@ -32,6 +34,7 @@ import {
   SESSION_EXPIRED_MESSAGE,
   SessionExpiredException,
 } from './sessionErrors';
+import { sessionStateOf, type SessionState, type SessionTicket } from './sessionState';
 
 export const REFRESH_TIMEOUT_MS = 15_000;
 export const CURRENT_USER_TIMEOUT_MS = 15_000;
@@ -39,15 +42,18 @@ export const SEND_OTP_TIMEOUT_MS = 15_000;
 /** The other "/auth" calls have no limit of their own; this keeps a silent server from hanging a form. */
 export const AUTH_CALL_TIMEOUT_MS = 30_000;
 
-const SESSION_KEYS: readonly SecureStorageKey[] = ['accessToken', 'refreshToken', 'userId'];
-
 const REFRESH_FAILED_MESSAGE = 'Không thể làm mới phiên. Vui lòng thử lại.';
 const INVALID_REFRESH_MESSAGE = 'Phản hồi refresh token không hợp lệ';
 const INVALID_USER_MESSAGE = 'Phản hồi người dùng không hợp lệ';
 const USER_FAILED_MESSAGE = 'Không thể tải thông tin người dùng';
 
-/** The one refresh in flight in the whole process, shared by every instance. */
-let refreshInFlight: Promise<RefreshTokenResult> | null = null;
+/** The answer of every request whose session has ended: it is never sent again. */
+function sessionExpiredAnswer(): ApiClientException {
+  return new ApiClientException(SESSION_EXPIRED_MESSAGE, { statusCode: 401, code: 'UNAUTHORIZED' });
+}
+
+/** Builds one attempt of an authenticated request around its access token. */
+export type TokenRequest = (accessToken: string) => HttpRequest;
 
 export interface AuthServiceOptions {
   baseUrl?: string;
@@ -80,10 +86,13 @@ export class AuthService {
   readonly storage: SecureStorage;
   readonly httpClient: HttpClient;
 
+  private readonly session: SessionState;
+
   constructor(options: AuthServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
     this.storage = options.storage ?? deviceSecureStorage;
     this.httpClient = options.httpClient ?? fetchHttpClient;
+    this.session = sessionStateOf(this.storage);
   }
 
   /** `API_BASE_URL` trimmed and without trailing slashes, or the built-in development server. */
@@ -101,60 +110,62 @@ export class AuthService {
     return url.toString();
   }
 
-  getAccessToken(): Promise<string | null> {
-    return this.storage.getItem('accessToken');
+  async getAccessToken(): Promise<string | null> {
+    return (await this.session.current()).accessToken;
   }
 
-  getRefreshToken(): Promise<string | null> {
-    return this.storage.getItem('refreshToken');
+  async getRefreshToken(): Promise<string | null> {
+    return (await this.session.current()).refreshToken;
   }
 
   /** Never fails: an unreadable store counts as no user. */
   async getCurrentUserId(): Promise<string | null> {
     try {
-      return await this.storage.getItem('userId');
+      return (await this.session.current()).userId;
     } catch {
       return null;
     }
   }
 
   async requireAccessToken(): Promise<string> {
-    const token = await this.getAccessToken();
-    if (!token) throw new AuthRequiredException();
-    return token;
+    return (await this.ticket()).accessToken;
   }
 
+  /** Stores the tokens of a new sign-in, which starts a new session generation. */
   async saveTokens(accessToken: string, refreshToken: string, userId: string): Promise<void> {
-    await this.storage.setItem('accessToken', accessToken);
-    await this.storage.setItem('refreshToken', refreshToken);
-    await this.storage.setItem('userId', userId);
+    await this.session.begin(accessToken, refreshToken, userId);
   }
 
   /**
    * Deletes the three keys; a failing delete does not spare the others. Every road out of a
    * session (sign-out, account deletion, an expired refresh) comes here, so this announces it.
    */
-  async clearSession(): Promise<void> {
-    const failures: unknown[] = [];
-    for (const key of SESSION_KEYS) {
-      try {
-        await this.storage.deleteItem(key);
-      } catch (error) {
-        failures.push(error);
-      }
+  async clearSession(reason: SessionEndReason = 'signedOut'): Promise<void> {
+    try {
+      await this.session.end();
+    } finally {
+      announceSessionEnded(reason);
     }
-    announceSessionEnded();
-    if (failures.length > 0) throw failures[0];
   }
 
-  /** Joins the refresh in flight anywhere in the process, or starts one. */
-  refreshAccessToken(): Promise<RefreshTokenResult> {
-    if (!refreshInFlight) {
-      refreshInFlight = this.performRefresh().finally(() => {
-        refreshInFlight = null;
-      });
-    }
-    return refreshInFlight;
+  /**
+   * Sends one request of the current session: its access token, and on a 401 one refresh and
+   * one resend. A request whose session ended meanwhile is never resent under another one: it
+   * fails with the session-expired answer, as do all requests of a session whose refresh is
+   * refused (which ends that session once).
+   */
+  async send(build: TokenRequest, httpClient: HttpClient = this.httpClient): Promise<HttpResponse> {
+    const ticket = await this.ticket();
+    const response = await httpClient.send(build(ticket.accessToken));
+    if (response.status !== 401) return response;
+    const renewed = await this.renewAfterUnauthorized(ticket);
+    return httpClient.send(build(renewed));
+  }
+
+  /** Joins the refresh of the current session when one is in flight, or starts one. */
+  async refreshAccessToken(): Promise<RefreshTokenResult> {
+    await this.session.current();
+    return this.refreshGeneration(this.session.generation);
   }
 
   /** The user object fetched with the stored token; never refreshed, so a 401 simply fails. */
@@ -248,6 +259,8 @@ export class AuthService {
       body: { email, password },
       ...(token ? { token } : {}),
     });
+    // The reset code's session has done its job: the user now signs in with the new password.
+    await this.clearSession();
   }
 
   async setPassword(password: string): Promise<void> {
@@ -267,8 +280,7 @@ export class AuthService {
       token,
     });
     const tokens = readPasswordChange(body);
-    await this.storage.setItem('accessToken', tokens.accessToken);
-    await this.storage.setItem('refreshToken', tokens.refreshToken);
+    await this.session.renew(tokens.accessToken, tokens.refreshToken);
   }
 
   /** Tells the server when both tokens are stored; the stored session is deleted in every case. */
@@ -289,9 +301,43 @@ export class AuthService {
     return result;
   }
 
-  private async performRefresh(): Promise<RefreshTokenResult> {
-    const refreshToken = await this.getRefreshToken();
-    if (!refreshToken) throw new SessionExpiredException();
+  private async ticket(): Promise<SessionTicket> {
+    const { accessToken } = await this.session.current();
+    if (!accessToken) throw new AuthRequiredException();
+    return { generation: this.session.generation, accessToken };
+  }
+
+  /** The access token to resend a request with after its 401. */
+  private async renewAfterUnauthorized(ticket: SessionTicket): Promise<string> {
+    if (ticket.generation !== this.session.generation) throw sessionExpiredAnswer();
+    const { accessToken } = await this.session.current();
+    // A refresh of this session that finished while the request was on its way renewed it.
+    if (accessToken !== null && accessToken !== ticket.accessToken) return accessToken;
+    try {
+      return (await this.refreshGeneration(ticket.generation)).accessToken;
+    } catch (error) {
+      if (!(error instanceof SessionExpiredException)) throw error;
+      if (ticket.generation === this.session.generation) await this.clearSession('expired');
+      throw sessionExpiredAnswer();
+    }
+  }
+
+  /** One refresh per session generation at a time, for the whole process. */
+  private refreshGeneration(generation: number): Promise<RefreshTokenResult> {
+    const inFlight = this.session.refresh;
+    if (inFlight && inFlight.generation === generation) return inFlight.result;
+    const result = this.performRefresh(generation).finally(() => {
+      if (this.session.refresh?.result === result) this.session.refresh = null;
+    });
+    this.session.refresh = { generation, result };
+    return result;
+  }
+
+  private async performRefresh(generation: number): Promise<RefreshTokenResult> {
+    const { refreshToken } = await this.session.current();
+    if (!refreshToken || generation !== this.session.generation) {
+      throw new SessionExpiredException();
+    }
     let answer: AuthAnswer;
     try {
       answer = await this.request('/auth/refresh', {
@@ -308,20 +354,10 @@ export class AuthService {
     if (!isAuthSuccess(status, body)) {
       throw new AuthServiceException(errorText(body, REFRESH_FAILED_MESSAGE));
     }
-    const data = objectAt(body, 'data');
-    const tokens = {
-      accessToken: textOf(data.accessToken) ?? '',
-      refreshToken: textOf(data.refreshToken) ?? '',
-    };
-    if (!tokens.accessToken || !tokens.refreshToken) {
-      throw new AuthServiceException(INVALID_REFRESH_MESSAGE);
-    }
+    const tokens = readTokens(objectAt(body, 'data'), INVALID_REFRESH_MESSAGE);
     // A sign-out or a new sign-in during the exchange must not be overwritten by the old session.
-    if ((await this.getRefreshToken()) !== refreshToken) {
-      throw new AuthServiceException(REFRESH_FAILED_MESSAGE);
-    }
-    await this.storage.setItem('accessToken', tokens.accessToken);
-    await this.storage.setItem('refreshToken', tokens.refreshToken);
+    if (generation !== this.session.generation) throw new SessionExpiredException();
+    await this.session.renew(tokens.accessToken, tokens.refreshToken);
     return tokens;
   }
 

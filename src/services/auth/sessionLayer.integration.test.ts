@@ -109,7 +109,12 @@ test('fifty calls with an expired access token share one refresh and all succeed
 
 test('a refused refresh deletes the session and reports it expired', async () => {
   const { api, storage } = await signedIn();
-  await storage.setItem('refreshToken', 'not-a-refresh-token');
+  await devPost('/__dev/faults', {
+    path: '/api/auth/refresh',
+    kind: 'status',
+    status: 401,
+    body: { success: false, error: 'Refresh token không hợp lệ' },
+  });
   await devPost('/__dev/access-tokens/expire');
 
   const error = await failureOf(api.get('/auth/me', { authenticated: true }));

@@ -40,30 +40,18 @@ export function photoContentType(name: string): string {
 /** Builds one attempt of a request, given its authorization headers. */
 export type AuthorizedRequest = (headers: Record<string, string>) => HttpRequest;
 
-async function authorization(authService: AuthService): Promise<Record<string, string>> {
-  const token = await authService.getAccessToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
 /**
- * Sends a request with the stored access token, or without one when none is stored. A 401
- * answer waits for the process's one token refresh and is sent once more; when the refresh
- * fails, the 401 answer stands.
+ * Sends a request with the session's access token through the same path as every API call:
+ * the session decides the refresh, the one resend and the end of a session whose refresh is
+ * refused. Without a stored token it goes without one.
  */
 export async function sendWithStoredToken(
   authService: AuthService,
   httpClient: HttpClient,
   build: AuthorizedRequest,
 ): Promise<HttpResponse> {
-  const headers = await authorization(authService);
-  const response = await httpClient.send(build(headers));
-  if (response.status !== 401 || headers.Authorization === undefined) return response;
-  try {
-    await authService.refreshAccessToken();
-  } catch {
-    return response;
-  }
-  return httpClient.send(build(await authorization(authService)));
+  if ((await authService.getAccessToken()) === null) return httpClient.send(build({}));
+  return authService.send((token) => build({ Authorization: `Bearer ${token}` }), httpClient);
 }
 
 /** A multipart POST to "/upload" with the file as its one part, "file". */

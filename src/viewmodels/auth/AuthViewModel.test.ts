@@ -81,6 +81,8 @@ interface ActionCase {
   names: RouteName[];
   topArgs?: unknown;
   snackBars: string[];
+  /** Whether a success ends the stored session (and the view model hears it). */
+  sessionEnds?: boolean;
 }
 
 const actions: ActionCase[] = [
@@ -196,6 +198,8 @@ const actions: ActionCase[] = [
     failedResult: false,
     names: START,
     snackBars: [],
+    // The reset code's session ends with the new password, and the view model hears it.
+    sessionEnds: true,
   },
   {
     name: 'setPasswordAndNavigate',
@@ -241,7 +245,7 @@ describe('account actions', () => {
     expect(memory.names()).toEqual(action.names);
     if (action.topArgs !== undefined) expect(memory.argsOfTop()).toEqual(action.topArgs);
     expect(snackBars).toEqual(action.snackBars);
-    expect(states).toEqual([loading, done]);
+    expect(states).toEqual(action.sessionEnds ? [loading, done, done] : [loading, done]);
   });
 
   test.each(actions)('$name keeps the failure sentence and stays', async (action) => {

@@ -13,7 +13,11 @@ const SESSION = { accessToken: 'a1', refreshToken: 'r1', userId: 'u1' };
 function setup(stored: Partial<Record<SecureStorageKey, string>> = SESSION) {
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage(stored);
-  return { http, uploader: new PhotoUploader({ baseUrl: BASE, storage, httpClient: http }) };
+  return {
+    http,
+    storage,
+    uploader: new PhotoUploader({ baseUrl: BASE, storage, httpClient: http }),
+  };
 }
 
 const stored = (url: unknown) => jsonResponse(200, { success: true, data: { url } });
@@ -89,12 +93,19 @@ describe('PhotoUploader.uploadAll', () => {
     ]);
   });
 
-  test('photos answered 401 whose session cannot be renewed are all left out', async () => {
-    const { http, uploader } = setup();
+  test('a 401 whose session cannot be renewed ends the session and the run', async () => {
+    const { http, uploader, storage } = setup();
     http
       .respondTo('/upload', jsonResponse(401, {}), jsonResponse(401, {}))
       .respondTo('/auth/refresh', jsonResponse(401, {}), jsonResponse(401, {}));
-    expect(await uploader.uploadAll(files('1.jpg', '2.jpg'))).toEqual([]);
+    await expect(uploader.uploadAll(files('1.jpg', '2.jpg'))).rejects.toMatchObject({
+      message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+      statusCode: 401,
+      code: 'UNAUTHORIZED',
+    });
+    expect(http.requestsTo('/upload')).toHaveLength(1);
+    expect(http.requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(storage.snapshot()).toEqual({});
   });
 
   test('goes without an Authorization header when no token is stored', async () => {

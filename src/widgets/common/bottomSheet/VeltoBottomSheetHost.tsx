@@ -1,6 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onSessionEnded } from '@/core/sessionEvents';
 
 import { appBottomSheets, type BottomSheetController } from './bottomSheetController';
 import { useHardwareBack } from './useHardwareBack';
@@ -24,6 +26,8 @@ export function VeltoBottomSheetHost({ controller = appBottomSheets }: VeltoBott
   const keyboard = useKeyboardHeight();
   const onBack = useCallback(() => controller.back(), [controller]);
   useHardwareBack(onBack);
+  // A sheet shows the account's data and acts for it: it goes with the session.
+  useEffect(() => onSessionEnded(() => controller.closeAll()), [controller]);
   if (entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

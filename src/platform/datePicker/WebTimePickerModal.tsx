@@ -1,0 +1,183 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { fontFamily } from '@/theme/fonts';
+import { VeltoPalette } from '@/theme/palette';
+
+import type { TimeOfDay, TimePickRequest } from './datePicker';
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
+const ITEM_HEIGHT = 44;
+/** Rows shown above the chosen one when a column first opens. */
+const ROWS_ABOVE = 2;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+function text(size: number, weight: number, color: string = VeltoPalette.text): TextStyle {
+  return { fontFamily: fontFamily('Manrope', weight), fontSize: size, color };
+}
+
+export interface WebTimePickerModalProps {
+  request: TimePickRequest;
+  /** The chosen time, or null when the picker was closed without one. */
+  onDone: (time: TimeOfDay | null) => void;
+}
+
+/** A 24-hour time dialog in the app's light look, for the browser, which has no time dialog. */
+export function WebTimePickerModal({ request, onDone }: WebTimePickerModalProps) {
+  const [hour, setHour] = useState(request.initial.hour);
+  const [minute, setMinute] = useState(request.initial.minute);
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => onDone(null)}>
+      <View style={styles.backdrop}>
+        <View testID="time_picker_modal" style={styles.card}>
+          <Text style={text(12, 600, VeltoPalette.textSecondary)}>Chọn giờ</Text>
+          <Text testID="time_picker_selected" style={text(28, 700)}>
+            {`${twoDigits(hour)}:${twoDigits(minute)}`}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.columns}>
+            <Column
+              testID="time_picker_hour"
+              label="Giờ"
+              values={HOURS}
+              chosen={hour}
+              onChoose={setHour}
+            />
+            <Text style={[text(20, 700), styles.colon]}>:</Text>
+            <Column
+              testID="time_picker_minute"
+              label="Phút"
+              values={MINUTES}
+              chosen={minute}
+              onChoose={setMinute}
+            />
+          </View>
+          <View style={styles.actions}>
+            <DialogAction testID="time_picker_cancel" label="Hủy" onPress={() => onDone(null)} />
+            <DialogAction
+              testID="time_picker_confirm"
+              label="OK"
+              onPress={() => onDone({ hour, minute })}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Column({
+  testID,
+  label,
+  values,
+  chosen,
+  onChoose,
+}: {
+  testID: string;
+  label: string;
+  values: readonly number[];
+  chosen: number;
+  onChoose: (value: number) => void;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  // The column opens with the initial value in view; later choices leave the scroll alone.
+  const [initial] = useState(chosen);
+  return (
+    <View style={styles.column}>
+      <Text style={[text(12, 600, VeltoPalette.textSecondary), styles.columnLabel]}>{label}</Text>
+      <ScrollView
+        ref={scroll}
+        testID={`${testID}_list`}
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        onLayout={() =>
+          scroll.current?.scrollTo({
+            y: Math.max(0, (initial - ROWS_ABOVE) * ITEM_HEIGHT),
+            animated: false,
+          })
+        }
+      >
+        {values.map((value) => {
+          const selected = value === chosen;
+          return (
+            <Pressable
+              key={value}
+              testID={`${testID}_${twoDigits(value)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${twoDigits(value)} ${label.toLowerCase()}`}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onChoose(value)}
+              style={[styles.item, selected && styles.itemChosen]}
+            >
+              <Text
+                style={text(16, selected ? 700 : 500, selected ? VeltoPalette.white : undefined)}
+              >
+                {twoDigits(value)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DialogAction({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <Text style={text(14, 700, VeltoPalette.primary)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: 328,
+    maxWidth: '100%',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    borderRadius: 28,
+    backgroundColor: VeltoPalette.white,
+  },
+  divider: {
+    height: 1,
+    marginVertical: 12,
+    marginHorizontal: -16,
+    backgroundColor: VeltoPalette.border,
+  },
+  columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  colon: { marginHorizontal: 12, marginTop: 20 },
+  column: { width: 96, alignItems: 'center' },
+  columnLabel: { marginBottom: 4 },
+  list: { height: ITEM_HEIGHT * 5, alignSelf: 'stretch' },
+  item: {
+    height: ITEM_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: ITEM_HEIGHT / 2,
+  },
+  itemChosen: { backgroundColor: VeltoPalette.primary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+});

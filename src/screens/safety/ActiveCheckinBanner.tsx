@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { ActiveCheckinViewModel } from '@/viewmodels/safety/ActiveCheckinViewModel';
+import { formatExpectedReturn } from '@/viewmodels/safety/checkinTimes';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { veltoText } from '@/widgets/veltoStyle';
+
+const ORANGE = '#F57C00';
+const ORANGE_PALE = '#FFF3E0';
+const ORANGE_EDGE = '#FFCC80';
+const GREY = '#757575';
+
+/**
+ * The user's first active safety check-in with the button that confirms being safe; nothing
+ * while it loads or when there is none.
+ */
+export function ActiveCheckinBanner() {
+  const services = useServices();
+  const vm = useScreenViewModel(
+    () =>
+      new ActiveCheckinViewModel({
+        safetyCheckinService: services.safetyCheckinService,
+        feedback: services.feedback,
+      }),
+  );
+
+  useEffect(() => {
+    void vm.load();
+  }, [vm]);
+
+  const checkin = vm.shown;
+  if (checkin === null) return null;
+  return (
+    <View testID="active_checkin_card" style={styles.card}>
+      <MaterialIcons name="shield" size={28} color={ORANGE} />
+      <View style={styles.texts}>
+        <Text style={veltoText({ size: 15, weight: 700 })}>Check-in an toàn đang bật</Text>
+        {checkin.expectedReturnAt === null ? null : (
+          <Text
+            testID="active_checkin_return"
+            style={[veltoText({ size: 13, color: GREY }), styles.line]}
+          >
+            {`Dự kiến về: ${formatExpectedReturn(checkin.expectedReturnAt)}`}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        testID="active_checkin_confirm_button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: vm.isConfirming, busy: vm.isConfirming }}
+        aria-disabled={vm.isConfirming}
+        disabled={vm.isConfirming}
+        onPress={() => void vm.confirmShown()}
+        hitSlop={6}
+        style={styles.confirm}
+      >
+        <Text style={veltoText({ size: 14, weight: 700, color: ORANGE })}>Tôi an toàn</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: ORANGE_EDGE,
+    backgroundColor: ORANGE_PALE,
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  line: { marginTop: 4 },
+  confirm: { paddingHorizontal: 8, paddingVertical: 10 },
+});

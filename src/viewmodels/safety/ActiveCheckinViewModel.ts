@@ -1,0 +1,75 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { UserFeedback } from '@/core/userFeedback';
+import type { SafetyCheckin, SafetyCheckinService } from '@/services/safety/safetyCheckinService';
+
+export const CHECKIN_CONFIRMED = 'Đã xác nhận an toàn';
+
+export interface ActiveCheckinDependencies {
+  safetyCheckinService: Pick<SafetyCheckinService, 'fetchActiveCheckins' | 'confirmCheckin'>;
+  feedback: Pick<UserFeedback, 'showSuccess' | 'showError'>;
+}
+
+/** The user's active safety check-ins, of which the first is shown and can be confirmed. */
+export class ActiveCheckinViewModel extends ChangeNotifier {
+  private list: readonly SafetyCheckin[] = [];
+  private loading = true;
+  private confirming = false;
+
+  constructor(private readonly deps: ActiveCheckinDependencies) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get checkins(): readonly SafetyCheckin[] {
+    return this.list;
+  }
+
+  /** The check-in on show: the first of the list, none while loading or when there is none. */
+  get shown(): SafetyCheckin | null {
+    return this.loading ? null : (this.list[0] ?? null);
+  }
+
+  get isConfirming(): boolean {
+    return this.confirming;
+  }
+
+  /**
+   * A failed load keeps what the list held and tells nothing. Only the first load hides the
+   * card; a reload keeps the card on show until the new list is in.
+   */
+  async load(): Promise<void> {
+    try {
+      const list = await this.deps.safetyCheckinService.fetchActiveCheckins();
+      if (!this.isDisposed) this.list = list;
+    } catch {
+      // The banner simply keeps what it showed.
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Confirms the shown check-in and loads the list again. A failure is told in a snack bar and
+   * the card stays; taps while a confirmation runs are ignored.
+   */
+  async confirmShown(): Promise<void> {
+    const checkin = this.shown;
+    if (checkin === null || this.confirming) return;
+    this.confirming = true;
+    this.notifyListeners();
+    try {
+      await this.deps.safetyCheckinService.confirmCheckin(checkin.id);
+      await this.load();
+      if (!this.isDisposed) this.deps.feedback.showSuccess(CHECKIN_CONFIRMED);
+    } catch (error) {
+      if (!this.isDisposed) this.deps.feedback.showError(error);
+    } finally {
+      this.confirming = false;
+      this.notifyListeners();
+    }
+  }
+}
