@@ -1,6 +1,7 @@
 import { setCard, type DiscoveryCard } from './discovery';
 import type { MediaStore } from './media';
 import { mediaPath } from './media';
+import { placeholderPng } from './placeholderPicture';
 import type { Store } from './store';
 
 type Rgb = [number, number, number];
@@ -348,6 +349,19 @@ const PALETTE: Rgb[] = [
   [20, 184, 166],
 ];
 
+/** Drawing a picture takes a while and every reset seeds the same ones: draw each pair once. */
+const pictures = new Map<string, Buffer>();
+
+function pictureOf(from: Rgb, to: Rgb): Buffer {
+  const key = `${from.join(',')}>${to.join(',')}`;
+  let bytes = pictures.get(key);
+  if (bytes === undefined) {
+    bytes = placeholderPng(from, to);
+    pictures.set(key, bytes);
+  }
+  return bytes;
+}
+
 /** People who like back: a like on them becomes a match. Every other one opens its chat. */
 export function likesBack(index: number): boolean {
   return index % 3 === 0;
@@ -368,10 +382,10 @@ export function seedDiscovery(store: Store, media: MediaStore): void {
     const photoCount = 1 + (index % 3);
     const photos = Array.from({ length: photoCount }, (_, n) =>
       mediaPath(
-        media.putPlaceholder(
-          `${id}-${n + 1}.png`,
-          pick(PALETTE, index + n),
-          pick(PALETTE, index + n + 3),
+        media.put(
+          'image/png',
+          pictureOf(pick(PALETTE, index + n), pick(PALETTE, index + n + 3)),
+          '.png',
         ),
       ),
     );
