@@ -1,24 +1,34 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
 import Fastify from 'fastify';
 
+import { ChatStore } from './chats';
+import { seedChats } from './chatSeed';
 import type { Backend } from './context';
 import { clearMatches } from './discovery';
 import { seedDiscovery } from './discoverySeed';
 import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
+import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerChatDevRoutes } from './routes/chatDev';
+import { registerChatRoutes } from './routes/chats';
+import { registerChatSocket } from './routes/chatSocket';
 import { registerCommunityRoutes } from './routes/community';
+import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
 import { registerGoogleRoutes } from './routes/google';
+import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerSwipeRoutes } from './routes/swipes';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
@@ -30,11 +40,13 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildServer(settings: BackendSettings) {
   const app = Fastify({ logger: false });
+  const store = new Store(settings);
   const backend: Backend = {
     settings,
-    store: new Store(settings),
+    store,
     media: new MediaStore(),
     faults: new FaultRegistry(),
+    chats: new ChatStore(store),
   };
   const reseed = () => {
     backend.store.clear();
@@ -42,6 +54,8 @@ export async function buildServer(settings: BackendSettings) {
     clearMatches(backend.store);
     seed(backend.store, backend.media);
     seedDiscovery(backend.store, backend.media);
+    backend.chats.clear();
+    seedChats(backend.store, backend.media, backend.chats);
   };
   reseed();
 
@@ -51,6 +65,7 @@ export async function buildServer(settings: BackendSettings) {
   });
 
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
+  await app.register(websocket);
 
   // An empty JSON body reads as an empty object, as the app sends "{}" for body-less posts.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -84,7 +99,10 @@ export async function buildServer(settings: BackendSettings) {
   });
 
   app.get('/api/health', async () => ok({ status: 'up' }));
-  if (offersDevelopmentRoutes(settings)) registerDevRoutes(app, backend, reseed);
+  if (offersDevelopmentRoutes(settings)) {
+    registerDevRoutes(app, backend, reseed);
+    registerChatDevRoutes(app, backend);
+  }
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
@@ -95,7 +113,13 @@ export async function buildServer(settings: BackendSettings) {
   registerDiscoverRoutes(app, backend);
   registerSwipeRoutes(app, backend);
   registerCommunityRoutes(app, backend);
+  registerChatRoutes(app, backend);
+  registerChatSocket(app, backend);
   registerSafetyRoutes(app, backend);
+  registerDeepMatchRoutes(app, backend);
+  registerSurveyRoutes(app, backend);
+  registerHealingRoutes(app, backend);
   registerTileRoutes(app);
+  registerAiRoutes(app, backend);
   return { app, backend };
 }
