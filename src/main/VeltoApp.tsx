@@ -9,6 +9,7 @@ import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
+import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
 import { createAppServices } from './appServices';
@@ -54,6 +55,7 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
             ) : (
               <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
             )}
+            <VeltoBottomSheetHost />
             <VeltoFeedbackHost />
           </PhoneFrame>
         </AppViewModelProvider>
