@@ -8,10 +8,12 @@ import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
+import { TapShieldHost } from '@/widgets/common/TapShieldHost';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
 import { watchSessionExpiry } from './sessionExpiry';
@@ -44,11 +46,13 @@ export default function VeltoApp() {
                 title={APP_TITLE}
               >
                 <SessionExpiryWatcher />
+                <JourneyDoor />
               </AppStack>
             ) : (
               <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
             )}
             <VeltoFeedbackHost />
+            <TapShieldHost />
           </PhoneFrame>
         </AppViewModelProvider>
       </ServicesProvider>
