@@ -19,6 +19,7 @@ step "development backend tests"
 npx tsx --test devbackend/src/*.test.ts
 step "web export"
 VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
+  GEOCODER_HOST="http://localhost:${DEVBACKEND_PORT:-3000}/geocoding" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
 step "browser journeys"
 if ! npx tsx -e 'import { findChromium } from "./e2e/support/chromium"; process.exit(findChromium() ? 0 : 1)'; then

@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerGoogleRoutes } from './routes/google';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
@@ -89,5 +90,6 @@ export async function buildServer(settings: BackendSettings) {
   registerDiscoverRoutes(app, backend);
   registerSafetyRoutes(app, backend);
   registerTileRoutes(app);
+  registerGeocodingRoutes(app);
   return { app, backend };
 }
