@@ -16,15 +16,12 @@ function coordinate(text: unknown, bound: number): number | null {
  * JSON form of the public geocoding service and answered from the seeded gazetteer.
  */
 export function registerGeocodingRoutes(app: FastifyInstance): void {
-  app.get<{ Querystring: { q?: string; limit?: string } }>(
-    '/geocoding/search',
-    async (request) => {
-      const limit = coordinate(request.query.limit, SEARCH_LIMIT) ?? SEARCH_LIMIT;
-      return searchPlaces(request.query.q ?? '')
-        .slice(0, Math.max(1, Math.floor(limit)))
-        .map(placeJson);
-    },
-  );
+  app.get<{ Querystring: { q?: string; limit?: string } }>('/geocoding/search', async (request) => {
+    const limit = coordinate(request.query.limit, SEARCH_LIMIT) ?? SEARCH_LIMIT;
+    return searchPlaces(request.query.q ?? '')
+      .slice(0, Math.max(1, Math.floor(limit)))
+      .map(placeJson);
+  });
 
   app.get<{ Querystring: { lat?: string; lon?: string } }>(
     '/geocoding/reverse',
