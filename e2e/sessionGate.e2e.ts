@@ -102,12 +102,12 @@ const STORED_SESSIONS: { email: string; route: string; shows: (page: Page) => Pr
   {
     email: 'tuan.chuakhaosat@velto.dev',
     route: '/deep-match/setup',
-    shows: (page) => expectPlaceholderOf(page, '/deep-match/setup'),
+    shows: (page) => expect(page.getByTestId('deep_match_screen')).toBeVisible(),
   },
   {
     email: 'khoa.deepmatch@velto.dev',
     route: '/survey/intro',
-    shows: (page) => expectPlaceholderOf(page, '/survey/intro'),
+    shows: (page) => expect(page.getByTestId('survey_intro_screen')).toBeVisible(),
   },
 ];
 

@@ -1,20 +1,30 @@
 import type { HttpClient } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import type { StreamingHttpClient } from '@/platform/streamingHttp/streamingHttp';
+import type { SocketConnector } from '@/platform/webSocket/webSocket';
+import { AiService } from '@/services/ai/aiService';
+import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
 import { ApiClient } from '@/services/apiClient';
 import type { AppServices } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
+import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
+import { ChatService } from '@/services/chat/chatService';
 import { DiscoverService } from '@/services/discoverService';
+import { HealingService } from '@/services/healing/healingService';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
+import { SurveyService } from '@/services/survey/surveyService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 /** The device facilities the services run on; the real ones unless a test gives fakes. */
 export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
+  readonly streamingHttp?: StreamingHttpClient;
+  readonly socketConnector?: SocketConnector;
 }
 
 /**
@@ -24,15 +34,23 @@ export interface AppServicesPlatform {
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
   const authService = new AuthService(platform);
   const apiClient = new ApiClient({ authService, httpClient: platform.httpClient });
+  const profileService = new ProfileService({ apiClient });
   return {
     authService,
     apiClient,
     feedback: VeltoFeedback,
     googleSignInService: new GoogleSignInService({ httpClient: platform.httpClient }),
-    profileService: new ProfileService({ apiClient }),
+    profileService,
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    aiService: new AiService(apiClient, platform.streamingHttp),
+    safetyGuardrailsService: new SafetyGuardrailsService(),
+    chatService: new ChatService(apiClient, profileService),
+    createChatRealtimeService: () =>
+      new ChatRealtimeService({ connector: platform.socketConnector }),
     safetyCheckinService: new SafetyCheckinService(apiClient),
+    surveyService: new SurveyService(apiClient),
+    healingService: new HealingService(apiClient),
   };
 }

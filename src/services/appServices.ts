@@ -1,13 +1,19 @@
 import type { UserFeedback } from '@/core/userFeedback';
 
+import type { AiService } from './ai/aiService';
+import type { SafetyGuardrailsService } from './ai/safetyGuardrailsService';
 import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
+import type { ChatRealtimeService } from './chat/chatRealtimeService';
+import type { ChatService } from './chat/chatService';
 import type { DiscoverService } from './discoverService';
+import type { HealingService } from './healing/healingService';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
+import type { SurveyService } from './survey/surveyService';
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -22,5 +28,12 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly aiService: AiService;
+  readonly safetyGuardrailsService: SafetyGuardrailsService;
+  readonly chatService: ChatService;
+  /** Each open conversation owns its own live channel. */
+  readonly createChatRealtimeService: () => ChatRealtimeService;
   readonly safetyCheckinService: SafetyCheckinService;
+  readonly surveyService: SurveyService;
+  readonly healingService: HealingService;
 }

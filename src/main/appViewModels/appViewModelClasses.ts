@@ -1,5 +1,7 @@
 import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
+import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 
 /**
  * The app-wide view models, registered above the navigator: `AuthViewModel`,
@@ -16,4 +18,10 @@ export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
         showSnackBar: (message) => services.feedback.showMessage(message),
       }),
   ),
+  appViewModel(
+    SurveyViewModel,
+    (services) =>
+      new SurveyViewModel({ surveyService: services.surveyService, feedback: services.feedback }),
+  ),
+  appViewModel(ChatViewModel, (services) => new ChatViewModel(services.chatService)),
 ];

@@ -1,5 +1,9 @@
 import { route, type RouteSpec } from './route';
 
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The argument of the deep-match set-up: edit mode, or the route to open after saving. */
 export interface DeepMatchSetupArgs {
   readonly isEditMode?: boolean;
@@ -7,18 +11,49 @@ export interface DeepMatchSetupArgs {
   readonly targetArguments?: Readonly<Record<string, unknown>>;
 }
 
+/** The survey result's argument: the final mode code the server gave, if any. */
+export interface SurveyResultArgs {
+  readonly finalModeCode: string | null;
+}
+
 export interface MatchConfirmArgs {
   readonly matchId: string;
+}
+
+/** A JSON value as text: a string as it is, anything else as its JSON text. */
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * Edit mode only when `isEditMode` is exactly true; any `targetRoute` as text; the target's
+ * argument only when it is a map.
+ */
+export function readDeepMatchSetupArgs(raw: unknown): DeepMatchSetupArgs | undefined {
+  if (!isJsonObject(raw)) return undefined;
+  const { isEditMode, targetRoute, targetArguments } = raw;
+  return {
+    isEditMode: isEditMode === true,
+    ...(targetRoute === null || targetRoute === undefined
+      ? {}
+      : { targetRoute: textForm(targetRoute) }),
+    ...(isJsonObject(targetArguments) ? { targetArguments } : {}),
+  };
+}
+
+/** A map's "finalModeCode" as text (null when missing); anything else counts as no argument. */
+export function readSurveyResultArgs(raw: unknown): SurveyResultArgs | undefined {
+  if (!isJsonObject(raw)) return undefined;
+  const code = raw.finalModeCode;
+  return { finalModeCode: code === null || code === undefined ? null : textForm(code) };
 }
 
 /** Survey, deep-match set-up, swipe deck, list view, profile page and match confirmation. */
 export const discoveryRouteSpecs = {
   '/survey/intro': route(),
-  '/survey/question': route<unknown>((raw) => raw),
-  '/survey/result': route<unknown>((raw) => raw),
-  '/deep-match/setup': route<DeepMatchSetupArgs, boolean>((raw) =>
-    typeof raw === 'object' && raw !== null ? (raw as DeepMatchSetupArgs) : undefined,
-  ),
+  '/survey/question': route(),
+  '/survey/result': route<SurveyResultArgs>(readSurveyResultArgs),
+  '/deep-match/setup': route<DeepMatchSetupArgs, boolean>(readDeepMatchSetupArgs),
   '/discover': route<unknown>((raw) => raw),
   '/discover/softened': route<unknown>((raw) => raw),
   '/profile-detail': route<unknown>((raw) => raw),

@@ -154,12 +154,24 @@ export class AuthService {
    * fails with the session-expired answer, as do all requests of a session whose refresh is
    * refused (which ends that session once).
    */
-  async send(build: TokenRequest, httpClient: HttpClient = this.httpClient): Promise<HttpResponse> {
+  send(build: TokenRequest, httpClient: HttpClient = this.httpClient): Promise<HttpResponse> {
+    return this.exchange((accessToken) => httpClient.send(build(accessToken)));
+  }
+
+  /**
+   * As `send`, for any exchange that answers with a status (the AI stream reads its answer as it
+   * arrives). `release` lets go of a refused answer before the resend.
+   */
+  async exchange<R extends { readonly status: number }>(
+    attempt: (accessToken: string) => Promise<R>,
+    release?: (refused: R) => void,
+  ): Promise<R> {
     const ticket = await this.ticket();
-    const response = await httpClient.send(build(ticket.accessToken));
+    const response = await attempt(ticket.accessToken);
     if (response.status !== 401) return response;
+    release?.(response);
     const renewed = await this.renewAfterUnauthorized(ticket);
-    return httpClient.send(build(renewed));
+    return attempt(renewed);
   }
 
   /** Joins the refresh of the current session when one is in flight, or starts one. */

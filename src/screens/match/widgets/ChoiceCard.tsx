@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VeltoPalette, withOpacity } from '@/theme/palette';
+import type { CardChoice } from '@/viewmodels/match/deepMatchChoices';
+
+import { matchText } from './matchText';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ChoiceCardProps {
+  choice: CardChoice;
+  chosen: boolean;
+  onTap: () => void;
+  testID: string;
+}
+
+/** A card of the free-time and partner steps: icon, label, description and a check mark. */
+export function ChoiceCard({ choice, chosen, onTap, testID }: ChoiceCardProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
+      onPress={onTap}
+      style={[styles.card, chosen && styles.chosen]}
+    >
+      <View style={[styles.icon, chosen && styles.iconChosen]}>
+        <MaterialIcons
+          name={choice.icon as IconName}
+          size={22}
+          color={chosen ? VeltoPalette.white : VeltoPalette.primary}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={matchText(16, 700)}>{choice.label}</Text>
+        <Text style={matchText(13, 500, VeltoPalette.textSecondary)}>{choice.description}</Text>
+      </View>
+      <View style={[styles.mark, chosen && styles.markChosen]}>
+        {chosen ? <MaterialIcons name="check" size={16} color={VeltoPalette.white} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 14,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: VeltoPalette.border,
+    backgroundColor: VeltoPalette.white,
+  },
+  chosen: { borderColor: VeltoPalette.primary, backgroundColor: '#FFF2F2', borderWidth: 2 },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(VeltoPalette.primary, 0.1),
+  },
+  iconChosen: { backgroundColor: VeltoPalette.primary },
+  texts: { flex: 1, rowGap: 2 },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: VeltoPalette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markChosen: { backgroundColor: VeltoPalette.primary, borderColor: VeltoPalette.primary },
+});

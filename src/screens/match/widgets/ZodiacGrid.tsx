@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VeltoPalette } from '@/theme/palette';
+import { ZODIAC_CHOICES } from '@/viewmodels/match/deepMatchChoices';
+
+import { matchText } from './matchText';
+
+export interface ZodiacGridProps {
+  isChosen: (code: string) => boolean;
+  onTap: (code: string) => void;
+  /** Prefix of each cell's key: `${testPrefix}_${code}`. */
+  testPrefix: string;
+}
+
+/** The twelve signs, three to a row; a chosen cell is filled with the accent. */
+export function ZodiacGrid({ isChosen, onTap, testPrefix }: ZodiacGridProps) {
+  return (
+    <View style={styles.grid}>
+      {ZODIAC_CHOICES.map((sign) => {
+        const chosen = isChosen(sign.code);
+        const colour = chosen ? VeltoPalette.white : VeltoPalette.text;
+        return (
+          <Pressable
+            key={sign.code}
+            testID={`${testPrefix}_${sign.code}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            onPress={() => onTap(sign.code)}
+            style={[styles.cell, chosen && styles.chosen]}
+          >
+            <Text style={[styles.symbol, { color: colour }]}>{sign.symbol}</Text>
+            <Text numberOfLines={1} style={matchText(13, 600, colour)}>
+              {sign.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  cell: {
+    width: '31.5%',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: VeltoPalette.border,
+    backgroundColor: VeltoPalette.white,
+  },
+  chosen: { backgroundColor: VeltoPalette.primary, borderColor: VeltoPalette.primary },
+  symbol: { fontSize: 24, marginBottom: 4 },
+});
