@@ -49,6 +49,9 @@ module.exports = {
       // Where the map's raster tiles come from: OpenStreetMap's standard service unless the
       // build names another host (a tile server of our own, or the development backend).
       mapTileHost: process.env.MAP_TILE_HOST || 'https://tile.openstreetmap.org',
+      // Where the web build geocodes addresses (the common search/reverse JSON interface):
+      // OpenStreetMap's geocoder unless the build names another (the development backend).
+      geocoderHost: process.env.GEOCODER_HOST || 'https://nominatim.openstreetmap.org',
     },
   },
 };

@@ -26,6 +26,7 @@ EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$release_dir
 npx tsx scripts/checkStandIns.ts "$release_dir" absent
 step "web export for the journeys (with the browser stand-ins)"
 EXPO_PUBLIC_BROWSER_STAND_INS=1 VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
+  GEOCODER_HOST="http://localhost:${DEVBACKEND_PORT:-3000}/geocoding" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
 npx tsx scripts/checkStandIns.ts dist present
 step "browser journeys"

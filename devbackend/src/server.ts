@@ -23,6 +23,7 @@ import { registerCommunityRoutes } from './routes/community';
 import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerGoogleRoutes } from './routes/google';
 import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
@@ -126,5 +127,6 @@ export async function buildServer(settings: BackendSettings) {
   registerHealingRoutes(app, backend);
   registerTileRoutes(app);
   registerAiRoutes(app, backend);
+  registerGeocodingRoutes(app);
   return { app, backend };
 }

@@ -10,10 +10,12 @@ import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
+import { TapShieldHost } from '@/widgets/common/TapShieldHost';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
 import { watchSessionExpiry } from './sessionExpiry';
@@ -51,12 +53,14 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
                 title={APP_TITLE}
               >
                 <SessionExpiryWatcher />
+                <JourneyDoor />
               </AppStack>
             ) : (
               <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
             )}
             <VeltoBottomSheetHost />
             <VeltoFeedbackHost />
+            <TapShieldHost />
           </PhoneFrame>
         </AppViewModelProvider>
       </ServicesProvider>
