@@ -20,6 +20,8 @@ npx tsx --test devbackend/src/*.test.ts
 step "web export"
 VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
+step "Android bundle and native project"
+bash scripts/checkAndroid.sh
 step "browser journeys"
 if ! npx tsx -e 'import { findChromium } from "./e2e/support/chromium"; process.exit(findChromium() ? 0 : 1)'; then
   echo "No Chromium found: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH."
