@@ -10,11 +10,11 @@ jest.mock(
 );
 
 test('opens on the session gate', async () => {
-  // The gate's code is loaded lazily; loading it first keeps the wait below about the root, not
-  // about how long a cold test cache takes to compile the screen.
+  // The gate's code is loaded lazily; loading it first, and waiting without the default
+  // one-second cap, keeps the test about the root, not about how fast a cold cache compiles.
   await import('@/screens/auth/AuthGateScreen');
   // A restore that never ends keeps the gate on screen.
   jest.spyOn(AuthService.prototype, 'restoreSession').mockReturnValue(new Promise(() => {}));
   render(<VeltoApp />);
-  expect(await screen.findByTestId('auth_gate_screen')).toBeTruthy();
+  expect(await screen.findByTestId('auth_gate_screen', {}, { timeout: 15_000 })).toBeTruthy();
 });
