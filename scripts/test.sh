@@ -8,11 +8,15 @@ step() { printf '\n== %s\n' "$1"; }
 step "lint"
 npx eslint .
 step "format"
-npx prettier --check .
+# Formatting depends on each file alone, so its check is cached by content. The linter is not
+# cached: its import rules read the files a file imports.
+npx prettier --check --cache --cache-strategy content .
 step "type-check (native and web)"
-npx tsc -p tsconfig.native.json
-npx tsc -p tsconfig.web.json
+# The compiler's own incremental record; it rechecks whatever a change can reach.
+npx tsc -p tsconfig.native.json --incremental --tsBuildInfoFile node_modules/.cache/tsc/native.tsbuildinfo
+npx tsc -p tsconfig.web.json --incremental --tsBuildInfoFile node_modules/.cache/tsc/web.tsbuildinfo
 step "unit and component tests (two time zones)"
+# The second run reuses the first one's transforms (Jest caches them by content).
 TZ=Asia/Ho_Chi_Minh npx jest --ci
 TZ=America/New_York npx jest --ci
 step "development backend tests"
