@@ -29,4 +29,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A journey's pages must reach its worker's own backend, which the journeys' `test` arranges.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './support/test'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { readCode, resetBackend } from './support/backend';
+import { expect, test } from './support/test';
 
 const EMAIL = 'minh.chuaxacminh@velto.dev';
 

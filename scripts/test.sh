@@ -21,8 +21,8 @@ TZ=Asia/Ho_Chi_Minh npx jest --ci
 TZ=America/New_York npx jest --ci
 step "development backend tests"
 npx tsx --test devbackend/src/*.test.ts
-step "web export"
-VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
+step "web export for the journeys"
+EXPO_PUBLIC_BROWSER_STAND_INS=1 VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
 step "Android bundle and native project"
 bash scripts/checkAndroid.sh
