@@ -28,7 +28,7 @@ const BLANK_TEXT = 'Open up App.js to start working on your app!';
 /** Time a user spends on the first screen before the first tap. */
 const FIRST_TAP_AFTER_MS = 1_500;
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   execFileSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],

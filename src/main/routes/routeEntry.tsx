@@ -1,7 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { useRouteArgs } from '@/navigation';
 import type { RoutePlaceholderScreenProps } from '@/screens/common/RoutePlaceholderScreen';
+
+import { preloadableScreen, preloadsAs } from './preloadableScreen';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -13,17 +15,18 @@ function valuesFor<P extends object>(values: ScreenValues<P>, args: unknown): P 
 }
 
 /**
- * A route's screen, loaded on first open (each screen is its own chunk on the web) and given
- * the route's values.
+ * A route's screen, loaded on first open or ahead of it (each screen is its own chunk on the
+ * web) and given the route's values.
  */
 export function lazyRoute<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   values: ScreenValues<P>,
 ): ComponentType {
-  const Screen = lazy(load);
+  const Screen = preloadableScreen(load);
   function RouteScreen() {
     return <Screen {...valuesFor(values, useRouteArgs())} />;
   }
+  preloadsAs(RouteScreen, Screen);
   return RouteScreen;
 }
 
