@@ -38,7 +38,7 @@ export function preloadableScreen<P extends object>(
 }
 
 /** Loads a route screen's code ahead of its first visit; settles once it can draw. */
-export function preloadScreen(screen: ComponentType): Promise<void> {
+export function preloadScreen(screen: object): Promise<void> {
   return preloads.get(screen)?.() ?? Promise.resolve();
 }
 

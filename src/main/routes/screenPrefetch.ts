@@ -41,7 +41,7 @@ export function useScreensLoaded(screens: readonly ComponentType[]): boolean {
  * its visit.
  */
 export function prefetchScreensWhenIdle(
-  screens: readonly ComponentType[],
+  screens: readonly object[],
   idle: Idle = whenIdle,
 ): void {
   const queue = [...screens];
