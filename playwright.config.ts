@@ -10,6 +10,7 @@ const WORKERS = Number(process.env.JOURNEY_WORKERS ?? 4);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/standInBuild.ts',
   // Journey files run side by side, each worker against a development backend of its own (on
   // DEVBACKEND_PORT plus the worker's number); the journeys of one file run in order.
   fullyParallel: false,

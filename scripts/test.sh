@@ -7,6 +7,8 @@ step() { printf '\n== %s\n' "$1"; }
 
 step "lint"
 npx eslint .
+step "layers"
+npm run --silent lint:layers
 step "format"
 # Formatting depends on each file alone, so its check is cached by content. The linter is not
 # cached: its import rules read the files a file imports.
@@ -21,9 +23,15 @@ TZ=Asia/Ho_Chi_Minh npx jest --ci
 TZ=America/New_York npx jest --ci
 step "development backend tests"
 npx tsx --test devbackend/src/*.test.ts
-step "web export for the journeys"
+step "web export without the browser stand-ins (a release build)"
+release_dir="$(mktemp -d)"
+trap 'rm -rf "$release_dir"' EXIT
+EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$release_dir" >/dev/null
+npx tsx scripts/checkStandIns.ts "$release_dir" absent
+step "web export for the journeys (with the browser stand-ins)"
 EXPO_PUBLIC_BROWSER_STAND_INS=1 VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
+npx tsx scripts/checkStandIns.ts dist present
 step "Android bundle and native project"
 bash scripts/checkAndroid.sh
 step "browser journeys"

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ChatStore } from './chats';
 import { fail } from './envelope';
 import type { FaultRegistry } from './faults';
 import type { MediaStore } from './media';
@@ -12,6 +13,7 @@ export type Backend = {
   store: Store;
   media: MediaStore;
   faults: FaultRegistry;
+  chats: ChatStore;
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -1,13 +1,20 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
 import Fastify from 'fastify';
 
+import { ChatStore } from './chats';
+import { seedChats } from './chatSeed';
 import type { Backend } from './context';
 import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { MediaStore } from './media';
+import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerChatDevRoutes } from './routes/chatDev';
+import { registerChatRoutes } from './routes/chats';
+import { registerChatSocket } from './routes/chatSocket';
 import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
@@ -29,16 +36,20 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildServer(settings: BackendSettings) {
   const app = Fastify({ logger: false });
+  const store = new Store(settings);
   const backend: Backend = {
     settings,
-    store: new Store(settings),
+    store,
     media: new MediaStore(),
     faults: new FaultRegistry(),
+    chats: new ChatStore(store),
   };
   const reseed = () => {
     backend.store.clear();
     backend.faults.clear();
+    backend.chats.clear();
     seed(backend.store, backend.media);
+    seedChats(backend.store, backend.media, backend.chats);
   };
   reseed();
 
@@ -48,6 +59,7 @@ export async function buildServer(settings: BackendSettings) {
   });
 
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
+  await app.register(websocket);
 
   // An empty JSON body reads as an empty object, as the app sends "{}" for body-less posts.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -81,7 +93,10 @@ export async function buildServer(settings: BackendSettings) {
   });
 
   app.get('/api/health', async () => ok({ status: 'up' }));
-  if (offersDevelopmentRoutes(settings)) registerDevRoutes(app, backend, reseed);
+  if (offersDevelopmentRoutes(settings)) {
+    registerDevRoutes(app, backend, reseed);
+    registerChatDevRoutes(app, backend);
+  }
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
   registerMediaRoutes(app, backend);
@@ -90,10 +105,13 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerChatRoutes(app, backend);
+  registerChatSocket(app, backend);
   registerSafetyRoutes(app, backend);
   registerDeepMatchRoutes(app, backend);
   registerSurveyRoutes(app, backend);
   registerHealingRoutes(app, backend);
   registerTileRoutes(app);
+  registerAiRoutes(app, backend);
   return { app, backend };
 }

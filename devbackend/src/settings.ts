@@ -8,6 +8,8 @@ export type BackendSettings = {
   codeTtlMs: number;
   /** Whether one-time codes are printed to the console. */
   printCodes: boolean;
+  /** Longest pause between two pieces of a streamed AI reply (90 ms unless set); 0 streams at once. */
+  aiStreamPauseMs?: number;
   /**
    * Whether the backend runs for development (the default); only then, and only on a loopback
    * address, does it offer the routes that read codes, inject faults and reset the data.

@@ -9,6 +9,7 @@ export const testSettings: BackendSettings = {
   accessTokenTtlMs: 60_000,
   codeTtlMs: 300_000,
   printCodes: false,
+  aiStreamPauseMs: 0,
 };
 
 /** The value at a dotted path of a decoded answer. */

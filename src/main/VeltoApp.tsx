@@ -2,8 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, useNavigator, type TableRouteName } from '@/navigation';
+import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
 import { initialHistory } from '@/navigation/routeHistory';
+import type { AppServices } from '@/services/appServices';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
@@ -29,6 +30,11 @@ const FIRST_SCREENS = [...initialHistory(START_ROUTE), '/onboarding' as const].m
   (route) => appScreens[route],
 );
 
+export interface VeltoAppProps {
+  /** The composition root's services; built here unless a test gives them. */
+  services?: AppServices;
+}
+
 function SessionExpiryWatcher() {
   const navigator = useNavigator();
   const { feedback } = useServices();
@@ -37,7 +43,7 @@ function SessionExpiryWatcher() {
 }
 
 /** The root of the screen tree. */
-export default function VeltoApp() {
+export default function VeltoApp({ services: given }: VeltoAppProps) {
   const fontsReady = useVeltoFonts();
   const firstScreensLoaded = useScreensLoaded(FIRST_SCREENS);
   const ready = fontsReady && firstScreensLoaded;
@@ -46,7 +52,7 @@ export default function VeltoApp() {
     if (ready) prefetchScreensWhenIdle(Object.values(appScreens));
   }, [ready]);
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
-  const [services] = useState(createAppServices);
+  const [services] = useState(() => given ?? createAppServices());
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider services={services}>

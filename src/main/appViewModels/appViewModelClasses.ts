@@ -1,5 +1,6 @@
 import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 
 /**
@@ -22,4 +23,5 @@ export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
     (services) =>
       new SurveyViewModel({ surveyService: services.surveyService, feedback: services.feedback }),
   ),
+  appViewModel(ChatViewModel, (services) => new ChatViewModel(services.chatService)),
 ];

@@ -1,12 +1,18 @@
-import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import { ApiClientException } from '@/core/apiClientException';
+import { apiBaseUrl, appConfig } from '@/core/appConfig';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject, objectAt } from '@/core/json';
+import {
+  AuthRequiredException,
+  AuthServiceException,
+  SESSION_EXPIRED_MESSAGE,
+  SessionExpiredException,
+} from '@/core/sessionErrors';
 import { announceSessionEnded, type SessionEndReason } from '@/core/sessionEvents';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { deviceSecureStorage } from '@/platform/secureStorage/deviceSecureStorage';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
-import { ApiClientException } from '@/services/apiClientException';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, objectAt } from '@/services/apiEnvelope';
 
 import {
   decodeBody,
@@ -28,12 +34,6 @@ import type {
   SessionRestoreResult,
   VerifyOtpResult,
 } from './authTypes';
-import {
-  AuthRequiredException,
-  AuthServiceException,
-  SESSION_EXPIRED_MESSAGE,
-  SessionExpiredException,
-} from './sessionErrors';
 import { sessionStateOf, type SessionState, type SessionTicket } from './sessionState';
 
 export const REFRESH_TIMEOUT_MS = 15_000;
@@ -89,22 +89,16 @@ export class AuthService {
   private readonly session: SessionState;
 
   constructor(options: AuthServiceOptions = {}) {
-    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this.storage = options.storage ?? deviceSecureStorage;
     this.httpClient = options.httpClient ?? fetchHttpClient;
     this.session = sessionStateOf(this.storage);
   }
 
-  /** `API_BASE_URL` trimmed and without trailing slashes, or the built-in development server. */
-  static resolveBaseUrl(): string {
-    const configured = appConfig.get('API_BASE_URL')?.trim();
-    return (configured || defaultApiBaseUrl()).replace(/\/+$/, '');
-  }
-
   /** The chat socket of one conversation; the URL carries the token, so it is never logged. */
   static resolveWsUrl(token: string, chatId: string): string {
     const configured = appConfig.get('CHAT_WS_URL')?.trim();
-    const url = configured ? new URL(configured) : socketUrlFromBase(AuthService.resolveBaseUrl());
+    const url = configured ? new URL(configured) : socketUrlFromBase(apiBaseUrl());
     url.searchParams.set('token', token);
     url.searchParams.set('chatId', chatId);
     return url.toString();
@@ -154,12 +148,24 @@ export class AuthService {
    * fails with the session-expired answer, as do all requests of a session whose refresh is
    * refused (which ends that session once).
    */
-  async send(build: TokenRequest, httpClient: HttpClient = this.httpClient): Promise<HttpResponse> {
+  send(build: TokenRequest, httpClient: HttpClient = this.httpClient): Promise<HttpResponse> {
+    return this.exchange((accessToken) => httpClient.send(build(accessToken)));
+  }
+
+  /**
+   * As `send`, for any exchange that answers with a status (the AI stream reads its answer as it
+   * arrives). `release` lets go of a refused answer before the resend.
+   */
+  async exchange<R extends { readonly status: number }>(
+    attempt: (accessToken: string) => Promise<R>,
+    release?: (refused: R) => void,
+  ): Promise<R> {
     const ticket = await this.ticket();
-    const response = await httpClient.send(build(ticket.accessToken));
+    const response = await attempt(ticket.accessToken);
     if (response.status !== 401) return response;
+    release?.(response);
     const renewed = await this.renewAfterUnauthorized(ticket);
-    return httpClient.send(build(renewed));
+    return attempt(renewed);
   }
 
   /** Joins the refresh of the current session when one is in flight, or starts one. */

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Backend } from '../context';
+import { textField } from '../context';
+import { fail, ok } from '../envelope';
+
+/** How long a seeded partner takes to answer when no delay is given. */
+const DEFAULT_REPLY_DELAY_MS = 2_000;
+
+/**
+ * Development-only controls of the chat area: a partner who answers by themselves, a frame
+ * pushed to the sockets of a chat (for the couple events, whose own routes live elsewhere),
+ * and a clean close of every chat socket.
+ */
+export function registerChatDevRoutes(app: FastifyInstance, backend: Backend): void {
+  const { chats } = backend;
+
+  app.post('/api/__dev/chat/auto-reply', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.enabled !== 'boolean')
+      return fail(reply, 400, 'Cần "enabled" (true hoặc false)');
+    const delayMs = body.delayMs ?? DEFAULT_REPLY_DELAY_MS;
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+      return fail(reply, 400, '"delayMs" không hợp lệ');
+    }
+    chats.autoReplyDelayMs = body.enabled ? delayMs : null;
+    return ok({ enabled: body.enabled, delayMs: chats.autoReplyDelayMs });
+  });
+
+  app.post('/api/__dev/chat/frames', async (request, reply) => {
+    const chatId = textField(request.body, 'chatId');
+    const type = textField(request.body, 'type');
+    const data = (request.body as Record<string, unknown> | undefined)?.data ?? {};
+    if (!chats.chats.has(chatId) || type === '' || typeof data !== 'object' || data === null) {
+      return fail(reply, 400, 'Cần "chatId" của một cuộc trò chuyện, "type" và "data"');
+    }
+    chats.sendToChat(chatId, { type, data: data as Record<string, unknown> });
+    return ok({ sent: true });
+  });
+
+  app.post('/api/__dev/chat/sockets/close', async () => ok({ closed: chats.closeAllSockets() }));
+}

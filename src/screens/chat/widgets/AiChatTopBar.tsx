@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '@/navigation';
+import { healingText } from '@/screens/healing/healingStyle';
+import { VeltoPalette } from '@/theme/palette';
+
+export interface AiChatTopBarProps {
+  title: string;
+  subtitle: string;
+  avatar: ReactNode;
+}
+
+/** White bar with the back arrow, the assistant's mark, its name and its line. */
+export function AiChatTopBar({ title, subtitle, avatar }: AiChatTopBarProps) {
+  const navigator = useNavigator();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="ai_chat_back"
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        onPress={() => navigator.pop()}
+        style={styles.back}
+        hitSlop={8}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+      </Pressable>
+      {avatar}
+      <View style={styles.titles}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={healingText({ size: 16, weight: 800 })}>
+          {title}
+        </Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={healingText({ size: 12, color: VeltoPalette.textSecondary })}
+        >
+          {subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: VeltoPalette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: VeltoPalette.border,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  titles: { flex: 1, marginLeft: 10 },
+});

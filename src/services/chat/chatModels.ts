@@ -1,0 +1,191 @@
+import type { JsonObject } from '@/core/json';
+import { rewriteMediaUrl } from '@/core/mediaUrl';
+import { optionalObject } from '@/models/jsonFields';
+
+import {
+  booleanOr,
+  requiredObject,
+  requiredText,
+  requiredTime,
+  textOr,
+  textOrNull,
+  timeOrNull,
+  truncatedOr,
+} from './strictJson';
+
+/**
+ * The types the app sends. It also receives "EMOJI" and "SYSTEM" (written by the server), and
+ * keeps any other type as it comes.
+ */
+export type SentMessageType = 'TEXT' | 'IMAGE' | 'VOICE';
+
+/** Types whose content is the address of a media file. */
+const MEDIA_TYPES: ReadonlySet<string> = new Set(['IMAGE', 'VOICE']);
+
+/** The partner of a conversation as the chat list shows them. */
+export class ChatOtherUser {
+  constructor(
+    readonly id: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    /** A loadable address, or null for none. */
+    readonly photo: string | null,
+    readonly isOnline: boolean,
+    /** The raw ISO-8601 text as the server sent it. */
+    readonly lastSeenAt: string | null,
+    /** "ONLINE" or "OFFLINE" once a live presence change has been recorded. */
+    readonly presenceStatus: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ChatOtherUser {
+    return new ChatOtherUser(
+      requiredText(json, 'id'),
+      textOr(json, 'firstName', ''),
+      textOr(json, 'lastName', ''),
+      rewriteMediaUrl(textOrNull(json, 'photo')),
+      booleanOr(json, 'isOnline', false),
+      textOrNull(json, 'lastSeenAt'),
+      textOrNull(json, 'presenceStatus'),
+    );
+  }
+
+  /** "" when both names are empty; callers that show a name bring their own default. */
+  get displayName(): string {
+    return `${this.firstName} ${this.lastName}`.trim();
+  }
+
+  /** A last-seen text of null keeps the one held. */
+  copyWith(changes: {
+    isOnline?: boolean;
+    lastSeenAt?: string | null;
+    presenceStatus?: string | null;
+  }): ChatOtherUser {
+    return new ChatOtherUser(
+      this.id,
+      this.firstName,
+      this.lastName,
+      this.photo,
+      changes.isOnline ?? this.isOnline,
+      changes.lastSeenAt ?? this.lastSeenAt,
+      changes.presenceStatus ?? this.presenceStatus,
+    );
+  }
+}
+
+/** The newest message of a conversation, as the chat list shows it. */
+export class ChatLastMessage {
+  constructor(
+    readonly content: string,
+    readonly createdAt: Date,
+    readonly isMine: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): ChatLastMessage {
+    return new ChatLastMessage(
+      textOr(json, 'content', ''),
+      requiredTime(json, 'createdAt'),
+      booleanOr(json, 'isMine', false),
+    );
+  }
+}
+
+/** One conversation of the signed-in user. */
+export class ChatMatch {
+  constructor(
+    readonly id: string,
+    readonly matchId: string,
+    readonly otherUser: ChatOtherUser,
+    readonly lastMessage: ChatLastMessage | null,
+    readonly unreadCount: number,
+    readonly updatedAt: Date,
+    readonly chatAccepted: boolean,
+    /** True for the receiver of a message request. */
+    readonly isMessageRequest: boolean,
+    /** True when the signed-in user started the chat. */
+    readonly isInitiator: boolean,
+    readonly chatRequestExpiresAt: Date | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ChatMatch {
+    const lastMessage = optionalObject(json, 'lastMessage');
+    return new ChatMatch(
+      requiredText(json, 'id'),
+      requiredText(json, 'matchId'),
+      ChatOtherUser.fromJson(requiredObject(json, 'otherUser')),
+      lastMessage === null ? null : ChatLastMessage.fromJson(lastMessage),
+      truncatedOr(json, 'unreadCount', 0),
+      requiredTime(json, 'updatedAt'),
+      booleanOr(json, 'chatAccepted', true),
+      booleanOr(json, 'isMessageRequest', false),
+      booleanOr(json, 'isInitiator', false),
+      timeOrNull(json, 'chatRequestExpiresAt'),
+    );
+  }
+
+  /** Each value given replaces its field; nothing given clears one. */
+  copyWith(changes: {
+    lastMessage?: ChatLastMessage;
+    otherUser?: ChatOtherUser;
+    unreadCount?: number;
+    updatedAt?: Date;
+  }): ChatMatch {
+    return new ChatMatch(
+      this.id,
+      this.matchId,
+      changes.otherUser ?? this.otherUser,
+      changes.lastMessage ?? this.lastMessage,
+      changes.unreadCount ?? this.unreadCount,
+      changes.updatedAt ?? this.updatedAt,
+      this.chatAccepted,
+      this.isMessageRequest,
+      this.isInitiator,
+      this.chatRequestExpiresAt,
+    );
+  }
+}
+
+/** One message of a conversation. */
+export class ChatMessage {
+  constructor(
+    readonly id: string,
+    /** For an image or a voice message, the media file's address. */
+    readonly content: string,
+    readonly senderId: string,
+    readonly isRead: boolean,
+    readonly createdAt: Date,
+    /** As the server sent it, case and all; null is shown like "TEXT". */
+    readonly messageType: string | null,
+    readonly deliveryStatus: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ChatMessage {
+    const messageType = textOrNull(json, 'messageType');
+    const content = textOr(json, 'content', '');
+    const isMedia = messageType !== null && MEDIA_TYPES.has(messageType);
+    return new ChatMessage(
+      requiredText(json, 'id'),
+      isMedia ? (rewriteMediaUrl(content) ?? content) : content,
+      requiredText(json, 'senderId'),
+      booleanOr(json, 'isRead', false),
+      requiredTime(json, 'createdAt'),
+      messageType,
+      textOrNull(json, 'deliveryStatus'),
+    );
+  }
+}
+
+/** The partner's presence as the presence call answers it. */
+export class PartnerPresence {
+  constructor(
+    readonly isOnline: boolean,
+    /** The raw ISO-8601 text. */
+    readonly lastSeenAt: string | null,
+  ) {}
+
+  /** `userId` and `presenceStatus` are not kept, but must be texts when present. */
+  static fromJson(json: JsonObject): PartnerPresence {
+    textOrNull(json, 'userId');
+    textOrNull(json, 'presenceStatus');
+    return new PartnerPresence(booleanOr(json, 'isOnline', false), textOrNull(json, 'lastSeenAt'));
+  }
+}
