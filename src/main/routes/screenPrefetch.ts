@@ -40,10 +40,7 @@ export function useScreensLoaded(screens: readonly ComponentType[]): boolean {
  * its screen ready. Once started it goes on to the end; a failure leaves that screen to load on
  * its visit.
  */
-export function prefetchScreensWhenIdle(
-  screens: readonly object[],
-  idle: Idle = whenIdle,
-): void {
+export function prefetchScreensWhenIdle(screens: readonly object[], idle: Idle = whenIdle): void {
   const queue = [...screens];
   const next = () => {
     const screen = queue.shift();
