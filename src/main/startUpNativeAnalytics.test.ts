@@ -1,11 +1,11 @@
 import { AppConfig } from '@/core/appConfig';
-import { startUp } from '@/main/startUp';
+import { createFirebaseCloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
+import { firebaseSdk } from '@/platform/cloudPlatform/firebaseSdk';
 import { FakeErrorTracking } from '@/platform/errorTracking/fakeErrorTracking';
 import { FakeSystemBars } from '@/platform/systemBars/fakeSystemBars';
 import { AnalyticsService } from '@/services/analyticsService';
 
-import { createFirebaseCloudPlatform } from './firebaseCloudPlatform';
-import { firebaseSdk } from './firebaseSdk';
+import { startUp } from './startUp';
 
 // The native SDKs behind React Native Firebase: a default app exists when the build carried a
 // Google services file.
