@@ -13,6 +13,11 @@ function readEnvText() {
   }
 }
 
+// The Google services file of the native cloud platform (React Native Firebase) is a build
+// setting. Without one the app is built without the platform's config plugin: it still builds
+// and starts, and the cloud platform's initialisation fails and is only logged.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+
 module.exports = {
   expo: {
     name: 'Velto',
@@ -21,7 +26,7 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'velto',
-    android: { package: 'com.orvo.velto_app' },
+    android: { package: 'com.orvo.velto_app', googleServicesFile },
     web: { bundler: 'metro', output: 'single', lang: 'vi' },
     plugins: [
       'expo-font',
@@ -31,6 +36,7 @@ module.exports = {
       '@react-native-community/datetimepicker',
       'expo-audio',
       '@sentry/react-native',
+      ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ],
     extra: {
       envText: readEnvText(),

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 async function storeSession(page: Page, request: APIRequestContext, email: string) {
   const answer = await request.post(`${API}/auth/login`, {

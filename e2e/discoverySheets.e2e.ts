@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { API, resetBackend } from './support/backend';
 import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { installFakes } from './support/fakes';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const PASSWORD = 'matkhau123';
 const WRONG_PASSWORD = 'Email hoặc mật khẩu không đúng';

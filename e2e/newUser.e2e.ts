@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, readCode, resetBackend } from './support/backend';
 import { installFakes } from './support/fakes';
 import { authorised, newUserAt, openSignedIn, signInByCode } from './support/onboardingSession';
 import { atRoute, openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn';
 
 const NEW_EMAIL = 'moi.den@velto.dev';

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, readCode, resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EMAIL = 'lan@velto.dev';
 const OLD_PASSWORD = 'matkhau123';

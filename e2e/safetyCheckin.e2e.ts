@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EMAIL = 'lan@velto.dev';
 const LOCATION = 'Cà phê The Coffee House, 86-88 Cao Thắng, Phường 4, Quận 3, TP. Hồ Chí Minh';

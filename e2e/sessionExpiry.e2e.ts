@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { signInByPassword, type Session } from './support/onboardingSession';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 const SESSION_KEYS = ['accessToken', 'refreshToken', 'userId'] as const;

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, readCode, resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const NEW_EMAIL = 'moi.nguoi@velto.dev';
 

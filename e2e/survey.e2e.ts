@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 /** Signs in on the backend and leaves the session where the app keeps it, before it starts. */
 async function storeSession(page: Page, request: APIRequestContext, email: string) {

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { readCode, resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EMAIL = 'minh.chuaxacminh@velto.dev';
 
