@@ -6,7 +6,7 @@ import { lazyRoute, placeholderRoute } from './routeEntry';
 
 /** Chat list and conversation, AI companion and date safety. */
 export const chatRoutes = {
-  '/matches': placeholderRoute({ embedded: false }),
+  '/matches': lazyRoute(() => import('@/screens/chat/MatchesListScreen'), { isTab: false }),
   '/chat': placeholderRoute(),
   '/chat/info': placeholderRoute(),
   '/chatbot': lazyRoute(() => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
