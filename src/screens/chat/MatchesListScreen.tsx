@@ -81,11 +81,15 @@ export default function MatchesListScreen({ isTab }: MatchesListScreenProps) {
       </View>
       {requests.length > 0 ? (
         <>
-          <Text style={styles.section}>Tin nhắn chờ</Text>
+          <Text testID="matches_requests_heading" style={styles.section}>
+            Tin nhắn chờ
+          </Text>
           <ChatRequestRail requests={requests} onOpen={(chat) => void vm.openRequest(chat)} />
         </>
       ) : null}
-      <Text style={styles.section}>Tin nhắn</Text>
+      <Text testID="matches_messages_heading" style={styles.section}>
+        Tin nhắn
+      </Text>
     </View>
   );
 
