@@ -15,3 +15,6 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), signIn: jest.fn() },
   isSuccessResponse: (response) => response?.type === 'success',
 }));
+
+// The web adapters are tested as the journeys' build runs them: with the browser stand-ins read.
+process.env.EXPO_PUBLIC_BROWSER_STAND_INS = '1';

@@ -1,11 +1,16 @@
+import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
+import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
+import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
 import type { HttpClient } from '@/platform/http/httpClient';
+import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import type { StreamingHttpClient } from '@/platform/streamingHttp/streamingHttp';
+import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSettings';
 import type { SocketConnector } from '@/platform/webSocket/webSocket';
 import { AiService } from '@/services/ai/aiService';
 import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
 import { ApiClient } from '@/services/apiClient';
-import type { AppServices } from '@/services/appServices';
+import type { AppServices, DeviceFacilities } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
@@ -13,6 +18,8 @@ import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { ChatService } from '@/services/chat/chatService';
 import { DiscoverService } from '@/services/discoverService';
 import { HealingService } from '@/services/healing/healingService';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
@@ -25,22 +32,35 @@ export interface AppServicesPlatform {
   readonly httpClient?: HttpClient;
   readonly streamingHttp?: StreamingHttpClient;
   readonly socketConnector?: SocketConnector;
+  readonly device?: DeviceFacilities;
 }
+
+const DEVICE: DeviceFacilities = {
+  geolocation: deviceGeolocation,
+  geocoder: deviceGeocoder,
+  imagePicker: deviceImagePicker,
+  systemSettings: deviceSystemSettings,
+  useDatePicker: useDeviceDatePicker,
+};
 
 /**
  * The composition root: the one session, the one `ApiClient` over it, and every service
  * once. Only the session holds state, so sharing the services changes no behaviour.
  */
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
+  const { httpClient } = platform;
   const authService = new AuthService(platform);
-  const apiClient = new ApiClient({ authService, httpClient: platform.httpClient });
+  const apiClient = new ApiClient({ authService, httpClient });
   const profileService = new ProfileService({ apiClient });
   return {
     authService,
     apiClient,
     feedback: VeltoFeedback,
-    googleSignInService: new GoogleSignInService({ httpClient: platform.httpClient }),
+    device: platform.device ?? DEVICE,
+    googleSignInService: new GoogleSignInService({ httpClient }),
+    onboardingRouter: new OnboardingRouter(authService),
     profileService,
+    photoUploader: new PhotoUploader({ authService, httpClient }),
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),

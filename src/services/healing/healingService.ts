@@ -1,7 +1,7 @@
+import { ApiClientException } from '@/core/apiClientException';
+import type { ApiEnvelope } from '@/core/json';
+import { messageOf } from '@/core/json';
 import type { ApiClient } from '@/services/apiClient';
-import { ApiClientException } from '@/services/apiClientException';
-import type { ApiEnvelope } from '@/services/apiEnvelope';
-import { messageOf } from '@/services/apiEnvelope';
 
 const HEALING_FAILED = 'Healing API request failed';
 

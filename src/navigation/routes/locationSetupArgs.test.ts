@@ -1,4 +1,4 @@
-import { locationSetupValues } from './locationSetupArgs';
+import { readLocationSetupArgs } from './locationSetupArgs';
 
 test.each([
   [undefined, false],
@@ -7,5 +7,5 @@ test.each([
   ['pick', false],
   [{ pickOnly: true }, true],
 ])('the argument %p opens pick mode: %p', (args, pickOnly) => {
-  expect(locationSetupValues(args)).toEqual({ pickOnly });
+  expect(readLocationSetupArgs(args)).toEqual({ pickOnly });
 });

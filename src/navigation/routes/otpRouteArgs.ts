@@ -1,3 +1,5 @@
+import { isArgMap } from './route';
+
 export interface OtpRouteArgs {
   readonly email: string;
   readonly flow: string;
@@ -10,17 +12,13 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function isStringKeyedMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The code screen's argument: a map with `email`, `flow` and `password`, or any other value as
  * the bare e-mail; the flow is sign-up unless the map names another.
  */
-export function otpRouteArgs(args: unknown): OtpRouteArgs {
+export function readOtpRouteArgs(args: unknown): OtpRouteArgs {
   if (args == null) return { email: '', flow: SIGN_UP_FLOW };
-  if (!isStringKeyedMap(args)) return { email: textForm(args), flow: SIGN_UP_FLOW };
+  if (!isArgMap(args)) return { email: textForm(args), flow: SIGN_UP_FLOW };
   const { email, flow, password } = args;
   return {
     email: email == null ? '' : textForm(email),

@@ -1,33 +1,24 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
+import type { PromptAnswer } from '@/models/profile/prompt';
 import { healingText } from '@/screens/healing/healingStyle';
-import { ApiClient } from '@/services/apiClient';
-import type { PromptAnswer } from '@/services/profile/promptsService';
-import { PromptsService } from '@/services/profile/promptsService';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
-import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { MAX_PROMPTS, PromptsEditorViewModel } from '@/viewmodels/profile/PromptsEditorViewModel';
-
-import { AnswerDialog } from './AnswerDialog';
-import { CatalogSheet } from './CatalogSheet';
-
-export interface PromptsEditorSectionProps {
-  /** The prompts backend; the section builds its own client when none is given. */
-  service?: PromptsSource;
-}
+import { useServices } from '@/viewmodels/ServicesContext';
+import { AnswerDialog } from '@/widgets/profile/AnswerDialog';
+import { CatalogSheet } from '@/widgets/profile/CatalogSheet';
 
 /**
  * "3 câu nói về bạn": the profile's answered prompts, each addition and removal saved at once.
  * It loads and saves on its own, apart from the form it sits in.
  */
-export function PromptsEditorSection({ service }: PromptsEditorSectionProps) {
-  const vm = useScreenViewModel(
-    () => new PromptsEditorViewModel(service ?? new PromptsService(new ApiClient())),
-  );
-  useEffect(() => void vm.load(), [vm]);
+export function PromptsEditorSection() {
+  const { promptsService } = useServices();
+  const vm = useScreenViewModel(() => new PromptsEditorViewModel(promptsService));
+  useStartOnce(vm, (owned) => void owned.load());
 
   const step = vm.addStep;
   return (

@@ -1,6 +1,6 @@
-import { interestsSetupValues } from './interestsSetupArgs';
+import { readInterestsSetupArgs } from './interestsSetupArgs';
 
-describe('interestsSetupValues', () => {
+describe('readInterestsSetupArgs', () => {
   test.each([
     [{ editMode: true }, true],
     [undefined, false],
@@ -8,6 +8,6 @@ describe('interestsSetupValues', () => {
     ['int-music', false],
     [[{ editMode: true }], false],
   ])('%j opens the screen with editMode %s', (args, editMode) => {
-    expect(interestsSetupValues(args)).toEqual({ editMode });
+    expect(readInterestsSetupArgs(args)).toEqual({ editMode });
   });
 });

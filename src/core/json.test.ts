@@ -1,4 +1,4 @@
-import { messageOf, textOf } from './apiEnvelope';
+import { messageOf, textOf } from './json';
 
 describe('textOf', () => {
   test.each<[string, unknown, string | null]>([

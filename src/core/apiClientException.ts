@@ -1,4 +1,4 @@
-import type { JsonObject } from './apiEnvelope';
+import type { JsonObject } from './json';
 
 export interface ApiClientExceptionDetails {
   statusCode?: number;

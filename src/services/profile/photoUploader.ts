@@ -1,34 +1,36 @@
+import { apiBaseUrl } from '@/core/appConfig';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient } from '@/platform/http/httpClient';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
-import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
-import { AuthService } from '@/services/auth/authService';
+import type { AuthService } from '@/services/auth/authService';
+
 import {
   photoContentType,
   readUploadedUrl,
   sendWithStoredToken,
   UPLOAD_TIMEOUT_MS,
   uploadRequest,
-} from '@/services/profile/mediaUpload';
+} from './mediaUpload';
 
 export interface PhotoUploaderOptions {
+  /** The session whose stored token the requests carry. */
+  authService: AuthService;
   baseUrl?: string;
-  storage?: SecureStorage;
   httpClient?: HttpClient;
 }
 
 /**
  * The photo step's own requests: each photo to "/upload", then the collected URLs into the
- * profile as `images`. It takes only the API address and the stored token from the session.
+ * profile as `images`. It takes the stored token from the app's session.
  */
 export class PhotoUploader {
+  private readonly authService: AuthService;
   private readonly baseUrl: string;
-  private readonly storage?: SecureStorage;
   private readonly httpClient: HttpClient;
 
-  constructor(options: PhotoUploaderOptions = {}) {
-    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
-    this.storage = options.storage;
+  constructor(options: PhotoUploaderOptions) {
+    this.authService = options.authService;
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this.httpClient = options.httpClient ?? fetchHttpClient;
   }
 
@@ -38,11 +40,12 @@ export class PhotoUploader {
    * answer or a URL that is not text ends the whole run.
    */
   async uploadAll(files: readonly MediaFile[]): Promise<string[]> {
-    const session = this.session();
     const urls: string[] = [];
     for (const file of files) {
       const request = uploadRequest(this.baseUrl, file, photoContentType(file.name));
-      const url = readUploadedUrl(await sendWithStoredToken(session, this.httpClient, request));
+      const url = readUploadedUrl(
+        await sendWithStoredToken(this.authService, this.httpClient, request),
+      );
       if (url !== null) urls.push(url);
     }
     return urls;
@@ -50,7 +53,7 @@ export class PhotoUploader {
 
   /** Writes the URLs into the profile; any status outside 2xx fails. */
   async saveImages(urls: readonly string[]): Promise<void> {
-    const response = await sendWithStoredToken(this.session(), this.httpClient, (headers) => ({
+    const response = await sendWithStoredToken(this.authService, this.httpClient, (headers) => ({
       method: 'PATCH',
       url: `${this.baseUrl}/profile/me`,
       headers: { 'Content-Type': 'application/json', ...headers },
@@ -60,14 +63,5 @@ export class PhotoUploader {
     if (response.status < 200 || response.status > 299) {
       throw new Error(`Không thể cập nhật ảnh vào hồ sơ (Mã lỗi: ${response.status})`);
     }
-  }
-
-  /** A fresh session reader each time the token is needed. */
-  private session(): AuthService {
-    return new AuthService({
-      baseUrl: this.baseUrl,
-      storage: this.storage,
-      httpClient: this.httpClient,
-    });
   }
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PromptAnswer, PromptCatalogItem } from '@/services/profile/promptsService';
+import { PromptAnswer, PromptCatalogItem } from '@/models/profile/prompt';
+import { testServices } from '@/testing/testServices';
 import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
+import { ServicesProvider } from '@/viewmodels/ServicesContext';
 
 import { PromptsEditorSection } from './PromptsEditorSection';
 
@@ -18,7 +20,11 @@ function service(stored: PromptAnswer[] = []) {
 }
 
 async function show(source: PromptsSource) {
-  render(<PromptsEditorSection service={source} />);
+  render(
+    <ServicesProvider services={testServices({ promptsService: source })}>
+      <PromptsEditorSection />
+    </ServicesProvider>,
+  );
   await act(async () => undefined);
 }
 
@@ -38,7 +44,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('PromptsEditorSection', () => {
   test('shows the title and a ring while loading, then the add button counting 0 of 3', async () => {
-    render(<PromptsEditorSection service={service()} />);
+    render(
+      <ServicesProvider services={testServices({ promptsService: service() })}>
+        <PromptsEditorSection />
+      </ServicesProvider>,
+    );
     expect(screen.getByText('3 câu nói về bạn')).toBeOnTheScreen();
     expect(screen.getByText('Câu trả lời của bạn giúp người khác hiểu bạn hơn')).toBeOnTheScreen();
     expect(screen.getByTestId('prompts_loading')).toBeOnTheScreen();

@@ -1,9 +1,10 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import { AuthService } from '@/services/auth/authService';
 
 import { PhotoUploader } from './photoUploader';
 
@@ -13,10 +14,11 @@ const SESSION = { accessToken: 'a1', refreshToken: 'r1', userId: 'u1' };
 function setup(stored: Partial<Record<SecureStorageKey, string>> = SESSION) {
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage(stored);
+  const authService = new AuthService({ baseUrl: BASE, storage, httpClient: http });
   return {
     http,
     storage,
-    uploader: new PhotoUploader({ baseUrl: BASE, storage, httpClient: http }),
+    uploader: new PhotoUploader({ authService, baseUrl: BASE, httpClient: http }),
   };
 }
 

@@ -1,4 +1,4 @@
-import { otpRouteArgs } from './otpRouteArgs';
+import { readOtpRouteArgs } from './otpRouteArgs';
 
 test.each([
   [
@@ -16,5 +16,5 @@ test.each([
   ['a bare e-mail', 'hoa@velto.dev', { email: 'hoa@velto.dev', flow: 'signup' }],
   ['no argument', undefined, { email: '', flow: 'signup' }],
 ])('%s', (_case, args, expected) => {
-  expect(otpRouteArgs(args)).toEqual(expected);
+  expect(readOtpRouteArgs(args)).toEqual(expected);
 });
