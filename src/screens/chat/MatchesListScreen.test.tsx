@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { jsonResponse } from '@/platform/http/fakeHttpClient';
-import { signedInServices } from '@/screens/safety/testServices';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { signedInServices } from '@/testing/testServices';
 import { openerHintFor } from '@/viewmodels/chat/openerHint';
 
 import MatchesListScreen from './MatchesListScreen';
