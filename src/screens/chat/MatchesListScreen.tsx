@@ -84,7 +84,10 @@ export default function MatchesListScreen({ isTab }: MatchesListScreenProps) {
           <Text testID="matches_requests_heading" style={styles.section}>
             Tin nhắn chờ
           </Text>
-          <ChatRequestRail requests={requests} onOpen={(chat) => void vm.openRequest(chat)} />
+          <ChatRequestRail
+            requests={requests}
+            onOpen={(request) => void vm.openRequest(request.chat)}
+          />
         </>
       ) : null}
       <Text testID="matches_messages_heading" style={styles.section}>

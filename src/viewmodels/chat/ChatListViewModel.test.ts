@@ -83,7 +83,7 @@ describe('ChatListViewModel', () => {
     await settle();
     expect(reloads()).toBe(1);
     expect(vm.tiles.map((tile) => tile.name)).toEqual(['Khoa', 'Phương']);
-    expect(vm.requests.map((chat) => chat.id)).toEqual(['quang']);
+    expect(vm.requests.map((request) => request.chat.id)).toEqual(['quang']);
 
     await jest.advanceTimersByTimeAsync(CHAT_LIST_RELOAD_MS - 1);
     expect(reloads()).toBe(1);
@@ -199,7 +199,7 @@ describe('ChatListViewModel', () => {
   test('a request opens its conversation as a request and reloads silently when it closes; a double tap opens it once', async () => {
     const { server, vm, memory, reloads } = setup();
     await vm.loadAll();
-    const [request] = vm.requests;
+    const [{ chat: request }] = vm.requests;
     const opened = vm.openRequest(request);
     void vm.openRequest(request);
     void vm.openTile(vm.tiles[0].chat);

@@ -5,10 +5,12 @@ import type { ChatMatch } from '@/services/chat/chatModels';
 
 import {
   chatListBody,
+  chatRequestView,
   chatTileView,
   conversationArgs,
   splitChats,
   type ChatListBody,
+  type ChatRequestView,
   type ChatTileView,
 } from './chatListEntries';
 import type { ChatViewModel } from './ChatViewModel';
@@ -79,8 +81,8 @@ export class ChatListViewModel extends ChangeNotifier {
   }
 
   /** The message requests of the rail, filtered by the search. */
-  get requests(): readonly ChatMatch[] {
-    return splitChats(this.chats.chats, this.query).requests;
+  get requests(): readonly ChatRequestView[] {
+    return splitChats(this.chats.chats, this.query).requests.map(chatRequestView);
   }
 
   /** The tiles as drawn now, filtered by the search. */

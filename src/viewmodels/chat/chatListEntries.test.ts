@@ -2,6 +2,7 @@ import { chatOf } from '@/testing/chatFixtures';
 
 import {
   chatListBody,
+  chatRequestView,
   chatTileView,
   conversationArgs,
   filterByName,
@@ -125,6 +126,27 @@ describe('chatTileView', () => {
   test('a partner without a name is "Velto user"', () => {
     const chat = named('x', '  ', '');
     expect([shownName(chat), chatTileView(chat, NOW).name]).toEqual(['Velto user', 'Velto user']);
+  });
+});
+
+describe('photos', () => {
+  test.each([
+    [
+      'a web address is drawn on both',
+      'https://cdn.velto.dev/p.png',
+      'https://cdn.velto.dev/p.png',
+      'https://cdn.velto.dev/p.png',
+    ],
+    [
+      'another address is tried on the rail only',
+      'data:image/png;base64,iVBOR',
+      null,
+      'data:image/png;base64,iVBOR',
+    ],
+    ['no photo: the initial on both', '', null, null],
+  ])('%s', (_name, photo, onTile, onRail) => {
+    const chat = chatOf('x', { otherUser: { photo } });
+    expect([chatTileView(chat, NOW).photo, chatRequestView(chat).photo]).toEqual([onTile, onRail]);
   });
 });
 

@@ -45,9 +45,28 @@ export type TilePreview =
   | { readonly kind: 'message'; readonly text: string }
   | { readonly kind: 'opener'; readonly text: string };
 
+/** A request on the rail: its photo is tried whatever it is, the initial standing in. */
+export interface ChatRequestView {
+  readonly chat: ChatMatch;
+  readonly name: string;
+  readonly firstName: string;
+  readonly photo: string | null;
+}
+
+export function chatRequestView(chat: ChatMatch): ChatRequestView {
+  return {
+    chat,
+    name: shownName(chat),
+    firstName: chat.otherUser.firstName,
+    photo: chat.otherUser.photo,
+  };
+}
+
 export interface ChatTileView {
   readonly chat: ChatMatch;
   readonly name: string;
+  /** Only a web address is drawn on a tile; anything else shows the initial. */
+  readonly photo: string | null;
   readonly isUnread: boolean;
   readonly isNew: boolean;
   readonly preview: TilePreview;
@@ -60,9 +79,11 @@ export function chatTileView(chat: ChatMatch, now: Date): ChatTileView {
     message === null || message.content === ''
       ? { kind: 'opener', text: `Gợi ý mở lời: "${openerHintFor(chat.id)}"` }
       : { kind: 'message', text: message.content };
+  const { photo } = chat.otherUser;
   return {
     chat,
     name: shownName(chat),
+    photo: photo !== null && photo.startsWith('http') ? photo : null,
     isUnread: chat.unreadCount >= 1,
     isNew: isNewConnection(chat, now),
     preview,

@@ -1,16 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatMatch } from '@/services/chat/chatModels';
 import { VeltoPalette } from '@/theme/palette';
-import { shownName } from '@/viewmodels/chat/chatListEntries';
+import type { ChatRequestView } from '@/viewmodels/chat/chatListEntries';
 import { veltoText } from '@/widgets/veltoStyle';
 
 import { ChatAvatar } from './ChatAvatar';
 
 export interface ChatRequestRailProps {
-  requests: readonly ChatMatch[];
-  onOpen: (chat: ChatMatch) => void;
+  requests: readonly ChatRequestView[];
+  onOpen: (request: ChatRequestView) => void;
 }
 
 const AVATAR_RADIUS = 28;
@@ -27,13 +26,13 @@ export function ChatRequestRail({ requests, onOpen }: ChatRequestRailProps) {
       style={styles.rail}
       contentContainerStyle={styles.content}
     >
-      {requests.map((chat) => (
+      {requests.map((request) => (
         <Pressable
-          key={chat.id}
-          testID={`chat_request_${chat.id}`}
+          key={request.chat.id}
+          testID={`chat_request_${request.chat.id}`}
           accessibilityRole="button"
-          accessibilityLabel={shownName(chat)}
-          onPress={() => onOpen(chat)}
+          accessibilityLabel={request.name}
+          onPress={() => onOpen(request)}
           style={styles.item}
         >
           <LinearGradient
@@ -43,22 +42,18 @@ export function ChatRequestRail({ requests, onOpen }: ChatRequestRailProps) {
             style={styles.ring}
           >
             <View style={styles.gap}>
-              <ChatAvatar
-                name={shownName(chat)}
-                photo={chat.otherUser.photo}
-                radius={AVATAR_RADIUS}
-              />
+              <ChatAvatar name={request.name} photo={request.photo} radius={AVATAR_RADIUS} />
             </View>
           </LinearGradient>
           <View style={styles.badge}>
             <Text style={styles.badgeEmoji}>💌</Text>
           </View>
           <Text
-            testID={`chat_request_${chat.id}_name`}
+            testID={`chat_request_${request.chat.id}_name`}
             numberOfLines={1}
             style={[veltoText({ size: 12, weight: 600 }), styles.name]}
           >
-            {chat.otherUser.firstName}
+            {request.firstName}
           </Text>
         </Pressable>
       ))}

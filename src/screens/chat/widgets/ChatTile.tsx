@@ -17,14 +17,9 @@ const AVATAR_RADIUS = 26;
 const UNREAD_BLUE = '#3B82F6';
 const NEW_RED = VeltoPalette.accentRed;
 
-/** A photo is drawn on a tile only when it is a web address. */
-function tilePhoto(photo: string | null): string | null {
-  return photo !== null && photo.startsWith('http') ? photo : null;
-}
-
 /** One conversation of the list: who, what was said last (or an opener), and when. */
 export function ChatTile({ tile, onOpen }: ChatTileProps) {
-  const { chat, name, isUnread, isNew, preview, timeLabel } = tile;
+  const { chat, name, photo, isUnread, isNew, preview, timeLabel } = tile;
   const id = `chat_tile_${chat.id}`;
   const timeColour = isNew ? NEW_RED : isUnread ? VeltoPalette.text : VeltoPalette.textSecondary;
   return (
@@ -35,7 +30,7 @@ export function ChatTile({ tile, onOpen }: ChatTileProps) {
       onPress={onOpen}
       style={[styles.card, healingSoftShadow(0.04)]}
     >
-      <ChatAvatar name={name} photo={tilePhoto(chat.otherUser.photo)} radius={AVATAR_RADIUS}>
+      <ChatAvatar name={name} photo={photo} radius={AVATAR_RADIUS}>
         {isNew ? (
           <View testID={`${id}_new`} style={styles.newBadge}>
             <Text style={veltoText({ size: 9, weight: 800, color: VeltoPalette.white })}>Mới</Text>
