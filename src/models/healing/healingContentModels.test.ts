@@ -8,10 +8,6 @@ import {
   readHealingRitual,
 } from './healingContentModels';
 
-jest.mock('@/services/auth/authService', () => ({
-  AuthService: { resolveBaseUrl: () => 'http://api.test:3000/api' },
-}));
-
 describe('articles', () => {
   test.each([
     [{ sourceType: 'EXTERNAL' }, true],
@@ -44,8 +40,8 @@ describe('audios', () => {
   });
 
   test.each([
-    ['/api/media/a.png', 'http://api.test:3000/api/media/a.png'],
-    ['http://192.168.1.5:3000/x.png', 'http://api.test:3000/x.png'],
+    ['/api/media/a.png', 'http://localhost:3000/api/media/a.png'],
+    ['http://192.168.1.5:3000/x.png', 'http://localhost:3000/x.png'],
     ['https://cdn.example.com/x.png', 'https://cdn.example.com/x.png'],
     ['   ', null],
   ])('thumbnail %p reads %p', (thumbnailUrl, expected) => {
@@ -54,7 +50,7 @@ describe('audios', () => {
 
   test('a file path and a duration in text are read', () => {
     expect(readHealingAudio({ audioUrl: 'files/a.wav', durationSeconds: '120' })).toMatchObject({
-      audioUrl: 'http://api.test:3000/files/a.wav',
+      audioUrl: 'http://localhost:3000/files/a.wav',
       durationSeconds: 120,
     });
   });
