@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API, failNext, resetBackend } from './support/backend';
 import { openChatList, showChatListInApp } from './support/chatList';
 import { authorised, signInByCode, signInByPassword } from './support/onboardingSession';
+import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
 const LAN = 'lan@velto.dev';
@@ -51,13 +52,13 @@ test("Lan's chats: the request rail, unread and new tiles, the search, and the c
   await search.fill('');
 
   await khoa.click();
-  await expect(page.getByTestId('route_placeholder')).toContainText('/chat');
+  await expect(page.getByTestId('route_placeholder').filter({ hasText: '/chat' })).toBeVisible();
   await page.goBack();
   await expect(khoa).toBeVisible();
 
   // The request's conversation may have accepted it: the list reloads when it closes.
   await page.getByTestId('chat_request_chat-quang-lan').click();
-  await expect(page.getByTestId('route_placeholder')).toContainText('/chat');
+  await expect(page.getByTestId('route_placeholder').filter({ hasText: '/chat' })).toBeVisible();
   const reload = nextListLoad(page);
   await page.goBack();
   await reload;
@@ -90,7 +91,7 @@ test('a new account has no chat yet and is sent to discovery', async ({ page, re
   await expect(page.getByTestId('matches_requests_heading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/chat-list-empty.png' });
   await page.getByTestId('matches_discover_button').click();
-  await expect(page.getByTestId('route_placeholder')).toContainText('/discover');
+  await expect(page).toHaveURL(atRoute('/discover'));
 });
 
 test('a failed load says so, and its retry brings the list', async ({ page, request }) => {
