@@ -4,6 +4,7 @@ import { ApiClientException } from '@/core/apiClientException';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { ProfileUpdate } from '@/services/profile/profileService';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';
 
@@ -37,8 +38,8 @@ function setup(loads: (UserProfileModel | Error)[] = [profileOf()]) {
       return next;
     }),
     uploadMediaFile: jest.fn(async () => '/api/media/new.png'),
-    updateProfile: jest.fn(async (_update: ProfileUpdate) => ({})),
-    updateLocation: jest.fn(async () => ({})),
+    updateProfile: jest.fn(async (_update: ProfileUpdate) => SAVED_PROFILE),
+    updateLocation: jest.fn(async () => SAVED_PROFILE),
   };
   const promptsService = {
     fetchMyPrompts: jest.fn(async () => []),

@@ -3,6 +3,7 @@ import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ProfileUpdate } from '@/services/profile/profileService';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 
 import { EditProfileViewModel } from './EditProfileViewModel';
 
@@ -37,11 +38,11 @@ function setup(profile: UserProfileModel | Error = profileOf()) {
     }),
     updateProfile: jest.fn(async (_update: ProfileUpdate) => {
       calls.push('updateProfile');
-      return {};
+      return SAVED_PROFILE;
     }),
     updateLocation: jest.fn(async (_city: string, _lat: number, _lng: number) => {
       calls.push('updateLocation');
-      return {};
+      return SAVED_PROFILE;
     }),
   };
   const imagePicker = new FakeImagePicker();

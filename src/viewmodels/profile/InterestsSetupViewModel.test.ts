@@ -1,19 +1,19 @@
 import { ApiClientException } from '@/core/apiClientException';
-import type { JsonObject } from '@/core/json';
+import { interestFromJson, type Interest } from '@/models/profile/interest';
 
 import { InterestsSetupViewModel } from './InterestsSetupViewModel';
 
-const CATALOGUE: JsonObject[] = [
+const CATALOGUE: Interest[] = [
   { id: 'int-music', name: 'Âm nhạc', icon: 'music' },
   { id: 'int-art', name: 'Nghệ thuật' },
   { id: 'int-pets', name: 'Thú cưng' },
   { id: 'int-travel', name: 'Du lịch' },
   { name: 'Không mã' },
-];
+].map(interestFromJson);
 
 interface Knobs {
   editMode?: boolean;
-  catalogue?: () => Promise<JsonObject[]>;
+  catalogue?: () => Promise<Interest[]>;
   userInterests?: () => Promise<string[]>;
 }
 

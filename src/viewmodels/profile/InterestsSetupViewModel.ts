@@ -1,17 +1,12 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
-import { optionalText } from '@/models/jsonFields';
+import type { Interest } from '@/models/profile/interest';
 import type { ProfileService } from '@/services/profile/profileService';
 
 export const MIN_INTERESTS = 3;
 export const LOAD_FAILED_MESSAGE = 'Không thể tải danh sách sở thích';
 export const SAVE_FAILED_LEAD_IN = 'Lỗi khi lưu sở thích: ';
 export const SAVED_MESSAGE = 'Đã cập nhật sở thích ✓';
-
-export interface Interest {
-  readonly id: string;
-  readonly name: string;
-}
 
 export interface InterestsSetupDependencies {
   profileService: Pick<ProfileService, 'getInterests' | 'getUserInterests' | 'saveInterests'>;
@@ -62,10 +57,7 @@ export class InterestsSetupViewModel extends ChangeNotifier {
     ]);
     if (this.isDisposed) return;
     if (catalogue.status === 'fulfilled' && chosen.status === 'fulfilled') {
-      this.catalogue = catalogue.value.map((entry) => ({
-        id: optionalText(entry, 'id') ?? '',
-        name: optionalText(entry, 'name') ?? '',
-      }));
+      this.catalogue = catalogue.value;
       this.chosenIds.clear();
       for (const id of chosen.value) this.chosenIds.add(id);
     } else {

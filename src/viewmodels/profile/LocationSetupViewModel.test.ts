@@ -1,8 +1,9 @@
 import { ApiClientException } from '@/core/apiClientException';
-import type { JsonObject } from '@/core/json';
+import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
 import { FakeMapController } from '@/platform/map/fakeMapController';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 
 import {
   FOUND_ZOOM,
@@ -19,7 +20,7 @@ const DISTRICT_1_MARK = { administrativeArea: 'Hồ Chí Minh', subAdministrativ
 function setup({ pickOnly = false, mapLaidOut = true } = {}) {
   const geolocation = new FakeGeolocation();
   const geocoder = new FakeGeocoder();
-  let saveAnswer: () => Promise<JsonObject> = async () => ({});
+  let saveAnswer: () => Promise<UserProfileModel> = async () => SAVED_PROFILE;
   const profileService = { updateLocation: jest.fn(async () => saveAnswer()) };
   const deps = {
     pickOnly,

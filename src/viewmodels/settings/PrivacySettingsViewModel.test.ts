@@ -1,8 +1,10 @@
+import type { ProfileVisibility } from '@/models/profile/profileVisibility';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { deferred } from '@/testing/deferred';
 
 import { PrivacySettingsViewModel } from './PrivacySettingsViewModel';
+
 
 const PAUSED = new SnoozeStatus(new Date(2026, 5, 1, 12, 0), true);
 
@@ -11,7 +13,7 @@ function setup(isHidden = false) {
     getProfile: jest.fn(async () => UserProfileModel.fromJson({ profile: { isHidden } })),
     getSnoozeStatus: jest.fn(async () => new SnoozeStatus(null, false)),
     setSnooze: jest.fn(async (_until: string | null) => PAUSED),
-    updateVisibility: jest.fn(async (_isHidden: boolean) => ({})),
+    updateVisibility: jest.fn(async (isHidden: boolean) => ({ isHidden })),
   };
   const showError = jest.fn();
   const vm = new PrivacySettingsViewModel({ profileService: service, showError });
@@ -47,7 +49,7 @@ describe('PrivacySettingsViewModel changes', () => {
   test('the switch changes only once the server confirms, and both controls wait', async () => {
     const { vm, service } = setup();
     await vm.load();
-    const answer = deferred<object>();
+    const answer = deferred<ProfileVisibility>();
     service.updateVisibility.mockReturnValueOnce(answer.promise);
 
     const hiding = vm.setVisible(false);
@@ -58,7 +60,7 @@ describe('PrivacySettingsViewModel changes', () => {
     expect(service.setSnooze).not.toHaveBeenCalled();
     expect(service.updateVisibility).toHaveBeenCalledTimes(1);
 
-    answer.resolve({});
+    answer.resolve({ isHidden: true });
     await hiding;
     expect(vm).toMatchObject({ isBusy: false, isVisible: false });
   });
@@ -88,7 +90,7 @@ describe('PrivacySettingsViewModel changes', () => {
 
   test('a failure that arrives after the screen has gone is not told', async () => {
     const { vm, service, showError } = setup();
-    const answer = deferred<object>();
+    const answer = deferred<ProfileVisibility>();
     service.updateVisibility.mockReturnValueOnce(answer.promise);
     const hiding = vm.setVisible(false);
     vm.dispose();
