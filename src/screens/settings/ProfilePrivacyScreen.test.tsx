@@ -10,7 +10,6 @@ import { testServices } from '@/testing/testServices';
 
 import ProfilePrivacyScreen from './ProfilePrivacyScreen';
 
-
 const NOW = new Date(2026, 2, 10, 9, 0);
 const HOUR = 3_600_000;
 const later = (hours: number) => new Date(NOW.getTime() + hours * HOUR);

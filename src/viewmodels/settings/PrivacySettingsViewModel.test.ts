@@ -5,7 +5,6 @@ import { deferred } from '@/testing/deferred';
 
 import { PrivacySettingsViewModel } from './PrivacySettingsViewModel';
 
-
 const PAUSED = new SnoozeStatus(new Date(2026, 5, 1, 12, 0), true);
 
 function setup(isHidden = false) {
@@ -27,9 +26,13 @@ describe('PrivacySettingsViewModel loading', () => {
   test('a hidden profile opens with the switch off and the fetched pause', async () => {
     const { vm, service } = setup(true);
     service.getSnoozeStatus.mockResolvedValueOnce(PAUSED);
-    expect(vm.isLoading).toBe(true);
+    expect(vm.state.status).toBe('loading');
     await vm.load();
-    expect(vm).toMatchObject({ isLoading: false, isVisible: false, snoozeStatus: PAUSED });
+    expect(vm).toMatchObject({
+      state: { status: 'ready' },
+      isVisible: false,
+      snoozeStatus: PAUSED,
+    });
   });
 
   test.each(['getProfile', 'getSnoozeStatus'] as const)(
@@ -39,7 +42,11 @@ describe('PrivacySettingsViewModel loading', () => {
       service.getSnoozeStatus.mockResolvedValue(PAUSED);
       service[operation].mockRejectedValueOnce(new Error('offline'));
       await vm.load();
-      expect(vm).toMatchObject({ isLoading: false, isVisible: true, snoozeStatus: null });
+      expect(vm).toMatchObject({
+        state: { status: 'ready' },
+        isVisible: true,
+        snoozeStatus: null,
+      });
       expect(showError).not.toHaveBeenCalled();
     },
   );
