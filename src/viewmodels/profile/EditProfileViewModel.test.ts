@@ -1,5 +1,5 @@
-import { valueOf } from '@/core/loadable';
 import { ApiClientException } from '@/core/apiClientException';
+import { valueOf } from '@/core/loadable';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
