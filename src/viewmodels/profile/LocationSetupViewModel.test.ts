@@ -162,9 +162,11 @@ describe('LocationSetupViewModel position fix', () => {
 
 describe('LocationSetupViewModel address search', () => {
   test('moves the map to the first hit at zoom 16 and clears the banner', async () => {
-    const { vm, geocoder, map } = setup();
+    const { vm, geocoder, geolocation, map } = setup();
     geocoder.found = [DISTRICT_1, HANOI];
-    vm.statusMessage = LocationMessages.denied;
+    geolocation.permission = 'deniedForever';
+    await vm.determinePosition();
+    expect(vm.statusMessage).toBe(LocationMessages.deniedForever);
     await vm.searchLocation('  Quận 1 ');
     expect(geocoder.forwardCalls).toEqual(['Quận 1']);
     expect(map.moves).toEqual([{ center: DISTRICT_1, zoom: FOUND_ZOOM }]);

@@ -52,13 +52,37 @@ class PositionWaitExpired extends Error {}
  */
 export class LocationSetupViewModel extends ChangeNotifier {
   /** The map's centre as last reported. */
-  center: GeoPoint = START_CENTER;
-  query = '';
-  isLocating = true;
-  isSearching = false;
-  isSaving = false;
-  statusMessage: string | null = null;
+  private mapCentre: GeoPoint = START_CENTER;
+  private searchText: string = '';
+  private locating: boolean = true;
+  private searching: boolean = false;
+  private saving: boolean = false;
+  private status: string | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get center(): GeoPoint {
+    return this.mapCentre;
+  }
+
+  get query(): string {
+    return this.searchText;
+  }
+
+  get isLocating(): boolean {
+    return this.locating;
+  }
+
+  get isSearching(): boolean {
+    return this.searching;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  get statusMessage(): string | null {
+    return this.status;
+  }
 
   constructor(private readonly deps: LocationSetupDependencies) {
     super();
@@ -66,11 +90,11 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   /** Camera moves, by gesture or by the controller. */
   readonly cameraMoved = (center: GeoPoint): void => {
-    this.center = center;
+    this.mapCentre = center;
   };
 
   setQuery(text: string): void {
-    this.query = text;
+    this.searchText = text;
     this.notifyListeners();
   }
 
@@ -94,9 +118,9 @@ export class LocationSetupViewModel extends ChangeNotifier {
       }
       const position = await this.withinWait(geolocation.getCurrentPosition());
       if (this.isDisposed) return;
-      this.center = position;
-      this.isLocating = false;
-      this.statusMessage = null;
+      this.mapCentre = position;
+      this.locating = false;
+      this.status = null;
       this.notifyListeners();
       this.deps.map()?.move(position, FOUND_ZOOM);
     } catch (error) {
@@ -112,16 +136,16 @@ export class LocationSetupViewModel extends ChangeNotifier {
   /** Runs when the search field is submitted; ignored when blank or while a search runs. */
   async searchLocation(query: string): Promise<void> {
     const address = query.trim();
-    if (address === '' || this.isSearching) return;
-    this.isSearching = true;
+    if (address === '' || this.searching) return;
+    this.searching = true;
     this.notifyListeners();
     try {
       const [first] = await this.deps.geocoder.forward(address);
       if (first === undefined) {
         this.showMessage(LocationMessages.notFound);
       } else if (!this.isDisposed) {
-        this.center = first;
-        this.statusMessage = null;
+        this.mapCentre = first;
+        this.status = null;
         this.deps.map()?.move(first, FOUND_ZOOM);
       }
     } catch (error) {
@@ -129,14 +153,14 @@ export class LocationSetupViewModel extends ChangeNotifier {
       this.showMessage(LocationMessages.searchFailed);
     }
     if (this.isDisposed) return;
-    this.isSearching = false;
+    this.searching = false;
     this.notifyListeners();
   }
 
   /** The confirm button: names the centre, then saves it or hands it back. */
   async handleSaveLocation(): Promise<void> {
-    if (this.isSaving) return;
-    this.isSaving = true;
+    if (this.saving) return;
+    this.saving = true;
     this.notifyListeners();
     const point = this.resolveCenter();
     const address = await this.resolveAddress(point);
@@ -166,7 +190,7 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   /** The camera's centre; the last reported one while the map cannot be read yet. */
   resolveCenter(): GeoPoint {
-    return this.deps.map()?.center() ?? this.center;
+    return this.deps.map()?.center() ?? this.mapCentre;
   }
 
   /**
@@ -174,7 +198,7 @@ export class LocationSetupViewModel extends ChangeNotifier {
    * text as it stands now, unless it is empty or only coordinates.
    */
   async resolveAddress(point: GeoPoint): Promise<string | null> {
-    const typed = this.query.trim();
+    const typed = this.searchText.trim();
     try {
       for (const mark of await this.deps.geocoder.reverse(point)) {
         const name = buildReadableLocationName(mark);
@@ -193,8 +217,8 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   private finishLocationLoad(message: string): void {
     if (this.isDisposed) return;
-    this.isLocating = false;
-    this.statusMessage = message;
+    this.locating = false;
+    this.status = message;
     this.notifyListeners();
     this.deps.showMessage(message);
   }
@@ -205,7 +229,7 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   private stopSaving(): void {
     if (this.isDisposed) return;
-    this.isSaving = false;
+    this.saving = false;
     this.notifyListeners();
   }
 

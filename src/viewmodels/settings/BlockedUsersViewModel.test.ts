@@ -26,7 +26,7 @@ describe('BlockedUsersViewModel', () => {
   });
 
   test('a failed load sets the fixed text; the next load clears it as it starts', async () => {
-    const { vm, service, users } = setup();
+    const { vm, service } = setup();
     await vm.load();
     service.listBlocks.mockRejectedValueOnce(new Error('Máy chủ đang bận'));
     await vm.load();
