@@ -186,7 +186,9 @@ describe('EditProfileScreen', () => {
     await press('edit_profile_address');
     expect(memory.names()).toEqual(['/home/profile', '/edit-profile', '/location-setup']);
     expect(memory.argsOfTop()).toEqual({ pickOnly: true });
-    await act(async () => memory.navigator.pop({ address: 'Hà Nội', lat: 21, lng: 105.8 }));
+    await act(async () =>
+      memory.navigator.close('/location-setup', { address: 'Hà Nội', lat: 21, lng: 105.8 }),
+    );
     expect(screen.getByText('Hà Nội')).toBeOnTheScreen();
   });
 
@@ -196,7 +198,7 @@ describe('EditProfileScreen', () => {
     await press('edit_profile_deep_match');
     expect(memory.names()).toEqual(['/home/profile', '/edit-profile', '/deep-match/setup']);
     expect(memory.argsOfTop()).toEqual({ isEditMode: true });
-    await act(async () => memory.navigator.pop(true));
+    await act(async () => memory.navigator.close('/deep-match/setup', true));
     expect(profileService.getProfile).toHaveBeenCalledTimes(2);
     expect(screen.getByText('♈ Bạch Dương')).toBeOnTheScreen();
   });

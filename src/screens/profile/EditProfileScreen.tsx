@@ -34,7 +34,7 @@ export default function EditProfileScreen() {
         imagePicker: services.device.imagePicker,
         pickLocation: () => navigator.push('/location-setup', { pickOnly: true }),
         openDeepMatchSetup: () => navigator.push('/deep-match/setup', { isEditMode: true }),
-        closeSaved: () => navigator.pop(true),
+        closeSaved: () => navigator.close('/edit-profile', true),
         showSaved: (message) =>
           showPlainSnackBar(message, {
             backgroundColor: VeltoPalette.success,

@@ -40,7 +40,7 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
         profileService: services.profileService,
         editMode,
         goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
-        close: (result) => navigator.pop(result),
+        close: (result) => navigator.close('/interests-setup', result),
         showSuccess: (message) =>
           showPlainSnackBar(message, { backgroundColor: SAVED_GREEN, borderRadius: 10 }),
         showError: (message) =>
