@@ -88,6 +88,8 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
             icon: 'wifi-off',
             iconColor: '#BDBDBD',
             messageColor: VeltoPalette.accentRed,
+            messageGap: 16,
+            retryWeight: 600,
             family: 'Plus Jakarta Sans',
           }}
           message={vm.state.message}

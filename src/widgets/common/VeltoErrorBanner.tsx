@@ -20,6 +20,10 @@ export interface CentredErrorLook {
   messageColor?: string;
   /** "Thử lại" as a plain coloured word, or as a filled pill with a refresh icon. */
   retry?: 'link' | 'pill';
+  /** The weight of the "Thử lại" word. */
+  retryWeight?: number;
+  /** The space above a message that has no title. */
+  messageGap?: number;
   family?: FontFamilyName;
 }
 
@@ -99,6 +103,8 @@ function CentredError({ look, message, onRetry, testID, retryTestID }: CentredEr
     title,
     messageColor = VeltoPalette.textSecondary,
     retry = 'link',
+    retryWeight = 700,
+    messageGap = 12,
     family = 'Manrope',
   } = look;
   return (
@@ -114,7 +120,8 @@ function CentredError({ look, message, onRetry, testID, retryTestID }: CentredEr
             color: messageColor,
             height: title === undefined ? undefined : 1.45,
           }),
-          title === undefined ? styles.centredMessage : styles.messageUnderTitle,
+          styles.centredMessage,
+          { marginTop: title === undefined ? messageGap : 8 },
         ]}
       >
         {message}
@@ -136,7 +143,7 @@ function CentredError({ look, message, onRetry, testID, retryTestID }: CentredEr
                     familyText(family, { size: 15, weight: 700, color: VeltoPalette.white }),
                     styles.pillLabel,
                   ]
-                : familyText(family, { size: 14, weight: 700, color: VeltoPalette.primary })
+                : familyText(family, { size: 14, weight: retryWeight, color: VeltoPalette.primary })
             }
           >
             Thử lại
@@ -179,8 +186,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { marginTop: 16 },
-  centredMessage: { marginTop: 12, textAlign: 'center' },
-  messageUnderTitle: { marginTop: 8, textAlign: 'center' },
+  centredMessage: { textAlign: 'center' },
   link: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 10 },
   pill: {
     flexDirection: 'row',
