@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, readCode } from './backend';
+import { openRoute } from './openRoute';
 
 export interface Session {
   accessToken: string;
@@ -75,5 +76,5 @@ export async function openSignedIn(page: Page, session: Session, route: string):
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
   }, session);
-  await page.goto(route);
+  await openRoute(page, route);
 }

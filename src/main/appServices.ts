@@ -3,6 +3,8 @@ import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
 import type { HttpClient } from '@/platform/http/httpClient';
 import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
+import { devicePreferences } from '@/platform/preferences/devicePreferences';
+import type { Preferences } from '@/platform/preferences/preferences';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import type { StreamingHttpClient } from '@/platform/streamingHttp/streamingHttp';
 import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSettings';
@@ -16,12 +18,17 @@ import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { ChatService } from '@/services/chat/chatService';
+import { CommunityService } from '@/services/communityService';
 import { DiscoverService } from '@/services/discoverService';
+import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
+import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
+import { MatchService } from '@/services/matchService';
 import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { ReportService } from '@/services/reportService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { SurveyService } from '@/services/survey/surveyService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
@@ -30,6 +37,7 @@ import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
+  readonly preferences?: Preferences;
   readonly streamingHttp?: StreamingHttpClient;
   readonly socketConnector?: SocketConnector;
   readonly device?: DeviceFacilities;
@@ -64,6 +72,12 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    healingService: new HealingService(new HealingApiDataSource(apiClient)),
+    healingProgressStore: HealingProgressStore.instance,
+    preferences: platform.preferences ?? devicePreferences,
+    matchService: new MatchService(apiClient),
+    reportService: new ReportService(apiClient),
+    communityService: new CommunityService(apiClient),
     aiService: new AiService(apiClient, platform.streamingHttp),
     safetyGuardrailsService: new SafetyGuardrailsService(),
     chatService: new ChatService(apiClient, profileService),
@@ -71,6 +85,5 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
       new ChatRealtimeService({ connector: platform.socketConnector }),
     safetyCheckinService: new SafetyCheckinService(apiClient),
     surveyService: new SurveyService(apiClient),
-    healingService: new HealingService(apiClient),
   };
 }

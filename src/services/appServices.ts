@@ -3,6 +3,7 @@ import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
+import type { Preferences } from '@/platform/preferences/preferences';
 import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
 
 import type { AiService } from './ai/aiService';
@@ -13,12 +14,16 @@ import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
 import type { ChatRealtimeService } from './chat/chatRealtimeService';
 import type { ChatService } from './chat/chatService';
+import type { CommunityService } from './communityService';
 import type { DiscoverService } from './discoverService';
+import type { HealingProgressStore } from './healing/healingProgressStore';
 import type { HealingService } from './healing/healingService';
+import type { MatchService } from './matchService';
 import type { OnboardingRouter } from './onboardingRouter';
 import type { PhotoUploader } from './profile/photoUploader';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { ReportService } from './reportService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
 import type { SurveyService } from './survey/surveyService';
 
@@ -48,6 +53,13 @@ export interface AppServices {
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly healingService: HealingService;
+  /** Process-wide; emptied when the session ends. */
+  readonly healingProgressStore: HealingProgressStore;
+  readonly preferences: Preferences;
+  readonly matchService: MatchService;
+  readonly reportService: ReportService;
+  readonly communityService: CommunityService;
   readonly aiService: AiService;
   readonly safetyGuardrailsService: SafetyGuardrailsService;
   readonly chatService: ChatService;
@@ -55,5 +67,4 @@ export interface AppServices {
   readonly createChatRealtimeService: () => ChatRealtimeService;
   readonly safetyCheckinService: SafetyCheckinService;
   readonly surveyService: SurveyService;
-  readonly healingService: HealingService;
 }

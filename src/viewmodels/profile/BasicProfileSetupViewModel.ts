@@ -56,9 +56,12 @@ export class BasicProfileSetupViewModel extends ChangeNotifier {
     this.now = deps.now ?? (() => new Date());
   }
 
-  /** A name as typed (blanks count), a birth date and a gender; the bio is optional. */
+  /**
+   * A name with more than blanks, a birth date and a gender; the bio is optional. A name of
+   * blanks would be saved empty and the next step would send the user back here.
+   */
   get isValid(): boolean {
-    return this.displayName !== '' && this.birthday !== null && this.chosenGender !== null;
+    return this.displayName.trim() !== '' && this.birthday !== null && this.chosenGender !== null;
   }
 
   setName(text: string): void {
