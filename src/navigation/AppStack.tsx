@@ -8,6 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { browserFake } from '@/platform/browserFakes';
+
 import { AppNavigator } from './appNavigator';
 import { appLinking } from './linking';
 import { NavigatorProvider, useNavigator } from './NavigatorContext';
@@ -45,7 +47,10 @@ function StackScreen({
   const navigator = useNavigator();
   // A route's argument is fixed when it opens; keeping it here lets the screen draw while it
   // animates out after the facade has forgotten the route.
-  const [args] = useState(() => navigator.argsOf(routeKey));
+  // A browser journey may hand the argument of a route that its address opened.
+  const [args] = useState(
+    () => navigator.argsOf(routeKey) ?? browserFake<Record<string, unknown>>('routeArgs')?.[name],
+  );
   return (
     <RouteScope name={name} args={args}>
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>

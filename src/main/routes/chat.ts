@@ -7,7 +7,7 @@ import { lazyRoute, placeholderRoute } from './routeEntry';
 /** Chat list and conversation, AI companion and date safety. */
 export const chatRoutes = {
   '/matches': placeholderRoute({ embedded: false }),
-  '/chat': placeholderRoute(),
+  '/chat': lazyRoute(() => import('@/screens/chat/ChatScreen'), {}),
   '/chat/info': placeholderRoute(),
   '/chatbot': lazyRoute(() => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
   '/velto-ai': lazyRoute(() => import('@/screens/chat/VeltoAIChatScreen'), {}),
