@@ -115,6 +115,8 @@ test('unmatch asks first and lands on the chat tab', async ({ page, request }) =
   await openAs(page, request, 'lan@velto.dev', LAN_KHOA);
   await page.getByTestId('more_options_button').click();
   await expect(page.getByTestId('chat_options_sheet')).toBeVisible();
+  // The sheet slides in before the picture is taken.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/chat-options.png' });
   await page.getByTestId('chat_option_unmatch').click();
   await expect(page.getByText('Xác nhận bỏ kết nối?')).toBeVisible();

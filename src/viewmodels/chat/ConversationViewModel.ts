@@ -17,7 +17,8 @@ import type { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import type { ChatService } from '@/services/chat/chatService';
 
 import type { ChatViewModel } from './ChatViewModel';
-import { HeldMessages, withMessageChanges } from './heldMessages';
+import { HeldMessages } from './heldMessages';
+import { withMessageChanges } from './messageChanges';
 
 export const POLL_INTERVAL_MS = 12_000;
 export const TYPING_DELAY_MS = 400;
@@ -137,7 +138,7 @@ const ignore = () => undefined;
  * is dropped.
  */
 export class ConversationViewModel extends ChangeNotifier {
-  private readonly held = new HeldMessages();
+  private readonly held = new HeldMessages<ChatMessage>();
   private readonly realtime: ConversationSocket;
   private readonly clock: Clock;
   private readonly timers: ConversationTimers;

@@ -1,13 +1,14 @@
 import { ChatMessage } from '@/services/chat/chatModels';
 
-import { HeldMessages, withMessageChanges } from './heldMessages';
+import { HeldMessages } from './heldMessages';
+import { withMessageChanges } from './messageChanges';
 
 const message = (id: string, senderId = 'u') =>
   new ChatMessage(id, `Tin ${id}`, senderId, false, new Date(0), 'TEXT', null);
 
 describe('held messages', () => {
   test('an id is held once, within one answer and across appends', () => {
-    const held = new HeldMessages();
+    const held = new HeldMessages<ChatMessage>();
     held.replace([message('a'), message('a'), message('b')]);
     expect(held.appendNew([message('b'), message('c'), message('c')]).map((m) => m.id)).toEqual([
       'c',
@@ -16,7 +17,7 @@ describe('held messages', () => {
   });
 
   test('nothing new keeps the same list; a change replaces it and keeps the place', () => {
-    const held = new HeldMessages();
+    const held = new HeldMessages<ChatMessage>();
     held.replace([message('a'), message('b')]);
     const before = held.all;
     held.appendNew([message('a')]);
@@ -32,7 +33,7 @@ describe('held messages', () => {
   });
 
   test('counts what one sender wrote', () => {
-    const held = new HeldMessages();
+    const held = new HeldMessages<ChatMessage>();
     held.replace([message('a', 'me'), message('b', 'you'), message('c', 'me')]);
     expect(held.countFrom('me')).toBe(2);
   });

@@ -1,4 +1,8 @@
-import { ChatMessage } from '@/services/chat/chatModels';
+/** What the list needs of a message. */
+export interface HeldMessage {
+  readonly id: string;
+  readonly senderId: string;
+}
 
 /**
  * The messages of one conversation, oldest first, with the set of their ids. Whatever brings a
@@ -6,11 +10,11 @@ import { ChatMessage } from '@/services/chat/chatModels';
  * append are one synchronous step. The list is replaced, never changed in place, so a renderer
  * can tell it changed.
  */
-export class HeldMessages {
-  private list: readonly ChatMessage[] = [];
+export class HeldMessages<M extends HeldMessage> {
+  private list: readonly M[] = [];
   private readonly ids = new Set<string>();
 
-  get all(): readonly ChatMessage[] {
+  get all(): readonly M[] {
     return this.list;
   }
 
@@ -19,16 +23,27 @@ export class HeldMessages {
   }
 
   /** Holds exactly these messages; a repeated id keeps its first copy. */
-  replace(messages: readonly ChatMessage[]): void {
+  replace(messages: readonly M[]): void {
     this.ids.clear();
     this.list = [];
     this.appendNew(messages);
   }
 
   /** Appends those whose id is not held yet, in their order; gives the ones appended. */
-  appendNew(messages: readonly ChatMessage[]): ChatMessage[] {
-    const added: ChatMessage[] = [];
-    for (const message of messages) {
+  appendNew(messages: readonly M[]): M[] {
+    const added: M[] = [];
+    // A poll answers with the whole conversation in the order already held: walking the shared
+    // beginning side by side spares the id lookups that make a long conversation slow.
+    let index = 0;
+    while (
+      index < messages.length &&
+      index < this.list.length &&
+      messages[index].id === this.list[index].id
+    ) {
+      index += 1;
+    }
+    for (; index < messages.length; index += 1) {
+      const message = messages[index];
       if (this.ids.has(message.id)) continue;
       this.ids.add(message.id);
       added.push(message);
@@ -38,7 +53,7 @@ export class HeldMessages {
   }
 
   /** Replaces each message that `change` gives a new value for; gives whether any changed. */
-  update(change: (message: ChatMessage) => ChatMessage | null): boolean {
+  update(change: (message: M) => M | null): boolean {
     let changed = false;
     const next = this.list.map((message) => {
       const replacement = change(message);
@@ -54,20 +69,4 @@ export class HeldMessages {
   countFrom(senderId: string): number {
     return this.list.reduce((count, message) => count + (message.senderId === senderId ? 1 : 0), 0);
   }
-}
-
-/** A copy of the message with a changed read flag or delivery status; its place stays. */
-export function withMessageChanges(
-  message: ChatMessage,
-  changes: { isRead?: boolean; deliveryStatus?: string },
-): ChatMessage {
-  return new ChatMessage(
-    message.id,
-    message.content,
-    message.senderId,
-    changes.isRead ?? message.isRead,
-    message.createdAt,
-    message.messageType,
-    changes.deliveryStatus ?? message.deliveryStatus,
-  );
 }
