@@ -15,3 +15,11 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), signIn: jest.fn() },
   isSuccessResponse: (response) => response?.type === 'success',
 }));
+
+// The web adapters are tested as the journeys' build runs them: with the browser stand-ins read.
+process.env.EXPO_PUBLIC_BROWSER_STAND_INS = '1';
+// AsyncStorage's native module does not exist under Jest; the package's own in-memory mock
+// stands in for it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

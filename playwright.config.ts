@@ -9,6 +9,7 @@ const BACKEND_PORT = Number(process.env.DEVBACKEND_PORT ?? 3000);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/standInBuild.ts',
   fullyParallel: false,
   // One backend holds the state of every journey; they run one after another.
   workers: 1,

@@ -7,6 +7,8 @@ step() { printf '\n== %s\n' "$1"; }
 
 step "lint"
 npx eslint .
+step "layers"
+npm run --silent lint:layers
 step "format"
 npx prettier --check .
 step "type-check (native and web)"
@@ -17,9 +19,15 @@ TZ=Asia/Ho_Chi_Minh npx jest --ci
 TZ=America/New_York npx jest --ci
 step "development backend tests"
 npx tsx --test devbackend/src/*.test.ts
-step "web export"
-VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
+step "web export without the browser stand-ins (a release build)"
+release_dir="$(mktemp -d)"
+trap 'rm -rf "$release_dir"' EXIT
+EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$release_dir" >/dev/null
+npx tsx scripts/checkStandIns.ts "$release_dir" absent
+step "web export for the journeys (with the browser stand-ins)"
+EXPO_PUBLIC_BROWSER_STAND_INS=1 VELTO_DEFAULT_API_BASE_URL="http://localhost:${DEVBACKEND_PORT:-3000}/api" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
+npx tsx scripts/checkStandIns.ts dist present
 step "browser journeys"
 if ! npx tsx -e 'import { findChromium } from "./e2e/support/chromium"; process.exit(findChromium() ? 0 : 1)'; then
   echo "No Chromium found: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH."

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ChatStore } from './chats';
 import { fail } from './envelope';
 import type { FaultRegistry } from './faults';
+import type { HealingStore } from './healingState';
 import type { MediaStore } from './media';
 import type { BackendSettings } from './settings';
 import type { Store, User } from './store';
@@ -13,6 +14,7 @@ export type Backend = {
   store: Store;
   media: MediaStore;
   faults: FaultRegistry;
+  healing: HealingStore;
   chats: ChatStore;
 };
 

@@ -8,6 +8,8 @@ import { seedChats } from './chatSeed';
 import type { Backend } from './context';
 import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
+import { seedHealing } from './healingSeed';
+import { HealingStore } from './healingState';
 import { MediaStore } from './media';
 import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
@@ -42,6 +44,7 @@ export async function buildServer(settings: BackendSettings) {
     store,
     media: new MediaStore(),
     faults: new FaultRegistry(),
+    healing: new HealingStore(),
     chats: new ChatStore(store),
   };
   const reseed = () => {
@@ -49,6 +52,8 @@ export async function buildServer(settings: BackendSettings) {
     backend.faults.clear();
     backend.chats.clear();
     seed(backend.store, backend.media);
+    backend.healing.clear();
+    seedHealing(backend.healing, backend.media, backend.store.clock());
     seedChats(backend.store, backend.media, backend.chats);
   };
   reseed();

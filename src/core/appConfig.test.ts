@@ -1,4 +1,4 @@
-import { AppConfig } from './appConfig';
+import { apiBaseUrl, AppConfig, appConfig, defaultApiBaseUrl } from './appConfig';
 
 describe('AppConfig', () => {
   test.each([
@@ -32,5 +32,24 @@ describe('AppConfig', () => {
     config.load('SENTRY_DSN=https://k@o.example/1');
     expect(config.sentryDsn).toBe('https://k@o.example/1');
     expect(config.appEnv).toBe('production');
+  });
+});
+
+describe('apiBaseUrl', () => {
+  afterEach(() => appConfig.load(null));
+
+  test.each<[string, string | null, () => string]>([
+    ['no configuration', null, defaultApiBaseUrl],
+    ['trailing slashes', 'API_BASE_URL=https://velto.vn/api//', () => 'https://velto.vn/api'],
+    [
+      'surrounding blanks',
+      'API_BASE_URL="  https://velto.vn/api/  "',
+      () => 'https://velto.vn/api',
+    ],
+    ['a blank value', 'API_BASE_URL="   "', defaultApiBaseUrl],
+    ['another key only', 'APP_ENV=staging', defaultApiBaseUrl],
+  ])('%s', (_name, envText, expected) => {
+    appConfig.load(envText);
+    expect(apiBaseUrl()).toBe(expected());
   });
 });

@@ -63,3 +63,9 @@ export function embeddedEnvText(): string | null {
 export function defaultApiBaseUrl(): string {
   return buildExtra().defaultApiBaseUrl ?? 'http://localhost:3000/api';
 }
+
+/** `API_BASE_URL` trimmed and without trailing slashes, or the built-in development server. */
+export function apiBaseUrl(): string {
+  const configured = appConfig.get('API_BASE_URL')?.trim();
+  return (configured || defaultApiBaseUrl()).replace(/\/+$/, '');
+}

@@ -87,3 +87,9 @@ export function formatDayMonthYear(date: Date): string {
 export function startOfLocalDay(date: Date): Date {
   return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
+
+/** The local date and time as ISO-8601 text without a zone: "2026-05-02T08:30:00.000". */
+export function localIsoDateTime(date: Date): string {
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  return `${isoDatePart(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}

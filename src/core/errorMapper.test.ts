@@ -1,10 +1,10 @@
-import { HttpTransportError } from '@/platform/http/httpClient';
-import { ApiClientException } from '@/services/apiClientException';
+import { ApiClientException } from '@/core/apiClientException';
+import { HttpTransportError } from '@/core/httpTransportError';
 import {
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '@/services/auth/sessionErrors';
+} from '@/core/sessionErrors';
 
 import { GENERIC_ERROR_MESSAGE as G, VeltoErrorMapper } from './errorMapper';
 

@@ -1,11 +1,11 @@
-import { HttpTransportError } from '@/platform/http/httpClient';
-import { ApiClientException } from '@/services/apiClientException';
+import { ApiClientException } from './apiClientException';
+import { HttpTransportError } from './httpTransportError';
 import {
   AUTH_REQUIRED_MESSAGE,
   AuthRequiredException,
   AuthServiceException,
   SessionExpiredException,
-} from '@/services/auth/sessionErrors';
+} from './sessionErrors';
 
 export const GENERIC_ERROR_MESSAGE = 'Đã xảy ra lỗi. Vui lòng thử lại.';
 

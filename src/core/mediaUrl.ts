@@ -1,5 +1,4 @@
-import { AuthService } from '@/services/auth/authService';
-
+import { apiBaseUrl } from './appConfig';
 import { log } from './log';
 
 interface AbsoluteUrl {
@@ -66,7 +65,7 @@ function isAbsoluteHttp(value: string): boolean {
  */
 export function rewriteMediaUrl(
   value: string | null | undefined,
-  baseUrl: string = AuthService.resolveBaseUrl(),
+  baseUrl: string = apiBaseUrl(),
 ): string | null {
   const trimmed = value?.trim() ?? '';
   if (trimmed === '') {

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import type { ChangeNotifier } from './ChangeNotifier';
+import { useOwnedInstance } from './ownedInstance';
 import { useViewModel } from './useViewModel';
 
 /**
@@ -8,7 +7,5 @@ import { useViewModel } from './useViewModel';
  * when the screen leaves, so results that arrive later are dropped.
  */
 export function useScreenViewModel<T extends ChangeNotifier>(create: () => T): T {
-  const [viewModel] = useState(create);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
-  return useViewModel(viewModel);
+  return useViewModel(useOwnedInstance(create));
 }

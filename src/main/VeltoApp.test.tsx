@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AuthService } from '@/services/auth/authService';
+import { testServices } from '@/testing/testServices';
 
 import VeltoApp from './VeltoApp';
 
@@ -14,7 +14,7 @@ test('opens on the session gate', async () => {
   // one-second cap, keeps the test about the root, not about how fast a cold cache compiles.
   await import('@/screens/auth/AuthGateScreen');
   // A restore that never ends keeps the gate on screen.
-  jest.spyOn(AuthService.prototype, 'restoreSession').mockReturnValue(new Promise(() => {}));
-  render(<VeltoApp />);
+  const services = testServices({ authService: { restoreSession: () => new Promise(() => {}) } });
+  render(<VeltoApp services={services} />);
   expect(await screen.findByTestId('auth_gate_screen', {}, { timeout: 15_000 })).toBeTruthy();
 });

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, useNavigator, type TableRouteName } from '@/navigation';
+import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
+import type { AppServices } from '@/services/appServices';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
@@ -19,6 +20,11 @@ import { watchSessionExpiry } from './sessionExpiry';
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
 
+export interface VeltoAppProps {
+  /** The composition root's services; built here unless a test gives them. */
+  services?: AppServices;
+}
+
 function SessionExpiryWatcher() {
   const navigator = useNavigator();
   const { feedback } = useServices();
@@ -27,10 +33,10 @@ function SessionExpiryWatcher() {
 }
 
 /** The root of the screen tree. */
-export default function VeltoApp() {
+export default function VeltoApp({ services: given }: VeltoAppProps) {
   const fontsReady = useVeltoFonts();
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
-  const [services] = useState(createAppServices);
+  const [services] = useState(() => given ?? createAppServices());
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider services={services}>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { StrictMode, useSyncExternalStore, type ComponentType } from 'react';
 
 export interface AppLauncher {
   /** The component registered with the UI toolkit; empty until `start`. */
@@ -9,7 +9,7 @@ export interface AppLauncher {
 
 /**
  * The toolkit needs its root component as soon as the bundle runs; the app itself is shown
- * once start-up has decided how to start it.
+ * once start-up has decided how to start it, under strict mode (which checks only in development).
  */
 export function createAppLauncher(): AppLauncher {
   let started: ComponentType | null = null;
@@ -22,7 +22,11 @@ export function createAppLauncher(): AppLauncher {
 
   function LaunchedApp() {
     const App = useSyncExternalStore(subscribe, current, current);
-    return App ? <App /> : null;
+    return App ? (
+      <StrictMode>
+        <App />
+      </StrictMode>
+    ) : null;
   }
 
   return {

@@ -1,18 +1,29 @@
+import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
+import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
+import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
 import type { HttpClient } from '@/platform/http/httpClient';
+import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
+import { devicePreferences } from '@/platform/preferences/devicePreferences';
+import type { Preferences } from '@/platform/preferences/preferences';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import type { StreamingHttpClient } from '@/platform/streamingHttp/streamingHttp';
+import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSettings';
 import type { SocketConnector } from '@/platform/webSocket/webSocket';
 import { AiService } from '@/services/ai/aiService';
 import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
 import { ApiClient } from '@/services/apiClient';
-import type { AppServices } from '@/services/appServices';
+import type { AppServices, DeviceFacilities } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
 import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { ChatService } from '@/services/chat/chatService';
 import { DiscoverService } from '@/services/discoverService';
+import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
+import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
@@ -23,27 +34,44 @@ import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 export interface AppServicesPlatform {
   readonly storage?: SecureStorage;
   readonly httpClient?: HttpClient;
+  readonly preferences?: Preferences;
   readonly streamingHttp?: StreamingHttpClient;
   readonly socketConnector?: SocketConnector;
+  readonly device?: DeviceFacilities;
 }
+
+const DEVICE: DeviceFacilities = {
+  geolocation: deviceGeolocation,
+  geocoder: deviceGeocoder,
+  imagePicker: deviceImagePicker,
+  systemSettings: deviceSystemSettings,
+  useDatePicker: useDeviceDatePicker,
+};
 
 /**
  * The composition root: the one session, the one `ApiClient` over it, and every service
  * once. Only the session holds state, so sharing the services changes no behaviour.
  */
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
+  const { httpClient } = platform;
   const authService = new AuthService(platform);
-  const apiClient = new ApiClient({ authService, httpClient: platform.httpClient });
+  const apiClient = new ApiClient({ authService, httpClient });
   const profileService = new ProfileService({ apiClient });
   return {
     authService,
     apiClient,
     feedback: VeltoFeedback,
-    googleSignInService: new GoogleSignInService({ httpClient: platform.httpClient }),
+    device: platform.device ?? DEVICE,
+    googleSignInService: new GoogleSignInService({ httpClient }),
+    onboardingRouter: new OnboardingRouter(authService),
     profileService,
+    photoUploader: new PhotoUploader({ authService, httpClient }),
     promptsService: new PromptsService(apiClient),
     blockService: new BlockService(apiClient),
     discoverService: new DiscoverService(apiClient),
+    healingService: new HealingService(new HealingApiDataSource(apiClient)),
+    healingProgressStore: HealingProgressStore.instance,
+    preferences: platform.preferences ?? devicePreferences,
     aiService: new AiService(apiClient, platform.streamingHttp),
     safetyGuardrailsService: new SafetyGuardrailsService(),
     chatService: new ChatService(apiClient, profileService),
@@ -51,6 +79,5 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
       new ChatRealtimeService({ connector: platform.socketConnector }),
     safetyCheckinService: new SafetyCheckinService(apiClient),
     surveyService: new SurveyService(apiClient),
-    healingService: new HealingService(apiClient),
   };
 }

@@ -1,7 +1,7 @@
+import { SESSION_EXPIRED_MESSAGE } from '@/core/sessionErrors';
 import { announceSessionEnded } from '@/core/sessionEvents';
 import type { UserFeedback } from '@/core/userFeedback';
 import { createMemoryNavigator } from '@/navigation';
-import { SESSION_EXPIRED_MESSAGE } from '@/services/auth/sessionErrors';
 
 import { watchSessionExpiry } from './sessionExpiry';
 

@@ -1,7 +1,7 @@
+import { SESSION_EXPIRED_MESSAGE } from '@/core/sessionErrors';
 import { onSessionEnded } from '@/core/sessionEvents';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { AppNavigator } from '@/navigation';
-import { SESSION_EXPIRED_MESSAGE } from '@/services/auth/sessionErrors';
 
 /**
  * When the server stops renewing the session, every screen's actions would fail: the user is

@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 
 /**
  * A field of an answer has the wrong kind. It is a SyntaxError so that the error mapper shows
@@ -67,4 +67,10 @@ export function textList(source: JsonObject, key: string): string[] {
     if (typeof entry !== 'string') throw wrongKind(key, 'a list of texts', entry);
     return entry;
   });
+}
+
+/** The value as an object; anything else fails as `what`. */
+export function objectOrFail(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} should be an object`);
+  return value;
 }

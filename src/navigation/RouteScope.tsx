@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { RouteName } from './routeNames';
+import { readRouteArgs, type RouteArgs } from './routes';
 
 interface CurrentRoute {
   readonly name: RouteName;
@@ -31,10 +32,16 @@ function useCurrentRoute(): CurrentRoute {
 
 /**
  * The argument the screen was opened with, as the caller passed it; undefined when it was
- * opened without one (a web address never carries one). Pass `RouteArgs<'/route'>` as T.
+ * opened without one (a web address never carries one). Screens read it typed through their
+ * route's values, or with `useTypedRouteArgs`.
  */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useCurrentRoute().args as T | undefined;
+export function useRouteArgs(): unknown {
+  return useCurrentRoute().args;
+}
+
+/** The argument of the route `name` as it declares it; undefined when missing or of another kind. */
+export function useTypedRouteArgs<R extends RouteName>(name: R): RouteArgs<R> | undefined {
+  return readRouteArgs(name, useRouteArgs());
 }
 
 export function useRouteName(): RouteName {

@@ -19,5 +19,5 @@ export {
   type RouteName,
   type TableRouteName,
 } from './routeNames';
-export { RouteScope, useRouteArgs, useRouteName } from './RouteScope';
+export { RouteScope, useRouteArgs, useRouteName, useTypedRouteArgs } from './RouteScope';
 export { readRouteArgs, route, textArg, ROUTE_SPECS, type RouteSpec } from './routes';

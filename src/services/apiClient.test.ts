@@ -1,11 +1,12 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { HttpTransportError } from '@/core/httpTransportError';
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
 
-import { API_TIMEOUT_MS, ApiClient, ApiClientException } from './apiClient';
+import { API_TIMEOUT_MS, ApiClient } from './apiClient';
 import { pathSegment } from './apiPath';
 import { expectFailure } from './testSupport';
 

@@ -1,15 +1,16 @@
+import type { ApiClientExceptionDetails } from '@/core/apiClientException';
+import { ApiClientException } from '@/core/apiClientException';
+import { apiBaseUrl } from '@/core/appConfig';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { HttpTransportError } from '@/core/httpTransportError';
+import type { ApiEnvelope } from '@/core/json';
+import { isJsonObject, messageOf, parseJsonObject } from '@/core/json';
+import { AuthRequiredException, SessionExpiredException } from '@/core/sessionErrors';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
-import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
+import type { HttpClient, HttpMethod, HttpResponse, HttpRequest } from '@/platform/http/httpClient';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { AuthService } from '@/services/auth/authService';
-import { AuthRequiredException, SessionExpiredException } from '@/services/auth/sessionErrors';
 
-import type { ApiClientExceptionDetails } from './apiClientException';
-import { ApiClientException } from './apiClientException';
-import type { ApiEnvelope } from './apiEnvelope';
-import { isJsonObject, messageOf, parseJsonObject } from './apiEnvelope';
 import { TRANSPORT_MESSAGES } from './transportMessages';
 
 /** One limit from sending a request to having its whole answer; a resend after a refresh too. */
@@ -91,7 +92,7 @@ export class ApiClient {
   readonly httpClient: HttpClient;
 
   constructor(options: ApiClientOptions = {}) {
-    this.baseUrl = (options.baseUrl ?? AuthService.resolveBaseUrl()).replace(/\/+$/, '');
+    this.baseUrl = (options.baseUrl ?? apiBaseUrl()).replace(/\/+$/, '');
     this.httpClient = options.httpClient ?? fetchHttpClient;
     this.authService =
       options.authService ??
@@ -170,7 +171,3 @@ export class ApiClient {
     }
   }
 }
-
-export { ApiClientException } from './apiClientException';
-export type { ApiClientExceptionDetails } from './apiClientException';
-export type { ApiEnvelope, JsonObject } from './apiEnvelope';

@@ -1,4 +1,5 @@
-import { ApiClientException } from './apiClientException';
+import { ApiClientException } from '@/core/apiClientException';
+
 import { pathSegment } from './apiPath';
 
 describe('pathSegment', () => {

@@ -1,4 +1,4 @@
-import { ApiClientException } from './apiClientException';
+import { ApiClientException } from '@/core/apiClientException';
 
 const INVALID_ID_MESSAGE = 'Yêu cầu không hợp lệ.';
 

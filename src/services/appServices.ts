@@ -1,4 +1,10 @@
 import type { UserFeedback } from '@/core/userFeedback';
+import type { UseDatePicker } from '@/platform/datePicker/datePicker';
+import type { Geocoder } from '@/platform/geocoding/geocoding';
+import type { Geolocation } from '@/platform/geolocation/geolocation';
+import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
 
 import type { AiService } from './ai/aiService';
 import type { SafetyGuardrailsService } from './ai/safetyGuardrailsService';
@@ -9,11 +15,24 @@ import type { BlockService } from './blockService';
 import type { ChatRealtimeService } from './chat/chatRealtimeService';
 import type { ChatService } from './chat/chatService';
 import type { DiscoverService } from './discoverService';
+import type { HealingProgressStore } from './healing/healingProgressStore';
 import type { HealingService } from './healing/healingService';
+import type { OnboardingRouter } from './onboardingRouter';
+import type { PhotoUploader } from './profile/photoUploader';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
 import type { SurveyService } from './survey/surveyService';
+
+/** The device's facilities, handed to the view models that use them. */
+export interface DeviceFacilities {
+  readonly geolocation: Geolocation;
+  readonly geocoder: Geocoder;
+  readonly imagePicker: ImagePicker;
+  readonly systemSettings: SystemSettings;
+  /** A hook: on the web the picker is an overlay the screen draws. */
+  readonly useDatePicker: UseDatePicker;
+}
 
 /**
  * Every service of the app, built once by the composition root over the one session and the
@@ -23,11 +42,18 @@ export interface AppServices {
   readonly authService: AuthService;
   readonly apiClient: ApiClient;
   readonly feedback: UserFeedback;
+  readonly device: DeviceFacilities;
   readonly googleSignInService: GoogleSignInService;
+  readonly onboardingRouter: OnboardingRouter;
   readonly profileService: ProfileService;
+  readonly photoUploader: PhotoUploader;
   readonly promptsService: PromptsService;
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
+  readonly healingService: HealingService;
+  /** Process-wide; emptied when the session ends. */
+  readonly healingProgressStore: HealingProgressStore;
+  readonly preferences: Preferences;
   readonly aiService: AiService;
   readonly safetyGuardrailsService: SafetyGuardrailsService;
   readonly chatService: ChatService;
@@ -35,5 +61,4 @@ export interface AppServices {
   readonly createChatRealtimeService: () => ChatRealtimeService;
   readonly safetyCheckinService: SafetyCheckinService;
   readonly surveyService: SurveyService;
-  readonly healingService: HealingService;
 }

@@ -1,9 +1,11 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { JsonFormatError } from '@/models/jsonFields';
+import { BlockedUser, BlockResult } from '@/models/safety/block';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 
-import { ApiClient, ApiClientException } from './apiClient';
-import { BlockedUser, BlockResult, BlockService } from './blockService';
+import { ApiClient } from './apiClient';
+import { BlockService } from './blockService';
 import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';

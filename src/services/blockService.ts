@@ -1,62 +1,8 @@
-import { parseIsoDateTime } from '@/core/dateTime';
-import { JsonFormatError, optionalText } from '@/models/jsonFields';
+import { objectOrFail } from '@/models/jsonFields';
+import { BlockedUser, BlockResult } from '@/models/safety/block';
 
 import type { ApiClient } from './apiClient';
-import type { JsonObject } from './apiEnvelope';
-import { isJsonObject } from './apiEnvelope';
 import { pathSegment } from './apiPath';
-
-const UNKNOWN_NAME = 'Người dùng';
-
-function objectOrFail(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new JsonFormatError(`${what} should be an object`);
-  return value;
-}
-
-/** One person the signed-in user has blocked, as the block list shows them. */
-export class BlockedUser {
-  constructor(
-    readonly blockId: string,
-    readonly name: string,
-    /** Kept as the server sent it; only an http(s) address is drawn. */
-    readonly photo: string | null,
-    readonly blockedAt: Date | null,
-    /** The blocked person's own id; the list does not need it. */
-    readonly blockedUserId: string | null,
-  ) {}
-
-  /** Lenient, except that a "blockedUser" that is present must be an object. */
-  static fromJson(json: JsonObject): BlockedUser {
-    const person = json.blockedUser;
-    const blocked =
-      person === null || person === undefined ? {} : objectOrFail(person, '"blockedUser"');
-    const blockedAt = json.blockedAt;
-    return new BlockedUser(
-      optionalText(json, 'blockId') ?? '',
-      optionalText(blocked, 'name') ?? UNKNOWN_NAME,
-      optionalText(blocked, 'photo'),
-      typeof blockedAt === 'string' ? parseIsoDateTime(blockedAt) : null,
-      optionalText(blocked, 'id') ?? optionalText(json, 'blockedUserId'),
-    );
-  }
-}
-
-/** The answer to a new block. */
-export class BlockResult {
-  constructor(
-    readonly blockId: string,
-    readonly blockedAt: string,
-  ) {}
-
-  /** Both members are required texts. */
-  static fromJson(json: JsonObject): BlockResult {
-    const { blockId, blockedAt } = json;
-    if (typeof blockId !== 'string' || typeof blockedAt !== 'string') {
-      throw new JsonFormatError('a block needs "blockId" and "blockedAt" as texts');
-    }
-    return new BlockResult(blockId, blockedAt);
-  }
-}
 
 /** The client of "/blocks". Backend errors reach the caller unchanged. */
 export class BlockService {

@@ -1,10 +1,11 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
 import { JsonFormatError } from '@/models/jsonFields';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
 
-import { ApiClient, ApiClientException } from './apiClient';
+import { ApiClient } from './apiClient';
 import { DiscoverService } from './discoverService';
 import { expectFailure } from './testSupport';
 

@@ -1,8 +1,8 @@
+import { isJsonObject } from '@/core/json';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
 import { JsonFormatError } from '@/models/jsonFields';
 
 import type { ApiClient } from './apiClient';
-import { isJsonObject } from './apiEnvelope';
 
 /**
  * The client of the discovery endpoints over the `ApiClient` its owner hands it. It keeps no

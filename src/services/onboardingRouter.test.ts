@@ -1,9 +1,9 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import { log } from '@/core/log';
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
 import type { RouteName } from '@/navigation/routeNames';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';
@@ -119,21 +119,18 @@ describe('navigateToNextStep', () => {
     });
   });
 
-  afterEach(() => {
-    OnboardingRouter.setAuthService(null);
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   function setup(reply: FakeHttpReply, stored = { accessToken: 'a1', refreshToken: 'r1' }) {
     const http = new FakeHttpClient().respondTo('/auth/me', reply);
     const storage = new FakeSecureStorage(stored);
-    OnboardingRouter.setAuthService(
+    const router = new OnboardingRouter(
       new AuthService({ baseUrl: 'http://api.test/api', storage, httpClient: http }),
     );
     let mounted = true;
     const memory = createMemoryNavigator(['/', '/welcome', '/interests-setup']);
     const context = { navigator: memory.navigator, isMounted: () => mounted };
-    return { http, memory, context, unmount: () => (mounted = false) };
+    return { http, router, memory, context, unmount: () => (mounted = false) };
   }
 
   const me = (user: CurrentUser) => jsonResponse(200, { success: true, data: user });
@@ -152,8 +149,8 @@ describe('navigateToNextStep', () => {
       { targetRoute: '/survey/intro' },
     ],
   ])('opens %s with the history cleared', async (_case, user, route, args) => {
-    const { http, memory, context } = setup(me(user));
-    await OnboardingRouter.navigateToNextStep(context);
+    const { http, memory, context, router } = setup(me(user));
+    await router.navigateToNextStep(context);
     expect(memory.names()).toEqual([route]);
     expect(memory.argsOfTop()).toEqual(args);
     const [request] = http.requestsTo('/auth/me');
@@ -166,8 +163,8 @@ describe('navigateToNextStep', () => {
     ['a refused token', jsonResponse(401, { success: false, error: 'Token hết hạn' })],
     ['a next action that is not a text', me({ profileCompletionStatus: { nextAction: 7 } })],
   ])('%s ends on "/home" with the history cleared and a debug line', async (_case, reply) => {
-    const { http, memory, context } = setup(reply);
-    await expect(OnboardingRouter.navigateToNextStep(context)).resolves.toBeUndefined();
+    const { http, memory, context, router } = setup(reply);
+    await expect(router.navigateToNextStep(context)).resolves.toBeUndefined();
     expect(memory.names()).toEqual(['/home']);
     expect(http.requestsTo('/auth/refresh')).toEqual([]);
     expect(debugLines).toHaveLength(1);
@@ -175,24 +172,27 @@ describe('navigateToNextStep', () => {
   });
 
   test('without a stored token nothing is sent and the step ends on "/home"', async () => {
-    const { http, memory, context } = setup(me({}), { accessToken: '', refreshToken: 'r1' });
-    await OnboardingRouter.navigateToNextStep(context);
+    const { http, memory, context, router } = setup(me({}), {
+      accessToken: '',
+      refreshToken: 'r1',
+    });
+    await router.navigateToNextStep(context);
     expect(http.requests).toEqual([]);
     expect(memory.names()).toEqual(['/home']);
   });
 
   test('a failure after the calling screen has gone opens nothing', async () => {
-    const { memory, context, unmount } = setup(() => {
+    const { memory, context, unmount, router } = setup(() => {
       unmount();
       throw new HttpTransportError('timeout', 'slow');
     });
-    await OnboardingRouter.navigateToNextStep(context);
+    await router.navigateToNextStep(context);
     expect(memory.names()).toEqual(['/', '/welcome', '/interests-setup']);
     expect(debugLines[0]).toMatch(/^OnboardingRouter error: /);
   });
 
   test('a navigator that is not ready does not make the call fail', async () => {
-    const { context } = setup(me({ profileComplete: true, surveyComplete: true }));
+    const { context, router } = setup(me({ profileComplete: true, surveyComplete: true }));
     const broken = {
       ...context,
       navigator: {
@@ -201,18 +201,7 @@ describe('navigateToNextStep', () => {
         },
       } as unknown as typeof context.navigator,
     };
-    await expect(OnboardingRouter.navigateToNextStep(broken)).resolves.toBeUndefined();
+    await expect(router.navigateToNextStep(broken)).resolves.toBeUndefined();
     expect(debugLines).toHaveLength(2);
-  });
-
-  test('keeps one service for the whole process, built on first use', async () => {
-    OnboardingRouter.setAuthService(null);
-    const built = jest.spyOn(AuthService.prototype, 'getCurrentUser').mockResolvedValue({});
-    const memory = createMemoryNavigator(['/profile-setup']);
-    const context = { navigator: memory.navigator, isMounted: () => true };
-    await OnboardingRouter.navigateToNextStep(context);
-    await OnboardingRouter.navigateToNextStep(context);
-    expect(new Set(built.mock.contexts).size).toBe(1);
-    expect(memory.names()).toEqual(['/home']);
   });
 });

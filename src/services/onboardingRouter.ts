@@ -1,10 +1,9 @@
+import { isJsonObject } from '@/core/json';
 import { log } from '@/core/log';
 import type { DeepMatchSetupArgs } from '@/navigation/routeArgs';
 import type { ScreenContext } from '@/navigation/screenContext';
-import { AuthService } from '@/services/auth/authService';
+import type { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';
-
-import { isJsonObject } from './apiEnvelope';
 
 /** The screens an onboarding step can lead to, besides the deep-match set-up. */
 export type OnboardingRoute =
@@ -77,9 +76,8 @@ function openAlone(context: ScreenContext, step: OnboardingStep): void {
 
 /** Turns the server's next onboarding step into a screen. */
 export class OnboardingRouter {
-  private static authService: AuthService | null = null;
-
-  private constructor() {}
+  /** Reads the next step from the app's session. */
+  constructor(private readonly session: Pick<AuthService, 'getCurrentUser'>) {}
 
   static routeForAction(nextAction: string | null | undefined): OnboardingRoute {
     return ACTION_ROUTES.get(nextAction ?? '') ?? '/profile-setup';
@@ -89,9 +87,9 @@ export class OnboardingRouter {
    * Opens the next step with the history cleared, so back never returns to a finished step.
    * Never fails: any failure is logged and ends on "/home" while the calling screen is there.
    */
-  static async navigateToNextStep(context: ScreenContext): Promise<void> {
+  async navigateToNextStep(context: ScreenContext): Promise<void> {
     try {
-      const user = await OnboardingRouter.sharedAuthService().getCurrentUser();
+      const user = await this.session.getCurrentUser();
       openAlone(context, nextOnboardingStep(user));
     } catch (error) {
       log.debug('OnboardingRouter error: ', error);
@@ -102,15 +100,5 @@ export class OnboardingRouter {
         log.debug('OnboardingRouter error: ', fallbackError);
       }
     }
-  }
-
-  /** Replaces the process-wide service (tests); null makes the next use build a new one. */
-  static setAuthService(service: AuthService | null): void {
-    OnboardingRouter.authService = service;
-  }
-
-  private static sharedAuthService(): AuthService {
-    OnboardingRouter.authService ??= new AuthService();
-    return OnboardingRouter.authService;
   }
 }

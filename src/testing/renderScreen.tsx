@@ -1,19 +1,16 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppServices } from '@/main/appServices';
 import { APP_VIEW_MODELS } from '@/main/appViewModels/appViewModelClasses';
 import { createMemoryNavigator, NavigatorProvider, RouteScope, type RouteName } from '@/navigation';
-import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
-import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { AppServices } from '@/services/appServices';
-import { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';
-import { OnboardingRouter } from '@/services/onboardingRouter';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';
 import { appSnackBars } from '@/widgets/feedback/snackBar';
+
+import { testServices } from './testServices';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -22,13 +19,13 @@ const METRICS = {
 
 /**
  * Test support: renders a screen as the top of a history held in memory, below the app-wide
- * view models, the way the root opens it.
+ * view models and under strict mode, the way the root opens it.
  */
 export function renderScreen(
   element: ReactElement,
   history: readonly RouteName[],
   args?: unknown,
-  services: AppServices = createAppServices(),
+  services: AppServices = testServices(),
 ) {
   const memory = createMemoryNavigator(history);
   const view = render(
@@ -43,6 +40,7 @@ export function renderScreen(
         </AppViewModelProvider>
       </ServicesProvider>
     </SafeAreaProvider>,
+    { wrapper: StrictMode },
   );
   return { memory, ...view };
 }
@@ -54,25 +52,8 @@ export const READY_USER: CurrentUser = {
 };
 
 /** Test support: the user the sign-in routing reads after an action succeeds. */
-export function currentUserIs(user: CurrentUser): void {
-  jest.spyOn(AuthService.prototype, 'getCurrentUser').mockResolvedValue(user);
-}
-
-/** Test support: the onboarding router reads a user whose next step is `nextAction`. */
-export function serverNamesNextStep(nextAction: string): void {
-  const http = new FakeHttpClient(() =>
-    jsonResponse(200, {
-      success: true,
-      data: { id: 'u1', profileComplete: false, profileCompletionStatus: { nextAction } },
-    }),
-  );
-  OnboardingRouter.setAuthService(
-    new AuthService({
-      baseUrl: 'http://api.test/api',
-      storage: new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }),
-      httpClient: http,
-    }),
-  );
+export function currentUserIs(services: AppServices, user: CurrentUser): void {
+  jest.spyOn(services.authService, 'getCurrentUser').mockResolvedValue(user);
 }
 
 /**

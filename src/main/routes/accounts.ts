@@ -1,58 +1,99 @@
 import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
-import { interestsSetupValues } from '@/screens/profile/interestsSetupArgs';
-import { locationSetupValues } from '@/screens/profile/locationSetupArgs';
 
-import { lazyRoute, textArgument } from './routeEntry';
+import { lazyRoute } from './routeEntry';
 
 /** Session gate, sign-in and sign-up, onboarding steps, own profile and settings. */
 export const accountRoutes = {
-  '/auth-gate': lazyRoute(() => import('@/screens/auth/AuthGateScreen'), {}),
-  '/': lazyRoute(() => import('@/screens/auth/intro/OnboardingScreen'), {}),
-  '/onboarding': lazyRoute(() => import('@/screens/auth/intro/OnboardingScreen'), {}),
-  '/welcome': lazyRoute(() => import('@/screens/auth/WelcomeScreen'), {}),
-  '/sign-up': lazyRoute(() => import('@/screens/auth/SignUpPhoneScreen'), {}),
-  '/otp': lazyRoute(() => import('@/screens/auth/OtpVerificationScreen'), {
+  '/auth-gate': lazyRoute('/auth-gate', () => import('@/screens/auth/AuthGateScreen'), {}),
+  '/': lazyRoute('/', () => import('@/screens/auth/intro/OnboardingScreen'), {}),
+  '/onboarding': lazyRoute(
+    '/onboarding',
+    () => import('@/screens/auth/intro/OnboardingScreen'),
+    {},
+  ),
+  '/welcome': lazyRoute('/welcome', () => import('@/screens/auth/WelcomeScreen'), {}),
+  '/sign-up': lazyRoute('/sign-up', () => import('@/screens/auth/SignUpPhoneScreen'), {}),
+  '/otp': lazyRoute('/otp', () => import('@/screens/auth/OtpVerificationScreen'), {
     resendCooldownSeconds: 60,
   }),
-  '/login': lazyRoute(() => import('@/screens/auth/LoginScreen'), {}),
-  '/register': lazyRoute(() => import('@/screens/auth/SetPasswordScreen'), {}),
-  '/forgot-password': lazyRoute(() => import('@/screens/auth/ForgotPasswordScreen'), {}),
-  '/reset-password': lazyRoute(() => import('@/screens/auth/ResetPasswordScreen'), {}),
+  '/login': lazyRoute('/login', () => import('@/screens/auth/LoginScreen'), {}),
+  '/register': lazyRoute('/register', () => import('@/screens/auth/SetPasswordScreen'), {}),
+  '/forgot-password': lazyRoute(
+    '/forgot-password',
+    () => import('@/screens/auth/ForgotPasswordScreen'),
+    {},
+  ),
+  '/reset-password': lazyRoute(
+    '/reset-password',
+    () => import('@/screens/auth/ResetPasswordScreen'),
+    {},
+  ),
   '/verify-otp': lazyRoute(
+    '/verify-otp',
     () => import('@/screens/auth/VerifyOtpScreen'),
-    (args) => ({ email: textArgument(args) }),
+    (email) => ({ email: email ?? '' }),
   ),
   '/set-new-password': lazyRoute(
+    '/set-new-password',
     () => import('@/screens/auth/SetNewPasswordScreen'),
-    (args) => ({ email: textArgument(args) }),
+    (email) => ({ email: email ?? '' }),
   ),
-  '/verify-email': lazyRoute(() => import('@/screens/auth/VerifyEmailScreen'), {}),
-  '/profile-setup': lazyRoute(() => import('@/screens/profile/BasicProfileSetupScreen'), {}),
+  '/verify-email': lazyRoute('/verify-email', () => import('@/screens/auth/VerifyEmailScreen'), {}),
+  '/profile-setup': lazyRoute(
+    '/profile-setup',
+    () => import('@/screens/profile/BasicProfileSetupScreen'),
+    {},
+  ),
   '/match-preferences/setup': lazyRoute(
+    '/match-preferences/setup',
     () => import('@/screens/profile/MatchPreferencesSetupScreen'),
     {},
   ),
   '/interests-setup': lazyRoute(
+    '/interests-setup',
     () => import('@/screens/profile/InterestsSetupScreen'),
-    interestsSetupValues,
+    (args) => ({ editMode: args?.editMode === true }),
   ),
-  '/image-upload': lazyRoute(() => import('@/screens/profile/ImageUploadScreen'), {}),
+  '/image-upload': lazyRoute(
+    '/image-upload',
+    () => import('@/screens/profile/ImageUploadScreen'),
+    {},
+  ),
   '/location-setup': lazyRoute(
+    '/location-setup',
     () => import('@/screens/profile/GoogleMapLocationScreen'),
-    locationSetupValues,
+    (args) => ({ pickOnly: args?.pickOnly === true }),
   ),
-  '/edit-profile': lazyRoute(() => import('@/screens/profile/EditProfileScreen'), {}),
-  '/settings/privacy': lazyRoute(() => import('@/screens/settings/ProfilePrivacyScreen'), {}),
+  '/edit-profile': lazyRoute(
+    '/edit-profile',
+    () => import('@/screens/profile/EditProfileScreen'),
+    {},
+  ),
+  '/settings/privacy': lazyRoute(
+    '/settings/privacy',
+    () => import('@/screens/settings/ProfilePrivacyScreen'),
+    {},
+  ),
   '/settings/change-password': lazyRoute(
+    '/settings/change-password',
     () => import('@/screens/settings/ChangePasswordScreen'),
     {},
   ),
   '/settings/notifications': lazyRoute(
+    '/settings/notifications',
     () => import('@/screens/settings/NotificationPrefsScreen'),
     {},
   ),
-  '/settings/blocked': lazyRoute(() => import('@/screens/settings/BlockedUsersScreen'), {}),
-  '/settings/account-delete': lazyRoute(() => import('@/screens/settings/AccountDeleteScreen'), {}),
+  '/settings/blocked': lazyRoute(
+    '/settings/blocked',
+    () => import('@/screens/settings/BlockedUsersScreen'),
+    {},
+  ),
+  '/settings/account-delete': lazyRoute(
+    '/settings/account-delete',
+    () => import('@/screens/settings/AccountDeleteScreen'),
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -9,10 +9,26 @@ export const chatRoutes = {
   '/matches': placeholderRoute({ embedded: false }),
   '/chat': lazyRoute(() => import('@/screens/chat/ChatScreen'), {}),
   '/chat/info': placeholderRoute(),
-  '/chatbot': lazyRoute(() => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
-  '/velto-ai': lazyRoute(() => import('@/screens/chat/VeltoAIChatScreen'), {}),
-  '/chat/deeper': lazyRoute(() => import('@/screens/chat/ActiveChatDeeperPromptsScreen'), {}),
-  '/date-suggestions': lazyRoute(() => import('@/screens/safety/WeekendDateSuggestionsScreen'), {}),
-  '/safety/pre-date-checkin': lazyRoute(() => import('@/screens/safety/PreDateCheckinScreen'), {}),
-  '/safety/active': lazyRoute(() => import('@/screens/safety/ActiveCheckinScreen'), {}),
+  '/chatbot': lazyRoute('/chatbot', () => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
+  '/velto-ai': lazyRoute('/velto-ai', () => import('@/screens/chat/VeltoAIChatScreen'), {}),
+  '/chat/deeper': lazyRoute(
+    '/chat/deeper',
+    () => import('@/screens/chat/ActiveChatDeeperPromptsScreen'),
+    {},
+  ),
+  '/date-suggestions': lazyRoute(
+    '/date-suggestions',
+    () => import('@/screens/safety/WeekendDateSuggestionsScreen'),
+    {},
+  ),
+  '/safety/pre-date-checkin': lazyRoute(
+    '/safety/pre-date-checkin',
+    () => import('@/screens/safety/PreDateCheckinScreen'),
+    {},
+  ),
+  '/safety/active': lazyRoute(
+    '/safety/active',
+    () => import('@/screens/safety/ActiveCheckinScreen'),
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

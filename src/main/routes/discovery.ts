@@ -7,13 +7,23 @@ import { lazyRoute, placeholderRoute } from './routeEntry';
 
 /** Survey, deep-match set-up, swipe deck, list view and profile page. */
 export const discoveryRoutes = {
-  '/survey/intro': lazyRoute(() => import('@/screens/survey/SurveyIntroScreen'), {}),
-  '/survey/question': lazyRoute(() => import('@/screens/survey/SurveyQuestionScreen'), {}),
+  '/survey/intro': lazyRoute(
+    '/survey/intro',
+    () => import('@/screens/survey/SurveyIntroScreen'),
+    {},
+  ),
+  '/survey/question': lazyRoute(
+    '/survey/question',
+    () => import('@/screens/survey/SurveyQuestionScreen'),
+    {},
+  ),
   '/survey/result': lazyRoute(
+    '/survey/result',
     () => import('@/screens/survey/SurveyResultScreen'),
     (args) => ({ finalModeCode: readSurveyResultArgs(args)?.finalModeCode ?? null }),
   ),
   '/deep-match/setup': lazyRoute(
+    '/deep-match/setup',
     () => import('@/screens/match/DeepMatchSetupScreen'),
     (args) => ({ args: readDeepMatchSetupArgs(args) }),
   ),

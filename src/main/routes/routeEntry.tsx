@@ -1,39 +1,51 @@
 import { lazy, type ComponentType } from 'react';
 
 import { useRouteArgs } from '@/navigation';
+import { readRouteArgs, type RouteArgs, type RouteName } from '@/navigation/routes';
 import type { RoutePlaceholderScreenProps } from '@/screens/common/RoutePlaceholderScreen';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-/** The constructor values a route gives its screen: fixed, or read from the route argument. */
-type ScreenValues<P> = P | ((args: unknown) => P);
+/** The constructor values a route gives its screen: fixed, or made from the route argument. */
+type ScreenValues<P, A> = P | ((args: A | undefined) => P);
 
-function valuesFor<P extends object>(values: ScreenValues<P>, args: unknown): P {
+function valuesFor<P extends object, A>(values: ScreenValues<P, A>, args: A | undefined): P {
   return typeof values === 'function' ? values(args) : values;
+}
+
+function loadedRoute<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  values: (raw: unknown) => P,
+): ComponentType {
+  const Screen = lazy(load);
+  function RouteScreen() {
+    return <Screen {...values(useRouteArgs())} />;
+  }
+  return RouteScreen;
 }
 
 /**
  * A route's screen, loaded on first open (each screen is its own chunk on the web) and given
- * the route's values.
+ * the route's values. The argument arrives as the route declares it: one of another kind
+ * reaches the screen as missing.
  */
-export function lazyRoute<P extends object>(
+export function lazyRoute<R extends RouteName, P extends object>(
+  name: R,
   load: () => Promise<ScreenModule<P>>,
-  values: ScreenValues<P>,
+  values: ScreenValues<P, RouteArgs<R>>,
 ): ComponentType {
-  const Screen = lazy(load);
-  function RouteScreen() {
-    return <Screen {...valuesFor(values, useRouteArgs())} />;
-  }
-  return RouteScreen;
+  return loadedRoute(load, (raw) => valuesFor(values, readRouteArgs(name, raw)));
 }
 
 type PlaceholderValues = NonNullable<RoutePlaceholderScreenProps['values']>;
 
 /** Stands in for a screen that has not landed yet; it names its route and values. */
-export function placeholderRoute(values: ScreenValues<PlaceholderValues> = {}): ComponentType {
-  const route = lazyRoute(
+export function placeholderRoute(
+  values: ScreenValues<PlaceholderValues, unknown> = {},
+): ComponentType {
+  const route = loadedRoute(
     () => import('@/screens/common/RoutePlaceholderScreen'),
-    (args) => ({ values: valuesFor(values, args) }),
+    (raw) => ({ values: valuesFor(values, raw) }),
   );
   route.displayName = PLACEHOLDER_ROUTE;
   return route;
@@ -44,9 +56,4 @@ const PLACEHOLDER_ROUTE = 'PlaceholderRoute';
 /** Whether a route still shows the placeholder rather than its own screen. */
 export function isPlaceholderRoute(screen: ComponentType): boolean {
   return screen.displayName === PLACEHOLDER_ROUTE;
-}
-
-/** The route argument when it is a text, else "". */
-export function textArgument(args: unknown): string {
-  return typeof args === 'string' ? args : '';
 }

@@ -1,5 +1,5 @@
+import type { JsonObject } from '@/core/json';
 import { JsonFormatError } from '@/models/jsonFields';
-import type { JsonObject } from '@/services/apiEnvelope';
 
 export interface DiscoverFilterValues {
   /** Lowest age, in years. */

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/dateTime';
-import type { JsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
 
 /** Whether the user's profile is paused in discovery, and until when. */
 export class SnoozeStatus {

@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/appConfig';
+import type { JsonObject } from '@/core/json';
 import { JsonFormatError } from '@/models/jsonFields';
-import type { JsonObject } from '@/services/apiEnvelope';
 
 import { UserProfileModel } from './UserProfileModel';
 

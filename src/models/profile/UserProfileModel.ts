@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '@/core/dateTime';
+import type { JsonObject } from '@/core/json';
 import { log } from '@/core/log';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
 import {
@@ -9,7 +10,6 @@ import {
   optionalText,
   textList,
 } from '@/models/jsonFields';
-import type { JsonObject } from '@/services/apiEnvelope';
 
 export interface UserProfileFields {
   readonly id: string;

@@ -1,6 +1,6 @@
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 import { jsonText, JsonFormatError } from '@/models/jsonFields';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
 
 import { splitLeadingEmoji } from './optionEmoji';
 

@@ -1,3 +1,10 @@
+import { readInterestsSetupArgs, type InterestsSetupArgs } from './interestsSetupArgs';
+import {
+  readLocationSetupArgs,
+  type LocationPick,
+  type LocationSetupArgs,
+} from './locationSetupArgs';
+import { readOtpRouteArgs, type OtpRouteArgs } from './otpRouteArgs';
 import { route, textArg, type RouteSpec } from './route';
 
 /** Session gate, sign-in and sign-up, onboarding steps, own profile and settings. */
@@ -5,22 +12,27 @@ export const accountsRouteSpecs = {
   '/auth-gate': route(),
   '/': route(),
   '/onboarding': route(),
-  '/welcome': route<unknown>((raw) => raw),
-  '/sign-up': route<unknown>((raw) => raw),
-  '/otp': route<unknown>((raw) => raw),
-  '/login': route<unknown>((raw) => raw),
-  '/register': route<unknown>((raw) => raw),
-  '/forgot-password': route<unknown>((raw) => raw),
-  '/reset-password': route<unknown>((raw) => raw),
+  '/welcome': route(),
+  '/sign-up': route(),
+  '/otp': route<OtpRouteArgs>(readOtpRouteArgs),
+  '/login': route(),
+  /** The e-mail the code was sent to. */
+  '/register': route<string>(textArg),
+  '/forgot-password': route(),
+  /** The e-mail the reset code was sent to. */
+  '/reset-password': route<string>(textArg),
   '/verify-otp': route<string>(textArg),
   '/set-new-password': route<string>(textArg),
-  '/verify-email': route<unknown>((raw) => raw),
-  '/profile-setup': route<unknown>((raw) => raw),
-  '/match-preferences/setup': route<unknown>((raw) => raw),
-  '/interests-setup': route<unknown>((raw) => raw),
-  '/image-upload': route<unknown>((raw) => raw),
-  '/location-setup': route<unknown>((raw) => raw),
-  '/edit-profile': route<unknown>((raw) => raw),
+  '/verify-email': route(),
+  '/profile-setup': route(),
+  '/match-preferences/setup': route(),
+  /** In edit mode it closes with true once the interests are saved. */
+  '/interests-setup': route<InterestsSetupArgs | undefined, boolean>(readInterestsSetupArgs),
+  '/image-upload': route(),
+  /** In pick mode it closes with the place picked, and saves nothing. */
+  '/location-setup': route<LocationSetupArgs | undefined, LocationPick>(readLocationSetupArgs),
+  /** Closes with true once the profile is saved. */
+  '/edit-profile': route<undefined, boolean>(),
   '/settings/privacy': route(),
   '/settings/change-password': route(),
   '/settings/notifications': route(),

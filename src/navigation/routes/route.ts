@@ -25,3 +25,8 @@ export type ResultOf<S> = S extends RouteSpec<unknown, infer R> ? R : never;
 export function textArg(raw: unknown): string | undefined {
   return typeof raw === 'string' ? raw : undefined;
 }
+
+/** Whether an argument is a map of named values (not an array). */
+export function isArgMap(raw: unknown): raw is Readonly<Record<string, unknown>> {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+}

@@ -1,5 +1,7 @@
+import type { HttpTransportErrorKind } from '@/core/httpTransportError';
+
 import { sendWithFetch } from './fetchTransport';
-import type { HttpClient, HttpRequest, HttpTransportErrorKind } from './httpClient';
+import type { HttpClient, HttpRequest } from './httpClient';
 
 const RN_TIMED_OUT = 'Network request timed out';
 

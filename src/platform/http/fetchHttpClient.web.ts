@@ -1,5 +1,7 @@
+import type { HttpTransportErrorKind } from '@/core/httpTransportError';
+
 import { sendWithFetch } from './fetchTransport';
-import type { HttpClient, HttpRequest, HttpTransportErrorKind } from './httpClient';
+import type { HttpClient, HttpRequest } from './httpClient';
 
 /** Browsers also reject a request they refuse to send (bad URL, bad header) with a TypeError. */
 const MALFORMED_REQUEST = /failed to execute|invalid|not a valid|parse/i;

@@ -1,5 +1,6 @@
+import { HttpTransportError } from '@/core/httpTransportError';
+
 import { classifyFetchFailure, fetchHttpClient } from './fetchHttpClient';
-import { HttpTransportError } from './httpClient';
 
 const realFetch = globalThis.fetch;
 let fetchMock: jest.Mock;

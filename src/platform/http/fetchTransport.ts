@@ -1,5 +1,6 @@
-import type { HttpRequest, HttpResponse, HttpTransportErrorKind } from './httpClient';
-import { HttpTransportError } from './httpClient';
+import { HttpTransportError, type HttpTransportErrorKind } from '@/core/httpTransportError';
+
+import type { HttpRequest, HttpResponse } from './httpClient';
 
 /** Tells what kind of failure a rejected fetch was; the time-out is recognised before this. */
 export type FetchFailureClassifier = (error: unknown) => HttpTransportErrorKind;

@@ -1,4 +1,4 @@
-import { HttpTransportError, type HttpTransportErrorKind } from '@/platform/http/httpClient';
+import { HttpTransportError, type HttpTransportErrorKind } from '@/core/httpTransportError';
 
 import type { StreamingResponse } from './streamingHttp';
 

@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
 import type { MemoryNavigator } from '@/navigation/memoryNavigator';
 import { NavigatorProvider } from '@/navigation/NavigatorContext';
-import { AuthService } from '@/services/auth/authService';
+import type { AppServices } from '@/services/appServices';
 import { SessionRestoreStatus } from '@/services/auth/authTypes';
 import type { SessionRestoreResult } from '@/services/auth/authTypes';
+import { testServices } from '@/testing/testServices';
+import { ServicesProvider } from '@/viewmodels/ServicesContext';
 
 import AuthGateScreen from './AuthGateScreen';
 
@@ -16,22 +18,25 @@ jest.mock(
 
 let memory: MemoryNavigator;
 let answers: ((result: SessionRestoreResult) => void)[];
+let services: AppServices;
 
 beforeEach(() => {
   memory = createMemoryNavigator(['/', '/auth-gate']);
   answers = [];
-  jest
-    .spyOn(AuthService.prototype, 'restoreSession')
-    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  services = testServices({
+    authService: { restoreSession: () => new Promise((resolve) => answers.push(resolve)) },
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function renderGate() {
   return render(
-    <NavigatorProvider navigator={memory.navigator}>
-      <AuthGateScreen />
-    </NavigatorProvider>,
+    <ServicesProvider services={services}>
+      <NavigatorProvider navigator={memory.navigator}>
+        <AuthGateScreen />
+      </NavigatorProvider>
+    </ServicesProvider>,
   );
 }
 

@@ -1,14 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDisposeOnLeave, useStartOnce } from '@/core/ownedInstance';
 import { useViewModel } from '@/core/useViewModel';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AuthGateViewModel } from '@/viewmodels/auth/AuthGateViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
 
 import { ProgressRing } from './widgets/ProgressRing';
 import { PulsingLogo } from './widgets/PulsingLogo';
@@ -18,12 +20,11 @@ const LOGO_SIZE = 240;
 /** The first screen: restores the stored session behind a pulsing logo, then moves on. */
 export default function AuthGateScreen() {
   const navigator = useNavigator();
-  const [viewModel] = useState(() => new AuthGateViewModel(navigator));
+  const { authService } = useServices();
+  const [viewModel] = useState(() => new AuthGateViewModel(navigator, { authService }));
   useViewModel(viewModel);
-  useEffect(() => {
-    void viewModel.restoreSession();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useDisposeOnLeave(viewModel);
+  useStartOnce(viewModel, (owned) => void owned.restoreSession());
 
   return (
     <SafeAreaView testID="auth_gate_screen" style={styles.page}>

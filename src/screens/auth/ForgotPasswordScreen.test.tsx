@@ -1,28 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import type { RouteName } from '@/navigation';
-import { AuthService } from '@/services/auth/authService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
+import type { AppServices } from '@/services/appServices';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const HISTORY: RouteName[] = ['/', '/login', '/forgot-password'];
 const NOT_FOUND = 'Không tìm thấy tài khoản với email này';
 
+let services: AppServices;
 let snackBars: () => string[];
 let forgotPassword: jest.SpyInstance;
 
 beforeEach(() => {
+  services = testServices();
   snackBars = recordSnackBars();
-  forgotPassword = jest.spyOn(AuthService.prototype, 'forgotPassword').mockResolvedValue('');
+  forgotPassword = jest.spyOn(services.authService, 'forgotPassword').mockResolvedValue('');
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  return renderScreen(<ForgotPasswordScreen />, HISTORY);
+  return renderScreen(<ForgotPasswordScreen />, HISTORY, undefined, services);
 }
 
 function type(email: string): void {

@@ -2,16 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { AuthService } from '@/services/auth/authService';
+import { AuthServiceException } from '@/core/sessionErrors';
+import type { AppServices } from '@/services/appServices';
 import type { LoginResult } from '@/services/auth/authTypes';
-import {
-  AccountExistsException,
-  GoogleAuthResult,
-  GoogleSignInService,
-} from '@/services/auth/googleSignInService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
+import { AccountExistsException, GoogleAuthResult } from '@/services/auth/googleSignInService';
 import { deferred } from '@/testing/deferred';
 import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 
@@ -22,20 +19,22 @@ const WRONG_PASSWORD = 'Email hoặc mật khẩu không đúng';
 const CONFLICT = 'Email này đã có tài khoản. Bạn có muốn liên kết với Google không?';
 const SESSION = new GoogleAuthResult('a1', 'r1', 'u1');
 
+let services: AppServices;
 let snackBars: () => string[];
 let login: jest.SpyInstance<Promise<LoginResult>, [string, string]>;
 
 beforeEach(() => {
+  services = testServices();
   snackBars = recordSnackBars();
-  currentUserIs(READY_USER);
-  jest.spyOn(AuthService.prototype, 'saveTokens').mockResolvedValue();
-  login = jest.spyOn(AuthService.prototype, 'login').mockResolvedValue({} as LoginResult);
+  currentUserIs(services, READY_USER);
+  jest.spyOn(services.authService, 'saveTokens').mockResolvedValue();
+  login = jest.spyOn(services.authService, 'login').mockResolvedValue({} as LoginResult);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function renderLogin() {
-  return renderScreen(<LoginScreen />, ['/', '/welcome', '/login']);
+  return renderScreen(<LoginScreen />, ['/', '/welcome', '/login'], undefined, services);
 }
 
 function type(email: string, password: string) {
@@ -91,6 +90,8 @@ describe('password sign-in', () => {
         <LoginScreen />
       </>,
       ['/', '/welcome', '/login'],
+      undefined,
+      services,
     );
     await tapSubmit();
     expect(login).not.toHaveBeenCalled();
@@ -99,7 +100,7 @@ describe('password sign-in', () => {
   test('while signing in the button shows its loading form, ignores taps, and Google is dimmed', async () => {
     const answer = deferred<LoginResult>();
     login.mockReturnValue(answer.promise);
-    const getIdToken = jest.spyOn(GoogleSignInService.prototype, 'getIdToken');
+    const getIdToken = jest.spyOn(services.googleSignInService, 'getIdToken');
     renderLogin();
     type(EMAIL, 'matkhau123');
     await tapSubmit();
@@ -141,12 +142,12 @@ describe('Google sign-in', () => {
   let confirmLink: jest.SpyInstance<Promise<GoogleAuthResult>, [string]>;
 
   beforeEach(() => {
-    getIdToken = jest.spyOn(GoogleSignInService.prototype, 'getIdToken').mockResolvedValue('id1');
+    getIdToken = jest.spyOn(services.googleSignInService, 'getIdToken').mockResolvedValue('id1');
     loginWithGoogle = jest
-      .spyOn(GoogleSignInService.prototype, 'loginWithGoogle')
+      .spyOn(services.googleSignInService, 'loginWithGoogle')
       .mockRejectedValue(new AccountExistsException(CONFLICT));
     confirmLink = jest
-      .spyOn(GoogleSignInService.prototype, 'confirmLinkAccount')
+      .spyOn(services.googleSignInService, 'confirmLinkAccount')
       .mockResolvedValue(SESSION);
   });
 

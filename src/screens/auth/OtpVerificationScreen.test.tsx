@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import { accountRoutes } from '@/main/routes/accounts';
 import type { RouteName } from '@/navigation';
-import { AuthService } from '@/services/auth/authService';
+import type { AppServices } from '@/services/appServices';
 import type { SendOtpResult, VerifyOtpResult } from '@/services/auth/authTypes';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import OtpVerificationScreen from './OtpVerificationScreen';
 
@@ -17,17 +18,19 @@ const SIGN_UP = { email: EMAIL, flow: 'signup' };
 const WRONG_CODE = 'Mã OTP không đúng. Vui lòng kiểm tra lại.';
 const SENT: SendOtpResult = { message: 'Mã OTP đã được gửi tới email của bạn', devOtp: null };
 
+let services: AppServices;
 let snackBars: () => string[];
 let verifyOtp: jest.SpyInstance;
 let sendOtp: jest.SpyInstance;
 
 beforeEach(() => {
+  services = testServices();
   jest.useFakeTimers();
   snackBars = recordSnackBars();
   verifyOtp = jest
-    .spyOn(AuthService.prototype, 'verifyOtp')
+    .spyOn(services.authService, 'verifyOtp')
     .mockResolvedValue({} as VerifyOtpResult);
-  sendOtp = jest.spyOn(AuthService.prototype, 'sendOtp').mockResolvedValue(SENT);
+  sendOtp = jest.spyOn(services.authService, 'sendOtp').mockResolvedValue(SENT);
 });
 
 afterEach(() => {
@@ -36,7 +39,12 @@ afterEach(() => {
 });
 
 function open(args: unknown = SIGN_UP) {
-  return renderScreen(<OtpVerificationScreen resendCooldownSeconds={60} />, HISTORY, args);
+  return renderScreen(
+    <OtpVerificationScreen resendCooldownSeconds={60} />,
+    HISTORY,
+    args,
+    services,
+  );
 }
 
 function typeCode(code: string): void {
@@ -157,7 +165,7 @@ describe('the resend cool-down', () => {
 
   test('a login code is sent again with the password the route carries', async () => {
     const requestLoginOtp = jest
-      .spyOn(AuthService.prototype, 'requestLoginOtp')
+      .spyOn(services.authService, 'requestLoginOtp')
       .mockResolvedValue(SENT);
     open({ email: EMAIL, flow: 'login', password: 'matkhau123' });
     seconds(60);
@@ -182,6 +190,7 @@ test('the route table opens the screen with a cool-down of 60 seconds', async ()
     </Suspense>,
     HISTORY,
     SIGN_UP,
+    services,
   );
   expect(await screen.findByText('Gửi lại mã sau 60s')).toBeTruthy();
 });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown } from '@/core/useCountdown';
 import { useViewModel } from '@/core/useViewModel';
-import { useRouteArgs } from '@/navigation';
+import { useTypedRouteArgs } from '@/navigation';
+import { readOtpRouteArgs } from '@/navigation/routes/otpRouteArgs';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
@@ -10,7 +11,6 @@ import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
-import { otpRouteArgs } from './otpRouteArgs';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { DigitBoxes } from './widgets/DigitBoxes';
 import { EMAIL_CODE_LENGTH } from './widgets/digitEntry';
@@ -29,7 +29,7 @@ export default function OtpVerificationScreen({
 }: OtpVerificationScreenProps) {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
   const context = useScreenContext();
-  const { email, flow, password } = otpRouteArgs(useRouteArgs());
+  const { email, flow, password } = useTypedRouteArgs('/otp') ?? readOtpRouteArgs(undefined);
   const boxes = useDigitEntry(EMAIL_CODE_LENGTH);
   const cooldown = useCountdown(resendCooldownSeconds);
 

@@ -1,20 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthService } from '@/services/auth/authService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
+import { AuthServiceException } from '@/core/sessionErrors';
+import type { AppServices } from '@/services/appServices';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import ResetPasswordScreen from './ResetPasswordScreen';
 
 const INVALID_TOKEN = 'Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn';
 
+let services: AppServices;
 let snackBars: () => string[];
 let resetPassword: jest.SpyInstance<Promise<void>, [string, string]>;
 
 beforeEach(() => {
+  services = testServices();
   snackBars = recordSnackBars();
-  resetPassword = jest.spyOn(AuthService.prototype, 'resetPassword').mockResolvedValue();
+  resetPassword = jest.spyOn(services.authService, 'resetPassword').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -24,6 +27,7 @@ function openScreen(args?: unknown) {
     <ResetPasswordScreen />,
     ['/', '/welcome', '/login', '/reset-password'],
     args,
+    services,
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useViewModel } from '@/core/useViewModel';
-import { useRouteArgs } from '@/navigation';
+import { useTypedRouteArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
@@ -23,8 +23,7 @@ function subtitleFor(email: string): string {
 export default function ResetPasswordScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
   const context = useScreenContext();
-  const args = useRouteArgs();
-  const email = typeof args === 'string' ? args : '';
+  const email = useTypedRouteArgs('/reset-password') ?? '';
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const canSubmit = isTokenResetValid(code, newPassword) && !auth.isLoading;

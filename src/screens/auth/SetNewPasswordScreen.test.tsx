@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import { accountRoutes } from '@/main/routes/accounts';
 import type { RouteName } from '@/navigation';
-import { AuthService } from '@/services/auth/authService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
+import type { AppServices } from '@/services/appServices';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import SetNewPasswordScreen from './SetNewPasswordScreen';
 
@@ -20,20 +21,22 @@ const HISTORY: RouteName[] = [
 ];
 const MISMATCH = 'Mật khẩu xác nhận không khớp';
 
+let services: AppServices;
 let snackBars: () => string[];
 let setPasswordEmail: jest.SpyInstance;
 
 beforeEach(() => {
+  services = testServices();
   snackBars = recordSnackBars();
   setPasswordEmail = jest
-    .spyOn(AuthService.prototype, 'setPasswordEmail')
+    .spyOn(services.authService, 'setPasswordEmail')
     .mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  return renderScreen(<SetNewPasswordScreen email={EMAIL} />, HISTORY);
+  return renderScreen(<SetNewPasswordScreen email={EMAIL} />, HISTORY, undefined, services);
 }
 
 function type(field: 'password' | 'confirmation', text: string): void {
@@ -116,6 +119,7 @@ test('the route table hands the screen its text argument as the e-mail', async (
     </Suspense>,
     HISTORY,
     'an@example.com',
+    services,
   );
   await screen.findByTestId('set_new_password_field');
   type('password', 'matkhau1');

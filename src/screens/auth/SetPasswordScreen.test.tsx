@@ -1,26 +1,34 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AuthService } from '@/services/auth/authService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
+import { AuthServiceException } from '@/core/sessionErrors';
+import type { AppServices } from '@/services/appServices';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import SetPasswordScreen from './SetPasswordScreen';
 
 const EMAIL = 'hoa.moi@velto.dev';
 
+let services: AppServices;
 let snackBars: () => string[];
 let setPassword: jest.SpyInstance<Promise<void>, [string]>;
 
 beforeEach(() => {
+  services = testServices();
   snackBars = recordSnackBars();
-  setPassword = jest.spyOn(AuthService.prototype, 'setPassword').mockResolvedValue();
+  setPassword = jest.spyOn(services.authService, 'setPassword').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function openScreen(args: unknown) {
-  return renderScreen(<SetPasswordScreen />, ['/', '/welcome', '/sign-up', '/register'], args);
+  return renderScreen(
+    <SetPasswordScreen />,
+    ['/', '/welcome', '/sign-up', '/register'],
+    args,
+    services,
+  );
 }
 
 function type(password: string, confirmation: string) {

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 
 import { useViewModel } from '@/core/useViewModel';
-import { useRouteArgs } from '@/navigation';
+import { useTypedRouteArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
-import { argumentText } from './accountForms';
 import { canSubmitNewPassword } from './newPasswordRules';
 import { AccountPageLayout } from './widgets/AccountPageLayout';
 import { FramedPasswordField } from './widgets/FramedPasswordField';
@@ -23,7 +22,7 @@ function subtitleFor(email: string): string {
 export default function SetPasswordScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
   const context = useScreenContext();
-  const email = argumentText(useRouteArgs());
+  const email = useTypedRouteArgs('/register') ?? '';
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const canSubmit = canSubmitNewPassword(password, confirmation) && !auth.isLoading;

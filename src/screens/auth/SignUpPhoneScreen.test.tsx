@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import type { RouteName } from '@/navigation';
-import { AuthService } from '@/services/auth/authService';
+import type { AppServices } from '@/services/appServices';
 import type { SendOtpResult } from '@/services/auth/authTypes';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import SignUpPhoneScreen from './SignUpPhoneScreen';
 
@@ -13,18 +14,20 @@ const HISTORY: RouteName[] = ['/', '/welcome', '/sign-up'];
 const SENT: SendOtpResult = { message: 'Mã OTP đã được gửi tới email của bạn', devOtp: null };
 const TAKEN = 'Email này đã được đăng ký. Vui lòng đăng nhập.';
 
+let services: AppServices;
 let snackBars: () => string[];
 let sendOtp: jest.SpyInstance;
 
 beforeEach(() => {
+  services = testServices();
   snackBars = recordSnackBars();
-  sendOtp = jest.spyOn(AuthService.prototype, 'sendOtp').mockResolvedValue(SENT);
+  sendOtp = jest.spyOn(services.authService, 'sendOtp').mockResolvedValue(SENT);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function open() {
-  return renderScreen(<SignUpPhoneScreen />, HISTORY);
+  return renderScreen(<SignUpPhoneScreen />, HISTORY, undefined, services);
 }
 
 async function typeAndContinue(email: string): Promise<void> {

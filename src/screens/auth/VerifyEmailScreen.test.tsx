@@ -1,23 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import type { RouteName } from '@/navigation';
-import { AuthService } from '@/services/auth/authService';
+import type { AppServices } from '@/services/appServices';
 import type { CurrentUser } from '@/services/auth/authTypes';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import VerifyEmailScreen from './VerifyEmailScreen';
 
 const HISTORY: RouteName[] = ['/', '/welcome', '/verify-email'];
 const WRONG_CODE = 'Mã xác minh không đúng hoặc đã hết hạn';
 
+let services: AppServices;
 let snackBars: () => string[];
 let verifyEmail: jest.SpyInstance<Promise<void>, [string]>;
 
 beforeEach(() => {
+  services = testServices();
   snackBars = recordSnackBars();
-  verifyEmail = jest.spyOn(AuthService.prototype, 'verifyEmail').mockResolvedValue();
+  verifyEmail = jest.spyOn(services.authService, 'verifyEmail').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -31,13 +34,13 @@ async function tapSubmit() {
 }
 
 test('shows its title and subtitle', () => {
-  renderScreen(<VerifyEmailScreen />, HISTORY);
+  renderScreen(<VerifyEmailScreen />, HISTORY, undefined, services);
   expect(screen.getByRole('header')).toHaveTextContent('Xác thực email');
   expect(screen.getByText('Nhập mã xác nhận đã được gửi đến email của bạn')).toBeTruthy();
 });
 
 test.each(['', '   '])('a code of %j does nothing on a tap', async (code) => {
-  renderScreen(<VerifyEmailScreen />, HISTORY);
+  renderScreen(<VerifyEmailScreen />, HISTORY, undefined, services);
   typeCode(code);
   await tapSubmit();
   expect(verifyEmail).not.toHaveBeenCalled();
@@ -49,8 +52,8 @@ test.each([
 ] as [string, CurrentUser, RouteName][])(
   'a code with spaces around is sent trimmed; %s goes on to %s',
   async (_name, user, next) => {
-    currentUserIs(user);
-    const { memory } = renderScreen(<VerifyEmailScreen />, HISTORY);
+    currentUserIs(services, user);
+    const { memory } = renderScreen(<VerifyEmailScreen />, HISTORY, undefined, services);
     typeCode(' 123456 ');
     await tapSubmit();
     expect(verifyEmail).toHaveBeenCalledWith('123456');
@@ -59,8 +62,8 @@ test.each([
 );
 
 test('a user still without a verified e-mail is sent to this screen once more', async () => {
-  currentUserIs({ profile: {} });
-  const { memory } = renderScreen(<VerifyEmailScreen />, ['/', '/login']);
+  currentUserIs(services, { profile: {} });
+  const { memory } = renderScreen(<VerifyEmailScreen />, ['/', '/login'], undefined, services);
   typeCode('123456');
   await tapSubmit();
   expect(memory.names()).toEqual(['/', '/verify-email']);
@@ -69,8 +72,8 @@ test('a user still without a verified e-mail is sent to this screen once more', 
 test('while checking the button shows "Đang xác nhận..." and ignores taps', async () => {
   const answer = deferred<void>();
   verifyEmail.mockReturnValue(answer.promise);
-  currentUserIs(READY_USER);
-  renderScreen(<VerifyEmailScreen />, HISTORY);
+  currentUserIs(services, READY_USER);
+  renderScreen(<VerifyEmailScreen />, HISTORY, undefined, services);
   typeCode('123456');
   await tapSubmit();
   expect(screen.getByLabelText('Đang xác nhận...')).toBeTruthy();
@@ -81,7 +84,7 @@ test('while checking the button shows "Đang xác nhận..." and ignores taps', 
 
 test('a refused code shows in red and in a snack bar, and goes when the next check starts', async () => {
   verifyEmail.mockRejectedValueOnce(new AuthServiceException(WRONG_CODE));
-  renderScreen(<VerifyEmailScreen />, HISTORY);
+  renderScreen(<VerifyEmailScreen />, HISTORY, undefined, services);
   typeCode('000000');
   await tapSubmit();
   expect(screen.getByTestId('account_error_text')).toHaveTextContent(WRONG_CODE);

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
+import { AuthServiceException } from '@/core/sessionErrors';
 import { accountRoutes } from '@/main/routes/accounts';
 import type { RouteName } from '@/navigation';
-import { AuthService } from '@/services/auth/authService';
+import type { AppServices } from '@/services/appServices';
 import type { SendOtpResult, VerifyOtpResult } from '@/services/auth/authTypes';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import VerifyOtpScreen from './VerifyOtpScreen';
 
@@ -17,17 +18,19 @@ const WRONG_CODE = 'Mã OTP không đúng. Vui lòng kiểm tra lại.';
 const SENT: SendOtpResult = { message: 'Mã OTP đã được gửi tới email của bạn', devOtp: null };
 const EXPIRED = 'Mã đã hết hạn. Vui lòng yêu cầu mã mới.';
 
+let services: AppServices;
 let snackBars: () => string[];
 let verifyOtp: jest.SpyInstance;
 let sendOtp: jest.SpyInstance;
 
 beforeEach(() => {
+  services = testServices();
   jest.useFakeTimers();
   snackBars = recordSnackBars();
   verifyOtp = jest
-    .spyOn(AuthService.prototype, 'verifyOtp')
+    .spyOn(services.authService, 'verifyOtp')
     .mockResolvedValue({} as VerifyOtpResult);
-  sendOtp = jest.spyOn(AuthService.prototype, 'sendOtp').mockResolvedValue(SENT);
+  sendOtp = jest.spyOn(services.authService, 'sendOtp').mockResolvedValue(SENT);
 });
 
 afterEach(() => {
@@ -36,7 +39,7 @@ afterEach(() => {
 });
 
 function open(email = EMAIL) {
-  return renderScreen(<VerifyOtpScreen email={email} />, HISTORY);
+  return renderScreen(<VerifyOtpScreen email={email} />, HISTORY, undefined, services);
 }
 
 const box = (index: number) => screen.getByTestId(`verify_otp_digit_${index}`);
@@ -190,6 +193,7 @@ test('the route table hands the screen its text argument as the e-mail', async (
     </Suspense>,
     HISTORY,
     'an@example.com',
+    services,
   );
   expect(
     await screen.findByText('Nhập mã 6 số đã được gửi đến email an@example.com của bạn.'),

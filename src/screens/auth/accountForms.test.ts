@@ -1,4 +1,4 @@
-import { argumentText, isCodeFilled, isTokenResetValid } from './accountForms';
+import { isCodeFilled, isTokenResetValid } from './accountForms';
 
 test.each([
   ['abc', '123456', true],
@@ -18,13 +18,4 @@ test.each([
   ['', false],
 ])('code %j is filled: %s', (code, filled) => {
   expect(isCodeFilled(code)).toBe(filled);
-});
-
-test.each([
-  [undefined, ''],
-  [null, ''],
-  ['lan@velto.dev', 'lan@velto.dev'],
-  [42, '42'],
-])('argument %j reads %j', (args, text) => {
-  expect(argumentText(args)).toBe(text);
 });

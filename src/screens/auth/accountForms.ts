@@ -9,8 +9,3 @@ export function isTokenResetValid(code: string, newPassword: string): boolean {
 export function isCodeFilled(code: string): boolean {
   return code.trim() !== '';
 }
-
-/** The text form of a route argument; none reads as the empty text. */
-export function argumentText(args: unknown): string {
-  return args == null ? '' : String(args);
-}

@@ -1,11 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { testServices } from '@/testing/testServices';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 
 import { useEmailStep } from './useEmailStep';
 
 function setup() {
-  const auth = new AuthViewModel({ showSnackBar: () => undefined });
+  const { authService, googleSignInService } = testServices();
+  const auth = new AuthViewModel({
+    authService,
+    googleSignInService,
+    showSnackBar: () => undefined,
+  });
   const { result } = renderHook(() => useEmailStep(auth));
   return { auth, result };
 }

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DeepMatchSetupArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -30,7 +30,7 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
   const vm = useScreenViewModel(
     () => new DeepMatchSetupViewModel({ profileService, feedback }, args),
   );
-  useEffect(() => void vm.load(), [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   if (vm.isLoading) {
     return (

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { localDate } from '@/core/dateTime';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
-import { ApiClientException } from '@/services/apiClient';
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import {
-  clearSnackBars,
-  renderScreen,
-  serverNamesNextStep,
-  shownSnackBar,
-} from '@/testing/renderScreen';
+import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+import { nextStepRouter, testServices } from '@/testing/testServices';
 import { VeltoPalette } from '@/theme/palette';
 
 import BasicProfileSetupScreen from './BasicProfileSetupScreen';
@@ -18,8 +13,14 @@ function setup() {
   const profileService = { updateProfile: jest.fn(async () => ({})) };
   const datePicker = new FakeDatePicker();
   const { memory } = renderScreen(
-    <BasicProfileSetupScreen profileService={profileService} datePicker={datePicker} />,
+    <BasicProfileSetupScreen />,
     ['/', '/profile-setup'],
+    undefined,
+    testServices({
+      profileService,
+      onboardingRouter: nextStepRouter('ADD_INTERESTS'),
+      device: { useDatePicker: () => ({ picker: datePicker, overlay: null }) },
+    }),
   );
   return { memory, profileService, datePicker };
 }
@@ -31,10 +32,8 @@ async function pickDate(datePicker: FakeDatePicker, date: Date) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  serverNamesNextStep('ADD_INTERESTS');
 });
 afterEach(() => {
-  OnboardingRouter.setAuthService(null);
   clearSnackBars();
   jest.useRealTimers();
 });

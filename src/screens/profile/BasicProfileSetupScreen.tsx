@@ -6,16 +6,13 @@ import { formatDayMonthYear } from '@/core/dateTime';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import type { DatePicker } from '@/platform/datePicker/datePicker';
-import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import {
   BasicProfileSetupViewModel,
   GENDER_CHOICES,
   type Gender,
 } from '@/viewmodels/profile/BasicProfileSetupViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -23,11 +20,6 @@ import { GenderChip } from './widgets/GenderChip';
 import { jakartaText } from './widgets/profileText';
 import { ProfileTextField } from './widgets/ProfileTextField';
 import { ProfileTopBar } from './widgets/ProfileTopBar';
-
-export interface BasicProfileSetupScreenProps {
-  profileService?: Pick<ProfileService, 'updateProfile'>;
-  datePicker?: DatePicker;
-}
 
 /** Every gender choice needs its chip key here, so a new label cannot go without one. */
 const GENDER_CHIP_KEYS: Readonly<Record<Gender, string>> = {
@@ -39,19 +31,17 @@ const GENDER_CHIP_KEYS: Readonly<Record<Gender, string>> = {
 const doNothing = () => undefined;
 
 /** The first onboarding step: display name, birth date, gender and an optional bio. */
-export default function BasicProfileSetupScreen({
-  profileService,
-  datePicker,
-}: BasicProfileSetupScreenProps) {
+export default function BasicProfileSetupScreen() {
   const navigator = useNavigator();
   const context = useScreenContext();
-  const devicePicker = useDeviceDatePicker();
+  const services = useServices();
+  const devicePicker = services.device.useDatePicker();
   const vm = useScreenViewModel(
     () =>
       new BasicProfileSetupViewModel({
-        profileService: profileService ?? new ProfileService(),
-        datePicker: datePicker ?? devicePicker.picker,
-        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        profileService: services.profileService,
+        datePicker: devicePicker.picker,
+        goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
         showError: (message) =>
           showPlainSnackBar(message, { backgroundColor: VeltoPalette.accentRed }),
       }),

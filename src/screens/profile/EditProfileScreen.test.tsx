@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { ApiClientException } from '@/services/apiClient';
 import type { ProfileUpdate } from '@/services/profile/profileService';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import EditProfileScreen from './EditProfileScreen';
 
@@ -46,12 +47,10 @@ function setup(loads: (UserProfileModel | Error)[] = [profileOf()]) {
   };
   const imagePicker = new FakeImagePicker();
   const { memory } = renderScreen(
-    <EditProfileScreen
-      profileService={profileService}
-      imagePicker={imagePicker}
-      promptsService={promptsService}
-    />,
+    <EditProfileScreen />,
     ['/home/profile'],
+    undefined,
+    testServices({ profileService, promptsService, device: { imagePicker } }),
   );
   const result = memory.navigator.push('/edit-profile');
   return { memory, profileService, imagePicker, result };

@@ -1,20 +1,14 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
-import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
-import { ApiClient } from '@/services/apiClient';
-import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import { deepMatchRows } from '@/viewmodels/profile/deepMatchSummary';
-import type { EditProfileDependencies } from '@/viewmodels/profile/EditProfileViewModel';
 import { EditProfileViewModel } from '@/viewmodels/profile/EditProfileViewModel';
-import type { PromptsSource } from '@/viewmodels/profile/PromptsEditorViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
-import { PromptsEditorSection } from '@/widgets/profile/PromptsEditorSection';
 
 import { AddressBox } from './widgets/editProfile/AddressBox';
 import { DeepMatchCard } from './widgets/editProfile/DeepMatchCard';
@@ -24,27 +18,19 @@ import { EditSectionTitle } from './widgets/editProfile/EditSectionTitle';
 import { ProfileHeaderCard } from './widgets/editProfile/ProfileHeaderCard';
 import { ProfileLoadError, ProfileLoading } from './widgets/editProfile/ProfileLoadStates';
 import { ProfileTextField } from './widgets/ProfileTextField';
-
-export interface EditProfileScreenProps {
-  profileService?: EditProfileDependencies['profileService'];
-  imagePicker?: ImagePicker;
-  promptsService?: PromptsSource;
-}
+import { PromptsEditorSection } from './widgets/PromptsEditorSection';
 
 const SNACK_BAR_RADIUS = 12;
 
 /** "/edit-profile": the photos, name, introduction and address, the deep match and the prompts. */
-export default function EditProfileScreen({
-  profileService,
-  imagePicker,
-  promptsService,
-}: EditProfileScreenProps) {
+export default function EditProfileScreen() {
   const navigator = useNavigator();
+  const services = useServices();
   const vm = useScreenViewModel(
     () =>
       new EditProfileViewModel({
-        profileService: profileService ?? new ProfileService({ apiClient: new ApiClient() }),
-        imagePicker: imagePicker ?? deviceImagePicker,
+        profileService: services.profileService,
+        imagePicker: services.device.imagePicker,
         pickLocation: () => navigator.push('/location-setup', { pickOnly: true }),
         openDeepMatchSetup: () => navigator.push('/deep-match/setup', { isEditMode: true }),
         closeSaved: () => navigator.pop(true),
@@ -60,7 +46,7 @@ export default function EditProfileScreen({
           }),
       }),
   );
-  useEffect(() => void vm.load(), [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const profile = vm.profile;
   return (
@@ -121,7 +107,7 @@ export default function EditProfileScreen({
             />
           </View>
           <View style={styles.section}>
-            <PromptsEditorSection service={promptsService} />
+            <PromptsEditorSection />
           </View>
         </ScrollView>
       ) : null}

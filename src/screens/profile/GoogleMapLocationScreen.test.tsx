@@ -3,13 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
 import type { LocationPermission } from '@/platform/geolocation/geolocation';
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import {
-  clearSnackBars,
-  renderScreen,
-  serverNamesNextStep,
-  shownSnackBar,
-} from '@/testing/renderScreen';
+import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+import { nextStepRouter, testServices } from '@/testing/testServices';
 import { LocationMessages, START_CENTER } from '@/viewmodels/profile/LocationSetupViewModel';
 
 import GoogleMapLocationScreen from './GoogleMapLocationScreen';
@@ -23,13 +18,14 @@ function setup({ pickOnly = false, permission = 'denied' as LocationPermission }
   const geocoder = new FakeGeocoder();
   const profileService = { updateLocation: jest.fn(async () => ({})) };
   const { memory } = renderScreen(
-    <GoogleMapLocationScreen
-      pickOnly={pickOnly}
-      geolocation={geolocation}
-      geocoder={geocoder}
-      profileService={profileService}
-    />,
+    <GoogleMapLocationScreen pickOnly={pickOnly} />,
     pickOnly ? ['/edit-profile', '/location-setup'] : ['/location-setup'],
+    undefined,
+    testServices({
+      profileService,
+      onboardingRouter: nextStepRouter('SET_MATCH_PREFERENCES'),
+      device: { geolocation, geocoder },
+    }),
   );
   return { memory, geolocation, geocoder, profileService };
 }
@@ -37,10 +33,8 @@ function setup({ pickOnly = false, permission = 'denied' as LocationPermission }
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  serverNamesNextStep('SET_MATCH_PREFERENCES');
 });
 afterEach(() => {
-  OnboardingRouter.setAuthService(null);
   clearSnackBars();
   jest.useRealTimers();
   jest.restoreAllMocks();

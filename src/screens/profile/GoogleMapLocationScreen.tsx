@@ -1,24 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
-import type { Geocoder } from '@/platform/geocoding/geocoding';
-import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
-import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { MapController } from '@/platform/map/mapController';
 import { TileMapView } from '@/platform/map/TileMapView';
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import {
   LocationSetupViewModel,
   START_CENTER,
   START_ZOOM,
 } from '@/viewmodels/profile/LocationSetupViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -32,41 +28,32 @@ import { ProfileTopBar } from './widgets/ProfileTopBar';
 export interface GoogleMapLocationScreenProps {
   /** The profile editor's picker: closes with the `LocationPick` instead of saving. */
   pickOnly: boolean;
-  geolocation?: Geolocation;
-  geocoder?: Geocoder;
-  profileService?: Pick<ProfileService, 'updateLocation'>;
 }
 
 const MAP_BACKGROUND = '#E0E0E0';
 const doNothing = () => undefined;
 
 /** Where the user lives: the point under the fixed pin in the middle of the map. */
-export default function GoogleMapLocationScreen({
-  pickOnly,
-  geolocation,
-  geocoder,
-  profileService,
-}: GoogleMapLocationScreenProps) {
+export default function GoogleMapLocationScreen({ pickOnly }: GoogleMapLocationScreenProps) {
   const navigator = useNavigator();
   const context = useScreenContext();
+  const services = useServices();
   const map = useRef<MapController>(null);
   const vm = useScreenViewModel(
     () =>
       new LocationSetupViewModel({
         pickOnly,
-        geolocation: geolocation ?? deviceGeolocation,
-        geocoder: geocoder ?? deviceGeocoder,
-        profileService: profileService ?? new ProfileService(),
+        geolocation: services.device.geolocation,
+        geocoder: services.device.geocoder,
+        profileService: services.profileService,
         map: () => map.current,
-        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
         close: (pick) => navigator.pop(pick),
         showMessage: (text) => showPlainSnackBar(text),
       }),
   );
 
-  useEffect(() => {
-    void vm.determinePosition();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.determinePosition());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>

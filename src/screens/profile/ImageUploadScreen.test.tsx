@@ -3,13 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import {
-  clearSnackBars,
-  renderScreen,
-  serverNamesNextStep,
-  shownSnackBar,
-} from '@/testing/renderScreen';
+import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+import { nextStepRouter, testServices } from '@/testing/testServices';
 import { appSnackBars } from '@/widgets/feedback/snackBar';
 
 import ImageUploadScreen from './ImageUploadScreen';
@@ -22,12 +17,14 @@ function setup() {
     saveImages: jest.fn(async (_urls: readonly string[]) => undefined),
   };
   const { memory } = renderScreen(
-    <ImageUploadScreen
-      imagePicker={imagePicker}
-      uploader={uploader}
-      systemSettings={systemSettings}
-    />,
+    <ImageUploadScreen />,
     ['/image-upload'],
+    undefined,
+    testServices({
+      photoUploader: uploader,
+      onboardingRouter: nextStepRouter('SET_LOCATION'),
+      device: { imagePicker, systemSettings },
+    }),
   );
   return { memory, imagePicker, systemSettings, uploader };
 }
@@ -40,10 +37,8 @@ async function pick(picker: FakeImagePicker, slot: number, outcome: MediaFile | 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  serverNamesNextStep('SET_LOCATION');
 });
 afterEach(() => {
-  OnboardingRouter.setAuthService(null);
   clearSnackBars();
   jest.useRealTimers();
   jest.restoreAllMocks();

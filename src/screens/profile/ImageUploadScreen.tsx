@@ -4,14 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
-import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
-import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSettings';
-import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
-import { OnboardingRouter } from '@/services/onboardingRouter';
 import { VeltoPalette } from '@/theme/palette';
 import { ImageUploadViewModel, PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
-import { PhotoUploader } from '@/viewmodels/profile/photoUploader';
+import { useServices } from '@/viewmodels/ServicesContext';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -20,32 +15,23 @@ import { ProfileDialog } from './widgets/ProfileDialog';
 import { jakartaText } from './widgets/profileText';
 import { ProfileTopBar } from './widgets/ProfileTopBar';
 
-export interface ImageUploadScreenProps {
-  imagePicker?: ImagePicker;
-  uploader?: Pick<PhotoUploader, 'uploadAll' | 'saveImages'>;
-  systemSettings?: SystemSettings;
-}
-
 const COLUMNS = 3;
 const ROWS = Array.from({ length: PHOTO_SLOT_COUNT / COLUMNS }, (_, row) =>
   Array.from({ length: COLUMNS }, (__, column) => row * COLUMNS + column),
 );
 
 /** The photo step: up to six photos from the library, uploaded into the profile. */
-export default function ImageUploadScreen({
-  imagePicker,
-  uploader,
-  systemSettings,
-}: ImageUploadScreenProps) {
+export default function ImageUploadScreen() {
   const navigator = useNavigator();
   const context = useScreenContext();
+  const services = useServices();
   const vm = useScreenViewModel(
     () =>
       new ImageUploadViewModel({
-        imagePicker: imagePicker ?? deviceImagePicker,
-        uploader: uploader ?? new PhotoUploader(),
-        systemSettings: systemSettings ?? deviceSystemSettings,
-        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        imagePicker: services.device.imagePicker,
+        uploader: services.photoUploader,
+        systemSettings: services.device.systemSettings,
+        goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
         showSnackBar: (message, action) => showPlainSnackBar(message, { action }),
       }),
   );

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import {
-  clearSnackBars,
-  renderScreen,
-  serverNamesNextStep,
-  shownSnackBar,
-} from '@/testing/renderScreen';
+import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+import { nextStepRouter, testServices } from '@/testing/testServices';
 
 import InterestsSetupScreen from './InterestsSetupScreen';
 
@@ -29,8 +24,10 @@ function setup(editMode: boolean, stored: string[] = [], firstLoadError?: Error)
     saveInterests: jest.fn(async (_ids: readonly string[]) => undefined),
   };
   const { memory } = renderScreen(
-    <InterestsSetupScreen editMode={editMode} profileService={profileService} />,
+    <InterestsSetupScreen editMode={editMode} />,
     ['/interests-setup'],
+    undefined,
+    testServices({ profileService, onboardingRouter: nextStepRouter('ADD_PHOTOS') }),
   );
   return { memory, profileService };
 }
@@ -39,10 +36,8 @@ const chip = (id: string) => screen.getByTestId(`interest_chip_${id}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  serverNamesNextStep('ADD_PHOTOS');
 });
 afterEach(() => {
-  OnboardingRouter.setAuthService(null);
   clearSnackBars();
   jest.useRealTimers();
 });

@@ -1,18 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
 import {
   InterestsSetupViewModel,
   MIN_INTERESTS,
 } from '@/viewmodels/profile/InterestsSetupViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -24,25 +23,22 @@ import { ProfileTopBar } from './widgets/ProfileTopBar';
 export interface InterestsSetupScreenProps {
   /** Opened from the profile to edit; closes with true after saving. */
   editMode: boolean;
-  profileService?: Pick<ProfileService, 'getInterests' | 'getUserInterests' | 'saveInterests'>;
 }
 
 const SAVED_GREEN = '#10B981';
 const doNothing = () => undefined;
 
 /** Choosing at least three interests, as an onboarding step or as the profile's editor. */
-export default function InterestsSetupScreen({
-  editMode,
-  profileService,
-}: InterestsSetupScreenProps) {
+export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenProps) {
   const navigator = useNavigator();
   const context = useScreenContext();
+  const services = useServices();
   const vm = useScreenViewModel(
     () =>
       new InterestsSetupViewModel({
-        profileService: profileService ?? new ProfileService(),
+        profileService: services.profileService,
         editMode,
-        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
         close: (result) => navigator.pop(result),
         showSuccess: (message) =>
           showPlainSnackBar(message, { backgroundColor: SAVED_GREEN, borderRadius: 10 }),
@@ -51,9 +47,7 @@ export default function InterestsSetupScreen({
       }),
   );
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const saveAction =
     vm.editMode && !vm.isLoading ? (

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { ApiClientException } from '@/services/apiClient';
-import { OnboardingRouter } from '@/services/onboardingRouter';
-import {
-  clearSnackBars,
-  renderScreen,
-  serverNamesNextStep,
-  shownSnackBar,
-} from '@/testing/renderScreen';
+import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
+import { nextStepRouter, testServices } from '@/testing/testServices';
 
 import MatchPreferencesSetupScreen from './MatchPreferencesSetupScreen';
 
@@ -30,8 +25,10 @@ function setup(saved: DiscoverFilters = new DiscoverFilters()) {
     saveFilters: jest.fn(async (_filters: DiscoverFilters) => saveAnswer()),
   };
   const { memory } = renderScreen(
-    <MatchPreferencesSetupScreen discoverService={discoverService} />,
+    <MatchPreferencesSetupScreen />,
     ['/match-preferences/setup'],
+    undefined,
+    testServices({ discoverService, onboardingRouter: nextStepRouter('COMPLETE_SURVEY') }),
   );
   return {
     memory,
@@ -45,10 +42,8 @@ const allCard = () => screen.getByTestId('match_pref_all_card');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  serverNamesNextStep('COMPLETE_SURVEY');
 });
 afterEach(() => {
-  OnboardingRouter.setAuthService(null);
   clearSnackBars();
   jest.useRealTimers();
 });

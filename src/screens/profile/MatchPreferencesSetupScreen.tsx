@@ -1,28 +1,22 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
-import { ApiClient } from '@/services/apiClient';
-import { DiscoverService } from '@/services/discoverService';
-import { OnboardingRouter } from '@/services/onboardingRouter';
 import { VeltoPalette } from '@/theme/palette';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import {
   GENDER_OPTIONS,
   MatchPreferencesSetupViewModel,
 } from '@/viewmodels/profile/MatchPreferencesSetupViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { GenderPreferenceCard } from './widgets/GenderPreferenceCard';
 import type { GenderPreferenceCardProps } from './widgets/GenderPreferenceCard';
 import { jakartaText } from './widgets/profileText';
-
-export interface MatchPreferencesSetupScreenProps {
-  discoverService?: Pick<DiscoverService, 'getFilters' | 'saveFilters'>;
-}
 
 const doNothing = () => undefined;
 
@@ -34,22 +28,19 @@ function pairs<T>(items: readonly T[]): (readonly [T, T | undefined])[] {
 }
 
 /** The onboarding step that chooses which genders the user wants to meet. */
-export default function MatchPreferencesSetupScreen({
-  discoverService,
-}: MatchPreferencesSetupScreenProps) {
+export default function MatchPreferencesSetupScreen() {
   const context = useScreenContext();
+  const services = useServices();
   const vm = useScreenViewModel(
     () =>
       new MatchPreferencesSetupViewModel({
-        discoverService: discoverService ?? new DiscoverService(new ApiClient()),
-        goToNextStep: () => OnboardingRouter.navigateToNextStep(context),
+        discoverService: services.discoverService,
+        goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
         showMessage: (text) => showPlainSnackBar(text),
       }),
   );
 
-  useEffect(() => {
-    void vm.loadExistingFilters();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.loadExistingFilters());
 
   const cards: GenderPreferenceCardProps[] = [
     {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { ActiveCheckinViewModel } from '@/viewmodels/safety/ActiveCheckinViewModel';
 import { formatExpectedReturn } from '@/viewmodels/safety/checkinTimes';
@@ -27,9 +27,7 @@ export function ActiveCheckinBanner() {
       }),
   );
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const checkin = vm.shown;
   if (checkin === null) return null;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonResponse } from '@/platform/http/fakeHttpClient';
 import { clearSnackBars, recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { signedInServices } from '@/testing/testServices';
 
 import ActiveCheckinScreen from './ActiveCheckinScreen';
-import { signedInServices } from './testServices';
 
 const ACTIVE = '/safety/pre-date-checkin/active';
 const CONFIRM = '/safety/pre-date-checkin/confirm';

@@ -4,22 +4,19 @@ import { localDate } from '@/core/dateTime';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { jsonResponse } from '@/platform/http/fakeHttpClient';
 import { clearSnackBars, recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { signedInServices } from '@/testing/testServices';
 
 import PreDateCheckinScreen from './PreDateCheckinScreen';
-import { signedInServices } from './testServices';
 
 const PATH = '/safety/pre-date-checkin';
 
 function setup() {
-  const { http, services } = signedInServices();
   const datePicker = new FakeDatePicker();
+  const { http, services } = signedInServices({
+    device: { useDatePicker: () => ({ picker: datePicker, overlay: null }) },
+  });
   const snackBars = recordSnackBars();
-  const view = renderScreen(
-    <PreDateCheckinScreen datePicker={datePicker} />,
-    ['/', PATH],
-    undefined,
-    services,
-  );
+  const view = renderScreen(<PreDateCheckinScreen />, ['/', PATH], undefined, services);
   const pop = jest.spyOn(view.memory.navigator, 'pop');
   return { http, datePicker, snackBars, pop };
 }

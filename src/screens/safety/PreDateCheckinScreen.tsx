@@ -13,8 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import type { DatePicker } from '@/platform/datePicker/datePicker';
-import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { formatReturnAt } from '@/viewmodels/safety/checkinTimes';
 import { PreDateCheckinViewModel } from '@/viewmodels/safety/PreDateCheckinViewModel';
@@ -23,23 +21,18 @@ import { veltoText } from '@/widgets/veltoStyle';
 
 import { SafetyTopBar } from './widgets/SafetyTopBar';
 
-export interface PreDateCheckinScreenProps {
-  /** The device's pickers unless a test gives its own. */
-  datePicker?: DatePicker;
-}
-
 const ERROR_RED = '#D32F2F';
 
 /** Files a safety check-in before a date; closes with true once it is filed. */
-export default function PreDateCheckinScreen({ datePicker }: PreDateCheckinScreenProps) {
+export default function PreDateCheckinScreen() {
   const services = useServices();
   const navigator = useNavigator();
-  const devicePicker = useDeviceDatePicker();
+  const devicePicker = services.device.useDatePicker();
   const vm = useScreenViewModel(
     () =>
       new PreDateCheckinViewModel({
         safetyCheckinService: services.safetyCheckinService,
-        datePicker: datePicker ?? devicePicker.picker,
+        datePicker: devicePicker.picker,
         feedback: services.feedback,
         onCreated: () => navigator.pop(true),
       }),

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
+import { signedInServices } from '@/testing/testServices';
 
-import { signedInServices } from './testServices';
 import WeekendDateSuggestionsScreen from './WeekendDateSuggestionsScreen';
 
 describe('WeekendDateSuggestionsScreen', () => {

@@ -2,18 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import AccountDeleteScreen from './AccountDeleteScreen';
 
 function setup() {
   const profileService = { deleteAccount: jest.fn(async (_password: string) => undefined) };
   const snackBars = recordSnackBars();
-  const { memory } = renderScreen(<AccountDeleteScreen profileService={profileService} />, [
-    '/',
-    '/home/profile',
-    '/settings/privacy',
-    '/settings/account-delete',
-  ]);
+  const { memory } = renderScreen(
+    <AccountDeleteScreen />,
+    ['/', '/home/profile', '/settings/privacy', '/settings/account-delete'],
+    undefined,
+    testServices({ profileService }),
+  );
   return { profileService, memory, snackBars };
 }
 

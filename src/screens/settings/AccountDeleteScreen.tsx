@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { useServices } from '@/viewmodels/ServicesContext';
 import { AccountDeleteViewModel } from '@/viewmodels/settings/AccountDeleteViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';
 import { veltoText } from '@/widgets/veltoStyle';
@@ -14,10 +14,6 @@ import { veltoText } from '@/widgets/veltoStyle';
 import { BulletItem } from './widgets/BulletItem';
 import { SettingsTextField } from './widgets/SettingsTextField';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
-
-export interface AccountDeleteScreenProps {
-  profileService?: Pick<ProfileService, 'deleteAccount'>;
-}
 
 const CONSEQUENCES = [
   'Hồ sơ và ảnh sẽ được ẩn danh ngay lập tức.',
@@ -28,12 +24,14 @@ const CONSEQUENCES = [
 const doNothing = () => undefined;
 
 /** Deleting the account after the password and the typed word "XÓA"; then the app's start. */
-export default function AccountDeleteScreen({ profileService }: AccountDeleteScreenProps) {
+export default function AccountDeleteScreen() {
   const navigator = useNavigator();
+  const services = useServices();
   const vm = useScreenViewModel(
     () =>
       new AccountDeleteViewModel({
-        profileService: profileService ?? new ProfileService(),
+        profileService: services.profileService,
+        showError: (error) => services.feedback.showError(error),
         // The stored session is already gone; nothing may lead back to the settings.
         onDeleted: () => navigator.pushAndClear('/onboarding'),
       }),

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiClientException } from '@/services/apiClient';
-import { BlockedUser } from '@/services/blockService';
+import { ApiClientException } from '@/core/apiClientException';
+import { BlockedUser } from '@/models/safety/block';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 import { BLOCKS_LOAD_FAILED } from '@/viewmodels/settings/BlockedUsersViewModel';
 
 import BlockedUsersScreen from './BlockedUsersScreen';
@@ -26,10 +27,12 @@ function setup(list: BlockedUser[] | Error = BLOCKS) {
     deleteBlock: jest.fn(async (_blockId: string) => undefined),
   };
   const snackBars = recordSnackBars();
-  renderScreen(<BlockedUsersScreen createBlockService={() => service} />, [
-    '/settings/privacy',
-    '/settings/blocked',
-  ]);
+  renderScreen(
+    <BlockedUsersScreen />,
+    ['/settings/privacy', '/settings/blocked'],
+    undefined,
+    testServices({ blockService: service }),
+  );
   return { service, snackBars };
 }
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,37 +12,34 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
-import type { BlockedUser } from '@/services/blockService';
+import type { BlockedUser } from '@/models/safety/block';
 import { VeltoPalette } from '@/theme/palette';
-import {
-  BlockedUsersViewModel,
-  type BlockListService,
-} from '@/viewmodels/settings/BlockedUsersViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { BlockedUsersViewModel } from '@/viewmodels/settings/BlockedUsersViewModel';
 import { veltoText } from '@/widgets/veltoStyle';
 
 import { BlockedUserCard } from './widgets/BlockedUserCard';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 
-export interface BlockedUsersScreenProps {
-  /** Builds the block service on first use; one over a new client of its own by default. */
-  createBlockService?: () => BlockListService;
-}
-
 const unblockQuestion = (name: string) =>
   `Sau khi bỏ chặn, ${name} có thể xuất hiện lại trong Discover nếu cả hai chưa swipe gần đây.`;
 
 /** The people the user has blocked; each block can be lifted after a confirmation. */
-export default function BlockedUsersScreen({ createBlockService }: BlockedUsersScreenProps) {
+export default function BlockedUsersScreen() {
+  const services = useServices();
   const vm = useScreenViewModel(
-    () => new BlockedUsersViewModel({ createService: createBlockService }),
+    () =>
+      new BlockedUsersViewModel({
+        blockService: services.blockService,
+        showError: (error) => services.feedback.showError(error),
+      }),
   );
   const [asking, setAsking] = useState<BlockedUser | null>(null);
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void vm.load()} />;
   const now = new Date();

@@ -1,19 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthService } from '@/services/auth/authService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
+import { AuthServiceException } from '@/core/sessionErrors';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 function setup() {
-  const change = jest.spyOn(AuthService.prototype, 'changePassword');
+  const services = testServices();
+  const change = jest.spyOn(services.authService, 'changePassword');
   const snackBars = recordSnackBars();
-  const { memory } = renderScreen(<ChangePasswordScreen />, [
-    '/home/profile',
-    '/settings/change-password',
-  ]);
+  const { memory } = renderScreen(
+    <ChangePasswordScreen />,
+    ['/home/profile', '/settings/change-password'],
+    undefined,
+    services,
+  );
   return { change, memory, snackBars };
 }
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClientException } from '@/services/apiClient';
-import type { JsonObject } from '@/services/apiEnvelope';
+import { ApiClientException } from '@/core/apiClientException';
+import type { JsonObject } from '@/core/json';
+import { coercePrefs, type NotificationPrefs } from '@/models/settings/notificationPrefs';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import NotificationPrefsScreen from './NotificationPrefsScreen';
 
@@ -11,15 +13,17 @@ function setup(sent: JsonObject | Error) {
   const profileService = {
     getNotificationPrefs: jest.fn(async () => {
       if (sent instanceof Error) throw sent;
-      return sent;
+      return coercePrefs(sent);
     }),
-    updateNotificationPrefs: jest.fn(async (_prefs: JsonObject) => ({})),
+    updateNotificationPrefs: jest.fn(async (_prefs: NotificationPrefs) => ({})),
   };
   const snackBars = recordSnackBars();
-  renderScreen(<NotificationPrefsScreen profileService={profileService} />, [
-    '/settings/privacy',
-    '/settings/notifications',
-  ]);
+  renderScreen(
+    <NotificationPrefsScreen />,
+    ['/settings/privacy', '/settings/notifications'],
+    undefined,
+    testServices({ profileService }),
+  );
   return { profileService, snackBars };
 }
 

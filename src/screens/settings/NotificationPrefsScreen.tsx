@@ -1,33 +1,28 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
-import { ProfileService } from '@/services/profile/profileService';
+import { CATEGORY_KEYS } from '@/models/settings/notificationPrefs';
 import { VeltoPalette } from '@/theme/palette';
-import { CATEGORY_KEYS } from '@/viewmodels/settings/notificationPrefs';
-import {
-  NotificationPrefsViewModel,
-  type NotificationProfileService,
-} from '@/viewmodels/settings/NotificationPrefsViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { NotificationPrefsViewModel } from '@/viewmodels/settings/NotificationPrefsViewModel';
 
 import { NotificationCategoryCard } from './widgets/NotificationCategoryCard';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 
-export interface NotificationPrefsScreenProps {
-  profileService?: NotificationProfileService;
-}
-
 /** For each kind of notification, the channels it may arrive through. */
-export default function NotificationPrefsScreen({ profileService }: NotificationPrefsScreenProps) {
+export default function NotificationPrefsScreen() {
+  const services = useServices();
   const vm = useScreenViewModel(
     () =>
-      new NotificationPrefsViewModel({ profileService: profileService ?? new ProfileService() }),
+      new NotificationPrefsViewModel({
+        profileService: services.profileService,
+        showError: (error) => services.feedback.showError(error),
+      }),
   );
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>

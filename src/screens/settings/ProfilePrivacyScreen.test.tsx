@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiClientException } from '@/core/apiClientException';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
-import { ApiClientException } from '@/services/apiClient';
 import { deferred } from '@/testing/deferred';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
+import { testServices } from '@/testing/testServices';
 
 import ProfilePrivacyScreen from './ProfilePrivacyScreen';
 
@@ -27,10 +28,12 @@ function setup({
     updateVisibility: jest.fn(async (_isHidden: boolean) => ({})),
   };
   const snackBars = recordSnackBars();
-  const { memory } = renderScreen(<ProfilePrivacyScreen profileService={profileService} />, [
-    '/home/profile',
-    '/settings/privacy',
-  ]);
+  const { memory } = renderScreen(
+    <ProfilePrivacyScreen />,
+    ['/home/profile', '/settings/privacy'],
+    undefined,
+    testServices({ profileService }),
+  );
   return { memory, profileService, snackBars };
 }
 

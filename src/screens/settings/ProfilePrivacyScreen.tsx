@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import { ProfileService } from '@/services/profile/profileService';
 import { VeltoPalette } from '@/theme/palette';
-import {
-  PrivacySettingsViewModel,
-  type PrivacyProfileService,
-} from '@/viewmodels/settings/PrivacySettingsViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { PrivacySettingsViewModel } from '@/viewmodels/settings/PrivacySettingsViewModel';
 import { snoozeText } from '@/viewmodels/settings/snoozeText';
 
 import { SettingsDivider } from './widgets/SettingsDivider';
@@ -18,21 +16,20 @@ import { SettingsSwitchRow } from './widgets/SettingsSwitchRow';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 import { SnoozeSheet } from './widgets/SnoozeSheet';
 
-export interface ProfilePrivacyScreenProps {
-  profileService?: PrivacyProfileService;
-}
-
 /** Visibility in discovery, the pause, and the way to the other privacy settings. */
-export default function ProfilePrivacyScreen({ profileService }: ProfilePrivacyScreenProps) {
+export default function ProfilePrivacyScreen() {
   const navigator = useNavigator();
+  const services = useServices();
   const vm = useScreenViewModel(
-    () => new PrivacySettingsViewModel({ profileService: profileService ?? new ProfileService() }),
+    () =>
+      new PrivacySettingsViewModel({
+        profileService: services.profileService,
+        showError: (error) => services.feedback.showError(error),
+      }),
   );
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    void vm.load();
-  }, [vm]);
+  useStartOnce(vm, (owned) => void owned.load());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>

@@ -1,4 +1,4 @@
-import type { CategoryKey, ChannelKey } from '@/viewmodels/settings/notificationPrefs';
+import type { CategoryKey, ChannelKey } from '@/models/settings/notificationPrefs';
 
 import type { SettingsIcon } from './widgets/SettingsRow';
 

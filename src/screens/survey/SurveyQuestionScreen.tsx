@@ -6,10 +6,9 @@ import { useViewModel } from '@/core/useViewModel';
 import type { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import type { DatePicker } from '@/platform/datePicker/datePicker';
-import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
+import { useServices } from '@/viewmodels/ServicesContext';
 import {
   answerControlOf,
   canGoOn,
@@ -37,17 +36,13 @@ import { SurveyStarRow } from './widgets/SurveyStarRow';
 import { surveyText } from './widgets/surveyText';
 import { SurveyTextAnswer } from './widgets/SurveyTextAnswer';
 
-export interface SurveyQuestionScreenProps {
-  datePicker?: DatePicker;
-}
-
 /** "/survey/question": the loaded survey one question at a time, submitted on the last. */
-export default function SurveyQuestionScreen({ datePicker }: SurveyQuestionScreenProps) {
+export default function SurveyQuestionScreen() {
   const vm = useViewModel(useAppViewModel(SurveyViewModel));
   const navigator = useNavigator();
   const context = useScreenContext();
-  const devicePicker = useDeviceDatePicker();
-  const picker = datePicker ?? devicePicker.picker;
+  const devicePicker = useServices().device.useDatePicker();
+  const picker = devicePicker.picker;
 
   if (vm.isLoading) {
     return (

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
 
 import { aiChatResponseFromJson, AiReplyFormatError, type AiChatResponse } from './aiCoachTypes';
 

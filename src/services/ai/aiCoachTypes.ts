@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, textOf } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject, textOf } from '@/core/json';
 
 /**
  * A coach reply that cannot be read. A data-format failure, so the error mapper gives its

@@ -1,10 +1,11 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { HttpTransportError } from '@/core/httpTransportError';
+import { SESSION_EXPIRED_MESSAGE } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { FakeStream, FakeStreamingHttp } from '@/platform/streamingHttp/fakeStreamingHttp';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { ApiClient } from '@/services/apiClient';
 import { AuthRequiredException, AuthService } from '@/services/auth/authService';
-import { SESSION_EXPIRED_MESSAGE } from '@/services/auth/sessionErrors';
 import { expectFailure } from '@/services/testSupport';
 
 import { AI_COACH_TIMEOUT_MS, AiCoachTimeoutError, AiService } from './aiService';

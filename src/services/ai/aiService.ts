@@ -1,11 +1,11 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { isJsonObject, messageOf, parseJsonObject } from '@/core/json';
 import { fetchStreamingHttp } from '@/platform/streamingHttp/fetchStreamingHttp';
 import type {
   StreamingHttpClient,
   StreamingResponse,
 } from '@/platform/streamingHttp/streamingHttp';
 import type { ApiClient } from '@/services/apiClient';
-import { ApiClientException } from '@/services/apiClientException';
-import { isJsonObject, messageOf, parseJsonObject } from '@/services/apiEnvelope';
 
 import {
   aiChatRequestToJson,

@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 
 /** The kinds of stream event, which are also their names on the wire. */
 export enum AiStreamEventType {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
 
 /** The mode of an AI conversation; the companion always talks in the healing mode. */
 export enum AiChatMode {

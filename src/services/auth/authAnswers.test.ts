@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
 
 import { errorText, readCodeAnswer } from './authAnswers';
 

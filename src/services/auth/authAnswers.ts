@@ -1,11 +1,11 @@
+import { HttpTransportError } from '@/core/httpTransportError';
+import type { JsonObject } from '@/core/json';
+import { messageOf, objectAt, parseJsonObject, textOf } from '@/core/json';
+import { AuthServiceException } from '@/core/sessionErrors';
 import type { HttpResponse } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { messageOf, objectAt, parseJsonObject, textOf } from '@/services/apiEnvelope';
 import { TRANSPORT_MESSAGES } from '@/services/transportMessages';
 
 import type { LoginResult, RefreshTokenResult, SendOtpResult } from './authTypes';
-import { AuthServiceException } from './sessionErrors';
 
 export const INVALID_ANSWER_MESSAGE = 'Phản hồi server không hợp lệ';
 

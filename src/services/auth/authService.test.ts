@@ -1,17 +1,17 @@
-import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import { appConfig } from '@/core/appConfig';
+import { HttpTransportError } from '@/core/httpTransportError';
+import {
+  AuthRequiredException,
+  AuthServiceException,
+  SessionExpiredException,
+} from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
 import { expectFailure } from '@/services/testSupport';
 
 import { AuthService, SessionRestoreStatus } from './authService';
-import {
-  AuthRequiredException,
-  AuthServiceException,
-  SessionExpiredException,
-} from './sessionErrors';
 
 type ErrorType = abstract new (...args: never[]) => Error;
 
@@ -42,23 +42,6 @@ function deferred<T>() {
 }
 
 afterEach(() => appConfig.load(null));
-
-describe('AuthService.resolveBaseUrl', () => {
-  test.each<[string, string | null, () => string]>([
-    ['no configuration', null, defaultApiBaseUrl],
-    ['trailing slashes', 'API_BASE_URL=https://velto.vn/api//', () => 'https://velto.vn/api'],
-    [
-      'surrounding blanks',
-      'API_BASE_URL="  https://velto.vn/api/  "',
-      () => 'https://velto.vn/api',
-    ],
-    ['a blank value', 'API_BASE_URL="   "', defaultApiBaseUrl],
-    ['another key only', 'APP_ENV=staging', defaultApiBaseUrl],
-  ])('%s', (_name, envText, expected) => {
-    appConfig.load(envText);
-    expect(AuthService.resolveBaseUrl()).toBe(expected());
-  });
-});
 
 describe('AuthService.resolveWsUrl', () => {
   test.each<[string, string, string]>([

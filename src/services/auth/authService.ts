@@ -1,12 +1,18 @@
-import { appConfig, defaultApiBaseUrl } from '@/core/appConfig';
+import { ApiClientException } from '@/core/apiClientException';
+import { apiBaseUrl, appConfig } from '@/core/appConfig';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject, objectAt } from '@/core/json';
+import {
+  AuthRequiredException,
+  AuthServiceException,
+  SESSION_EXPIRED_MESSAGE,
+  SessionExpiredException,
+} from '@/core/sessionErrors';
 import { announceSessionEnded, type SessionEndReason } from '@/core/sessionEvents';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { deviceSecureStorage } from '@/platform/secureStorage/deviceSecureStorage';
 import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
-import { ApiClientException } from '@/services/apiClientException';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, objectAt } from '@/services/apiEnvelope';
 
 import {
   decodeBody,
@@ -28,12 +34,6 @@ import type {
   SessionRestoreResult,
   VerifyOtpResult,
 } from './authTypes';
-import {
-  AuthRequiredException,
-  AuthServiceException,
-  SESSION_EXPIRED_MESSAGE,
-  SessionExpiredException,
-} from './sessionErrors';
 import { sessionStateOf, type SessionState, type SessionTicket } from './sessionState';
 
 export const REFRESH_TIMEOUT_MS = 15_000;
@@ -89,22 +89,16 @@ export class AuthService {
   private readonly session: SessionState;
 
   constructor(options: AuthServiceOptions = {}) {
-    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this.storage = options.storage ?? deviceSecureStorage;
     this.httpClient = options.httpClient ?? fetchHttpClient;
     this.session = sessionStateOf(this.storage);
   }
 
-  /** `API_BASE_URL` trimmed and without trailing slashes, or the built-in development server. */
-  static resolveBaseUrl(): string {
-    const configured = appConfig.get('API_BASE_URL')?.trim();
-    return (configured || defaultApiBaseUrl()).replace(/\/+$/, '');
-  }
-
   /** The chat socket of one conversation; the URL carries the token, so it is never logged. */
   static resolveWsUrl(token: string, chatId: string): string {
     const configured = appConfig.get('CHAT_WS_URL')?.trim();
-    const url = configured ? new URL(configured) : socketUrlFromBase(AuthService.resolveBaseUrl());
+    const url = configured ? new URL(configured) : socketUrlFromBase(apiBaseUrl());
     url.searchParams.set('token', token);
     url.searchParams.set('chatId', chatId);
     return url.toString();

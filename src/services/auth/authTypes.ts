@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
 
 /** The user object of "/auth/me"; the server may send more keys than the app reads. */
 export type CurrentUser = JsonObject;

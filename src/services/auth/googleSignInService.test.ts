@@ -1,9 +1,10 @@
+import { HttpTransportError } from '@/core/httpTransportError';
 import { log } from '@/core/log';
+import { AuthServiceException } from '@/core/sessionErrors';
 import { FakeGoogleSignIn } from '@/platform/googleSignIn/fakeGoogleSignIn';
 import type { GoogleSignInOutcome } from '@/platform/googleSignIn/googleSignInOutcome';
 import { FakeHttpClient } from '@/platform/http/fakeHttpClient';
 import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { expectFailure } from '@/services/testSupport';
 
@@ -12,7 +13,6 @@ import {
   GoogleAuthResult,
   GoogleSignInService,
 } from './googleSignInService';
-import { AuthServiceException } from './sessionErrors';
 
 const BASE = 'http://api.test/api';
 const SESSION = {

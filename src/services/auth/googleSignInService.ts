@@ -1,14 +1,13 @@
+import { apiBaseUrl } from '@/core/appConfig';
+import { HttpTransportError } from '@/core/httpTransportError';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject, messageOf } from '@/core/json';
 import { log } from '@/core/log';
+import { AuthServiceException } from '@/core/sessionErrors';
 import { createGoogleSignIn } from '@/platform/googleSignIn/deviceGoogleSignIn';
 import type { GoogleAccount, GoogleSignInClient } from '@/platform/googleSignIn/googleSignIn';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, messageOf } from '@/services/apiEnvelope';
-
-import { AuthService } from './authService';
-import { AuthServiceException } from './sessionErrors';
 
 export const GOOGLE_AUTH_TIMEOUT_MS = 20_000;
 /** Longest answer body written to the debug log. */
@@ -130,7 +129,7 @@ export class GoogleSignInService {
   constructor(options: GoogleSignInServiceOptions = {}) {
     this.client = options.client ?? createGoogleSignIn();
     this.httpClient = options.httpClient ?? fetchHttpClient;
-    this.baseUrl = options.baseUrl ?? AuthService.resolveBaseUrl();
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
   }
 
   /** The chosen account's ID token, or null when the user closed the picker. */

@@ -1,11 +1,11 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { SESSION_EXPIRED_MESSAGE } from '@/core/sessionErrors';
 import { onSessionEnded } from '@/core/sessionEvents';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import type { SecureStorage, SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { ApiClient } from '@/services/apiClient';
 import { deferred } from '@/testing/deferred';
-
-import { SESSION_EXPIRED_MESSAGE } from './sessionErrors';
 
 const BASE = 'http://api.test/api';
 const OK = jsonResponse(200, { success: true, data: { ok: 1 } });

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { ApiClientException } from '@/core/apiClientException';
+import { SESSION_EXPIRED_MESSAGE } from '@/core/sessionErrors';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpRequest } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { ApiClient } from '@/services/apiClient';
 
-import { SESSION_EXPIRED_MESSAGE } from './sessionErrors';
 import { buildServer } from '../../../devbackend/src/server';
 import type { BackendSettings } from '../../../devbackend/src/settings';
 

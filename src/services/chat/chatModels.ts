@@ -1,6 +1,6 @@
+import type { JsonObject } from '@/core/json';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
 import { optionalObject } from '@/models/jsonFields';
-import type { JsonObject } from '@/services/apiEnvelope';
 
 import {
   booleanOr,

@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, textOf } from '@/services/apiEnvelope';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject, textOf } from '@/core/json';
 
 /** The kinds of live chat events, in order, each with its wire type. */
 export const CHAT_EVENT_WIRE_TYPES = {

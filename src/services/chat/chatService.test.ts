@@ -1,10 +1,11 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { JsonFormatError } from '@/models/jsonFields';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
+import { ApiClient } from '@/services/apiClient';
 import { ProfileService } from '@/services/profile/profileService';
 import { expectFailure } from '@/services/testSupport';
 

@@ -1,9 +1,9 @@
+import type { ApiEnvelope, JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 import { JsonFormatError } from '@/models/jsonFields';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { deviceMediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ApiClient } from '@/services/apiClient';
-import type { ApiEnvelope, JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
 import { pathSegment } from '@/services/apiPath';
 import type { ProfileService } from '@/services/profile/profileService';
 

@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '@/core/dateTime';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 import { JsonFormatError, optionalBoolean, optionalObject } from '@/models/jsonFields';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
 
 /**
  * Readers for the chat answers, where a key that is present with the wrong JSON kind fails the

@@ -1,24 +1,74 @@
-import type { ApiClient } from '@/services/apiClient';
-import { ApiClientException } from '@/services/apiClientException';
-import type { ApiEnvelope } from '@/services/apiEnvelope';
-import { messageOf } from '@/services/apiEnvelope';
+import type { HealingDataSource } from './healingDataSource';
 
-const HEALING_FAILED = 'Healing API request failed';
+/**
+ * The healing operations for screens and view models. Each one runs on the data source it
+ * holds and returns its result unchanged; failures pass through untouched.
+ */
+export class HealingService implements HealingDataSource {
+  constructor(private readonly dataSource: HealingDataSource) {}
 
-/** A healing answer counts only when its `success` is exactly true. */
-function requireSuccess(answer: ApiEnvelope): ApiEnvelope {
-  if (answer.success !== true) {
-    throw new ApiClientException(messageOf(answer.error) ?? HEALING_FAILED);
+  fetchHome() {
+    return this.read((source) => source.fetchHome());
   }
-  return answer;
-}
 
-/** The one entry to the healing API. */
-export class HealingService {
-  constructor(private readonly apiClient: ApiClient) {}
+  checkIn(intensity: number, mood: string, note: string | null) {
+    return this.read((source) => source.checkIn(intensity, mood, note));
+  }
 
-  /** Starts the plan the server recommends for the user. */
-  async startRecommendedPlan(): Promise<void> {
-    requireSuccess(await this.apiClient.post('/healing/plan/start', {}));
+  fetchArticle(id: string) {
+    return this.read((source) => source.fetchArticle(id));
+  }
+
+  completeArticle(id: string) {
+    return this.read((source) => source.completeArticle(id));
+  }
+
+  fetchAudio(id: string) {
+    return this.read((source) => source.fetchAudio(id));
+  }
+
+  fetchRitual(id: string) {
+    return this.read((source) => source.fetchRitual(id));
+  }
+
+  fetchExercise(id: string) {
+    return this.read((source) => source.fetchExercise(id));
+  }
+
+  completeExercise(id: string, durationSeconds: number) {
+    return this.read((source) => source.completeExercise(id, durationSeconds));
+  }
+
+  fetchCourse(courseId: string) {
+    return this.read((source) => source.fetchCourse(courseId));
+  }
+
+  startCourse(courseId: string, replaceActive: boolean) {
+    return this.read((source) => source.startCourse(courseId, replaceActive));
+  }
+
+  completeLesson(courseId: string, lessonId: string) {
+    return this.read((source) => source.completeLesson(courseId, lessonId));
+  }
+
+  fetchActivePlanTimeline() {
+    return this.read((source) => source.fetchActivePlanTimeline());
+  }
+
+  fetchRecommendedPlanPreview() {
+    return this.read((source) => source.fetchRecommendedPlanPreview());
+  }
+
+  /** Starts the plan the server recommends; the body is an empty object. */
+  startRecommendedPlan() {
+    return this.read((source) => source.startRecommendedPlan());
+  }
+
+  completePlanItem(contentId: string, completionType: string) {
+    return this.read((source) => source.completePlanItem(contentId, completionType));
+  }
+
+  private read<T>(operation: (source: HealingDataSource) => Promise<T>): Promise<T> {
+    return operation(this.dataSource);
   }
 }

@@ -1,6 +1,6 @@
+import { isJsonObject, parseJsonObject } from '@/core/json';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
-import { isJsonObject, parseJsonObject } from '@/services/apiEnvelope';
 import type { AuthService } from '@/services/auth/authService';
 
 /** Uploads have no limit of their own; this keeps a silent server from holding a step for ever. */

@@ -1,13 +1,14 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { appConfig } from '@/core/appConfig';
 import { localDate } from '@/core/dateTime';
+import { HttpTransportError } from '@/core/httpTransportError';
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest } from '@/platform/http/httpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
+import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
 
 import { ProfileService } from './profileService';
@@ -166,11 +167,11 @@ describe('ProfileService writes', () => {
       '{"interestIds":["int-music","int-art"]}',
     ],
     [
-      'updateNotificationPrefs sends the object as it is',
-      (s: ProfileService) => s.updateNotificationPrefs({ category: 'MATCH', push: false }),
+      'updateNotificationPrefs sends the changes as they are',
+      (s: ProfileService) => s.updateNotificationPrefs({ newMatch: { push: false } }),
       'PUT',
       '/profile/notification-prefs',
-      '{"category":"MATCH","push":false}',
+      '{"newMatch":{"push":false}}',
     ],
   ])('%s', async (_name, call, method, path, body) => {
     const { http, service } = setup();

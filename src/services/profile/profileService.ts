@@ -1,12 +1,15 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { isoDatePart } from '@/core/dateTime';
+import type { ApiEnvelope, JsonObject } from '@/core/json';
+import { isJsonObject, messageOf } from '@/core/json';
 import { log } from '@/core/log';
 import { jsonText } from '@/models/jsonFields';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
+import { coercePrefs, type NotificationPrefs } from '@/models/settings/notificationPrefs';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
-import { ApiClient, ApiClientException, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
-import type { ApiEnvelope, JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, messageOf } from '@/services/apiEnvelope';
+import type { ApiClient } from '@/services/apiClient';
+import { INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
 
 import {
   mediaContentType,
@@ -39,7 +42,7 @@ export interface DeepMatchAnswers {
 }
 
 export interface ProfileServiceOptions {
-  apiClient?: ApiClient;
+  apiClient: ApiClient;
 }
 
 function invalidAnswer(): ApiClientException {
@@ -74,8 +77,8 @@ function listOf(envelope: ApiEnvelope): readonly unknown[] {
 export class ProfileService {
   readonly apiClient: ApiClient;
 
-  constructor(options: ProfileServiceOptions = {}) {
-    this.apiClient = options.apiClient ?? new ApiClient();
+  constructor(options: ProfileServiceOptions) {
+    this.apiClient = options.apiClient;
   }
 
   async getProfile(): Promise<UserProfileModel> {
@@ -149,15 +152,19 @@ export class ProfileService {
     await this.apiClient.authService.clearSession();
   }
 
-  async getNotificationPrefs(): Promise<JsonObject> {
-    return objectOrEmpty(
-      await this.apiClient.get('/profile/notification-prefs', { authenticated: true }),
+  async getNotificationPrefs(): Promise<NotificationPrefs> {
+    return coercePrefs(
+      objectOrEmpty(
+        await this.apiClient.get('/profile/notification-prefs', { authenticated: true }),
+      ),
     );
   }
 
-  /** Sends the object as it is. */
-  async updateNotificationPrefs(prefs: JsonObject): Promise<JsonObject> {
-    return objectOrEmpty(await this.apiClient.put('/profile/notification-prefs', prefs));
+  /** Sends the changes as they are; gives the preferences the server keeps. */
+  async updateNotificationPrefs(prefs: NotificationPrefs): Promise<NotificationPrefs> {
+    return coercePrefs(
+      objectOrEmpty(await this.apiClient.put('/profile/notification-prefs', { ...prefs })),
+    );
   }
 
   async getSnoozeStatus(): Promise<SnoozeStatus> {

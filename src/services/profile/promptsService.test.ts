@@ -1,9 +1,11 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { PromptAnswer, PromptCatalogItem } from '@/models/profile/prompt';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
 
-import { PromptAnswer, PromptCatalogItem, PromptsService } from './promptsService';
+import { PromptsService } from './promptsService';
 
 const BASE = 'http://api.test/api';
 

@@ -1,41 +1,7 @@
-import { optionalText } from '@/models/jsonFields';
+import type { ApiEnvelope, JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
+import { PromptAnswer, PromptCatalogItem } from '@/models/profile/prompt';
 import type { ApiClient } from '@/services/apiClient';
-import type { ApiEnvelope, JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject } from '@/services/apiEnvelope';
-
-/** One answered prompt: a question of the catalogue and the user's own answer. */
-export class PromptAnswer {
-  constructor(
-    readonly prompt: string,
-    readonly answer: string,
-  ) {}
-
-  /** Any value that is not text is read in its text form; a missing one as "". */
-  static fromJson(json: JsonObject): PromptAnswer {
-    return new PromptAnswer(optionalText(json, 'prompt') ?? '', optionalText(json, 'answer') ?? '');
-  }
-
-  toJson(): JsonObject {
-    return { prompt: this.prompt, answer: this.answer };
-  }
-}
-
-/** One question of the server's catalogue; answers refer to it by its text, not its id. */
-export class PromptCatalogItem {
-  constructor(
-    readonly id: string | null,
-    readonly text: string,
-    readonly category: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): PromptCatalogItem {
-    return new PromptCatalogItem(
-      optionalText(json, 'id'),
-      optionalText(json, 'text') ?? '',
-      optionalText(json, 'category'),
-    );
-  }
-}
 
 /** The objects of the answer's `data` list, each read by `read`; entries of other kinds are skipped. */
 function objectsOf<T>(envelope: ApiEnvelope, read: (json: JsonObject) => T): T[] {

@@ -1,8 +1,9 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { JsonFormatError } from '@/models/jsonFields';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
+import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
 
 import { SafetyCheckin, SafetyCheckinService } from './safetyCheckinService';

@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '@/core/dateTime';
+import { isJsonObject, textOf, type JsonObject } from '@/core/json';
 import { JsonFormatError } from '@/models/jsonFields';
 import type { ApiClient } from '@/services/apiClient';
-import { isJsonObject, textOf, type JsonObject } from '@/services/apiEnvelope';
 
 const CHECKIN_PATH = '/safety/pre-date-checkin';
 

@@ -1,9 +1,9 @@
 import { GENERIC_ERROR_MESSAGE, VeltoErrorMapper } from '@/core/errorMapper';
+import { HttpTransportError } from '@/core/httpTransportError';
 import { JsonFormatError } from '@/models/jsonFields';
 import type { SurveyAnswer } from '@/models/survey/surveyAnswer';
 import { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
-import { HttpTransportError } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { ApiClient } from '@/services/apiClient';
 

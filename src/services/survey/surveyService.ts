@@ -1,14 +1,15 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { GENERIC_ERROR_MESSAGE, VeltoErrorMapper } from '@/core/errorMapper';
+import type { JsonObject } from '@/core/json';
+import { isJsonObject, messageOf } from '@/core/json';
 import { log } from '@/core/log';
+import { AuthRequiredException } from '@/core/sessionErrors';
 import { JsonFormatError, jsonText } from '@/models/jsonFields';
 import type { SurveyAnswers } from '@/models/survey/surveyAnswer';
 import { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import type { ApiClient } from '@/services/apiClient';
-import { ApiClientException, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
-import type { JsonObject } from '@/services/apiEnvelope';
-import { isJsonObject, messageOf } from '@/services/apiEnvelope';
+import { INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
 import { pathSegment } from '@/services/apiPath';
-import { AuthRequiredException } from '@/services/auth/sessionErrors';
 
 import { buildSubmitAnswers } from './submitAnswers';
 

@@ -1,6 +1,6 @@
+import { ApiClientException } from '@/core/apiClientException';
 import type { AiChatData, AiChatRequest, AiChatResponse } from '@/services/ai/aiCoachTypes';
 import { AiCoachTimeoutError } from '@/services/ai/aiService';
-import { ApiClientException } from '@/services/apiClientException';
 import { deferred } from '@/testing/deferred';
 
 import { AiCoachViewModel, COACH_ERRORS, type AiCoachService } from './AiCoachViewModel';

@@ -1,9 +1,9 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import { log } from '@/core/log';
 import type { AiChatData, AiChatResponse } from '@/services/ai/aiCoachTypes';
 import { AiCoachTimeoutError, type AiService } from '@/services/ai/aiService';
-import { ApiClientException } from '@/services/apiClientException';
 
 import { COACH_PROGRESS_FIRST, coachProgressText } from './aiCoachProgress';
 import { intentInstruction, intentWireCode, type AiIntent } from './aiIntent';

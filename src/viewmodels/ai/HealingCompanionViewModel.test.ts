@@ -1,12 +1,13 @@
+import { ApiClientException } from '@/core/apiClientException';
+import { SESSION_EXPIRED_MESSAGE } from '@/core/sessionErrors';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { FakeStream, FakeStreamingHttp } from '@/platform/streamingHttp/fakeStreamingHttp';
 import { AiService } from '@/services/ai/aiService';
 import { AiChatStreamEvent } from '@/services/ai/aiStreamEvents';
 import type { AiStreamChatRequest } from '@/services/ai/aiStreamRequest';
 import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
-import { ApiClient, ApiClientException } from '@/services/apiClient';
+import { ApiClient } from '@/services/apiClient';
 import { AuthService } from '@/services/auth/authService';
-import { SESSION_EXPIRED_MESSAGE } from '@/services/auth/sessionErrors';
 
 import { EMPTY_REPLY_TEXT, NOT_CONNECTED_TEXT } from './companionReply';
 import {

@@ -1,5 +1,5 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { VeltoErrorMapper } from '@/core/errorMapper';
-import { ApiClientException } from '@/services/apiClientException';
 
 /** A chunk opening with this marker replaces everything received so far. */
 export const STRIPPED_MARKER = '__STRIPPED__';

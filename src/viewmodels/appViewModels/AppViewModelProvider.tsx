@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useOwnedInstance } from '@/core/ownedInstance';
 import { useServices } from '@/viewmodels/ServicesContext';
 
 import {
@@ -19,8 +20,7 @@ export function AppViewModelProvider({
   children: ReactNode;
 }) {
   const services = useServices();
-  const [registry] = useState(() => new AppViewModelRegistry(registrations, services));
-  useEffect(() => () => registry.dispose(), [registry]);
+  const registry = useOwnedInstance(() => new AppViewModelRegistry(registrations, services));
   return <AppViewModelContext.Provider value={registry}>{children}</AppViewModelContext.Provider>;
 }
 

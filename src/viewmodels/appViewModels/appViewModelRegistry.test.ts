@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { createAppServices } from '@/main/appServices';
+import { testServices } from '@/testing/testServices';
 
 import { appViewModel, AppViewModelRegistry } from './appViewModelRegistry';
 
@@ -13,7 +13,7 @@ class ChatListModel extends ChangeNotifier {
 class CoupleModel extends ChangeNotifier {}
 class ScreenModel extends ChangeNotifier {}
 
-const services = createAppServices();
+const services = testServices();
 const chatList = appViewModel(ChatListModel, () => new ChatListModel());
 const couple = appViewModel(CoupleModel, () => new CoupleModel());
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { log } from '@/core/log';
 import type { AppNavigator } from '@/navigation/appNavigator';
-import { AuthService } from '@/services/auth/authService';
+import type { AuthService } from '@/services/auth/authService';
 import { SessionRestoreStatus } from '@/services/auth/authTypes';
 import type { SessionRestoreResult } from '@/services/auth/authTypes';
 
@@ -14,8 +14,8 @@ export const SESSION_RESTORE_LIMIT_MS = 30_000;
 export type SessionRestorer = Pick<AuthService, 'restoreSession'>;
 
 export interface AuthGateViewModelOptions {
-  /** Serves every retry; an `AuthService` with the app's defaults unless given. */
-  authService?: SessionRestorer;
+  /** Serves every retry. */
+  authService: SessionRestorer;
   limitMs?: number;
 }
 
@@ -34,10 +34,10 @@ export class AuthGateViewModel extends ChangeNotifier {
 
   constructor(
     private readonly navigator: Pick<AppNavigator, 'replace'>,
-    options: AuthGateViewModelOptions = {},
+    options: AuthGateViewModelOptions,
   ) {
     super();
-    this.authService = options.authService ?? new AuthService();
+    this.authService = options.authService;
     this.limitMs = options.limitMs ?? SESSION_RESTORE_LIMIT_MS;
   }
 

@@ -496,8 +496,9 @@ describe('Google sign-in', () => {
   });
 });
 
-test('the plain constructor starts with every flag off and loads nothing', () => {
-  const vm = new AuthViewModel();
+test('a new view model starts with every flag off and loads nothing', () => {
+  const { vm, http } = setup();
+  expect(http.requests).toEqual([]);
   expect([vm.isValid, vm.isLoading, vm.errorMessage, vm.pendingGoogleIdToken]).toEqual([
     false,
     false,

@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { AuthServiceException } from '@/core/sessionErrors';
 import { onSessionEnded } from '@/core/sessionEvents';
 import type { ScreenContext } from '@/navigation/screenContext';
-import { AuthService } from '@/services/auth/authService';
-import { AccountExistsException, GoogleSignInService } from '@/services/auth/googleSignInService';
-import type { GoogleAuthResult } from '@/services/auth/googleSignInService';
-import { AuthServiceException } from '@/services/auth/sessionErrors';
-import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
+import type { AuthService } from '@/services/auth/authService';
+import { AccountExistsException } from '@/services/auth/googleSignInService';
+import type { GoogleAuthResult, GoogleSignInService } from '@/services/auth/googleSignInService';
 
 import { isValidEmail, isValidLogin } from './authValidation';
 import type { SignInRoute } from './signInRoute';
@@ -17,10 +16,10 @@ export const RESEND_NEEDS_PASSWORD_MESSAGE =
   'Vui lòng nhập lại mật khẩu để gửi lại mã OTP đăng nhập';
 
 export interface AuthViewModelOptions {
-  authService?: AuthService;
-  googleSignInService?: GoogleSignInService;
-  /** Shows a plain snack bar (default look, 4 s); the app's own snack-bar line by default. */
-  showSnackBar?: (message: string) => void;
+  authService: AuthService;
+  googleSignInService: GoogleSignInService;
+  /** Shows a plain snack bar (default look, 4 s). */
+  showSnackBar: (message: string) => void;
 }
 
 /**
@@ -38,11 +37,11 @@ export class AuthViewModel extends ChangeNotifier {
   private pendingIdToken: string | null = null;
   private readonly stopHearingSessionEnd: () => void;
 
-  constructor(options: AuthViewModelOptions = {}) {
+  constructor(options: AuthViewModelOptions) {
     super();
-    this.authService = options.authService ?? new AuthService();
-    this.googleSignIn = options.googleSignInService ?? new GoogleSignInService();
-    this.showSnackBar = options.showSnackBar ?? showPlainSnackBar;
+    this.authService = options.authService;
+    this.googleSignIn = options.googleSignInService;
+    this.showSnackBar = options.showSnackBar;
     this.stopHearingSessionEnd = onSessionEnded(() => this.forgetPreviousUser());
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/services/apiEnvelope';
+import { isJsonObject } from '@/core/json';
 import { SessionRestoreStatus } from '@/services/auth/authTypes';
 import type { CurrentUser, SessionRestoreResult } from '@/services/auth/authTypes';
 import { nextOnboardingStep } from '@/services/onboardingRouter';

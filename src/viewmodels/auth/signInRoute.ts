@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/services/apiEnvelope';
+import { isJsonObject } from '@/core/json';
 import type { CurrentUser } from '@/services/auth/authService';
 
 export type SignInRoute = '/verify-email' | '/home' | '/profile-setup';

@@ -1,7 +1,7 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { DeepMatchSetupArgs, RouteName } from '@/navigation';
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
-import { ApiClientException } from '@/services/apiClientException';
 
 import { DeepMatchSetupViewModel } from './DeepMatchSetupViewModel';
 import { deepMatchExit } from './deepMatchTarget';

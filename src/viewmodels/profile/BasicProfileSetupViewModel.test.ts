@@ -1,6 +1,6 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { localDate } from '@/core/dateTime';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
-import { ApiClientException } from '@/services/apiClient';
 import type { ProfileUpdate } from '@/services/profile/profileService';
 
 import { BasicProfileSetupViewModel } from './BasicProfileSetupViewModel';

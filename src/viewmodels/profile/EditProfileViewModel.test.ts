@@ -1,7 +1,7 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
-import { ApiClientException } from '@/services/apiClient';
 import type { ProfileUpdate } from '@/services/profile/profileService';
 
 import { EditProfileViewModel } from './EditProfileViewModel';

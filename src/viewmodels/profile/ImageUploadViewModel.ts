@@ -3,8 +3,7 @@ import { log } from '@/core/log';
 import type { ImagePicker, PickImageOptions } from '@/platform/imagePicker/imagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
-
-import type { PhotoUploader } from './photoUploader';
+import type { PhotoUploader } from '@/services/profile/photoUploader';
 
 export const PHOTO_SLOT_COUNT = 6;
 export const PHOTO_PICK_OPTIONS: PickImageOptions = {

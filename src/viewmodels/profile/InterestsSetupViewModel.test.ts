@@ -1,5 +1,5 @@
-import { ApiClientException } from '@/services/apiClient';
-import type { JsonObject } from '@/services/apiEnvelope';
+import { ApiClientException } from '@/core/apiClientException';
+import type { JsonObject } from '@/core/json';
 
 import { InterestsSetupViewModel } from './InterestsSetupViewModel';
 

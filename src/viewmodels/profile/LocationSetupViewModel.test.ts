@@ -1,8 +1,8 @@
+import { ApiClientException } from '@/core/apiClientException';
+import type { JsonObject } from '@/core/json';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
 import { FakeMapController } from '@/platform/map/fakeMapController';
-import { ApiClientException } from '@/services/apiClient';
-import type { JsonObject } from '@/services/apiEnvelope';
 
 import {
   FOUND_ZOOM,

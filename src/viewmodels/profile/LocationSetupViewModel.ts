@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { buildReadableLocationName, normalizeReadableLocation } from '@/core/locationLabels';
 import { log } from '@/core/log';
+import type { LocationPick } from '@/navigation/routes/locationSetupArgs';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { GeoPoint } from '@/platform/geolocation/geoPoint';
@@ -26,12 +27,7 @@ export const LocationMessages = {
   saveFailed: 'Lỗi khi lưu vị trí. Vui lòng thử lại.',
 } as const;
 
-/** What the location step gives back in pick mode: the place's name and its point. */
-export interface LocationPick {
-  readonly address: string;
-  readonly lat: number;
-  readonly lng: number;
-}
+export type { LocationPick } from '@/navigation/routes/locationSetupArgs';
 
 export interface LocationSetupDependencies {
   /** True for the profile editor: nothing is saved, the pick is handed back. */

@@ -1,5 +1,5 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { ApiClientException } from '@/services/apiClient';
 
 import {
   CHOOSE_GENDER_MESSAGE,

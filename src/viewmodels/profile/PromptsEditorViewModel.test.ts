@@ -1,4 +1,4 @@
-import { PromptAnswer, PromptCatalogItem } from '@/services/profile/promptsService';
+import { PromptAnswer, PromptCatalogItem } from '@/models/profile/prompt';
 
 import { PromptsEditorViewModel, remainingQuestions } from './PromptsEditorViewModel';
 

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { log } from '@/core/log';
-import type { PromptCatalogItem, PromptsService } from '@/services/profile/promptsService';
-import { PromptAnswer } from '@/services/profile/promptsService';
+import type { PromptCatalogItem } from '@/models/profile/prompt';
+import { PromptAnswer } from '@/models/profile/prompt';
+import type { PromptsService } from '@/services/profile/promptsService';
 
 export const MAX_PROMPTS = 3;
-export const MAX_ANSWER_LENGTH = 200;
 
 /** Where the addition of a prompt stands: nothing open, the question picker, the answer dialog. */
 export type AddPromptStep =

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf } from '@/services/apiEnvelope';
+import { isJsonObject, textOf } from '@/core/json';
 
 /** What the location step gives back in its pick-only mode. */
 export interface PickedLocation {

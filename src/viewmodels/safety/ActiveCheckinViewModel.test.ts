@@ -1,4 +1,4 @@
-import { ApiClientException } from '@/services/apiClient';
+import { ApiClientException } from '@/core/apiClientException';
 import { SafetyCheckin } from '@/services/safety/safetyCheckinService';
 import { deferred } from '@/testing/deferred';
 

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { ProfileService } from '@/services/profile/profileService';
-import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 import { canSubmitDeletion } from './accountDeletion';
 
@@ -8,8 +7,8 @@ export interface AccountDeleteViewModelOptions {
   profileService: Pick<ProfileService, 'deleteAccount'>;
   /** Runs once the account is gone and the stored session with it. */
   onDeleted: () => void;
-  /** Tells the user of a failure; the error snack bar by default. */
-  showError?: (error: unknown) => void;
+  /** Tells the user of a failure. */
+  showError: (error: unknown) => void;
 }
 
 /** The deletion request; one at a time, and only with both confirmations given. */
@@ -23,7 +22,7 @@ export class AccountDeleteViewModel extends ChangeNotifier {
     super();
     this.service = options.profileService;
     this.onDeleted = options.onDeleted;
-    this.showError = options.showError ?? ((error) => VeltoFeedback.showError(error));
+    this.showError = options.showError;
   }
 
   get isBusy(): boolean {

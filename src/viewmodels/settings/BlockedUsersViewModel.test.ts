@@ -1,4 +1,4 @@
-import { BlockedUser } from '@/services/blockService';
+import { BlockedUser } from '@/models/safety/block';
 import { deferred } from '@/testing/deferred';
 
 import { BLOCKS_LOAD_FAILED, BlockedUsersViewModel } from './BlockedUsersViewModel';
@@ -10,19 +10,15 @@ function setup(list: BlockedUser[] = [user('b1'), user('b2', 'An'), user('b1', '
     listBlocks: jest.fn(async () => list),
     deleteBlock: jest.fn(async (_blockId: string) => undefined),
   };
-  const createService = jest.fn(() => service);
   const showError = jest.fn();
-  const vm = new BlockedUsersViewModel({ createService, showError });
-  return { vm, service, createService, showError };
+  const vm = new BlockedUsersViewModel({ blockService: service, showError });
+  return { vm, service, showError };
 }
 
 describe('BlockedUsersViewModel', () => {
-  test('builds its service on first use and lists the blocks in order', async () => {
-    const { vm, createService } = setup();
-    expect(createService).not.toHaveBeenCalled();
+  test("lists the blocks in the server's order", async () => {
+    const { vm } = setup();
     await vm.load();
-    await vm.load();
-    expect(createService).toHaveBeenCalledTimes(1);
     expect(vm.users.map((u) => u.name)).toEqual(['Lan', 'An', 'Bản sao']);
     expect(vm).toMatchObject({ isLoading: false, errorText: null });
   });

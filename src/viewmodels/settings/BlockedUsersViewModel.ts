@@ -1,32 +1,29 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { ApiClient } from '@/services/apiClient';
-import { BlockService, type BlockedUser } from '@/services/blockService';
-import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
+import type { BlockedUser } from '@/models/safety/block';
+import type { BlockService } from '@/services/blockService';
 
 export const BLOCKS_LOAD_FAILED = 'Không thể tải danh sách. Vui lòng thử lại.';
 
 export type BlockListService = Pick<BlockService, 'listBlocks' | 'deleteBlock'>;
 
 export interface BlockedUsersViewModelOptions {
-  /** Builds the service on first use; one over a new client of its own by default. */
-  createService?: () => BlockListService;
-  /** Tells the user of a failed unblock; the error snack bar by default. */
-  showError?: (error: unknown) => void;
+  blockService: BlockListService;
+  /** Tells the user of a failed unblock. */
+  showError: (error: unknown) => void;
 }
 
 /** The people the user has blocked, and lifting a block. */
 export class BlockedUsersViewModel extends ChangeNotifier {
-  private readonly createService: () => BlockListService;
+  private readonly service: BlockListService;
   private readonly showError: (error: unknown) => void;
-  private service: BlockListService | null = null;
   private loading = true;
   private error: string | null = null;
   private list: readonly BlockedUser[] = [];
 
-  constructor(options: BlockedUsersViewModelOptions = {}) {
+  constructor(options: BlockedUsersViewModelOptions) {
     super();
-    this.createService = options.createService ?? (() => new BlockService(new ApiClient()));
-    this.showError = options.showError ?? ((error) => VeltoFeedback.showError(error));
+    this.service = options.blockService;
+    this.showError = options.showError;
   }
 
   get isLoading(): boolean {
@@ -48,7 +45,7 @@ export class BlockedUsersViewModel extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     try {
-      this.list = await this.blockService().listBlocks();
+      this.list = await this.service.listBlocks();
     } catch {
       this.error = BLOCKS_LOAD_FAILED;
     } finally {
@@ -65,7 +62,7 @@ export class BlockedUsersViewModel extends ChangeNotifier {
     if (this.unblocking.has(blockId)) return;
     this.unblocking.add(blockId);
     try {
-      await this.blockService().deleteBlock(blockId);
+      await this.service.deleteBlock(blockId);
       this.list = this.list.filter((user) => user.blockId !== blockId);
       this.notifyListeners();
     } catch (error) {
@@ -73,10 +70,5 @@ export class BlockedUsersViewModel extends ChangeNotifier {
     } finally {
       this.unblocking.delete(blockId);
     }
-  }
-
-  private blockService(): BlockListService {
-    this.service ??= this.createService();
-    return this.service;
   }
 }

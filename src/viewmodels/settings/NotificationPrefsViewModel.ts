@@ -1,15 +1,12 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import type { ProfileService } from '@/services/profile/profileService';
-import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
-
 import {
-  coercePrefs,
   switchValue,
   withSwitch,
   type CategoryKey,
   type ChannelKey,
   type NotificationPrefs,
-} from './notificationPrefs';
+} from '@/models/settings/notificationPrefs';
+import type { ProfileService } from '@/services/profile/profileService';
 
 export type NotificationProfileService = Pick<
   ProfileService,
@@ -18,8 +15,8 @@ export type NotificationProfileService = Pick<
 
 export interface NotificationPrefsViewModelOptions {
   profileService: NotificationProfileService;
-  /** Tells the user of a failure; the error snack bar by default. */
-  showError?: (error: unknown) => void;
+  /** Tells the user of a failure. */
+  showError: (error: unknown) => void;
 }
 
 /**
@@ -36,7 +33,7 @@ export class NotificationPrefsViewModel extends ChangeNotifier {
   constructor(options: NotificationPrefsViewModelOptions) {
     super();
     this.service = options.profileService;
-    this.showError = options.showError ?? ((error) => VeltoFeedback.showError(error));
+    this.showError = options.showError;
   }
 
   get isLoading(): boolean {
@@ -53,8 +50,7 @@ export class NotificationPrefsViewModel extends ChangeNotifier {
 
   async load(): Promise<void> {
     try {
-      const sent = await this.service.getNotificationPrefs();
-      this.prefs = coercePrefs(sent);
+      this.prefs = await this.service.getNotificationPrefs();
     } catch (error) {
       if (!this.isDisposed) this.showError(error);
     } finally {

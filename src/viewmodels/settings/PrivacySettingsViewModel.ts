@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import type { ProfileService } from '@/services/profile/profileService';
-import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 import type { SnoozeCode } from './snoozeText';
 
@@ -12,8 +11,8 @@ export type PrivacyProfileService = Pick<
 
 export interface PrivacySettingsViewModelOptions {
   profileService: PrivacyProfileService;
-  /** Tells the user of a failed change; the error snack bar by default. */
-  showError?: (error: unknown) => void;
+  /** Tells the user of a failed change. */
+  showError: (error: unknown) => void;
 }
 
 /**
@@ -31,7 +30,7 @@ export class PrivacySettingsViewModel extends ChangeNotifier {
   constructor(options: PrivacySettingsViewModelOptions) {
     super();
     this.service = options.profileService;
-    this.showError = options.showError ?? ((error) => VeltoFeedback.showError(error));
+    this.showError = options.showError;
   }
 
   /** Whether the profile is shown in discovery. */

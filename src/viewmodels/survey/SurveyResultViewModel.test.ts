@@ -1,5 +1,5 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
-import { ApiClientException } from '@/services/apiClientException';
 
 import { needsHealing, SurveyResultViewModel } from './SurveyResultViewModel';
 

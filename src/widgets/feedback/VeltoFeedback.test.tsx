@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { ApiClientException } from '@/services/apiClientException';
+import { ApiClientException } from '@/core/apiClientException';
 
 import { appSnackBars, showPlainSnackBar } from './snackBar';
 import { SNACK_BAR_DURATION_MS, SNACK_BAR_EXIT_MS } from './snackBarController';

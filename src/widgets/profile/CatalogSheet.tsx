@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import type { PromptCatalogItem } from '@/models/profile/prompt';
 import { healingText } from '@/screens/healing/healingStyle';
-import type { PromptCatalogItem } from '@/services/profile/promptsService';
 import { VeltoPalette } from '@/theme/palette';
 
 import { draggedSheetShare, SHEET_INITIAL } from './sheetDrag';

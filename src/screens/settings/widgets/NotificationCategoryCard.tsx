@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CATEGORY_LOOKS, CHANNEL_LABELS } from '@/screens/settings/notificationCategories';
-import { VeltoPalette } from '@/theme/palette';
 import {
   CHANNEL_KEYS,
   type CategoryKey,
   type ChannelKey,
-} from '@/viewmodels/settings/notificationPrefs';
+} from '@/models/settings/notificationPrefs';
+import { CATEGORY_LOOKS, CHANNEL_LABELS } from '@/screens/settings/notificationCategories';
+import { VeltoPalette } from '@/theme/palette';
 import { veltoSoftShadow, veltoText } from '@/widgets/veltoStyle';
 
 import { SettingsSwitch } from './SettingsSwitch';

@@ -1,0 +1,86 @@
+import { createAppServices } from '@/main/appServices';
+import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
+import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
+import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
+import type { AppServices, DeviceFacilities } from '@/services/appServices';
+import { AuthService } from '@/services/auth/authService';
+import { OnboardingRouter } from '@/services/onboardingRouter';
+
+type ServiceKey = Exclude<keyof AppServices, 'device'>;
+
+/** Fakes for some services (the methods given; the rest stay real) and device facilities. */
+export type ServiceFakes = { readonly [K in ServiceKey]?: Partial<AppServices[K]> } & {
+  readonly device?: Partial<DeviceFacilities>;
+};
+
+export interface TestPlatform {
+  readonly http?: FakeHttpClient;
+  readonly storage?: FakeSecureStorage;
+}
+
+export const TEST_API = 'http://api.test/api';
+const SIGNED_IN = { accessToken: 'a1', refreshToken: 'r1', userId: 'u1' };
+
+/** Every device facility as its fake; a date picker with nothing to draw. */
+export function fakeDevice(): DeviceFacilities {
+  const binding = { picker: new FakeDatePicker(), overlay: null };
+  return {
+    geolocation: new FakeGeolocation(),
+    geocoder: new FakeGeocoder(),
+    imagePicker: new FakeImagePicker(),
+    systemSettings: new FakeSystemSettings(),
+    useDatePicker: () => binding,
+  };
+}
+
+/** The real service with the fake's methods in front of its own. */
+function inFrontOf<T extends object>(real: T, fake: Partial<T> | undefined): T {
+  if (fake === undefined) return real;
+  const front: T = Object.create(real);
+  return Object.assign(front, fake);
+}
+
+/**
+ * Test support: the app's services as the composition root builds them, over a fake backend
+ * (nothing answers unless the test says so), a stored session and fake device facilities.
+ */
+export function testServices(fakes: ServiceFakes = {}, platform: TestPlatform = {}): AppServices {
+  const { device, ...serviceFakes } = fakes;
+  const real = createAppServices({
+    httpClient: platform.http ?? new FakeHttpClient(),
+    storage: platform.storage ?? new FakeSecureStorage(SIGNED_IN),
+    device: { ...fakeDevice(), ...device },
+  });
+  const services: Record<string, unknown> = { ...real };
+  for (const key of Object.keys(serviceFakes) as ServiceKey[]) {
+    services[key] = inFrontOf<object>(real[key], serviceFakes[key]);
+  }
+  return services as unknown as AppServices;
+}
+
+/** Test support: the services over a signed-in session and a backend the test scripts. */
+export function signedInServices(fakes: ServiceFakes = {}) {
+  const http = new FakeHttpClient();
+  return { http, services: testServices(fakes, { http }) };
+}
+
+/** Test support: an onboarding router that reads a user whose next step is `nextAction`. */
+export function nextStepRouter(nextAction: string): OnboardingRouter {
+  const http = new FakeHttpClient(() =>
+    jsonResponse(200, {
+      success: true,
+      data: { id: 'u1', profileComplete: false, profileCompletionStatus: { nextAction } },
+    }),
+  );
+  return new OnboardingRouter(
+    new AuthService({
+      baseUrl: TEST_API,
+      storage: new FakeSecureStorage(SIGNED_IN),
+      httpClient: http,
+    }),
+  );
+}
