@@ -7,7 +7,7 @@ import { lazyRoute, placeholderRoute } from './routeEntry';
 /** Chat list and conversation, AI companion and date safety. */
 export const chatRoutes = {
   '/matches': placeholderRoute({ embedded: false }),
-  '/chat': lazyRoute(() => import('@/screens/chat/ChatScreen'), {}),
+  '/chat': lazyRoute('/chat', () => import('@/screens/chat/ChatScreen'), {}),
   '/chat/info': placeholderRoute(),
   '/chatbot': lazyRoute('/chatbot', () => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
   '/velto-ai': lazyRoute('/velto-ai', () => import('@/screens/chat/VeltoAIChatScreen'), {}),

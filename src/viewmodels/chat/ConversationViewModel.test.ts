@@ -1,7 +1,7 @@
+import { ApiClientException } from '@/core/apiClientException';
 import { readChatArgs } from '@/navigation/routes/chat';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
-import { ApiClientException } from '@/services/apiClientException';
 import { ChatMatch, ChatMessage, PartnerPresence } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 
