@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
+import { AppStack, type RouteName, type TableRouteName, useNavigator } from '@/navigation';
+import { browserFake } from '@/platform/browserFakes';
 import type { AppServices } from '@/services/appServices';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
@@ -16,6 +17,11 @@ import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
 import { watchSessionExpiry } from './sessionExpiry';
+
+/** A browser journey may hand the argument of the route its address opens. */
+function journeyRouteArgs(name: RouteName): unknown {
+  return browserFake<Partial<Record<RouteName, unknown>>>('routeArgs')?.[name];
+}
 
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
@@ -48,6 +54,7 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
                 startRoute={START_ROUTE}
                 theme={theme}
                 title={APP_TITLE}
+                addressArgs={journeyRouteArgs}
               >
                 <SessionExpiryWatcher />
               </AppStack>

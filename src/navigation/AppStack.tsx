@@ -8,8 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { browserFake } from '@/platform/browserFakes';
-
 import { AppNavigator } from './appNavigator';
 import { appLinking } from './linking';
 import { NavigatorProvider, useNavigator } from './NavigatorContext';
@@ -27,6 +25,11 @@ interface AppStackProps {
   theme: Theme;
   /** The browser tab's title, whatever the route. */
   title: string;
+  /**
+   * The argument of a route that a web address opened, which the address cannot carry; a
+   * browser journey may hand one in.
+   */
+  addressArgs?: (name: RouteName) => unknown;
   /** Root-level watchers that need the navigator; they draw nothing. */
   children?: ReactNode;
 }
@@ -38,19 +41,18 @@ function StackScreen({
   name,
   Screen,
   background,
+  addressArgs,
 }: {
   routeKey: string;
   name: RouteName;
   Screen: ComponentType;
   background: string;
+  addressArgs?: (name: RouteName) => unknown;
 }) {
   const navigator = useNavigator();
   // A route's argument is fixed when it opens; keeping it here lets the screen draw while it
   // animates out after the facade has forgotten the route.
-  // A browser journey may hand the argument of a route that its address opened.
-  const [args] = useState(
-    () => navigator.argsOf(routeKey) ?? browserFake<Record<string, unknown>>('routeArgs')?.[name],
-  );
+  const [args] = useState(() => navigator.argsOf(routeKey) ?? addressArgs?.(name));
   return (
     <RouteScope name={name} args={args}>
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>
@@ -61,7 +63,14 @@ function StackScreen({
 }
 
 /** The app's one stack navigator, driven through the facade that `useNavigator` returns. */
-export function AppStack({ screens, startRoute, theme, title, children }: AppStackProps) {
+export function AppStack({
+  screens,
+  startRoute,
+  theme,
+  title,
+  addressArgs,
+  children,
+}: AppStackProps) {
   const [{ ref, navigator }] = useState(() => {
     const containerRef = createNavigationContainerRef<ParamListBase>();
     return { ref: containerRef, navigator: new AppNavigator(reactNavigationHost(containerRef)) };
@@ -94,6 +103,7 @@ export function AppStack({ screens, startRoute, theme, title, children }: AppSta
                   name={name}
                   Screen={screens[name]}
                   background={theme.colors.background}
+                  addressArgs={addressArgs}
                 />
               )}
             </Stack.Screen>

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator, useRouteArgs } from '@/navigation';
 import { readChatArgs } from '@/navigation/routes/chat';
-import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
@@ -81,7 +80,7 @@ export default function ChatScreen() {
         createRealtime: services.createChatRealtimeService,
         feedback: services.feedback,
         navigator,
-        appState: deviceAppState,
+        appState: services.appState,
       }),
   );
   const [optionsOpen, setOptionsOpen] = useState(false);

@@ -1,4 +1,13 @@
-import type { ChatMessage } from '@/services/chat/chatModels';
+/** What a bubble reads of a message. */
+export interface BubbleMessage {
+  readonly id: string;
+  readonly content: string;
+  readonly senderId: string;
+  readonly isRead: boolean;
+  readonly createdAt: Date;
+  readonly messageType: string | null;
+  readonly deliveryStatus: string | null;
+}
 
 /** How a bubble draws its message. */
 export type BubbleContent =
@@ -10,7 +19,7 @@ export type BubbleContent =
 export type DeliveryMark = 'sent' | 'delivered' | 'read';
 
 /** A picture or a recording is drawn only from an http address; anything else shows as text. */
-export function bubbleContent(message: ChatMessage): BubbleContent {
+export function bubbleContent(message: BubbleMessage): BubbleContent {
   const { messageType, content } = message;
   if (messageType === 'SYSTEM') return { kind: 'system', text: content };
   const isHttp = content.startsWith('http');
@@ -20,7 +29,7 @@ export function bubbleContent(message: ChatMessage): BubbleContent {
 }
 
 /** One tick when sent, two when delivered, two blue ones when read. */
-export function deliveryMark(message: ChatMessage): DeliveryMark {
+export function deliveryMark(message: BubbleMessage): DeliveryMark {
   if (message.isRead) return 'read';
   return message.deliveryStatus === 'DELIVERED' ? 'delivered' : 'sent';
 }

@@ -4,20 +4,20 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { healingText } from '@/screens/healing/healingStyle';
-import type { ChatMessage } from '@/services/chat/chatModels';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import {
   bubbleContent,
   clockTime,
   deliveryMark,
   type BubbleContent,
+  type BubbleMessage,
 } from '@/viewmodels/chat/bubbleContent';
 
 import { CHAT_COLORS } from './conversationContent';
 import { PartnerAvatar } from './PartnerAvatar';
 
 export interface MessageBubbleProps {
-  message: ChatMessage;
+  message: BubbleMessage;
   isMine: boolean;
   partnerName: string;
   partnerPhoto: string | null;
@@ -91,7 +91,7 @@ function Content({ content, isMine }: { content: BubbleContent; isMine: boolean 
   }
 }
 
-function Ticks({ message }: { message: ChatMessage }) {
+function Ticks({ message }: { message: BubbleMessage }) {
   const mark = deliveryMark(message);
   return (
     <MaterialIcons

@@ -2,12 +2,12 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ChatMessage } from '@/services/chat/chatModels';
+import type { BubbleMessage } from '@/viewmodels/chat/bubbleContent';
 
 import { MessageBubble } from './MessageBubble';
 
 export interface MessageListProps {
-  messages: readonly ChatMessage[];
+  messages: readonly BubbleMessage[];
   currentUserId: string | null;
   partnerName: string;
   partnerPhoto: string | null;
@@ -15,7 +15,7 @@ export interface MessageListProps {
   scrollRequests: number;
 }
 
-const keyOf = (message: ChatMessage) => message.id;
+const keyOf = (message: BubbleMessage) => message.id;
 
 /** The conversation, oldest at the top; only about a screenful of bubbles is drawn. */
 export function MessageList({
@@ -25,9 +25,9 @@ export function MessageList({
   partnerPhoto,
   scrollRequests,
 }: MessageListProps) {
-  const list = useRef<FlashListRef<ChatMessage>>(null);
+  const list = useRef<FlashListRef<BubbleMessage>>(null);
   const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => (
+    ({ item }: { item: BubbleMessage }) => (
       <MessageBubble
         message={item}
         isMine={currentUserId !== null && item.senderId === currentUserId}
