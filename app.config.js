@@ -13,6 +13,11 @@ function readEnvText() {
   }
 }
 
+// The Google services file of the native cloud platform (React Native Firebase) is a build
+// setting. Without one the app is built without the platform's config plugin: it still builds
+// and starts, and the cloud platform's initialisation fails and is only logged.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+
 module.exports = {
   expo: {
     name: 'Velto',
@@ -21,7 +26,7 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'velto',
-    android: { package: 'com.orvo.velto_app' },
+    android: { package: 'com.orvo.velto_app', googleServicesFile },
     web: { bundler: 'metro', output: 'single', lang: 'vi' },
     plugins: [
       'expo-font',
@@ -31,6 +36,7 @@ module.exports = {
       '@react-native-community/datetimepicker',
       'expo-audio',
       '@sentry/react-native',
+      ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ],
     extra: {
       envText: readEnvText(),
@@ -49,6 +55,9 @@ module.exports = {
       // Where the map's raster tiles come from: OpenStreetMap's standard service unless the
       // build names another host (a tile server of our own, or the development backend).
       mapTileHost: process.env.MAP_TILE_HOST || 'https://tile.openstreetmap.org',
+      // Where the web build geocodes addresses (the common search/reverse JSON interface):
+      // OpenStreetMap's geocoder unless the build names another (the development backend).
+      geocoderHost: process.env.GEOCODER_HOST || 'https://nominatim.openstreetmap.org',
     },
   },
 };

@@ -29,4 +29,41 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The icon barrel pulls every family's glyph map into the bundle, and every font into the
+    // Android app; each family is imported from its own path.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family from its own path ('@expo/vector-icons/MaterialIcons').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A journey's pages must reach its worker's own backend, which the journeys' `test` arranges.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './support/test'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -5,14 +5,16 @@ import { chromiumArgs, findChromium } from './e2e/support/chromium';
 // Both ports are settings, so that two checkouts can run their journeys side by side.
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const BACKEND_PORT = Number(process.env.DEVBACKEND_PORT ?? 3000);
+const WORKERS = Number(process.env.JOURNEY_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/standInBuild.ts',
+  // Journey files run side by side, each worker against a development backend of its own (on
+  // DEVBACKEND_PORT plus the worker's number); the journeys of one file run in order.
   fullyParallel: false,
-  // One backend holds the state of every journey; they run one after another.
-  workers: 1,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'list' : [['list']],
@@ -34,6 +36,7 @@ export default defineConfig({
     env: {
       WEB_PORT: String(WEB_PORT),
       DEVBACKEND_PORT: String(BACKEND_PORT),
+      DEVBACKEND_COUNT: String(WORKERS),
       ACCESS_TOKEN_TTL_SECONDS: '20',
       DEVBACKEND_QUIET: '1',
     },

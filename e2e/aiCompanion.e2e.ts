@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { openSignedIn, signInByPassword } from './support/onboardingSession';
+import { expect, test } from './support/test';
 import { COMPANION_REPLIES } from '../devbackend/src/aiReplies';
 
 test.beforeEach(async ({ request }) => resetBackend(request));

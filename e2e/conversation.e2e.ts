@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 

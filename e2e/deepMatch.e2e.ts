@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 async function storeSession(page: Page, request: APIRequestContext, email: string) {
   const answer = await request.post(`${API}/auth/login`, {
@@ -81,7 +83,7 @@ test('edit mode from the profile editor returns there and the card shows the new
   request,
 }) => {
   await storeSession(page, request, 'lan@velto.dev');
-  await page.goto('/edit-profile');
+  await openRoute(page, '/edit-profile');
   const card = page.getByTestId('edit_profile_deep_match');
   await expect(card).toContainText('Bạn đời');
   await card.click();

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 import { placeholderPng } from '../devbackend/src/placeholderPicture';
 
 interface Session {
@@ -23,7 +25,7 @@ async function openEditProfile(page: Page, session: Session): Promise<void> {
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
   }, session);
-  await page.goto('/edit-profile');
+  await openRoute(page, '/edit-profile');
   await expect(page.getByTestId('edit_profile_name_field')).toBeVisible();
 }
 
@@ -89,7 +91,7 @@ test('a new name and a replaced first photo are saved; the first slot is the mai
   expect(saved.photos).toHaveLength(1);
   expect(saved.photos[0]).not.toBe(seeded.photos[0]);
 
-  await page.goto('/edit-profile');
+  await openRoute(page, '/edit-profile');
   await expect(page.getByTestId('edit_profile_name_field')).toHaveValue('Lan Nguyễn');
   const first = await slotPicture(page, 0);
   expect(first).toContain(saved.photos[0]);
@@ -123,7 +125,8 @@ test('two prompts are added and one removed; the server keeps the one left', asy
     { prompt: secondQuestion, answer: 'Một bát phở nóng' },
   ]);
 
-  await page.reload();
+  // A reload starts at the gate again; the editor is opened anew from where it leads.
+  await openRoute(page, '/edit-profile');
   await expect(page.getByTestId('prompt_card_0')).toContainText('Một bát phở nóng');
   await expect(page.getByTestId('prompt_card_1')).toBeHidden();
 });

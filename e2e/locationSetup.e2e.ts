@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, BACKEND_ORIGIN, resetBackend } from './support/backend';
 import { installFakes } from './support/fakes';
@@ -10,6 +10,7 @@ import {
   signInByPassword,
   type Session,
 } from './support/onboardingSession';
+import { expect, test } from './support/test';
 import type { GeocodingStandIn } from '../src/platform/geocoding/geocodingStandIn';
 import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn';
 

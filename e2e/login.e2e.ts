@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { installFakes } from './support/fakes';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const PASSWORD = 'matkhau123';
 const WRONG_PASSWORD = 'Email hoặc mật khẩu không đúng';
@@ -36,7 +38,7 @@ for (const { email, route, shows } of SEEDED) {
   test(`${email} signs in by password from the welcome screen and lands on ${route}`, async ({
     page,
   }) => {
-    await page.goto('/welcome');
+    await openRoute(page, '/welcome');
     await page.getByTestId('welcome_login_button').click();
     await expect(
       page.getByText('Nhập email và mật khẩu để tiếp tục kết nối đồng điệu cảm xúc.'),
@@ -48,7 +50,7 @@ for (const { email, route, shows } of SEEDED) {
 }
 
 test('a wrong password shows the sentence under the form and in a snack bar', async ({ page }) => {
-  await page.goto('/login');
+  await openRoute(page, '/login');
   await signIn(page, 'lan@velto.dev', 'saimatkhau');
   await expect(page.getByTestId('login_error')).toContainText(WRONG_PASSWORD);
   await expect(page.getByTestId('snack_bar')).toContainText(WRONG_PASSWORD);
@@ -60,7 +62,7 @@ test('a new Google account signs up and goes on to the profile set-up', async ({
   await installFakes(page, {
     googleSignIn: { outcome: 'token', idToken: 'dev-google:mai.moi@velto.dev:Mai' },
   });
-  await page.goto('/login');
+  await openRoute(page, '/login');
   await page.getByTestId('login_google_button').click();
   await expect(page).toHaveURL(/\/profile-setup$/);
   await expect(page.getByTestId('profile_name_field')).toBeVisible();
@@ -72,7 +74,7 @@ test('Google with the e-mail of a password account asks once to link: "Huỷ" dr
   await installFakes(page, {
     googleSignIn: { outcome: 'token', idToken: 'dev-google:lan@velto.dev' },
   });
-  await page.goto('/login');
+  await openRoute(page, '/login');
   const dialog = page.getByTestId('login_link_dialog');
 
   await page.getByTestId('login_google_button').click();
@@ -100,7 +102,7 @@ test('a reset by token ends on the login screen, where the new password signs in
   const answer = await request.get(`${API}/__dev/reset-token`, { params: { email } });
   const { data } = (await answer.json()) as { data: { token: string } };
 
-  await page.goto('/reset-password');
+  await openRoute(page, '/reset-password');
   await expect(page.getByText('Nhập mã xác nhận từ email và mật khẩu mới')).toBeVisible();
   await page.getByTestId('reset_password_token_field').fill('không-đúng');
   await page.getByTestId('reset_password_new_password_field').fill('matkhaumoi');

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { authorised, newUserAt, openSignedIn, signInByCode } from './support/onboardingSession';
+import { expect, test } from './support/test';
 
 const CODES = [
   'male',

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, readCode, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EMAIL = 'lan@velto.dev';
 const OLD_PASSWORD = 'matkhau123';
@@ -10,7 +12,7 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 
 /** From the login screen's link to the reset code screen. */
 async function askForResetCode(page: Page): Promise<void> {
-  await page.goto('/login');
+  await openRoute(page, '/login');
   await page.getByTestId('login_forgot_password_button').click();
   await expect(page).toHaveURL(/\/forgot-password$/);
   await page.getByTestId('forgot_password_email_field').fill(EMAIL);

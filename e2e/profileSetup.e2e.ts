@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, readCode, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 import { encodeRgbPng } from '../devbackend/src/placeholderPicture';
 
 interface Session {
@@ -34,7 +36,7 @@ async function openSignedIn(page: Page, session: Session, route: string): Promis
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
   }, session);
-  await page.goto(route);
+  await openRoute(page, route);
 }
 
 async function choosePhoto(page: Page, slot: number, name: string, png: Buffer): Promise<void> {

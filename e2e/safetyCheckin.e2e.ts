@@ -1,7 +1,9 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EMAIL = 'lan@velto.dev';
 const LOCATION = 'Cà phê The Coffee House, 86-88 Cao Thắng, Phường 4, Quận 3, TP. Hồ Chí Minh';
@@ -90,7 +92,7 @@ test('a failed filing keeps the form and says why', async ({ page, request }) =>
 });
 
 test('the weekend ideas and the deeper prompts open by their addresses', async ({ page }) => {
-  await page.goto('/date-suggestions');
+  await openRoute(page, '/date-suggestions');
   await expect(page.getByText('Cuối tuần này')).toBeVisible();
   for (const title of [
     'Cà phê & Trò chuyện',
@@ -102,7 +104,7 @@ test('the weekend ideas and the deeper prompts open by their addresses', async (
   }
   await page.screenshot({ path: 'test-results/date-suggestions.png', fullPage: true });
 
-  await page.goto('/chat/deeper');
+  await openRoute(page, '/chat/deeper');
   await expect(page.getByRole('heading', { name: 'Câu hỏi sâu hơn' })).toBeVisible();
   await page.getByTestId('deeper_question_3').click();
   await page.getByTestId('deeper_question_3').click();

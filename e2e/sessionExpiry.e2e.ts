@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { signInByPassword, type Session } from './support/onboardingSession';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 const SESSION_KEYS = ['accessToken', 'refreshToken', 'userId'] as const;
@@ -12,7 +14,7 @@ async function openWithSession(page: Page, session: Session, route: string) {
   await page.evaluate((stored) => {
     for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
   }, session);
-  await page.goto(route);
+  await openRoute(page, route);
 }
 
 function storedSession(page: Page) {
@@ -51,7 +53,7 @@ test('a refused refresh tells the user once and leads to the intro; the next acc
   // No second notice of the ended session, in the root's words or a screen's.
   await expect(page.getByText(/Phiên đăng nhập đã hết hạn/)).toHaveCount(0);
 
-  await page.goto('/edit-profile');
+  await openRoute(page, '/edit-profile');
   const name = page.getByTestId('edit_profile_name_field');
   await expect(name).not.toHaveValue('');
   await expect(name).not.toHaveValue(/Lan/);

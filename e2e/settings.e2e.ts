@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EMAIL = 'lan@velto.dev';
 const PASSWORD = 'matkhau123';
@@ -25,7 +27,7 @@ async function openSignedIn(page: Page, request: APIRequestContext, route: strin
     },
     await signIn(request),
   );
-  await page.goto(route);
+  await openRoute(page, route);
 }
 
 /** Reads from the backend with a session of its own, as the app's tokens may have rotated. */
@@ -132,7 +134,7 @@ test('a changed password signs in, the old one no longer', async ({ page, reques
   expect(tokenAfter).not.toBe(tokenBefore);
 
   const fresh = await context.newPage();
-  await fresh.goto('/login');
+  await openRoute(fresh, '/login');
   const login = fresh.getByTestId('login_screen');
   await login.getByTestId('login_email_field').fill(EMAIL);
   await login.getByTestId('login_password_field').fill('matkhau456');

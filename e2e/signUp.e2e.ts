@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, readCode, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const NEW_EMAIL = 'moi.nguoi@velto.dev';
 
@@ -8,7 +10,7 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 
 /** From the welcome screen to the code screen of a new address. */
 async function askForCode(page: Page, email: string): Promise<void> {
-  await page.goto('/welcome');
+  await openRoute(page, '/welcome');
   await page.getByTestId('welcome_otp_button').click();
   await page.getByTestId('auth_email_field').fill(email);
   await page.getByTestId('auth_continue_button').click();

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { resetBackend } from './support/backend';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 /** Signs in on the backend and leaves the session where the app keeps it, before it starts. */
 async function storeSession(page: Page, request: APIRequestContext, email: string) {
@@ -184,7 +186,7 @@ test('a user who has done the survey goes home from the intro; a failed start ca
   await storeSession(page, request, 'lan@velto.dev');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await page.goto('/survey/intro');
+  await openRoute(page, '/survey/intro');
   await failNext(request, { path: '/surveys', kind: 'status', status: 503 });
   await page.getByTestId('survey_intro_start').click();
   await expect(page.getByText('Đã xảy ra lỗi. Vui lòng thử lại.')).toBeVisible();

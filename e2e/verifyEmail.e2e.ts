@@ -1,13 +1,13 @@
-import { expect, test } from '@playwright/test';
-
 import { readCode, resetBackend } from './support/backend';
+import { openRoute } from './support/openRoute';
+import { expect, test } from './support/test';
 
 const EMAIL = 'minh.chuaxacminh@velto.dev';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('a user without a verified e-mail confirms it after signing in', async ({ page, request }) => {
-  await page.goto('/login');
+  await openRoute(page, '/login');
   await page.getByTestId('login_email_field').fill(EMAIL);
   await page.getByTestId('login_password_field').fill('matkhau123');
   await page.getByTestId('login_submit_button').click();

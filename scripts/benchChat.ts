@@ -73,7 +73,7 @@ function reportMerge(
 }
 
 interface OpenResult {
-  /** From the page's start to the newest message on screen. */
+  /** From the push of "/chat" to the newest message on screen. */
   ms: number;
   /** From the conversation screen's first frame to the newest message on screen. */
   screenMs: number;
@@ -83,43 +83,64 @@ interface OpenResult {
 async function openConversation(
   browser: Browser,
   webUrl: string,
+  apiUrl: string,
   session: Record<string, string>,
   newest: string,
 ): Promise<OpenResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(
-    ({ stored, chatId }) => {
+    ({ stored, api }) => {
       for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
-      (window as unknown as { __veltoFakes: object }).__veltoFakes = {
-        routeArgs: { '/chat': { chatId } },
-      };
+      const holder = window as unknown as Record<string, unknown>;
+      holder.__veltoJourneyApiBaseUrl = api;
+      holder.__veltoFakes = { navigation: {} };
     },
-    { stored: session, chatId: CHAT_ID },
+    { stored: session, api: apiUrl },
   );
-  await page.goto(`${webUrl}/chat`, { waitUntil: 'commit' });
-  // Polled every frame in the page: when the screen first shows, and when the newest message does.
+  // A page load starts at the session gate; the conversation opens from the screen it leads to.
+  await page.goto(webUrl, { waitUntil: 'commit' });
+  await page.waitForURL((url) => url.pathname !== '/' && url.pathname !== '/auth-gate');
+  await page.waitForFunction(() => {
+    const fakes = (window as unknown as { __veltoFakes: { navigation: { open?: unknown } } })
+      .__veltoFakes;
+    return typeof fakes.navigation.open === 'function';
+  });
+  // Polled every frame in the page, from the push: when the screen first shows, and when the
+  // newest message does.
   const handle = await page.waitForFunction(
-    (text: string) => {
-      const marks = window as unknown as { screenAt?: number };
+    ({ text, chatId }) => {
+      const marks = window as unknown as {
+        pushedAt?: number;
+        screenAt?: number;
+        __veltoFakes: { navigation: { open: (route: string, args: unknown) => boolean } };
+      };
+      if (marks.pushedAt === undefined) {
+        marks.pushedAt = performance.now();
+        marks.__veltoFakes.navigation.open('/chat', { chatId });
+      }
       if (marks.screenAt === undefined && document.querySelector('[data-testid="chat_screen"]')) {
         marks.screenAt = performance.now();
       }
       for (const bubble of Array.from(document.querySelectorAll('[data-testid="chat_bubble"]'))) {
         if (bubble.textContent?.includes(text) && bubble.getBoundingClientRect().height > 0) {
-          return { screen: marks.screenAt ?? 0, shown: performance.now() };
+          const now = performance.now();
+          return { fromPush: now - marks.pushedAt, fromScreen: now - (marks.screenAt ?? now) };
         }
       }
       return null;
     },
-    newest,
+    { text: newest, chatId: CHAT_ID },
     { polling: 'raf', timeout: 60_000 },
   );
-  const { screen, shown } = (await handle.jsonValue()) as { screen: number; shown: number };
+  const { fromPush, fromScreen } = (await handle.jsonValue()) as {
+    fromPush: number;
+    fromScreen: number;
+  };
   await page.waitForTimeout(500);
   const domNodes = await page.evaluate(() => document.querySelectorAll('*').length);
   await context.close();
-  return { ms: shown, screenMs: shown - screen, domNodes };
+  return { ms: fromPush, screenMs: fromScreen, domNodes };
 }
 
 async function main(): Promise<void> {
@@ -132,6 +153,7 @@ async function main(): Promise<void> {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BROWSER_STAND_INS: '1',
         VELTO_DEFAULT_API_BASE_URL: `http://localhost:${settings.port}/api`,
       },
     });
@@ -183,6 +205,7 @@ async function main(): Promise<void> {
           await openConversation(
             browser,
             `http://${HOST}:${webPort}`,
+            api,
             session,
             `Tin nhắn số ${count}`,
           ),
@@ -195,7 +218,7 @@ async function main(): Promise<void> {
         `Conversation of ${count} messages, ${OPEN_RUNS} runs: the newest message shows ` +
           `${median(screenTimes).toFixed(0)} ms (median; min ${Math.min(...screenTimes).toFixed(0)}, ` +
           `max ${Math.max(...screenTimes).toFixed(0)}) after the screen's first frame, ` +
-          `${median(times).toFixed(0)} ms after the page started; ` +
+          `${median(times).toFixed(0)} ms after the push of "/chat"; ` +
           `DOM nodes ${median(runs.map((r) => r.domNodes))}`,
       );
     }

@@ -6,6 +6,8 @@ import Fastify from 'fastify';
 import { ChatStore } from './chats';
 import { seedChats } from './chatSeed';
 import type { Backend } from './context';
+import { clearMatches } from './discovery';
+import { seedDiscovery } from './discoverySeed';
 import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { seedHealing } from './healingSeed';
@@ -17,9 +19,11 @@ import { registerBlockRoutes } from './routes/blocks';
 import { registerChatDevRoutes } from './routes/chatDev';
 import { registerChatRoutes } from './routes/chats';
 import { registerChatSocket } from './routes/chatSocket';
+import { registerCommunityRoutes } from './routes/community';
 import { registerDeepMatchRoutes } from './routes/deepMatch';
 import { registerDevRoutes } from './routes/dev';
 import { registerDiscoverRoutes } from './routes/discover';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerGoogleRoutes } from './routes/google';
 import { registerHealingRoutes } from './routes/healing';
 import { registerMediaRoutes } from './routes/media';
@@ -28,6 +32,7 @@ import { registerPromptRoutes } from './routes/prompts';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerSwipeRoutes } from './routes/swipes';
 import { registerTileRoutes } from './routes/tiles';
 import { seed } from './seed';
 import { offersDevelopmentRoutes, type BackendSettings } from './settings';
@@ -50,10 +55,12 @@ export async function buildServer(settings: BackendSettings) {
   const reseed = () => {
     backend.store.clear();
     backend.faults.clear();
-    backend.chats.clear();
+    clearMatches(backend.store);
     seed(backend.store, backend.media);
     backend.healing.clear();
     seedHealing(backend.healing, backend.media, backend.store.clock());
+    seedDiscovery(backend.store, backend.media);
+    backend.chats.clear();
     seedChats(backend.store, backend.media, backend.chats);
   };
   reseed();
@@ -110,6 +117,8 @@ export async function buildServer(settings: BackendSettings) {
   registerSettingsRoutes(app, backend);
   registerBlockRoutes(app, backend);
   registerDiscoverRoutes(app, backend);
+  registerSwipeRoutes(app, backend);
+  registerCommunityRoutes(app, backend);
   registerChatRoutes(app, backend);
   registerChatSocket(app, backend);
   registerSafetyRoutes(app, backend);
@@ -118,5 +127,6 @@ export async function buildServer(settings: BackendSettings) {
   registerHealingRoutes(app, backend);
   registerTileRoutes(app);
   registerAiRoutes(app, backend);
+  registerGeocodingRoutes(app);
   return { app, backend };
 }

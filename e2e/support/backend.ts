@@ -1,7 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 
-/** The development backend's origin; its port is a setting shared with the Playwright config. */
-export const BACKEND_ORIGIN = `http://127.0.0.1:${process.env.DEVBACKEND_PORT ?? 3000}`;
+const FIRST_BACKEND_PORT = Number(process.env.DEVBACKEND_PORT ?? 3000);
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/**
+ * This worker's development backend. Each parallel worker (numbered from 0 by Playwright) has one
+ * of its own, on the first backend's port plus its number; the first port is a setting shared
+ * with the Playwright config.
+ */
+export const BACKEND_ORIGIN = `http://127.0.0.1:${FIRST_BACKEND_PORT + WORKER}`;
 
 export const API = `${BACKEND_ORIGIN}/api`;
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, readCode } from './backend';
+import { openRoute } from './openRoute';
 
 export interface Session {
   accessToken: string;
@@ -71,9 +72,14 @@ export async function newUserAt(
 }
 
 /** Opens a route of the app with the session already stored, as after a sign-in. */
-export async function openSignedIn(page: Page, session: Session, route: string): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  session: Session,
+  route: string,
+  args?: unknown,
+): Promise<void> {
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
   }, session);
-  await page.goto(route);
+  await openRoute(page, route, args);
 }

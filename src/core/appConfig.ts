@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { parseEnvText } from './configParser';
+import { journeyApiBaseUrl } from './journeyBackend';
 
 export type ConfigKey =
   'API_BASE_URL' | 'CHAT_WS_URL' | 'ANALYTICS_ENABLED' | 'SENTRY_DSN' | 'APP_ENV';
@@ -59,9 +60,12 @@ export function embeddedEnvText(): string | null {
   return buildExtra().envText ?? null;
 }
 
-/** The built-in development server used when API_BASE_URL is missing or blank. */
+/**
+ * The built-in development server used when API_BASE_URL is missing or blank (in the journeys'
+ * build, the backend of the journey's worker).
+ */
 export function defaultApiBaseUrl(): string {
-  return buildExtra().defaultApiBaseUrl ?? 'http://localhost:3000/api';
+  return journeyApiBaseUrl() ?? buildExtra().defaultApiBaseUrl ?? 'http://localhost:3000/api';
 }
 
 /** `API_BASE_URL` trimmed and without trailing slashes, or the built-in development server. */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { unselectable } from '@/widgets/unselectable';
+
 /** Windows wider than this draw the app as a phone in the middle of the page. */
 export const PHONE_FRAME_MIN_WINDOW_WIDTH = 500;
 const PHONE_FRAME_MAX_WIDTH = 430;
@@ -15,7 +17,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     <View style={framed ? styles.page : styles.fill}>
       <View
         testID={framed ? 'phone_frame' : undefined}
-        style={framed ? [styles.phone, { height }] : styles.fill}
+        style={[framed ? [styles.phone, { height }] : styles.fill, unselectable]}
       >
         {children}
       </View>

@@ -2,29 +2,36 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, type RouteName, type TableRouteName, useNavigator } from '@/navigation';
-import { browserFake } from '@/platform/browserFakes';
+import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
+import { initialHistory } from '@/navigation/routeHistory';
 import type { AppServices } from '@/services/appServices';
 import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
+import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
+import { TapShieldHost } from '@/widgets/common/TapShieldHost';
 import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
+import { prefetchScreensWhenIdle, useScreensLoaded } from './routes/screenPrefetch';
 import { watchSessionExpiry } from './sessionExpiry';
-
-/** A browser journey may hand the argument of the route its address opens. */
-function journeyRouteArgs(name: RouteName): unknown {
-  return browserFake<Partial<Record<RouteName, unknown>>>('routeArgs')?.[name];
-}
 
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
+
+/**
+ * The screens of a first start: the history the app opens with, and the intro that the gate
+ * opens without a session. Their code loads beside the fonts, so the navigator draws them at once.
+ */
+const FIRST_SCREENS = [...initialHistory(START_ROUTE), '/onboarding' as const].map(
+  (route) => appScreens[route],
+);
 
 export interface VeltoAppProps {
   /** The composition root's services; built here unless a test gives them. */
@@ -41,6 +48,12 @@ function SessionExpiryWatcher() {
 /** The root of the screen tree. */
 export default function VeltoApp({ services: given }: VeltoAppProps) {
   const fontsReady = useVeltoFonts();
+  const firstScreensLoaded = useScreensLoaded(FIRST_SCREENS);
+  const ready = fontsReady && firstScreensLoaded;
+  useEffect(() => {
+    // Once the first screen is up, the others load in idle moments: first visits find them ready.
+    if (ready) prefetchScreensWhenIdle(Object.values(appScreens));
+  }, [ready]);
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   const [services] = useState(() => given ?? createAppServices());
   return (
@@ -48,20 +61,22 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
       <ServicesProvider services={services}>
         <AppViewModelProvider registrations={APP_VIEW_MODELS}>
           <PhoneFrame>
-            {fontsReady ? (
+            {ready ? (
               <AppStack
                 screens={appScreens}
                 startRoute={START_ROUTE}
                 theme={theme}
                 title={APP_TITLE}
-                addressArgs={journeyRouteArgs}
               >
                 <SessionExpiryWatcher />
+                <JourneyDoor />
               </AppStack>
             ) : (
               <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
             )}
+            <VeltoBottomSheetHost />
             <VeltoFeedbackHost />
+            <TapShieldHost />
           </PhoneFrame>
         </AppViewModelProvider>
       </ServicesProvider>

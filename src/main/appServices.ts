@@ -20,14 +20,17 @@ import { GoogleSignInService } from '@/services/auth/googleSignInService';
 import { BlockService } from '@/services/blockService';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { ChatService } from '@/services/chat/chatService';
+import { CommunityService } from '@/services/communityService';
 import { DiscoverService } from '@/services/discoverService';
 import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
 import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
+import { MatchService } from '@/services/matchService';
 import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { ReportService } from '@/services/reportService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { SurveyService } from '@/services/survey/surveyService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
@@ -76,6 +79,9 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     healingService: new HealingService(new HealingApiDataSource(apiClient)),
     healingProgressStore: HealingProgressStore.instance,
     preferences: platform.preferences ?? devicePreferences,
+    matchService: new MatchService(apiClient),
+    reportService: new ReportService(apiClient),
+    communityService: new CommunityService(apiClient),
     aiService: new AiService(apiClient, platform.streamingHttp),
     safetyGuardrailsService: new SafetyGuardrailsService(),
     chatService: new ChatService(apiClient, profileService),

@@ -25,11 +25,6 @@ interface AppStackProps {
   theme: Theme;
   /** The browser tab's title, whatever the route. */
   title: string;
-  /**
-   * The argument of a route that a web address opened, which the address cannot carry; a
-   * browser journey may hand one in.
-   */
-  addressArgs?: (name: RouteName) => unknown;
   /** Root-level watchers that need the navigator; they draw nothing. */
   children?: ReactNode;
 }
@@ -41,18 +36,16 @@ function StackScreen({
   name,
   Screen,
   background,
-  addressArgs,
 }: {
   routeKey: string;
   name: RouteName;
   Screen: ComponentType;
   background: string;
-  addressArgs?: (name: RouteName) => unknown;
 }) {
   const navigator = useNavigator();
   // A route's argument is fixed when it opens; keeping it here lets the screen draw while it
   // animates out after the facade has forgotten the route.
-  const [args] = useState(() => navigator.argsOf(routeKey) ?? addressArgs?.(name));
+  const [args] = useState(() => navigator.argsOf(routeKey));
   return (
     <RouteScope name={name} args={args}>
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>
@@ -63,14 +56,7 @@ function StackScreen({
 }
 
 /** The app's one stack navigator, driven through the facade that `useNavigator` returns. */
-export function AppStack({
-  screens,
-  startRoute,
-  theme,
-  title,
-  addressArgs,
-  children,
-}: AppStackProps) {
+export function AppStack({ screens, startRoute, theme, title, children }: AppStackProps) {
   const [{ ref, navigator }] = useState(() => {
     const containerRef = createNavigationContainerRef<ParamListBase>();
     return { ref: containerRef, navigator: new AppNavigator(reactNavigationHost(containerRef)) };
@@ -103,7 +89,6 @@ export function AppStack({
                   name={name}
                   Screen={screens[name]}
                   background={theme.colors.background}
-                  addressArgs={addressArgs}
                 />
               )}
             </Stack.Screen>

@@ -14,11 +14,17 @@ test('the address bar shows the top route without its argument', () => {
 });
 
 test.each([
-  ['/', ['/', '/auth-gate']],
-  ['/home/matches', ['/', '/home', '/home/matches']],
-])('the address %s opens %j, with no arguments', (path, names) => {
+  '/',
+  '',
+  '/otp',
+  '/verify-otp?email=an%40example.com',
+  '/set-new-password',
+  '/home/matches',
+  '/chat#top',
+  '/unknown/page',
+])('a page loaded at %j starts on the gate above the carousel, with no arguments', (path) => {
   const state = linking?.getStateFromPath?.(path, undefined);
-  expect(state?.routes.map((route) => route.name)).toEqual(names);
-  expect(state?.index).toBe(names.length - 1);
+  expect(state?.routes.map((route) => route.name)).toEqual(['/', '/auth-gate']);
+  expect(state?.index).toBe(1);
   expect(state?.routes.every((route) => route.params === undefined)).toBe(true);
 });

@@ -1,14 +1,15 @@
 import type { AppLinking } from './appLinkingType';
-import { addressHistory } from './routeHistory';
+import { initialHistory } from './routeHistory';
 
 /**
- * The address bar shows the route on top and nothing else: arguments stay in memory, so a
- * route opened by its address starts without one.
+ * The address bar shows the name of the route on top and nothing else. Arguments live only in
+ * memory (some hold an e-mail or a password), so a page load cannot rebuild the screen it shows:
+ * every load starts on the start route, as a cold start on the phone does, whatever the address.
  */
 export const appLinking: AppLinking = (startRoute) => ({
   prefixes: [],
-  getStateFromPath(path) {
-    const names = addressHistory(path, startRoute);
+  getStateFromPath() {
+    const names = initialHistory(startRoute);
     return { index: names.length - 1, routes: names.map((name) => ({ name })) };
   },
   getPathFromState(state) {

@@ -14,14 +14,3 @@ export function initialHistory(name: string): TableRouteName[] {
     .map((_, index, parts) => `/${parts.slice(0, index + 1).join('/')}`);
   return ['/', ...prefixes].filter(isTableRoute);
 }
-
-/**
- * The history for a web address. The site's root and addresses that name no route start the
- * app on its start route, as a first visit does.
- */
-export function addressHistory(path: string, startRoute: TableRouteName): TableRouteName[] {
-  const bare = path.split(/[?#]/)[0];
-  const name = bare.length > 1 ? bare.replace(/\/+$/, '') : bare;
-  const history = name === '/' ? [] : initialHistory(name);
-  return history.length > 0 ? history : initialHistory(startRoute);
-}

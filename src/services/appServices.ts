@@ -15,13 +15,16 @@ import type { GoogleSignInService } from './auth/googleSignInService';
 import type { BlockService } from './blockService';
 import type { ChatRealtimeService } from './chat/chatRealtimeService';
 import type { ChatService } from './chat/chatService';
+import type { CommunityService } from './communityService';
 import type { DiscoverService } from './discoverService';
 import type { HealingProgressStore } from './healing/healingProgressStore';
 import type { HealingService } from './healing/healingService';
+import type { MatchService } from './matchService';
 import type { OnboardingRouter } from './onboardingRouter';
 import type { PhotoUploader } from './profile/photoUploader';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { ReportService } from './reportService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
 import type { SurveyService } from './survey/surveyService';
 
@@ -57,6 +60,9 @@ export interface AppServices {
   /** Process-wide; emptied when the session ends. */
   readonly healingProgressStore: HealingProgressStore;
   readonly preferences: Preferences;
+  readonly matchService: MatchService;
+  readonly reportService: ReportService;
+  readonly communityService: CommunityService;
   readonly aiService: AiService;
   readonly safetyGuardrailsService: SafetyGuardrailsService;
   readonly chatService: ChatService;

@@ -1,12 +1,15 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { JsonFormatError } from '@/models/jsonFields';
+import { DiscoverTypeError } from '@/models/discover/discoverJson';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 
 import { ApiClient } from './apiClient';
+import { CommunityService } from './communityService';
 import { DiscoverService } from './discoverService';
+import { MatchService } from './matchService';
+import { ReportReason, ReportService } from './reportService';
 import { expectFailure } from './testSupport';
 
 const BASE = 'http://api.test/api';
@@ -18,7 +21,13 @@ function setup(stored: Record<string, string> = { accessToken: 'a1', refreshToke
     storage: new FakeSecureStorage(stored),
     httpClient: http,
   });
-  return { http, service: new DiscoverService(apiClient) };
+  return {
+    http,
+    service: new DiscoverService(apiClient),
+    matches: new MatchService(apiClient),
+    reports: new ReportService(apiClient),
+    community: new CommunityService(apiClient),
+  };
 }
 
 describe('DiscoverService.getFilters', () => {
@@ -49,7 +58,7 @@ describe('DiscoverService.getFilters', () => {
   ])('%s fails the call', async (_case, answer) => {
     const { http, service } = setup();
     http.enqueue(jsonResponse(200, answer));
-    await expectFailure(service.getFilters(), JsonFormatError);
+    await expectFailure(service.getFilters(), DiscoverTypeError);
   });
 
   test('passes the backend error on', async () => {
@@ -84,5 +93,121 @@ describe('DiscoverService.saveFilters', () => {
     const { http, service } = setup();
     http.enqueue(jsonResponse(500, { success: false }));
     await expectFailure(service.saveFilters(new DiscoverFilters()), ApiClientException);
+  });
+});
+
+describe('DiscoverService suggestions and swipes', () => {
+  const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+  test.each<[string, Record<string, string | number> | undefined, Record<string, string>]>([
+    ['without filters, only the limit', undefined, { limit: '50' }],
+    [
+      'a limit of its own is replaced',
+      { limit: 10, genders: 'FEMALE,MALE' },
+      { limit: '50', genders: 'FEMALE,MALE' },
+    ],
+  ])('fetchProfilesFull %s', async (_case, filters, expected) => {
+    const { http, service } = setup();
+    http.enqueue(jsonResponse(200, { success: true, data: [{ userId: 'u1' }] }));
+    const result = await service.fetchProfilesFull({ filters });
+    expect(http.requests[0]).toMatchObject({
+      method: 'GET',
+      headers: { authorization: 'Bearer a1' },
+    });
+    expect(http.requests[0].url.split('?')[0]).toBe(`${BASE}/discover/profiles`);
+    expect(query(http.requests[0].url)).toEqual(expected);
+    expect(result.data.map((profile) => profile.id)).toEqual(['u1']);
+  });
+
+  test('swipe posts the target and the action as given, and reads the match', async () => {
+    const { http, service } = setup();
+    http.enqueue(
+      jsonResponse(200, {
+        success: true,
+        data: { matched: true, matchId: 'm1', conversationId: 'c1' },
+      }),
+    );
+    const result = await service.swipe({ targetUserId: 'u 1', action: 'SUPER_LIKE' });
+    expect(http.requests[0]).toMatchObject({ method: 'POST', url: `${BASE}/swipes` });
+    expect(JSON.parse(http.requests[0].body as string)).toEqual({
+      targetUserId: 'u 1',
+      action: 'SUPER_LIKE',
+    });
+    expect(result).toMatchObject({ matched: true, matchId: 'm1', conversationId: 'c1' });
+  });
+
+  test.each([
+    [{ success: true, data: { rewoundTargetUserId: 'u2' } }, 'u2'],
+    [{ success: true, data: {} }, null],
+    [{ success: true }, null],
+  ])('rewindLastSwipe posts an empty body and reads %j', async (answer, expected) => {
+    const { http, service } = setup();
+    http.enqueue(jsonResponse(200, answer));
+    expect(await service.rewindLastSwipe()).toBe(expected);
+    expect(http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${BASE}/swipes/rewind`,
+      body: '{}',
+    });
+  });
+});
+
+describe('MatchService, ReportService and CommunityService', () => {
+  test.each([
+    [{ success: true }, true],
+    [{ success: 'true' }, false],
+    [{}, false],
+  ])('unmatch deletes the encoded match path and reads %j', async (answer, expected) => {
+    const { http, matches } = setup();
+    http.enqueue(jsonResponse(200, answer));
+    expect(await matches.unmatch('m/1')).toBe(expected);
+    expect(http.requests[0]).toMatchObject({ method: 'DELETE', url: `${BASE}/matches/m%2F1` });
+  });
+
+  test('a blank match id sends nothing', async () => {
+    const { http, matches } = setup();
+    await expectFailure(matches.unmatch('  '), ApiClientException);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  test('createReport posts the wire code and gives the report id', async () => {
+    const { http, reports } = setup();
+    http.enqueue(jsonResponse(200, { success: true, data: { reportId: 'r1', status: 'PENDING' } }));
+    const result = await reports.createReport({
+      targetUserId: 'u1',
+      reason: ReportReason.fakeProfile,
+    });
+    expect(result.reportId).toBe('r1');
+    expect(http.requests[0]).toMatchObject({ method: 'POST', url: `${BASE}/reports` });
+    expect(JSON.parse(http.requests[0].body as string)).toEqual({
+      targetUserId: 'u1',
+      reason: 'FAKE_PROFILE',
+    });
+  });
+
+  test.each([
+    ['no data', { success: true }],
+    ['a numeric report id', { success: true, data: { reportId: 5 } }],
+    ['a numeric status', { success: true, data: { status: 1 } }],
+  ])('createReport with %s fails with a type error', async (_case, answer) => {
+    const { http, reports } = setup();
+    http.enqueue(jsonResponse(200, answer));
+    await expectFailure(
+      reports.createReport({ targetUserId: 'u1', reason: 'OTHER' }),
+      DiscoverTypeError,
+    );
+  });
+
+  test('fetchFeed always asks for the first page of twenty', async () => {
+    const { http, community } = setup();
+    http.enqueue(
+      jsonResponse(200, { success: true, data: [{ id: 'a' }] }),
+      jsonResponse(200, { success: true }),
+    );
+    expect((await community.fetchFeed()).map((profile) => profile.id)).toEqual(['a']);
+    expect(await community.fetchFeed()).toEqual([]);
+    for (const request of http.requests) {
+      expect(request.url).toBe(`${BASE}/community/feed?limit=20&offset=0`);
+    }
   });
 });

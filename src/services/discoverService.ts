@@ -1,8 +1,19 @@
-import { isJsonObject } from '@/core/json';
+import { DiscoverFetchResult } from '@/models/discover/discoverFetchResult';
+import type { DiscoverQueryParams } from '@/models/discover/discoverFilters';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { JsonFormatError } from '@/models/jsonFields';
+import { objectAt, textAt } from '@/models/discover/discoverJson';
+import { SwipeResult } from '@/models/discover/swipeResult';
 
 import type { ApiClient } from './apiClient';
+
+/** Every fetch asks for the first 50 suggestions that match; there is no paging. */
+export const DISCOVER_PROFILE_LIMIT = 50;
+
+export interface SwipeRequest {
+  readonly targetUserId: string;
+  /** "LIKE", "SUPER_LIKE" or "PASS", sent as given. */
+  readonly action: string;
+}
 
 /**
  * The client of the discovery endpoints over the `ApiClient` its owner hands it. It keeps no
@@ -11,16 +22,38 @@ import type { ApiClient } from './apiClient';
 export class DiscoverService {
   constructor(private readonly apiClient: ApiClient) {}
 
+  /** The suggestions for a query (the filters' query form); `limit` is always 50. */
+  async fetchProfilesFull({
+    filters,
+  }: { filters?: DiscoverQueryParams } = {}): Promise<DiscoverFetchResult> {
+    const queryParams = { ...filters, limit: DISCOVER_PROFILE_LIMIT };
+    const envelope = await this.apiClient.get('/discover/profiles', {
+      authenticated: true,
+      queryParams,
+    });
+    return DiscoverFetchResult.fromEnvelope(envelope);
+  }
+
   /** The user's saved filters; a missing `data` reads as no filters at all. */
   async getFilters(): Promise<DiscoverFilters> {
-    const { data } = await this.apiClient.get('/discover/filters', { authenticated: true });
-    if (data === null || data === undefined) return DiscoverFilters.fromJson({});
-    if (!isJsonObject(data)) throw new JsonFormatError('"data" should be an object');
-    return DiscoverFilters.fromJson(data);
+    const envelope = await this.apiClient.get('/discover/filters', { authenticated: true });
+    return DiscoverFilters.fromJson(objectAt(envelope, 'data') ?? {});
   }
 
   /** Stores the filter set in its body form; the answer is not read. */
   async saveFilters(filters: DiscoverFilters): Promise<void> {
     await this.apiClient.post('/discover/filters', filters.toJson());
+  }
+
+  async swipe({ targetUserId, action }: SwipeRequest): Promise<SwipeResult> {
+    const envelope = await this.apiClient.post('/swipes', { targetUserId, action });
+    return SwipeResult.fromJson(objectAt(envelope, 'data') ?? {});
+  }
+
+  /** Undoes the last recorded swipe; gives the user it concerned, when the answer names one. */
+  async rewindLastSwipe(): Promise<string | null> {
+    const envelope = await this.apiClient.post('/swipes/rewind', {});
+    const data = objectAt(envelope, 'data');
+    return data === null ? null : textAt(data, 'rewoundTargetUserId');
   }
 }

@@ -218,16 +218,6 @@ export function registerChatRoutes(app: FastifyInstance, backend: Backend): void
     return ok({ chatId: chat.id, chatAccepted: true, systemMessage });
   });
 
-  // Unmatching hides the conversation from both members.
-  app.delete<ChatParams>('/api/matches/:id', async (request, reply) => {
-    const user = requireUser(backend, request, reply);
-    if (!user) return reply;
-    const chat = chats.chatOfMatch(user.id, request.params.id);
-    if (!chat) return fail(reply, 404, 'Không tìm thấy match');
-    chats.removeChat(chat);
-    return ok({ matchId: chat.matchId, unmatched: true });
-  });
-
   app.post<ChatParams>('/api/matches/:id/decline-chat', async (request, reply) => {
     const user = requireUser(backend, request, reply);
     if (!user) return reply;

@@ -2,12 +2,34 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../context';
 import { requireUser } from '../context';
+import { queueFilters, queueFor } from '../discoveryQueue';
 import { fail, ok } from '../envelope';
+import { profileCompletionStatus } from '../onboarding';
 
 const NUMBER_KEYS = ['minAge', 'maxAge', 'distanceKm', 'minCompatibility'];
 const LIST_KEYS = ['genders', 'orientations', 'goals', 'interestIds', 'vibes'];
 
+const MAX_LIMIT = 50;
+
 export function registerDiscoverRoutes(app: FastifyInstance, backend: Backend): void {
+  app.get<{ Querystring: Record<string, unknown> }>(
+    '/api/discover/profiles',
+    async (request, reply) => {
+      const user = requireUser(backend, request, reply);
+      if (!user) return reply;
+      const status = profileCompletionStatus(user);
+      if (!status.profileComplete) {
+        return fail(reply, 403, 'Vui lòng hoàn thành hồ sơ để khám phá', 'PROFILE_INCOMPLETE', {
+          profileCompletionStatus: status,
+        });
+      }
+      const limit = Math.min(MAX_LIMIT, Number(request.query.limit) || MAX_LIMIT);
+      const filters = queueFilters(request.query, user.discoverFilters);
+      const people = queueFor(backend.store, user, filters).slice(0, limit);
+      return ok(people, { meta: { healingGate: { needsCheckin: false } } });
+    },
+  );
+
   app.get('/api/discover/filters', async (request, reply) => {
     const user = requireUser(backend, request, reply);
     if (!user) return reply;

@@ -5,6 +5,12 @@ import { readDeepMatchSetupArgs, readSurveyResultArgs } from '@/navigation/route
 
 import { lazyRoute, placeholderRoute } from './routeEntry';
 
+/**
+ * Set only when building for the browser journeys: the deck's route then opens a plain host of
+ * the discovery sheets. Inlined at build time, so other builds hold no trace of the host.
+ */
+const JOURNEY_HOSTS = process.env.EXPO_PUBLIC_BROWSER_STAND_INS === '1';
+
 /** Survey, deep-match set-up, swipe deck, list view and profile page. */
 export const discoveryRoutes = {
   '/survey/intro': lazyRoute(
@@ -27,7 +33,9 @@ export const discoveryRoutes = {
     () => import('@/screens/match/DeepMatchSetupScreen'),
     (args) => ({ args: readDeepMatchSetupArgs(args) }),
   ),
-  '/discover': placeholderRoute(),
+  '/discover': JOURNEY_HOSTS
+    ? lazyRoute('/discover', () => import('@/main/journeys/DiscoverySheetsHost'), {})
+    : placeholderRoute(),
   '/discover/softened': placeholderRoute(),
   '/profile-detail': placeholderRoute(),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -1,8 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { useRouteArgs } from '@/navigation';
 import { readRouteArgs, type RouteArgs, type RouteName } from '@/navigation/routes';
 import type { RoutePlaceholderScreenProps } from '@/screens/common/RoutePlaceholderScreen';
+
+import { preloadableScreen, preloadsAs } from './preloadableScreen';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -17,16 +19,17 @@ function loadedRoute<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   values: (raw: unknown) => P,
 ): ComponentType {
-  const Screen = lazy(load);
+  const Screen = preloadableScreen(load);
   function RouteScreen() {
     return <Screen {...values(useRouteArgs())} />;
   }
+  preloadsAs(RouteScreen, Screen);
   return RouteScreen;
 }
 
 /**
- * A route's screen, loaded on first open (each screen is its own chunk on the web) and given
- * the route's values. The argument arrives as the route declares it: one of another kind
+ * A route's screen, loaded on first open or ahead of it (each screen is its own chunk on the
+ * web) and given the route's values. The argument arrives as the route declares it: one of another kind
  * reaches the screen as missing.
  */
 export function lazyRoute<R extends RouteName, P extends object>(

@@ -1,6 +1,5 @@
-import { JsonFormatError } from '@/models/jsonFields';
-
 import { DiscoverFilters, stringList } from './discoverFilters';
+import { DiscoverTypeError } from './discoverJson';
 
 describe('stringList', () => {
   test.each([
@@ -63,10 +62,19 @@ describe('DiscoverFilters.fromJson', () => {
     expect(DiscoverFilters.fromJson({ distanceKm: -3.7 }).distanceKm).toBe(-3);
   });
 
+  test('a number the runtime cannot hold counts as missing, never as Infinity', () => {
+    const filters = DiscoverFilters.fromJson(
+      JSON.parse('{"ageMin": 1e400, "maxDistance": -1e400}'),
+    );
+    expect(filters.ageMin).toBeUndefined();
+    expect(filters.distanceKm).toBeUndefined();
+    expect(filters.toQueryParams()).not.toHaveProperty('ageMin');
+  });
+
   test.each(['ageMin', 'maxAge', 'distanceKm', 'minCompatibility'])(
     'a text under %s fails the reader',
     (key) => {
-      expect(() => DiscoverFilters.fromJson({ [key]: '25' })).toThrow(JsonFormatError);
+      expect(() => DiscoverFilters.fromJson({ [key]: '25' })).toThrow(DiscoverTypeError);
     },
   );
 });

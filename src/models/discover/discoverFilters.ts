@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/json';
-import { JsonFormatError } from '@/models/jsonFields';
+
+import { DiscoverTypeError } from './discoverJson';
 
 export interface DiscoverFilterValues {
   /** Lowest age, in years. */
@@ -41,9 +42,10 @@ function truncatedNumber(source: JsonObject, keys: readonly string[]): number | 
   if (found === null) return undefined;
   const [key, value] = found;
   if (typeof value !== 'number') {
-    throw new JsonFormatError(`"${key}" should be a number, got ${JSON.stringify(value)}`);
+    throw new DiscoverTypeError(`"${key}" should be a number, got ${JSON.stringify(value)}`);
   }
-  return Math.trunc(value);
+  // 1e400 in the saved filters reads as Infinity: such a number counts as missing.
+  return Number.isFinite(value) ? Math.trunc(value) : undefined;
 }
 
 function itemText(item: unknown): string {

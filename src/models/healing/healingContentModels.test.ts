@@ -1,3 +1,5 @@
+import { appConfig } from '@/core/appConfig';
+
 import {
   readHealingArticle,
   readHealingAudio,
@@ -8,9 +10,8 @@ import {
   readHealingRitual,
 } from './healingContentModels';
 
-jest.mock('@/services/auth/authService', () => ({
-  AuthService: { resolveBaseUrl: () => 'http://api.test:3000/api' },
-}));
+beforeAll(() => appConfig.load('API_BASE_URL=http://api.test:3000/api'));
+afterAll(() => appConfig.load(null));
 
 describe('articles', () => {
   test.each([

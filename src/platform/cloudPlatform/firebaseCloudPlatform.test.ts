@@ -1,8 +1,6 @@
-import type { FirebaseApp } from 'firebase/app';
-
 import type { CloudOptions } from './cloudPlatform';
 import { createFirebaseCloudPlatform } from './firebaseCloudPlatform';
-import type { FirebaseSdk } from './firebaseTypes';
+import type { FirebaseAppHandle, FirebaseSdk } from './firebaseTypes';
 
 const options: CloudOptions = {
   apiKey: 'key',
@@ -13,7 +11,7 @@ const options: CloudOptions = {
 };
 
 function fakeSdk() {
-  const app = { name: '[DEFAULT]' } as FirebaseApp;
+  const app: FirebaseAppHandle = { name: '[DEFAULT]' };
   const analytics = { logEvent: jest.fn(async () => {}) };
   const sdk: FirebaseSdk = {
     initializeApp: jest.fn(() => app),

@@ -1,8 +1,6 @@
-import type { FirebaseApp } from 'firebase/app';
-
 import { buildCloudOptions } from './cloudOptions';
 import type { CloudOptions, CloudPlatform } from './cloudPlatform';
-import type { FirebaseSdk } from './firebaseTypes';
+import type { FirebaseAppHandle, FirebaseSdk } from './firebaseTypes';
 
 const loadFirebaseSdk = async (): Promise<FirebaseSdk> =>
   (await import('./firebaseSdk')).firebaseSdk;
@@ -15,7 +13,7 @@ export function createFirebaseCloudPlatform(
   options: () => CloudOptions = buildCloudOptions,
   loadSdk: () => Promise<FirebaseSdk> = loadFirebaseSdk,
 ): CloudPlatform {
-  let ready: Promise<{ sdk: FirebaseSdk; app: FirebaseApp }> | undefined;
+  let ready: Promise<{ sdk: FirebaseSdk; app: FirebaseAppHandle }> | undefined;
   return {
     async initialize() {
       ready ??= (async () => {

@@ -1,11 +1,22 @@
-import { initializeApp } from 'firebase/app';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getApp, getApps } from '@react-native-firebase/app';
 
 import type { FirebaseSdk } from './firebaseTypes';
 
+/**
+ * React Native Firebase: the native SDKs, whose default app the build creates from its Google
+ * services file (the config plugin copies it in). A build without that file has no app, so
+ * initialisation fails, and with it analytics.
+ */
 export const firebaseSdk: FirebaseSdk = {
-  initializeApp,
-  // The JavaScript SDK's analytics needs a browser; native builds have none.
+  initializeApp: () => {
+    if (getApps().length === 0) {
+      throw new Error('Firebase is not configured in this build (no Google services file)');
+    }
+    return getApp();
+  },
   analyticsOf: async () => {
-    throw new Error('Firebase Analytics is not available on this platform');
+    const analytics = getAnalytics(getApp());
+    return { logEvent: async (name) => logEvent(analytics, name) };
   },
 };

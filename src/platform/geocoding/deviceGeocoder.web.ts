@@ -1,18 +1,17 @@
 import { browserFake } from '@/platform/browserFakes';
 
+import { geocoderHost } from './geocoderHost';
 import type { Geocoder } from './geocoding';
 import type { GeocodingStandIn } from './geocodingStandIn';
 import { standInGeocoder } from './geocodingStandIn';
-
-export const GEOCODING_UNAVAILABLE = 'Tìm địa chỉ chưa hỗ trợ trên trình duyệt.';
+import { httpGeocoder } from './httpGeocoder';
 
 function current(): Geocoder {
   const standIn = browserFake<GeocodingStandIn>('geocoding');
-  if (!standIn) throw new Error(GEOCODING_UNAVAILABLE);
-  return standInGeocoder(standIn);
+  return standIn ? standInGeocoder(standIn) : httpGeocoder({ host: geocoderHost() });
 }
 
-/** Browsers have no geocoder; a browser journey may install a stand-in. */
+/** Browsers have no geocoder: the build's geocoding service, or a journey's stand-in. */
 export const deviceGeocoder = {
   forward: async (address) => current().forward(address),
   reverse: async (point) => current().reverse(point),

@@ -1,13 +1,13 @@
 import type { GeoPoint } from '@/platform/geolocation/geoPoint';
 
-import type { Geocoder, PlaceMark } from './geocoding';
+import type { FoundPlace, Geocoder, PlaceMark } from './geocoding';
 
 /**
  * A geocoder for tests: fixed answers or a failure, every call recorded. While `hold()` is on,
  * calls wait until `release()`, so overlapping calls can be played.
  */
 export class FakeGeocoder implements Geocoder {
-  found: GeoPoint[] = [];
+  found: FoundPlace[] = [];
   marks: PlaceMark[] = [];
   forwardError: Error | null = null;
   reverseError: Error | null = null;
@@ -25,7 +25,7 @@ export class FakeGeocoder implements Geocoder {
     this.gate = null;
   }
 
-  async forward(address: string): Promise<GeoPoint[]> {
+  async forward(address: string): Promise<FoundPlace[]> {
     this.forwardCalls.push(address);
     await this.gate;
     if (this.forwardError) throw this.forwardError;

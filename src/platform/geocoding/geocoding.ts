@@ -10,9 +10,14 @@ export interface PlaceMark {
   readonly subLocality?: string | null;
 }
 
+/** A place an address search found: its point and, where the service names it, its parts. */
+export interface FoundPlace extends GeoPoint {
+  readonly mark?: PlaceMark;
+}
+
 export interface Geocoder {
   /** The places an address text names, best first; empty when it names none. */
-  forward(address: string): Promise<GeoPoint[]>;
+  forward(address: string): Promise<FoundPlace[]>;
   /** The place marks at a point, best first; empty when there are none. */
   reverse(point: GeoPoint): Promise<PlaceMark[]>;
 }

@@ -2,6 +2,7 @@ import { useViewModel } from '@/core/useViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -14,6 +15,7 @@ const doNothing = () => undefined;
 /** Password reset, first step: the e-mail address the reset code is sent to. */
 export default function ForgotPasswordScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const step = useEmailStep(auth);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useViewModel } from '@/core/useViewModel';
@@ -7,6 +7,7 @@ import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -20,16 +21,11 @@ import { OrDivider } from './widgets/OrDivider';
 /** Sign-in by e-mail and password or by Google, and the way into the password reset. */
 export default function LoginScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const linkDialog = useGoogleLinkDialog(auth, context);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-
-  // The validity flag is shared by every account form; the last form's verdict must not let
-  // this one submit before anything has been typed.
-  useEffect(() => {
-    auth.validateLogin('', '');
-  }, [auth]);
 
   const edit = (nextEmail: string, nextPassword: string) => {
     setEmail(nextEmail);

@@ -9,6 +9,7 @@ import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { AccountPageLayout } from './widgets/AccountPageLayout';
@@ -28,6 +29,7 @@ export default function OtpVerificationScreen({
   resendCooldownSeconds,
 }: OtpVerificationScreenProps) {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const { email, flow, password } = useTypedRouteArgs('/otp') ?? readOtpRouteArgs(undefined);
   const boxes = useDigitEntry(EMAIL_CODE_LENGTH);

@@ -5,6 +5,7 @@ import { useTypedRouteArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { isTokenResetValid } from './accountForms';
@@ -22,6 +23,7 @@ function subtitleFor(email: string): string {
 /** A reset code from an e-mail and the new password, in one step; ends on the login screen. */
 export default function ResetPasswordScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const email = useTypedRouteArgs('/reset-password') ?? '';
   const [code, setCode] = useState('');

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
@@ -28,6 +29,7 @@ const doNothing = () => undefined;
 /** Password reset, last step: the new password twice; then the login screen. */
 export default function SetNewPasswordScreen({ email }: SetNewPasswordScreenProps) {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -5,6 +5,7 @@ import { useTypedRouteArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoInlineError } from '@/widgets/common/VeltoInlineError';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -21,6 +22,7 @@ function subtitleFor(email: string): string {
 /** The last step of e-mail sign-up: the password, typed twice. */
 export default function SetPasswordScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const email = useTypedRouteArgs('/register') ?? '';
   const [password, setPassword] = useState('');

@@ -2,6 +2,7 @@ import { useViewModel } from '@/core/useViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { useEmailStep } from './useEmailStep';
@@ -13,6 +14,7 @@ const doNothing = () => undefined;
 /** Sign-up, first step: the e-mail address the six-digit code is sent to. */
 export default function SignUpPhoneScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const step = useEmailStep(auth);
 

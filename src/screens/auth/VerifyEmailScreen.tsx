@@ -4,6 +4,7 @@ import { useViewModel } from '@/core/useViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { isCodeFilled } from './accountForms';
@@ -13,6 +14,7 @@ import { PlainTextField } from './widgets/PlainTextField';
 /** The code that confirms the user's e-mail address; then the usual road after a sign-in. */
 export default function VerifyEmailScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const [code, setCode] = useState('');
   const canSubmit = isCodeFilled(code) && !auth.isLoading;

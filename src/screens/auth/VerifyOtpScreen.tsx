@@ -8,6 +8,7 @@ import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { AccountPageLayout } from './widgets/AccountPageLayout';
@@ -29,6 +30,7 @@ const doNothing = () => undefined;
 /** Password reset, second step: the six-digit reset code, accepted for five minutes. */
 export default function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const boxes = useDigitEntry(EMAIL_CODE_LENGTH);
   const expiry = useCountdown(RESET_CODE_LIFETIME_SECONDS, { holdsZero: true });

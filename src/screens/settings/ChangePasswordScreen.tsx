@@ -8,6 +8,7 @@ import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
+import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { canChangePassword } from '@/viewmodels/settings/passwordChange';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -22,6 +23,7 @@ const doNothing = () => undefined;
  */
 export default function ChangePasswordScreen() {
   const auth = useViewModel(useAppViewModel(AuthViewModel));
+  useAccountForm(auth);
   const context = useScreenContext();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');

@@ -272,6 +272,19 @@ describe('account actions', () => {
     expect(vm.errorMessage).toBeNull();
   });
 
+  test('a newly opened form drops the last error and validity, notifying once', async () => {
+    const { http, vm, context, states } = setup();
+    http.respondTo('/auth/login', jsonResponse(401, { success: false, error: 'Sai mật khẩu' }));
+    vm.validateLogin(EMAIL, 'wrong1');
+    await vm.loginAndNavigate(context, EMAIL, 'wrong1');
+    const heard = states.length;
+    vm.beginForm();
+    expect(vm.errorMessage).toBeNull();
+    expect(vm.isValid).toBe(false);
+    vm.beginForm();
+    expect(states.length).toBe(heard + 1);
+  });
+
   test('the failure sentence is the error mapper one', async () => {
     const { http, vm, context } = setup();
     http.respondTo('/auth/login', jsonResponse(401, '<html>'));

@@ -79,6 +79,17 @@ export class AuthViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * An account screen has opened: the validity flag and the error text describe the form and
+   * the action that were there before, so neither may show on this one.
+   */
+  beginForm(): void {
+    if (!this.valid && this.error === null) return;
+    this.valid = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+
   /** The user declined linking the Google account. */
   clearPendingGoogleIdToken(): void {
     this.pendingIdToken = null;

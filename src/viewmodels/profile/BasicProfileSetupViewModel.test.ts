@@ -61,7 +61,9 @@ describe('BasicProfileSetupViewModel', () => {
     expect(vm.isValid).toBe(true);
     vm.setName('');
     expect(vm.isValid).toBe(false);
-    vm.setName(' ');
+    vm.setName(' \n\t ');
+    expect(vm.isValid).toBe(false);
+    vm.setName(' An ');
     expect(vm.isValid).toBe(true);
   });
 

@@ -36,9 +36,12 @@ export class BasicProfileSetupViewModel extends ChangeNotifier {
     this.now = deps.now ?? (() => new Date());
   }
 
-  /** A name as typed (blanks count), a birth date and a gender; the bio is optional. */
+  /**
+   * A name with more than blanks, a birth date and a gender; the bio is optional. A name of
+   * blanks would be saved empty and the next step would send the user back here.
+   */
   get isValid(): boolean {
-    return this.name !== '' && this.birthDate !== null && this.gender !== null;
+    return this.name.trim() !== '' && this.birthDate !== null && this.gender !== null;
   }
 
   setName(text: string): void {

@@ -228,36 +228,66 @@ describe('LocationSetupViewModel saving on the onboarding road', () => {
     );
   });
 
-  test.each([
+  const noNameFromReverse = [
     ['no marks', (g: FakeGeocoder) => (g.marks = [])],
     ['marks without a name', (g: FakeGeocoder) => (g.marks = [{ locality: '10.76, 106.66' }])],
     ['a failure', (g: FakeGeocoder) => (g.reverseError = new Error('E_NO_GEOCODER'))],
-  ])(
-    'with %s from the reverse geocoder, the typed place name is saved cleaned',
+  ] as const;
+
+  test.each(noNameFromReverse)(
+    'with %s from the reverse geocoder, a typed name is never saved at the centre',
+    async (_case, knob) => {
+      const { vm, geocoder, profileService, deps } = setup();
+      knob(geocoder);
+      geocoder.forwardError = new Error('E_NO_GEOCODER');
+      vm.setQuery('Hà Nội');
+      await vm.searchLocation('Hà Nội');
+      await vm.handleSaveLocation();
+      expect(profileService.updateLocation).not.toHaveBeenCalled();
+      expect(deps.showMessage).toHaveBeenLastCalledWith(LocationMessages.noName);
+      expect(vm.isSaving).toBe(false);
+    },
+  );
+
+  test.each(noNameFromReverse)(
+    'with %s from the reverse geocoder, the place found by search is saved with its own name',
     async (_case, knob) => {
       const { vm, geocoder, profileService } = setup();
       knob(geocoder);
-      vm.setQuery('  Quận   Bình Thạnh ');
+      geocoder.found = [{ ...HANOI, mark: { administrativeArea: 'Hà Nội', locality: 'Hà Nội' } }];
+      vm.setQuery('ha noi');
+      await vm.searchLocation('ha noi');
       await vm.handleSaveLocation();
       expect(profileService.updateLocation).toHaveBeenCalledWith(
-        'Quận Bình Thạnh',
-        START_CENTER.latitude,
-        START_CENTER.longitude,
+        'Hà Nội',
+        HANOI.latitude,
+        HANOI.longitude,
       );
     },
   );
 
-  test.each(['10.76, 106.66', '   '])(
-    'with no name and the search text %p, nothing is saved and the user is told',
-    async (typed) => {
-      const { vm, profileService, deps } = setup();
-      vm.setQuery(typed);
-      await vm.handleSaveLocation();
-      expect(profileService.updateLocation).not.toHaveBeenCalled();
-      expect(deps.showMessage).toHaveBeenCalledWith(LocationMessages.noName);
-      expect(vm.isSaving).toBe(false);
-    },
-  );
+  test('a found place no longer names the centre once the map has been moved away', async () => {
+    const { vm, geocoder, map, profileService, deps } = setup();
+    geocoder.found = [{ ...HANOI, mark: { administrativeArea: 'Hà Nội' } }];
+    await vm.searchLocation('Hà Nội');
+    map.drag({ latitude: 21.1, longitude: 105.9 });
+    await vm.handleSaveLocation();
+    expect(profileService.updateLocation).not.toHaveBeenCalled();
+    expect(deps.showMessage).toHaveBeenCalledWith(LocationMessages.noName);
+  });
+
+  test('the reverse name of the centre wins over the name the search gave', async () => {
+    const { vm, geocoder, profileService } = setup();
+    geocoder.found = [{ ...HANOI, mark: { administrativeArea: 'Hà Nội' } }];
+    geocoder.marks = [{ administrativeArea: 'Hà Nội', subAdministrativeArea: 'Hoàn Kiếm' }];
+    await vm.searchLocation('Hà Nội');
+    await vm.handleSaveLocation();
+    expect(profileService.updateLocation).toHaveBeenCalledWith(
+      'Hoàn Kiếm, Hà Nội',
+      HANOI.latitude,
+      HANOI.longitude,
+    );
+  });
 
   test('a failed save tells the user and allows another try', async () => {
     const { vm, geocoder, deps, failSaveWith } = setup();

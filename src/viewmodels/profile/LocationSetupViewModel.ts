@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { buildReadableLocationName, normalizeReadableLocation } from '@/core/locationLabels';
+import { buildReadableLocationName } from '@/core/locationLabels';
 import { log } from '@/core/log';
 import type { LocationPick } from '@/navigation/routes/locationSetupArgs';
-import type { Geocoder } from '@/platform/geocoding/geocoding';
+import type { FoundPlace, Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { GeoPoint } from '@/platform/geolocation/geoPoint';
 import type { MapController } from '@/platform/map/mapController';
@@ -28,6 +28,22 @@ export const LocationMessages = {
 } as const;
 
 export type { LocationPick } from '@/navigation/routes/locationSetupArgs';
+
+/** How near the map's centre must stay to a found place for the place's own name to apply. */
+const SAME_PLACE_DEGREES = 1e-4;
+
+/** A place's readable name together with the point it names. */
+interface NamedPoint {
+  readonly name: string;
+  readonly point: GeoPoint;
+}
+
+function samePlace(a: GeoPoint, b: GeoPoint): boolean {
+  return (
+    Math.abs(a.latitude - b.latitude) <= SAME_PLACE_DEGREES &&
+    Math.abs(a.longitude - b.longitude) <= SAME_PLACE_DEGREES
+  );
+}
 
 export interface LocationSetupDependencies {
   /** True for the profile editor: nothing is saved, the pick is handed back. */
@@ -59,6 +75,8 @@ export class LocationSetupViewModel extends ChangeNotifier {
   isSaving = false;
   statusMessage: string | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The place the last search moved the map to. */
+  private found: FoundPlace | null = null;
 
   constructor(private readonly deps: LocationSetupDependencies) {
     super();
@@ -120,6 +138,7 @@ export class LocationSetupViewModel extends ChangeNotifier {
       if (first === undefined) {
         this.showMessage(LocationMessages.notFound);
       } else if (!this.isDisposed) {
+        this.found = first;
         this.center = first;
         this.statusMessage = null;
         this.deps.map()?.move(first, FOUND_ZOOM);
@@ -138,13 +157,13 @@ export class LocationSetupViewModel extends ChangeNotifier {
     if (this.isSaving) return;
     this.isSaving = true;
     this.notifyListeners();
-    const point = this.resolveCenter();
-    const address = await this.resolveAddress(point);
-    if (address === null) {
+    const named = await this.resolvePlace(this.resolveCenter());
+    if (named === null) {
       this.stopSaving();
       this.showMessage(LocationMessages.noName);
       return;
     }
+    const { name: address, point } = named;
     if (this.deps.pickOnly) {
       if (this.isDisposed) return;
       this.stopSaving();
@@ -170,20 +189,26 @@ export class LocationSetupViewModel extends ChangeNotifier {
   }
 
   /**
-   * The first readable name the reverse geocoder gives for the point; failing that, the search
-   * text as it stands now, unless it is empty or only coordinates.
+   * The point to save with its name, both from one answer: the point with the first readable
+   * name the reverse geocoder gives for it; failing that, while the map still stands on the
+   * place the last search found, that place with its own name. A typed text is never saved
+   * as the name of a point it was not found at.
    */
-  async resolveAddress(point: GeoPoint): Promise<string | null> {
-    const typed = this.query.trim();
+  async resolvePlace(point: GeoPoint): Promise<NamedPoint | null> {
+    const found = this.found;
     try {
       for (const mark of await this.deps.geocoder.reverse(point)) {
         const name = buildReadableLocationName(mark);
-        if (name !== null) return name;
+        if (name !== null) return { name, point };
       }
     } catch (error) {
       log.debug('Error reverse geocoding: ', error);
     }
-    return normalizeReadableLocation(typed);
+    if (found === null || found.mark === undefined || !samePlace(found, point)) return null;
+    const name = buildReadableLocationName(found.mark);
+    return name === null
+      ? null
+      : { name, point: { latitude: found.latitude, longitude: found.longitude } };
   }
 
   override dispose(): void {

@@ -3,6 +3,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VeltoPalette } from '@/theme/palette';
+import { unselectable } from '@/widgets/unselectable';
+
+import type { TapShield } from './tapShield';
+import { useShieldOnClose } from './useShieldOnClose';
 
 export interface VeltoDialogProps {
   /** Shown while true. */
@@ -17,9 +21,15 @@ export interface VeltoDialogProps {
   cardStyle?: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
+  /** Raised when the dialog closes; the app's own by default. */
+  shield?: TapShield;
 }
 
-/** A card centred over a dimmed layer, fading in; its content and actions come from the caller. */
+/**
+ * A card centred over a dimmed layer, fading in; its content and actions come from the caller.
+ * Once it closes the screen below takes no taps for a moment, so a double click on an action
+ * cannot reach it.
+ */
 export function VeltoDialog({
   visible = true,
   onDismiss,
@@ -28,10 +38,12 @@ export function VeltoDialog({
   cardStyle,
   testID,
   children,
+  shield,
 }: VeltoDialogProps) {
+  useShieldOnClose(visible, shield);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
-      <View style={[styles.backdrop, backdropStyle]}>
+      <View style={[styles.backdrop, unselectable, backdropStyle]}>
         {backdrop === undefined ? null : (
           <Pressable
             testID={backdrop.testID}

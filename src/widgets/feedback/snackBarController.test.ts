@@ -44,6 +44,40 @@ describe('SnackBarController', () => {
     expect(controller.getState().queued).toEqual([]);
   });
 
+  test('five equal failures in a row show once and leave nothing waiting', () => {
+    const controller = new SnackBarController();
+    for (let i = 0; i < 5; i += 1) controller.show(plain('Mã OTP không đúng'));
+    expect(shown(controller)).toBe('Mã OTP không đúng:visible');
+    expect(controller.getState().queued).toEqual([]);
+    jest.advanceTimersByTime(SNACK_BAR_DURATION_MS + SNACK_BAR_EXIT_MS);
+    expect(shown(controller)).toBeNull();
+  });
+
+  test.each([
+    ['a text already waiting', ['A', 'B', 'B', 'A'], ['B']],
+    ['another look of the same text', ['A', 'A:error'], ['A:error']],
+    ['another text', ['A', 'B', 'C'], ['B', 'C']],
+  ])('behind a snack bar, %s', (_case, messages, expected) => {
+    const controller = new SnackBarController();
+    for (const entry of messages) {
+      const [message, kind] = entry.split(':');
+      controller.show({ kind: kind === 'error' ? 'error' : 'plain', message });
+    }
+    const queued = controller.getState().queued;
+    expect(queued.map((r) => (r.kind === 'plain' ? r.message : `${r.message}:${r.kind}`))).toEqual(
+      expected,
+    );
+  });
+
+  test('the same text asked for while the last one leaves shows again after it', () => {
+    const controller = new SnackBarController();
+    controller.show(plain('A'));
+    controller.hideCurrent();
+    controller.show(plain('A'));
+    jest.advanceTimersByTime(SNACK_BAR_EXIT_MS);
+    expect(shown(controller)).toBe('A:visible');
+  });
+
   test('hiding the current one lets the next follow after the exit only', () => {
     const controller = new SnackBarController();
     controller.show(plain('A'));

@@ -50,7 +50,8 @@ const defaultTimers: SnackBarTimers = {
 /**
  * One snack bar at a time, like the UI toolkit's messenger: a new request
  * waits in line until the current one has left; `hideCurrent` sends the
- * current one away at once (with its exit animation).
+ * current one away at once (with its exit animation). One that is leaving no
+ * longer counts as showing, so dismissing it and asking again shows it anew.
  */
 export class SnackBarController {
   private state: SnackBarState = { current: null, queued: [], bottomClearance: 0 };
@@ -70,7 +71,13 @@ export class SnackBarController {
     };
   };
 
+  /**
+   * Shows a snack bar, or lines it up behind the one on screen. A request whose look and text
+   * equal the one showing or one already waiting is dropped: the same failure repeated must not
+   * keep the line busy for the screens that follow.
+   */
   show(request: SnackBarRequest): void {
+    if (this.isShowingOrWaiting(request)) return;
     if (this.state.current === null) {
       this.present(request, this.state.queued);
     } else {
@@ -114,6 +121,14 @@ export class SnackBarController {
     if (bottomClearance !== this.state.bottomClearance) {
       this.update({ bottomClearance });
     }
+  }
+
+  private isShowingOrWaiting(request: SnackBarRequest): boolean {
+    const { current, queued } = this.state;
+    const showing = current !== null && current.phase === 'visible' ? [current.request] : [];
+    return [...showing, ...queued].some(
+      (other) => other.kind === request.kind && other.message === request.message,
+    );
   }
 
   private present(request: SnackBarRequest, queued: readonly SnackBarRequest[]): void {

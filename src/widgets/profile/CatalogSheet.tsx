@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import {
   FlatList,
@@ -15,6 +15,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import type { PromptCatalogItem } from '@/models/profile/prompt';
 import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { useShieldOnClose } from '@/widgets/common/useShieldOnClose';
+import { unselectable } from '@/widgets/unselectable';
 
 import { draggedSheetShare, SHEET_INITIAL } from './sheetDrag';
 
@@ -28,6 +30,7 @@ export interface CatalogSheetProps {
 /** The question picker: a bottom sheet that is dragged taller or shorter by its header. */
 export function CatalogSheet({ questions, onClose }: CatalogSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
+  useShieldOnClose(true);
   const share = useSharedValue(SHEET_INITIAL);
   const sheetStyle = useAnimatedStyle(() => ({ height: share.value * screenHeight }));
 
@@ -45,7 +48,7 @@ export function CatalogSheet({ questions, onClose }: CatalogSheetProps) {
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => onClose(null)}>
-      <View style={styles.layer}>
+      <View style={[styles.layer, unselectable]}>
         <Pressable
           testID="prompts_catalog_backdrop"
           accessibilityLabel="Đóng"

@@ -1,9 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VeltoPalette } from '@/theme/palette';
 import { SNOOZE_CHOICES, type SnoozeCode } from '@/viewmodels/settings/snoozeText';
+import { useShieldOnClose } from '@/widgets/common/useShieldOnClose';
+import { unselectable } from '@/widgets/unselectable';
 import { veltoText } from '@/widgets/veltoStyle';
 
 import type { SettingsIcon } from './SettingsRow';
@@ -22,9 +24,10 @@ const RESUME_GREEN = '#10B981';
 /** The bottom sheet that pauses discovery for a chosen time, or ends the pause. */
 export function SnoozeSheet({ canResume, onChoose, onDismiss }: SnoozeSheetProps) {
   const insets = useSafeAreaInsets();
+  useShieldOnClose(true);
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onDismiss}>
-      <View style={styles.layer}>
+      <View style={[styles.layer, unselectable]}>
         <Pressable
           testID="snooze_sheet_backdrop"
           accessibilityLabel="Đóng"

@@ -1,0 +1,49 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+const preloads = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * A screen whose code loads on first use, like `React.lazy`, but which can be loaded ahead
+ * (`preloadScreen`) and, once loaded, draws at once: React shows a suspense fallback it has
+ * revealed for at least 300 ms, so even code that arrives in a moment would cost that much.
+ */
+export function preloadableScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): ComponentType<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => {
+        Loaded = module.default;
+      },
+      (error: unknown) => {
+        // A failed load may be tried again on the next visit.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Pending = lazy(() => preload().then(() => ({ default: Loaded as ComponentType<P> })));
+  function PreloadableScreen(props: P) {
+    // Chosen once per mount: switching kinds later would remount the screen and lose its state.
+    const [Screen] = useState<ComponentType<P>>(() => Loaded ?? Pending);
+    return <Screen {...props} />;
+  }
+  preloads.set(PreloadableScreen, preload);
+  return PreloadableScreen;
+}
+
+/** Loads a route screen's code ahead of its first visit; settles once it can draw. */
+export function preloadScreen(screen: object): Promise<void> {
+  return preloads.get(screen)?.() ?? Promise.resolve();
+}
+
+/** Lets `preloadScreen(route)` load the code of the screen that `route` draws. */
+export function preloadsAs(route: object, screen: object): void {
+  const preload = preloads.get(screen);
+  if (preload) preloads.set(route, preload);
+}

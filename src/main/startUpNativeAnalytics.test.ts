@@ -1,0 +1,84 @@
+import { AppConfig } from '@/core/appConfig';
+import { createFirebaseCloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
+import { firebaseSdk } from '@/platform/cloudPlatform/firebaseSdk';
+import { FakeErrorTracking } from '@/platform/errorTracking/fakeErrorTracking';
+import { FakeSystemBars } from '@/platform/systemBars/fakeSystemBars';
+import { AnalyticsService } from '@/services/analyticsService';
+
+import { startUp } from './startUp';
+
+// The native SDKs behind React Native Firebase: a default app exists when the build carried a
+// Google services file.
+const nativeApps: { name: string }[] = [];
+const sent: string[] = [];
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => nativeApps,
+  getApp: () => {
+    if (nativeApps.length === 0) throw new Error("No Firebase App '[DEFAULT]' has been created");
+    return nativeApps[0];
+  },
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: (app: { name: string }) => ({ app }),
+  logEvent: (_analytics: unknown, name: string) => {
+    sent.push(name);
+    return Promise.resolve();
+  },
+}));
+
+const options = {
+  apiKey: 'key',
+  appId: '1:123:android:abc',
+  messagingSenderId: '123',
+  projectId: 'velto',
+  storageBucket: 'velto.appspot.com',
+};
+
+async function nativeStart(envText: string) {
+  const lines: string[] = [];
+  const debugLog = {
+    debug: (...parts: unknown[]) => lines.push(parts.map(String).join('')),
+    tagged: (tag: string, ...parts: unknown[]) => lines.push(`${tag} ${parts.join('')}`),
+  };
+  const cloudPlatform = createFirebaseCloudPlatform(
+    () => options,
+    async () => firebaseSdk,
+  );
+  await startUp({
+    cloudPlatform,
+    systemBars: new FakeSystemBars(),
+    loadConfig: () => {
+      const config = new AppConfig();
+      config.load(envText);
+      return config;
+    },
+    analytics: new AnalyticsService(cloudPlatform, debugLog),
+    errorTracking: new FakeErrorTracking(),
+    log: debugLog,
+    root: () => null,
+    startApp: () => undefined,
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return lines;
+}
+
+beforeEach(() => {
+  nativeApps.length = 0;
+  sent.length = 0;
+});
+
+test('a native start with analytics enabled sends "app_open" once through the native SDK', async () => {
+  nativeApps.push({ name: '[DEFAULT]' });
+  const lines = await nativeStart('ANALYTICS_ENABLED=true');
+  expect(sent).toEqual(['app_open']);
+  expect(lines).toEqual(['[analytics] app_open {}']);
+});
+
+test('a build without a Google services file starts, logging both failures, and sends nothing', async () => {
+  const lines = await nativeStart('ANALYTICS_ENABLED=true');
+  expect(sent).toEqual([]);
+  expect(lines).toEqual([
+    expect.stringMatching(/^Firebase initialization failed: .*no Google services file/),
+    expect.stringMatching(/^Failed to get FirebaseAnalytics instance: .*no Google services file/),
+  ]);
+});

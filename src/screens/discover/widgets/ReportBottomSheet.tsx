@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { fontFamily } from '@/theme/fonts';
+import { withOpacity } from '@/theme/palette';
+import {
+  REPORT_REASON_LABELS,
+  REPORT_REASONS,
+  ReportSheetViewModel,
+} from '@/viewmodels/discover/ReportSheetViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
+
+export interface ReportBottomSheetProps {
+  /** The reported user's id. */
+  targetUserId: string;
+  /** Closes the sheet with the new report's id, or without a result ("Hủy"). */
+  close: (reportId?: string | null) => void;
+}
+
+const PANEL = '#1E1E1E';
+const CORAL = '#FF6B6B';
+const ERROR_RED = '#F87171';
+const WHITE = '#FFFFFF';
+
+function jakarta(size: number, weight: number, color: string = WHITE): TextStyle {
+  return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
+}
+
+/** "Báo cáo người dùng": five reasons, one report per confirmation. */
+export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProps) {
+  const { reportService } = useServices();
+  const vm = useScreenViewModel(() => new ReportSheetViewModel(reportService, targetUserId));
+  const insets = useSafeAreaInsets();
+  const confirm = async () => {
+    const submission = await vm.submit();
+    if (submission !== null && !vm.isDisposed) close(submission.reportId);
+  };
+  return (
+    <View testID="report_sheet" style={styles.panel}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+        <View style={styles.handle} />
+        <Text style={[jakarta(18, 700), styles.centred]}>Báo cáo người dùng</Text>
+        <Text style={[jakarta(14, 500, withOpacity(WHITE, 0.6)), styles.centred, styles.lead]}>
+          Chọn lý do báo cáo
+        </Text>
+        {REPORT_REASONS.map((reason) => {
+          const chosen = vm.reason === reason;
+          return (
+            <Pressable
+              key={reason}
+              testID={`report_reason_${reason}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
+              onPress={() => vm.choose(reason)}
+              style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
+            >
+              <Text style={jakarta(15, chosen ? 700 : 500)}>{REPORT_REASON_LABELS[reason]}</Text>
+              {chosen ? <MaterialIcons name="check-circle" size={22} color={CORAL} /> : null}
+            </Pressable>
+          );
+        })}
+        {vm.errorMessage === null ? null : (
+          <Text testID="report_error" style={[jakarta(14, 500, ERROR_RED), styles.centred]}>
+            {vm.errorMessage}
+          </Text>
+        )}
+        <Pressable
+          testID="report_confirm_button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !vm.canSubmit }}
+          aria-disabled={!vm.canSubmit}
+          disabled={!vm.canSubmit}
+          onPress={() => void confirm()}
+          style={[styles.confirm, !vm.canSubmit && !vm.submitting ? styles.confirmOff : null]}
+        >
+          {vm.submitting ? (
+            <ActivityIndicator size="small" color={WHITE} />
+          ) : (
+            <Text style={jakarta(16, 700)}>Xác nhận</Text>
+          )}
+        </Pressable>
+        <Pressable
+          testID="report_cancel_button"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={styles.cancel}
+        >
+          <Text style={jakarta(15, 600, withOpacity(WHITE, 0.7))}>Hủy</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: PANEL,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    flexShrink: 1,
+  },
+  content: { paddingHorizontal: 20, paddingTop: 10, gap: 8 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginBottom: 12,
+    backgroundColor: withOpacity(WHITE, 0.3),
+  },
+  centred: { textAlign: 'center' },
+  lead: { marginBottom: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  tileChosen: { borderColor: CORAL, backgroundColor: withOpacity(CORAL, 0.15) },
+  tileIdle: { borderColor: withOpacity(WHITE, 0.1), backgroundColor: withOpacity(WHITE, 0.05) },
+  confirm: {
+    marginTop: 12,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CORAL,
+  },
+  confirmOff: { opacity: 0.4 },
+  cancel: { alignItems: 'center', paddingVertical: 12 },
+});
