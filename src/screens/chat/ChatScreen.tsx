@@ -75,7 +75,7 @@ export default function ChatScreen() {
         chatService: services.chatService,
         authService: services.authService,
         blockService: services.blockService,
-        matchService: services.chatService,
+        matchService: services.matchService,
         chatList,
         createRealtime: services.createChatRealtimeService,
         feedback: services.feedback,

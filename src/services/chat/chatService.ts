@@ -119,12 +119,6 @@ export class ChatService {
     await this.apiClient.post(`/matches/${pathSegment(matchId)}/decline-chat`);
   }
 
-  /** Ends the match behind a chat; true only when the server answers with `success` true. */
-  async unmatch(matchId: string): Promise<boolean> {
-    const answer = await this.apiClient.delete(`/matches/${pathSegment(matchId)}`);
-    return answer.success === true;
-  }
-
   /**
    * Uploads the picked picture, then sends its address as an "IMAGE" message. The chat id is
    * checked first, so a send to no chat uploads nothing.

@@ -15,6 +15,7 @@ import { ChatMessage } from '@/services/chat/chatModels';
 import type { ChatRealtimeEvent } from '@/services/chat/chatRealtimeEvent';
 import type { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import type { ChatService } from '@/services/chat/chatService';
+import type { MatchService } from '@/services/matchService';
 
 import type { ChatViewModel } from './ChatViewModel';
 import { HeldMessages } from './heldMessages';
@@ -52,11 +53,6 @@ export type ConversationChatService = Pick<
   | 'declineChat'
 >;
 
-/** Ends a match; true only when the server confirms it. */
-export interface Unmatcher {
-  unmatch(matchId: string): Promise<boolean>;
-}
-
 export type ConversationSocket = Pick<
   ChatRealtimeService,
   'connect' | 'events' | 'isConnected' | 'sendTyping' | 'dispose'
@@ -92,7 +88,7 @@ export interface ConversationDeps {
   readonly chatService: ConversationChatService;
   readonly authService: Pick<AuthService, 'getCurrentUserId' | 'requireAccessToken'>;
   readonly blockService: Pick<BlockService, 'createBlock'>;
-  readonly matchService: Unmatcher;
+  readonly matchService: Pick<MatchService, 'unmatch'>;
   readonly chatList: Pick<
     ChatViewModel,
     'clearUnread' | 'updateLatestMessage' | 'updatePartnerPresence' | 'fetchChats'
