@@ -1,3 +1,4 @@
+import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
@@ -47,6 +48,7 @@ const DEVICE: DeviceFacilities = {
   geolocation: deviceGeolocation,
   geocoder: deviceGeocoder,
   imagePicker: deviceImagePicker,
+  clipboard: deviceClipboard,
   systemSettings: deviceSystemSettings,
   useDatePicker: useDeviceDatePicker,
 };
