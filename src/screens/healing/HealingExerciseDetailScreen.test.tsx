@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { announceSessionEnded } from '@/core/sessionEvents';
-import type { FakeHttpClient} from '@/platform/http/fakeHttpClient';
+import type { FakeHttpClient } from '@/platform/http/fakeHttpClient';
 import { jsonResponse } from '@/platform/http/fakeHttpClient';
 import { renderScreen } from '@/testing/renderScreen';
 import { signedInServices } from '@/testing/testServices';
