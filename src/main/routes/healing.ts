@@ -29,8 +29,20 @@ export const healingRoutes = {
   '/healing/ritual-overview': placeholderRoute(),
   '/healing/ritual-reading-detail': placeholderRoute({ planMode: false }),
   '/healing/ritual-audio-detail': placeholderRoute(),
-  '/healing/stabilize-quick-actions': placeholderRoute(),
-  '/healing/reflection-complete': placeholderRoute(),
-  '/healing/starter-recommendation': placeholderRoute(),
+  '/healing/stabilize-quick-actions': lazyRoute(
+    '/healing/stabilize-quick-actions',
+    () => import('@/screens/healing/StabilizeQuickActionsScreen'),
+    {},
+  ),
+  '/healing/reflection-complete': lazyRoute(
+    '/healing/reflection-complete',
+    () => import('@/screens/healing/ReflectionCompleteScreen'),
+    {},
+  ),
+  '/healing/starter-recommendation': lazyRoute(
+    '/healing/starter-recommendation',
+    () => import('@/screens/healing/StarterRecommendationScreen'),
+    {},
+  ),
   '/content': placeholderRoute(),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -22,8 +22,8 @@ export const healingRouteSpecs = {
   '/healing/ritual-overview': route<unknown>((raw) => raw),
   '/healing/ritual-reading-detail': route<unknown>((raw) => raw),
   '/healing/ritual-audio-detail': route<unknown>((raw) => raw),
-  '/healing/stabilize-quick-actions': route<unknown>((raw) => raw),
-  '/healing/reflection-complete': route<unknown>((raw) => raw),
-  '/healing/starter-recommendation': route<unknown>((raw) => raw),
+  '/healing/stabilize-quick-actions': route(),
+  '/healing/reflection-complete': route(),
+  '/healing/starter-recommendation': route(),
   '/content': route<unknown>((raw) => raw),
 } satisfies Record<string, RouteSpec<unknown, unknown>>;
