@@ -76,3 +76,23 @@ test('"Về Healing Home" leaves the healing tab alone', async ({ page, request 
   await expect(page).toHaveURL(/\/home\/healing$/);
   await expect(page.getByTestId('reflection_complete_screen')).toBeHidden();
 });
+
+test('without an argument the article and the course show their fallbacks', async ({
+  page,
+  request,
+}) => {
+  await openAsLan(page, request, '/healing/course-detail');
+  const course = page.getByTestId('course_detail_screen');
+  await expect(course.getByTestId('course_detail_error')).toHaveText(
+    'Thiếu mã lộ trình. Vui lòng mở từ màn hình đề xuất.',
+  );
+  await expect(course.getByTestId('course_detail_day')).toHaveText('Ngày 1/1');
+  await page.screenshot({ path: 'test-results/healing-course-missing.png' });
+
+  await openAsLan(page, request, '/healing/article-detail');
+  const article = page.getByTestId('article_detail_screen');
+  await expect(article.getByTestId('article_detail_title')).toHaveText(
+    'Thấu hiểu nỗi đau và sự buông bỏ',
+  );
+  await page.screenshot({ path: 'test-results/healing-article-built-in.png' });
+});

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '@/navigation/screenContext';
+import { VeltoPalette } from '@/theme/palette';
 
 import { HealingColors } from './healingColors';
-import { healingSoftShadow, healingText, HealingTopBar } from './healingStyle';
+import { healingSoftShadow, healingText } from './healingStyle';
 
 const BREATHING = 'exercise-breathing-478';
 const GROUNDING = 'exercise-grounding-54321';
@@ -34,7 +35,18 @@ export default function StabilizeQuickActionsScreen() {
 
   return (
     <SafeAreaView testID="stabilize_screen" edges={['top', 'bottom']} style={styles.page}>
-      <HealingTopBar title="Ổn định nhanh" showBack actionIcon="settings" />
+      <View style={styles.appBar}>
+        <Pressable
+          testID="stabilize_back"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => screen.navigator.pop()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+        </Pressable>
+        <Text style={healingText({ size: 18, weight: 700 })}>Ổn định nhanh</Text>
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={healingText({ size: 20, weight: 800 })}>Mình tạm ổn định trước nhé</Text>
         <ActionTile
@@ -108,6 +120,8 @@ function ActionTile({ title, subtitle, done, onTap, testID }: ActionTileProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HealingColors.page },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  back: { padding: 8, marginRight: 8 },
   content: { padding: 20 },
   tile: {
     flexDirection: 'row',
