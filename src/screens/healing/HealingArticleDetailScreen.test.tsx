@@ -29,8 +29,8 @@ function setup(contentId: string | undefined, replies: (http: FakeHttpClient) =>
     contentId,
     services,
   );
-  const pop = jest.spyOn(view.memory.navigator, 'pop');
-  return { http, pop, clipboard, snackBars };
+  const close = jest.spyOn(view.memory.navigator, 'close');
+  return { http, close, clipboard, snackBars };
 }
 
 const press = (testID = 'article_detail_button') =>
@@ -40,22 +40,22 @@ afterEach(() => announceSessionEnded());
 
 describe('HealingArticleDetailScreen', () => {
   test.each([undefined, ''])('%p shows the built-in article, which closes at once', async (id) => {
-    const { http, pop } = setup(id);
+    const { http, close } = setup(id);
     expect(screen.getByText('Thấu hiểu nỗi đau và sự buông bỏ')).toBeTruthy();
     expect(screen.getByTestId('article_detail_byline').props.children).toBe('5 phút đọc');
     await press();
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledWith('/healing/article-detail', true);
     expect(http.requests).toHaveLength(0);
   });
 
   test('an article without a body shows its summary; completing it closes with true', async () => {
-    const { http, pop } = setup('a1', (fake) =>
+    const { http, close } = setup('a1', (fake) =>
       fake.respondTo('/a1', ok(ARTICLE)).respondTo('/complete', ok({ completed: false })),
     );
     expect((await screen.findByTestId('article_detail_text')).props.children).toBe('Tóm tắt');
     await press();
     expect(http.requestsTo('/healing/articles/a1/complete')).toHaveLength(1);
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledWith('/healing/article-detail', true);
   });
 
   test('an article read earlier opens done and still closes with true', async () => {
@@ -67,7 +67,7 @@ describe('HealingArticleDetailScreen', () => {
     await screen.findByText('Đã hoàn thành');
     await press();
     expect(again.http.requestsTo('/complete')).toHaveLength(0);
-    expect(again.pop).toHaveBeenCalledWith(true);
+    expect(again.close).toHaveBeenCalledWith('/healing/article-detail', true);
   });
 
   test('a failed load shows the error page, and "Thử lại" loads again', async () => {

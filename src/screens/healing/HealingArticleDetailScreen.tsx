@@ -35,7 +35,7 @@ export default function HealingArticleDetailScreen({ contentId }: HealingArticle
         article={BUILT_IN_ARTICLE}
         isCompleted={false}
         isSubmitting={false}
-        onComplete={() => screen.navigator.pop(true)}
+        onComplete={() => screen.navigator.close('/healing/article-detail', true)}
       />
     );
   }
@@ -77,7 +77,8 @@ function LoadedArticle({ contentId }: { contentId: string }) {
   }
   const complete = async () => {
     await vm.complete();
-    if (screen.isMounted() && vm.isCompleted) screen.navigator.pop(true);
+    if (screen.isMounted() && vm.isCompleted)
+      screen.navigator.close('/healing/article-detail', true);
   };
   return (
     <ArticlePage
@@ -106,7 +107,7 @@ function ArticlePage({ article, isCompleted, isSubmitting, onComplete }: Article
       case 'noLink':
         return services.feedback.showMessage('Chưa có link nguồn.');
       case 'close':
-        return screen.navigator.pop(true);
+        return screen.navigator.close('/healing/article-detail', true);
       case 'complete':
         return onComplete();
       case 'none':

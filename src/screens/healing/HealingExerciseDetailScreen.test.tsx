@@ -25,8 +25,8 @@ function setup(contentId: string | undefined, replies: (http: FakeHttpClient) =>
     contentId,
     services,
   );
-  const pop = jest.spyOn(view.memory.navigator, 'pop');
-  return { http, pop };
+  const close = jest.spyOn(view.memory.navigator, 'close');
+  return { http, close };
 }
 
 const press = () => act(async () => fireEvent.press(screen.getByTestId('exercise_detail_button')));
@@ -43,7 +43,7 @@ describe('HealingExerciseDetailScreen', () => {
   });
 
   test('a confirmed completion posts the minutes in seconds and closes with true', async () => {
-    const { http, pop } = setup('ex-1', (fake) =>
+    const { http, close } = setup('ex-1', (fake) =>
       fake.respondTo('/ex-1', ok(EXERCISE)).respondTo('/complete', ok({ completed: true })),
     );
     await screen.findByText('Thở 60 giây');
@@ -51,16 +51,16 @@ describe('HealingExerciseDetailScreen', () => {
     expect(JSON.parse(String(http.requestsTo('/complete')[0].body))).toMatchObject({
       durationSeconds: 300,
     });
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledWith('/healing/exercise-detail', true);
   });
 
   test('an answer of not completed keeps the screen open, silently', async () => {
-    const { pop } = setup('ex-1', (fake) =>
+    const { close } = setup('ex-1', (fake) =>
       fake.respondTo('/ex-1', ok(EXERCISE)).respondTo('/complete', ok({ completed: false })),
     );
     await screen.findByText('Thở 60 giây');
     await press();
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     expect(screen.getByText('Hoàn thành bài tập')).toBeTruthy();
     expect(screen.queryByTestId('exercise_detail_error')).toBeNull();
   });
@@ -76,17 +76,17 @@ describe('HealingExerciseDetailScreen', () => {
     await screen.findByText('Đã hoàn thành');
     await press();
     expect(again.http.requestsTo('/complete')).toHaveLength(0);
-    expect(again.pop).toHaveBeenCalledWith(true);
+    expect(again.close).toHaveBeenCalledWith('/healing/exercise-detail', true);
   });
 
   test('an empty id fails before anything is sent', async () => {
-    const { http, pop } = setup('');
+    const { http, close } = setup('');
     expect((await screen.findByTestId('exercise_detail_error')).props.children).toBe(
       'Yêu cầu không hợp lệ.',
     );
     expect(screen.getByText('Bài tập chữa lành')).toBeTruthy();
     await press();
     expect(http.requests).toHaveLength(0);
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -31,11 +31,12 @@ export default function HealingExerciseDetailScreen({
   const button = exerciseButton(vm);
   const complete = async () => {
     await vm.complete((exercise?.durationMinutes ?? 0) * 60);
-    if (screen.isMounted() && vm.isCompleted) screen.navigator.pop(true);
+    if (screen.isMounted() && vm.isCompleted)
+      screen.navigator.close('/healing/exercise-detail', true);
   };
   const onTap = () => {
     if (vm.isSubmitting) return;
-    if (button.action === 'close') screen.navigator.pop(true);
+    if (button.action === 'close') screen.navigator.close('/healing/exercise-detail', true);
     else if (button.action === 'complete') void complete();
   };
 
