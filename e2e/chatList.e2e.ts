@@ -52,13 +52,13 @@ test("Lan's chats: the request rail, unread and new tiles, the search, and the c
   await search.fill('');
 
   await khoa.click();
-  await expect(page.getByTestId('route_placeholder').filter({ hasText: '/chat' })).toBeVisible();
+  await expect(page).toHaveURL(atRoute('/chat'));
   await page.goBack();
   await expect(khoa).toBeVisible();
 
   // The request's conversation may have accepted it: the list reloads when it closes.
   await page.getByTestId('chat_request_chat-quang-lan').click();
-  await expect(page.getByTestId('route_placeholder').filter({ hasText: '/chat' })).toBeVisible();
+  await expect(page).toHaveURL(atRoute('/chat'));
   const reload = nextListLoad(page);
   await page.goBack();
   await reload;
