@@ -1,5 +1,6 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { DiscoverFetchResult } from '@/models/discover/discoverFetchResult';
+import { DiscoverFilters } from '@/models/discover/discoverFilters';
 import { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { SwipeResult } from '@/models/discover/swipeResult';
 import { deferred } from '@/testing/deferred';
@@ -28,7 +29,7 @@ function setup() {
   let mostInFlight = 0;
   const service = {
     fetchProfilesFull: jest.fn(async () => new DiscoverFetchResult([], null)),
-    getFilters: jest.fn(async () => null),
+    getFilters: jest.fn(async () => new DiscoverFilters({})),
     rewindLastSwipe: jest.fn(async () => null),
     swipe: jest.fn(async (request: { targetUserId: string; action: string }) => {
       const answer = deferred<SwipeResult>();
@@ -49,7 +50,7 @@ function setup() {
   const chats = deferred<void>();
   const reloadChats = jest.fn(() => chats.promise);
   const onMatch = jest.fn();
-  const onFailed = jest.fn(async () => undefined);
+  const onFailed = jest.fn(async (_job: SwipeJob, _message: string, _latest: boolean) => undefined);
   const showError = jest.fn();
   const queue = new SwipeQueue({ viewModel, reloadChats, onMatch, onFailed, showError });
   return {
