@@ -1,6 +1,7 @@
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
+import { deviceHaptics } from '@/platform/haptics/deviceHaptics';
 import type { HttpClient } from '@/platform/http/httpClient';
 import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
 import { devicePreferences } from '@/platform/preferences/devicePreferences';
@@ -46,6 +47,7 @@ export interface AppServicesPlatform {
 const DEVICE: DeviceFacilities = {
   geolocation: deviceGeolocation,
   geocoder: deviceGeocoder,
+  haptics: deviceHaptics,
   imagePicker: deviceImagePicker,
   systemSettings: deviceSystemSettings,
   useDatePicker: useDeviceDatePicker,

@@ -2,6 +2,7 @@ import { createAppServices } from '@/main/appServices';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
+import { FakeHaptics } from '@/platform/haptics/fakeHaptics';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
@@ -31,6 +32,7 @@ export function fakeDevice(): DeviceFacilities {
   return {
     geolocation: new FakeGeolocation(),
     geocoder: new FakeGeocoder(),
+    haptics: new FakeHaptics(),
     imagePicker: new FakeImagePicker(),
     systemSettings: new FakeSystemSettings(),
     useDatePicker: () => binding,
