@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { API, resetBackend } from './support/backend';
-import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
+import { resetBackend } from './support/backend';
+import { openSignedIn, signInByPassword } from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
@@ -25,8 +25,8 @@ async function topCardId(page: Page): Promise<string> {
   return (id ?? '').replace('discover_card_', '');
 }
 
-/** Drags the top card with real pointer events and lets it go. */
-async function drag(page: Page, dx: number, dy: number, screenshot?: string): Promise<void> {
+/** Drags the top card with real pointer events and lets it go where it is. */
+async function hold(page: Page, dx: number, dy: number, screenshot?: string): Promise<string> {
   const id = await topCardId(page);
   const box = await page.getByTestId(`discover_card_${id}`).boundingBox();
   if (box === null) throw new Error('no card on top');
@@ -37,7 +37,14 @@ async function drag(page: Page, dx: number, dy: number, screenshot?: string): Pr
   await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 6 });
   await page.mouse.move(x + dx, y + dy, { steps: 6 });
   if (screenshot !== undefined) await page.screenshot({ path: screenshot });
+  else await page.waitForTimeout(100);
   await page.mouse.up();
+  return id;
+}
+
+/** Drags the top card off the stack. */
+async function drag(page: Page, dx: number, dy: number, screenshot?: string): Promise<void> {
+  const id = await hold(page, dx, dy, screenshot);
   await expect(page.getByTestId(`discover_card_${id}`)).toHaveCount(0);
 }
 
@@ -57,13 +64,15 @@ test('cards dragged with the mouse and sent by the buttons are each recorded onc
   await page.screenshot({ path: 'test-results/discover-deck.png' });
   const expected: string[] = [];
 
-  const small = await topCardId(page);
-  await drag(page, 0, 0).catch(() => undefined);
-  await expect(page.getByTestId(`discover_card_${small}`)).toBeVisible();
+  // Below the threshold, and downwards, the card springs back.
+  const first = await topCardId(page);
+  await hold(page, 30, 120);
+  await expect(page.getByTestId(`discover_card_${first}`)).toBeVisible();
+  expect(await topCardId(page)).toBe(first);
 
   for (const [dx, dy, action] of [
-    [160, 0, 'LIKE'],
     [-160, 10, 'PASS'],
+    [160, 0, 'LIKE'],
     [-40, -200, 'SUPER_LIKE'],
   ] as const) {
     expected.push(`${await topCardId(page)}:${action}`);
@@ -85,9 +94,9 @@ test('cards dragged with the mouse and sent by the buttons are each recorded onc
 });
 
 test('ten quick passes are sent once each and in order', async ({ page, request }) => {
-  const { session, sent } = await openDeck(page, request);
-  const answer = await request.get(`${API}/discover/profiles?limit=50`, authorised(session));
-  const deck = ((await answer.json()) as { data: { id: string }[] }).data.map((p) => p.id);
+  const { sent } = await openDeck(page, request);
+  // The seeded suggestions come in their seeded order.
+  const deck = Array.from({ length: 10 }, (_, i) => `disc-${String(i + 1).padStart(2, '0')}`);
   for (let i = 0; i < 10; i += 1) await page.getByTestId('discover_pass_button').click();
   await expect
     .poll(() => sent, { timeout: 15_000 })

@@ -32,7 +32,14 @@ import { ProfileIncompleteDialog } from './widgets/ProfileIncompleteDialog';
 import { SwipeFeedbackPill } from './widgets/SwipeFeedbackPill';
 
 function precache(profiles: readonly DiscoverProfile[], start: number) {
-  precacheUrls(profiles, start).forEach((url) => void Image.prefetch(url).catch(() => false));
+  // Downloads ahead are a nicety: a refusal, even a thrown one, changes nothing.
+  for (const url of precacheUrls(profiles, start)) {
+    try {
+      void Image.prefetch(url).catch(() => false);
+    } catch {
+      return;
+    }
+  }
 }
 
 /** "/discover": the swipe deck of suggested people. */

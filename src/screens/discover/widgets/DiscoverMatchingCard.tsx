@@ -49,7 +49,9 @@ export function DiscoverMatchingCard({ profile, onOpenDetail }: DiscoverMatching
     else if (result === 'previous') setPhotoIndex(photoIndex - 1);
     else if (result === 'next') setPhotoIndex(photoIndex + 1);
   };
+  // A pointer that moves is a drag of the deck's, not a tap.
   const tap = Gesture.Tap()
+    .maxDistance(10)
     .runOnJS(true)
     .onEnd((event, success) => {
       if (success) onTap(event.x, event.y);

@@ -1,6 +1,8 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '@/core/log';
+
 import { SwipeCard, type SwipeCardHandle } from './SwipeCard';
 import type { SwipeDirection } from './swipeRules';
 
@@ -84,7 +86,10 @@ export function CardSwiper<T>({
 
   // A frame between flights lets the next card take the top before it flies.
   const queueFlight = (direction: SwipeDirection) => {
-    flights.current = flights.current.then(nextFrame).then(() => leave(direction));
+    flights.current = flights.current
+      .then(nextFrame)
+      .then(() => leave(direction))
+      .catch((error: unknown) => log.debug('a swipe did not finish', error));
   };
 
   const undo = async () => {
@@ -120,7 +125,8 @@ export function CardSwiper<T>({
         const isTop = item === items[index];
         return (
           <SwipeCard
-            key={keyOf(item)}
+            // A card that comes on top mounts afresh, so its drag starts from rest.
+            key={`${keyOf(item)}:${isTop ? 'top' : 'behind'}`}
             ref={isTop ? top : undefined}
             isTop={isTop}
             onRelease={(direction) => queueFlight(direction)}
