@@ -39,7 +39,7 @@ export interface SwipeQueueDependencies {
     | 'clearLastMatch'
   >;
   /** Reloads the chat list, which the conversation of a new match needs. */
-  readonly reloadChats: () => Promise<void>;
+  readonly reloadChats: () => Promise<unknown>;
   /** Opens the new-match receipt once the chat list is fresh. */
   readonly onMatch: (match: SwipeMatch) => void;
   /**
