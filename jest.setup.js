@@ -1,4 +1,6 @@
 require('react-native-reanimated').setUpTests();
+// Gesture handler's native module does not exist under Jest; its own setup stands in for it.
+require('react-native-gesture-handler/jestSetup');
 
 /* global jest */
 // Icon and text fonts count as loaded, so icons draw at once instead of

@@ -9,7 +9,7 @@ test('the filters sheet asks for a gender, saves the set and closes with it', as
   request,
 }) => {
   const session = await signInByPassword(request, 'lan@velto.dev');
-  await openSignedIn(page, session, '/discover');
+  await openSignedIn(page, session, '/journeys/discovery-sheets');
   await page.getByTestId('host_open_filters').click();
 
   const sheet = page.getByTestId('discover_filters_sheet');
@@ -49,7 +49,7 @@ test('the report sheet sends one report per confirmation and closes with its id'
   request,
 }) => {
   const session = await signInByPassword(request, 'lan@velto.dev');
-  await openSignedIn(page, session, '/discover');
+  await openSignedIn(page, session, '/journeys/discovery-sheets');
   let reports = 0;
   page.on('request', (sent) => {
     if (sent.method() === 'POST' && sent.url().endsWith('/api/reports')) reports += 1;
@@ -71,7 +71,7 @@ test('the report sheet sends one report per confirmation and closes with its id'
 
 test('"Hủy" closes the report sheet without a result', async ({ page, request }) => {
   const session = await signInByPassword(request, 'lan@velto.dev');
-  await openSignedIn(page, session, '/discover');
+  await openSignedIn(page, session, '/journeys/discovery-sheets');
   await page.getByTestId('host_open_report').click();
   await page.getByTestId('report_cancel_button').click();
   await expect(page.getByTestId('host_result')).toHaveText('none');
@@ -79,7 +79,7 @@ test('"Hủy" closes the report sheet without a result', async ({ page, request 
 
 test('both match receipts show their figures', async ({ page, request }) => {
   const session = await signInByPassword(request, 'lan@velto.dev');
-  await openSignedIn(page, session, '/discover');
+  await openSignedIn(page, session, '/journeys/discovery-sheets');
 
   await page.getByTestId('host_open_new_match').click();
   const receipt = page.getByTestId('new_match_sheet');

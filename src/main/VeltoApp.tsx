@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
@@ -57,30 +58,32 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   const [services] = useState(() => given ?? createAppServices());
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ServicesProvider services={services}>
-        <AppViewModelProvider registrations={APP_VIEW_MODELS}>
-          <PhoneFrame>
-            {ready ? (
-              <AppStack
-                screens={appScreens}
-                startRoute={START_ROUTE}
-                theme={theme}
-                title={APP_TITLE}
-              >
-                <SessionExpiryWatcher />
-                <JourneyDoor />
-              </AppStack>
-            ) : (
-              <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
-            )}
-            <VeltoBottomSheetHost />
-            <VeltoFeedbackHost />
-            <TapShieldHost />
-          </PhoneFrame>
-        </AppViewModelProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ServicesProvider services={services}>
+          <AppViewModelProvider registrations={APP_VIEW_MODELS}>
+            <PhoneFrame>
+              {ready ? (
+                <AppStack
+                  screens={appScreens}
+                  startRoute={START_ROUTE}
+                  theme={theme}
+                  title={APP_TITLE}
+                >
+                  <SessionExpiryWatcher />
+                  <JourneyDoor />
+                </AppStack>
+              ) : (
+                <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
+              )}
+              <VeltoBottomSheetHost />
+              <VeltoFeedbackHost />
+              <TapShieldHost />
+            </PhoneFrame>
+          </AppViewModelProvider>
+        </ServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

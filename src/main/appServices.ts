@@ -4,6 +4,7 @@ import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
+import { deviceHaptics } from '@/platform/haptics/deviceHaptics';
 import type { HttpClient } from '@/platform/http/httpClient';
 import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
 import { devicePreferences } from '@/platform/preferences/devicePreferences';
@@ -50,6 +51,7 @@ export interface AppServicesPlatform {
 const DEVICE: DeviceFacilities = {
   geolocation: deviceGeolocation,
   geocoder: deviceGeocoder,
+  haptics: deviceHaptics,
   imagePicker: deviceImagePicker,
   clipboard: deviceClipboard,
   systemSettings: deviceSystemSettings,

@@ -30,6 +30,7 @@ export const TABLE_ROUTES = [
   '/deep-match/setup',
   '/discover',
   '/discover/softened',
+  '/journeys/discovery-sheets',
   '/profile-detail',
   '/matches',
   '/chat',

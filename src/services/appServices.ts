@@ -4,6 +4,7 @@ import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
+import type { Haptics } from '@/platform/haptics/haptics';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
@@ -33,6 +34,7 @@ import type { SurveyService } from './survey/surveyService';
 export interface DeviceFacilities {
   readonly geolocation: Geolocation;
   readonly geocoder: Geocoder;
+  readonly haptics: Haptics;
   readonly imagePicker: ImagePicker;
   readonly systemSettings: SystemSettings;
   readonly clipboard: Clipboard;

@@ -3,6 +3,7 @@ import { FakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
+import { FakeHaptics } from '@/platform/haptics/fakeHaptics';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
@@ -32,6 +33,7 @@ export function fakeDevice(): DeviceFacilities {
   return {
     geolocation: new FakeGeolocation(),
     geocoder: new FakeGeocoder(),
+    haptics: new FakeHaptics(),
     imagePicker: new FakeImagePicker(),
     systemSettings: new FakeSystemSettings(),
     clipboard: new FakeClipboard(),

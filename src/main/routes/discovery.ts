@@ -6,8 +6,8 @@ import { readDeepMatchSetupArgs, readSurveyResultArgs } from '@/navigation/route
 import { lazyRoute, placeholderRoute } from './routeEntry';
 
 /**
- * Set only when building for the browser journeys: the deck's route then opens a plain host of
- * the discovery sheets. Inlined at build time, so other builds hold no trace of the host.
+ * Set only when building for the browser journeys, which open a plain host of the discovery
+ * sheets. Inlined at build time, so other builds hold no trace of the host.
  */
 const JOURNEY_HOSTS = process.env.EXPO_PUBLIC_BROWSER_STAND_INS === '1';
 
@@ -33,8 +33,17 @@ export const discoveryRoutes = {
     () => import('@/screens/match/DeepMatchSetupScreen'),
     (args) => ({ args: readDeepMatchSetupArgs(args) }),
   ),
-  '/discover': JOURNEY_HOSTS
-    ? lazyRoute('/discover', () => import('@/main/journeys/DiscoverySheetsHost'), {})
+  '/discover': lazyRoute(
+    '/discover',
+    () => import('@/screens/discover/DiscoverMatchingScreen'),
+    {},
+  ),
+  '/journeys/discovery-sheets': JOURNEY_HOSTS
+    ? lazyRoute(
+        '/journeys/discovery-sheets',
+        () => import('@/main/journeys/DiscoverySheetsHost'),
+        {},
+      )
     : placeholderRoute(),
   '/discover/softened': placeholderRoute(),
   '/profile-detail': placeholderRoute(),

@@ -54,9 +54,11 @@ export const discoveryRouteSpecs = {
   '/survey/question': route(),
   '/survey/result': route<SurveyResultArgs>(readSurveyResultArgs),
   '/deep-match/setup': route<DeepMatchSetupArgs, boolean>(readDeepMatchSetupArgs),
-  '/discover': route<unknown>((raw) => raw),
+  '/discover': route(),
   '/discover/softened': route<unknown>((raw) => raw),
   '/profile-detail': route<unknown>((raw) => raw),
+  /** A host of the discovery sheets, mapped only in the browser journeys' build. */
+  '/journeys/discovery-sheets': route(),
   '/match-confirm': route<MatchConfirmArgs>((raw) =>
     typeof raw === 'object' &&
     raw !== null &&

@@ -1,0 +1,294 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type RefObject, useRef } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStartOnce } from '@/core/ownedInstance';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import type { DiscoverFilters } from '@/models/discover/discoverFilters';
+import type { DiscoverProfile } from '@/models/discover/discoverProfile';
+import { buildMatchReceiptFactors, matchPartner } from '@/models/discover/newMatchReceipt';
+import { useNavigator } from '@/navigation/NavigatorContext';
+import { VeltoPalette } from '@/theme/palette';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
+import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
+import { DiscoverDeckViewModel } from '@/viewmodels/discover/DiscoverDeckViewModel';
+import { actionForDirection, type SwipeMatch } from '@/viewmodels/discover/swipeQueue';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import { precacheUrls } from '@/widgets/discover/precacheUrls';
+import {
+  CardSwiper,
+  type CardSwiperController,
+  type SwipeEvent,
+} from '@/widgets/discover/swiper/CardSwiper';
+import { NewMatchReceiptSheet } from '@/widgets/match/NewMatchReceiptSheet';
+import { veltoText } from '@/widgets/veltoStyle';
+
+import { DeckActionRow } from './widgets/DeckActionRow';
+import { DiscoverFiltersSheet } from './widgets/DiscoverFiltersSheet';
+import { DiscoverMatchingCard } from './widgets/DiscoverMatchingCard';
+import { ProfileIncompleteDialog } from './widgets/ProfileIncompleteDialog';
+import { SwipeFeedbackPill } from './widgets/SwipeFeedbackPill';
+
+function precache(profiles: readonly DiscoverProfile[], start: number) {
+  // Downloads ahead are a nicety: a refusal, even a thrown one, changes nothing.
+  for (const url of precacheUrls(profiles, start)) {
+    try {
+      void Image.prefetch(url).catch(() => false);
+    } catch {
+      return;
+    }
+  }
+}
+
+/** "/discover": the swipe deck of suggested people. */
+export default function DiscoverMatchingScreen() {
+  const services = useServices();
+  const navigator = useNavigator();
+  const chats = useAppViewModel(ChatViewModel);
+  const swiper = useRef<CardSwiperController>(null);
+
+  const vm = useScreenViewModel(() => {
+    const deck: DiscoverDeckViewModel = new DiscoverDeckViewModel({
+      discoverService: services.discoverService,
+      profileService: services.profileService,
+      chats,
+      navigator,
+      feedback: services.feedback,
+      haptics: services.device.haptics,
+      showMatch: (match, ownPhoto) => showNewMatch(deck, match, ownPhoto),
+    });
+    return deck;
+  });
+  useStartOnce(vm, (owned) => {
+    owned.attachStack({ undo: async () => swiper.current?.undo() });
+    void owned.start();
+  });
+  const discover = vm.discover;
+
+  const openDetail = async (profile: DiscoverProfile) => {
+    const result = await navigator.push('/profile-detail', profile);
+    await vm.profilePageClosed(result);
+  };
+  const openFilters = async () => {
+    const filters = await openBottomSheet<DiscoverFilters>((close) => (
+      <DiscoverFiltersSheet
+        service={services.discoverService}
+        initialFilters={discover.currentFilters}
+        close={close}
+      />
+    ));
+    if (filters !== undefined) await vm.applyFilters(filters);
+  };
+  const onBegin = ({ activity }: SwipeEvent<DiscoverProfile>) => {
+    if (activity.kind === 'swipe') vm.swipeBegan(actionForDirection(activity.direction));
+  };
+  const onEnd = ({ activity, item, targetIndex }: SwipeEvent<DiscoverProfile>) => {
+    if (activity.kind !== 'swipe') return;
+    precache(discover.profiles, targetIndex);
+    vm.swipeEnded({ profile: item, action: actionForDirection(activity.direction) });
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="discover_screen">
+      <View style={styles.bar}>
+        <Pressable
+          testID="discover_back_button"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => navigator.pop()}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+        </Pressable>
+        <Text
+          style={[styles.title, veltoText({ size: 18, weight: 700, color: VeltoPalette.text })]}
+        >
+          Khám phá
+        </Text>
+        <BarAction
+          testID="discover_filters_button"
+          icon="tune"
+          label="Bộ lọc"
+          onPress={openFilters}
+        />
+        <BarAction
+          testID="discover_softened_button"
+          icon="spa"
+          label="Chế độ nhẹ nhàng"
+          onPress={() => void navigator.push('/discover/softened')}
+        />
+      </View>
+      <DeckBody vm={vm} swiper={swiper} onBegin={onBegin} onEnd={onEnd} openDetail={openDetail} />
+      {vm.dialogOpen ? (
+        <ProfileIncompleteDialog
+          nextAction={discover.nextAction}
+          onLater={() => vm.closeDialog()}
+          onGo={() => vm.openProfileStep()}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function showNewMatch(deck: DiscoverDeckViewModel, match: SwipeMatch, ownPhoto: string | null) {
+  const partner = matchPartner(match.profile, match.preview);
+  void openBottomSheet<boolean>(
+    (close) => (
+      <NewMatchReceiptSheet
+        currentUserPhoto={ownPhoto}
+        otherName={partner.name}
+        otherPhoto={partner.photo}
+        matchPercentage={match.profile.matchPercentage}
+        factors={buildMatchReceiptFactors(match.profile)}
+        onOpenChat={() => close(true)}
+        onClose={() => close(false)}
+      />
+    ),
+    { dismissible: false },
+  ).then((openChat) => {
+    if (openChat === true)
+      deck.discover.openMatch(match.matchId, match.conversationId, match.profile, match.preview);
+  });
+}
+
+interface DeckBodyProps {
+  vm: DiscoverDeckViewModel;
+  swiper: RefObject<CardSwiperController | null>;
+  onBegin: (event: SwipeEvent<DiscoverProfile>) => void;
+  onEnd: (event: SwipeEvent<DiscoverProfile>) => void;
+  openDetail: (profile: DiscoverProfile) => Promise<void>;
+}
+
+function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
+  const discover = vm.discover;
+  if (discover.isLoading) {
+    return (
+      <View testID="discover_loading" style={styles.centre}>
+        <ActivityIndicator color={VeltoPalette.primary} size="large" />
+      </View>
+    );
+  }
+  if (discover.errorMessage !== null && discover.profiles.length === 0) {
+    return <CentredText testID="discover_error" text={discover.errorMessage} />;
+  }
+  if (discover.isEmpty) {
+    return (
+      <CentredText testID="discover_empty" text="Chưa có gợi ý phù hợp. Hãy quay lại sau nhé." />
+    );
+  }
+  const profiles = discover.profiles;
+  const swipe = (direction: 'left' | 'right' | 'up') => {
+    if (!vm.deckEnded) swiper.current?.swipe(direction);
+  };
+  return (
+    <View style={styles.body}>
+      <Text style={veltoText({ size: 20, weight: 800, color: VeltoPalette.text })}>
+        Người phù hợp với bạn
+      </Text>
+      <Text style={veltoText({ size: 13, color: VeltoPalette.textSecondary })}>
+        Dựa trên sự đồng điệu cảm xúc
+      </Text>
+      <View testID="discover_deck" style={styles.deck}>
+        {vm.deckEnded ? (
+          <View testID="discover_deck_ended" style={styles.centre}>
+            <MaterialIcons name="favorite-border" size={88} color={VeltoPalette.primary} />
+            <Text style={veltoText({ size: 16, weight: 600, color: VeltoPalette.text })}>
+              Bạn đã xem hết gợi ý hiện có.
+            </Text>
+            <Pressable
+              testID="discover_load_more_button"
+              accessibilityRole="button"
+              onPress={() => void vm.reload()}
+              style={styles.loadMore}
+            >
+              <MaterialIcons name="refresh" size={20} color={VeltoPalette.white} />
+              <Text style={veltoText({ size: 15, weight: 700, color: VeltoPalette.white })}>
+                Tải thêm
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <CardSwiper
+            key={vm.deckVersion}
+            ref={swiper}
+            items={profiles}
+            keyOf={(profile) => profile.id}
+            renderCard={(profile) => (
+              <DiscoverMatchingCard profile={profile} onOpenDetail={openDetail} />
+            )}
+            onSwipeBegin={onBegin}
+            onSwipeEnd={onEnd}
+            onEnd={() => vm.deckRanOut()}
+          />
+        )}
+      </View>
+      <DeckActionRow
+        onRewind={() => void vm.rewind()}
+        onPass={() => swipe('left')}
+        onSuperLike={() => swipe('up')}
+        onLike={() => swipe('right')}
+      />
+      <SwipeFeedbackPill action={vm.feedbackAction} visible={vm.feedbackVisible} />
+    </View>
+  );
+}
+
+function CentredText({ testID, text }: { testID: string; text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text
+        testID={testID}
+        style={[styles.centredText, veltoText({ size: 15, color: VeltoPalette.text })]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function BarAction({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: 'tune' | 'spa';
+  label: string;
+  onPress: () => void | Promise<void>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void onPress()}
+      hitSlop={6}
+      style={styles.barAction}
+    >
+      <MaterialIcons name={icon} size={22} color={VeltoPalette.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.page },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52, gap: 8 },
+  title: { flex: 1, marginLeft: 8 },
+  barAction: { padding: 6 },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, gap: 2 },
+  deck: { flex: 1, marginTop: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centredText: { textAlign: 'center' },
+  loadMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: VeltoPalette.primary,
+  },
+});
