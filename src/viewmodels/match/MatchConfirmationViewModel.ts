@@ -5,7 +5,11 @@ import {
   MatchConfirmationStatus,
   type MatchState,
 } from '@/models/match/matchConfirmation';
+import type { AppNavigator } from '@/navigation';
+import type { AuthService } from '@/services/auth/authService';
 import type { MatchService } from '@/services/matchService';
+
+import { type OwnIdentity, ownIdentityOf } from './matchConfirmationPage';
 
 export const MATCH_LOAD_FAILED = 'Không thể tải trạng thái kết nối. Vui lòng thử lại.';
 export const MATCH_CONFIRM_FAILED = 'Không thể xác nhận kết nối. Vui lòng thử lại.';
@@ -13,7 +17,17 @@ const TICK_MS = 1000;
 
 export interface MatchConfirmationDeps {
   readonly matchService: Pick<MatchService, 'getMatch' | 'confirmMatch'>;
+  readonly authService?: Pick<AuthService, 'getCurrentUser'>;
   readonly clock?: Clock;
+}
+
+/** What "/chat" is opened with from a match: exactly these five keys. */
+export interface MatchChatArgs {
+  readonly chatId: string;
+  readonly matchId: string;
+  readonly otherUserId: string | null;
+  readonly name: string | null;
+  readonly photo: string | null;
 }
 
 /** One match waiting for both people: its state, the countdown to its expiry and the confirmation. */
@@ -29,6 +43,9 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
   private _errorMessage: string | null = null;
   private _remainingMs = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private _own: OwnIdentity = { name: null, photo: null };
+  private _celebrated = false;
+  private receiptShown = false;
 
   constructor(
     readonly matchId: string,
@@ -67,6 +84,48 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
   }
   get formattedRemainingTime(): string {
     return formatRemainingTime(this._remainingMs);
+  }
+
+  /** The signed-in user as the page shows them; none until known. */
+  get own(): OwnIdentity {
+    return this._own;
+  }
+
+  /** A failure leaves the user unnamed; the page then says "Bạn". */
+  async loadOwnUser(): Promise<void> {
+    try {
+      const user = await this.deps.authService?.getCurrentUser();
+      if (user === undefined) return;
+      this._own = ownIdentityOf(user);
+      this.notifyListeners();
+    } catch {
+      // Nothing to tell: the page keeps its defaults.
+    }
+  }
+
+  /** Set the first time the match is seen confirmed, and kept: the page celebrates once. */
+  get celebrated(): boolean {
+    return this._celebrated;
+  }
+
+  /** True once, after the celebration began: the page then opens the receipt. */
+  takeReceipt(): boolean {
+    if (!this._celebrated || this.receiptShown) return false;
+    this.receiptShown = true;
+    return true;
+  }
+
+  /** Opens the conversation of the match; without a known chat id it does nothing. */
+  openChat(navigator: AppNavigator, chatId: string | null = this._chatId): void {
+    if (chatId === null) return;
+    const args: MatchChatArgs = {
+      chatId,
+      matchId: this.matchId,
+      otherUserId: this._otherUserId,
+      name: this._otherUserName,
+      photo: this._otherUserPhoto,
+    };
+    void navigator.push('/chat', args);
   }
 
   async loadMatchStatus(): Promise<void> {
@@ -108,6 +167,7 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
 
   private end(): void {
     this._isLoading = false;
+    if (this._status === MatchConfirmationStatus.confirmed) this._celebrated = true;
     this.notifyListeners();
   }
 
