@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 
-import { isRouteName, useNavigator } from '@/navigation';
+import { isRouteName, type RouteArgsParam, useNavigator } from '@/navigation';
 import { browserFake } from '@/platform/browserFakes';
 
 /**
  * What a browser journey installs as the "navigation" stand-in. The app gives it `open`, which
- * pushes a route without an argument on top of the current screen, as the app's own buttons do.
+ * pushes a route on top of the current screen, as the app's own buttons do, with the argument
+ * given (JSON from the journey, which the route reads as it reads any other).
  */
 export interface NavigationStandIn {
-  open?: (route: string) => boolean;
+  open?: (route: string, args?: unknown) => boolean;
 }
 
 /**
@@ -21,9 +22,9 @@ export function JourneyDoor() {
   useEffect(() => {
     const standIn = browserFake<NavigationStandIn>('navigation');
     if (typeof standIn !== 'object' || standIn === null) return;
-    standIn.open = (route) => {
+    standIn.open = (route, args) => {
       if (!isRouteName(route)) return false;
-      void navigator.push(route);
+      void navigator.push(route, ...([args] as RouteArgsParam<typeof route>));
       return true;
     };
     return () => {
