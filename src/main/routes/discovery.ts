@@ -36,6 +36,10 @@ export const discoveryRoutes = {
   '/discover': JOURNEY_HOSTS
     ? lazyRoute('/discover', () => import('@/main/journeys/DiscoverySheetsHost'), {})
     : placeholderRoute(),
-  '/discover/softened': placeholderRoute(),
+  '/discover/softened': lazyRoute(
+    '/discover/softened',
+    () => import('@/screens/discover/SoftenedDiscoverScreen'),
+    {},
+  ),
   '/profile-detail': placeholderRoute(),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -55,7 +55,7 @@ export const discoveryRouteSpecs = {
   '/survey/result': route<SurveyResultArgs>(readSurveyResultArgs),
   '/deep-match/setup': route<DeepMatchSetupArgs, boolean>(readDeepMatchSetupArgs),
   '/discover': route<unknown>((raw) => raw),
-  '/discover/softened': route<unknown>((raw) => raw),
+  '/discover/softened': route(),
   '/profile-detail': route<unknown>((raw) => raw),
   '/match-confirm': route<MatchConfirmArgs>((raw) =>
     typeof raw === 'object' &&
