@@ -15,7 +15,7 @@ export function atRoute(route: string): RegExp {
  * Opens a route the way a user reaches it. A page load always starts at the session gate, so
  * this loads the app, lets the gate lead on by the session's state and, when the gate opened
  * another screen, opens the route on top of it through the app's navigator (the "navigation"
- * stand-in), as the button that leads there would, with the argument given.
+ * stand-in), as the button that leads there would, with the argument that button would pass.
  */
 export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await installFakes(page, { navigation: {} });
@@ -26,8 +26,8 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
     () => typeof (window as unknown as Door).__veltoFakes?.navigation?.open === 'function',
   );
   const opened = await page.evaluate(
-    ([name, given]) =>
-      (window as unknown as Door).__veltoFakes?.navigation?.open?.(name, given) ?? false,
+    ([name, value]) =>
+      (window as unknown as Door).__veltoFakes?.navigation?.open?.(name, value) ?? false,
     [route, args] as const,
   );
   expect(opened, `${route} is a route of the app`).toBe(true);

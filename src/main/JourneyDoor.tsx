@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
 
-import { isRouteName, type RouteArgsParam, useNavigator } from '@/navigation';
+import { isRouteName, useNavigator, type RouteName } from '@/navigation';
 import { browserFake } from '@/platform/browserFakes';
 
 /**
  * What a browser journey installs as the "navigation" stand-in. The app gives it `open`, which
  * pushes a route on top of the current screen, as the app's own buttons do, with the argument
- * given (JSON from the journey, which the route reads as it reads any other).
+ * given (the route's reader checks it, as for any caller).
  */
 export interface NavigationStandIn {
   open?: (route: string, args?: unknown) => boolean;
 }
+
+type AnyPush = (route: RouteName, args?: unknown) => Promise<unknown>;
 
 /**
  * A page load always starts at the session gate, so a journey cannot open a screen by its
@@ -24,7 +26,7 @@ export function JourneyDoor() {
     if (typeof standIn !== 'object' || standIn === null) return;
     standIn.open = (route, args) => {
       if (!isRouteName(route)) return false;
-      void navigator.push(route, ...([args] as RouteArgsParam<typeof route>));
+      void (navigator.push.bind(navigator) as AnyPush)(route, args);
       return true;
     };
     return () => {

@@ -1,4 +1,5 @@
 import type { UserFeedback } from '@/core/userFeedback';
+import type { AppStateSource } from '@/platform/appState/appState';
 import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
@@ -45,6 +46,8 @@ export interface AppServices {
   readonly authService: AuthService;
   readonly apiClient: ApiClient;
   readonly feedback: UserFeedback;
+  /** Whether the app is in the foreground. */
+  readonly appState: AppStateSource;
   readonly device: DeviceFacilities;
   readonly googleSignInService: GoogleSignInService;
   readonly onboardingRouter: OnboardingRouter;
