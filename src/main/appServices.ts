@@ -1,5 +1,6 @@
 import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
+import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
@@ -50,6 +51,7 @@ const DEVICE: DeviceFacilities = {
   geolocation: deviceGeolocation,
   geocoder: deviceGeocoder,
   imagePicker: deviceImagePicker,
+  clipboard: deviceClipboard,
   systemSettings: deviceSystemSettings,
   useDatePicker: useDeviceDatePicker,
 };
