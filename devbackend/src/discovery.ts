@@ -25,6 +25,10 @@ export type Match = {
   userIds: [string, string];
   conversationId: string | null;
   createdAt: string;
+  /** When a match without a conversation runs out unless both confirm; null for none. */
+  expiresAt: string | null;
+  /** The people who have confirmed the match. */
+  confirmedBy: string[];
 };
 
 export type Report = { reportId: string; targetUserId: string; reason: string; createdAt: string };
@@ -83,22 +87,54 @@ export function matchBetween(store: Store, a: string, b: string): Match | undefi
   return undefined;
 }
 
+const DAY_MS = 24 * 3600_000;
+
+export function conversationIdOf(matchId: string): string {
+  return `chat-${matchId.replace(/^match-/, '')}`;
+}
+
+/**
+ * A new match of `a` and `b`. Without a conversation it waits a day for both to confirm; `b`
+ * confirms at once when `bConfirms` is set.
+ */
 export function addMatch(
   store: Store,
   a: string,
   b: string,
   withConversation: boolean,
   now: Date,
+  { id = `match-${randomBytes(6).toString('hex')}`, bConfirms = false, expiresInMs = DAY_MS } = {},
 ): Match {
-  const id = `match-${randomBytes(6).toString('hex')}`;
   const match: Match = {
     id,
     userIds: [a, b],
-    conversationId: withConversation ? `chat-${id.slice(6)}` : null,
+    conversationId: withConversation ? conversationIdOf(id) : null,
     createdAt: now.toISOString(),
+    expiresAt: withConversation ? null : new Date(now.getTime() + expiresInMs).toISOString(),
+    confirmedBy: withConversation ? [a, b] : bConfirms ? [b] : [],
   };
   matchesOf(store).set(id, match);
   return match;
+}
+
+export type MatchStatus = 'PENDING' | 'CONFIRMED' | 'EXPIRED';
+
+export function matchStatus(match: Match, now: Date): MatchStatus {
+  if (match.userIds.every((id) => match.confirmedBy.includes(id))) return 'CONFIRMED';
+  if (match.expiresAt !== null && Date.parse(match.expiresAt) <= now.getTime()) return 'EXPIRED';
+  return 'PENDING';
+}
+
+/** Records `userId`'s confirmation; the match opens its conversation once both have confirmed. */
+export function confirmMatch(match: Match, userId: string, now: Date): MatchStatus {
+  if (matchStatus(match, now) !== 'PENDING') return matchStatus(match, now);
+  if (!match.confirmedBy.includes(userId)) match.confirmedBy.push(userId);
+  const status = matchStatus(match, now);
+  if (status === 'CONFIRMED') {
+    match.conversationId = conversationIdOf(match.id);
+    match.expiresAt = null;
+  }
+  return status;
 }
 
 export function newReportId(): string {

@@ -42,7 +42,9 @@ export function registerSwipeRoutes(app: FastifyInstance, backend: Backend): voi
     if (!likes) return ok({ matched: false, matchId: null, conversationId: null });
     const match =
       matchBetween(store, user.id, target.id) ??
-      addMatch(store, user.id, target.id, card?.opensConversation === true, now());
+      addMatch(store, user.id, target.id, card?.opensConversation === true, now(), {
+        bConfirms: true,
+      });
     return ok({
       matched: true,
       matchId: match.id,

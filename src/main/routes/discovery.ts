@@ -45,6 +45,10 @@ export const discoveryRoutes = {
         {},
       )
     : placeholderRoute(),
-  '/discover/softened': placeholderRoute(),
+  '/discover/softened': lazyRoute(
+    '/discover/softened',
+    () => import('@/screens/discover/SoftenedDiscoverScreen'),
+    {},
+  ),
   '/profile-detail': placeholderRoute(),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -1,11 +1,11 @@
-import type { MatchConfirmArgs } from '@/navigation';
+import { lazyRoute } from './routeEntry';
 
-import { placeholderRoute } from './routeEntry';
-
-function matchIdOf(args: unknown): string {
-  const matchId = (args as Partial<MatchConfirmArgs> | undefined)?.matchId;
-  return typeof matchId === 'string' ? matchId : '';
-}
-
-/** The route built outside the table: the match confirmation, for the match in its argument. */
-export const matchConfirmRoute = placeholderRoute((args) => ({ matchId: matchIdOf(args) }));
+/**
+ * The route built outside the table: the match confirmation, for the match in its argument. A
+ * missing id reaches the page as blank, which shows the load error without a request.
+ */
+export const matchConfirmRoute = lazyRoute(
+  '/match-confirm',
+  () => import('@/screens/match/MatchConfirmationScreen'),
+  (args) => ({ matchId: args?.matchId ?? '' }),
+);

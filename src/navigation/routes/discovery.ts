@@ -55,7 +55,7 @@ export const discoveryRouteSpecs = {
   '/survey/result': route<SurveyResultArgs>(readSurveyResultArgs),
   '/deep-match/setup': route<DeepMatchSetupArgs, boolean>(readDeepMatchSetupArgs),
   '/discover': route(),
-  '/discover/softened': route<unknown>((raw) => raw),
+  '/discover/softened': route(),
   '/profile-detail': route<unknown>((raw) => raw),
   /** A host of the discovery sheets, mapped only in the browser journeys' build. */
   '/journeys/discovery-sheets': route(),
