@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
 
-import { placeholderRoute } from './routeEntry';
+import { lazyRoute, placeholderRoute } from './routeEntry';
 
 /** Healing mode and its content hub. */
 export const healingRoutes = {
@@ -13,7 +13,11 @@ export const healingRoutes = {
   '/healing/plan': placeholderRoute(),
   '/healing/audio-player': placeholderRoute({ planMode: false }),
   '/healing/mode': placeholderRoute({ isActiveTab: true, standalone: true }),
-  '/healing/checkin-result': placeholderRoute(),
+  '/healing/checkin-result': lazyRoute(
+    '/healing/checkin-result',
+    () => import('@/screens/healing/CheckinResultBridgeScreen'),
+    {},
+  ),
   '/healing/ritual-overview': placeholderRoute(),
   '/healing/ritual-reading-detail': placeholderRoute({ planMode: false }),
   '/healing/ritual-audio-detail': placeholderRoute(),
