@@ -12,7 +12,11 @@ export const healingRoutes = {
   '/healing/course-detail': placeholderRoute(),
   '/healing/plan': placeholderRoute(),
   '/healing/audio-player': placeholderRoute({ planMode: false }),
-  '/healing/mode': placeholderRoute({ isActiveTab: true, standalone: true }),
+  '/healing/mode': lazyRoute(
+    '/healing/mode',
+    () => import('@/screens/healing/HealingModeDashboardScreen'),
+    { isActiveTab: true, standalone: true },
+  ),
   '/healing/checkin-result': lazyRoute(
     '/healing/checkin-result',
     () => import('@/screens/healing/CheckinResultBridgeScreen'),

@@ -26,7 +26,7 @@ export const healingRouteSpecs = {
   '/healing/plan': route<unknown>((raw) => raw),
   '/healing/audio-player': route<unknown>((raw) => raw),
   '/healing/mode': route(),
-  '/healing/checkin-result': route<HealingCheckinResult>(readCheckinResultArgs),
+  '/healing/checkin-result': route<HealingCheckinResult | undefined>(readCheckinResultArgs),
   '/healing/ritual-overview': route<unknown>((raw) => raw),
   '/healing/ritual-reading-detail': route<unknown>((raw) => raw),
   '/healing/ritual-audio-detail': route<unknown>((raw) => raw),

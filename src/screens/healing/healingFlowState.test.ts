@@ -136,7 +136,7 @@ describe('the automatic check-in', () => {
     isActiveTab: true,
     hasHomeData: true,
     alreadyOpened: false,
-    flow: { hasInProgress: false, hasTodayCheckin: false, todayIntensity: null },
+    hasTodayCheckin: false,
     storedMood: null,
   };
   test.each([
@@ -144,7 +144,7 @@ describe('the automatic check-in', () => {
     ['another tab is shown', { ...open, isActiveTab: false }, false],
     ['no data came', { ...open, hasHomeData: false }, false],
     ['it opened before', { ...open, alreadyOpened: true }, false],
-    ['the server has today', { ...open, flow: { ...open.flow, hasTodayCheckin: true } }, false],
+    ['the server has today', { ...open, hasTodayCheckin: true }, false],
     ['the store has today', { ...open, storedMood: snapshot(3) }, false],
   ])('%s: %p', (_name, input, expected) => {
     expect(shouldAutoOpenCheckin(input)).toBe(expected);

@@ -92,7 +92,8 @@ export interface AutoCheckinInput {
   readonly isActiveTab: boolean;
   readonly hasHomeData: boolean;
   readonly alreadyOpened: boolean;
-  readonly flow: HealingFlowState;
+  /** The flow's check-in of today. */
+  readonly hasTodayCheckin: boolean;
   readonly storedMood: HealingLogSnapshot | null;
 }
 
@@ -102,7 +103,7 @@ export function shouldAutoOpenCheckin(input: AutoCheckinInput): boolean {
     input.isActiveTab &&
     input.hasHomeData &&
     !input.alreadyOpened &&
-    !input.flow.hasTodayCheckin &&
+    !input.hasTodayCheckin &&
     input.storedMood === null
   );
 }
