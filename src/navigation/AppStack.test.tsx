@@ -59,13 +59,13 @@ test('a pushed screen reads its argument, and system back gives its caller undef
   expect(screen.queryByText(/^\/profile-detail/)).toBeNull();
 });
 
-test('pop hands its result to the caller', async () => {
+test('close hands its result to the caller', async () => {
   renderStack();
   let result: Promise<unknown> = Promise.resolve('not pushed');
   act(() => {
     result = navigator.push('/deep-match/setup', { isEditMode: true });
   });
-  act(() => navigator.pop(true));
+  act(() => navigator.close('/deep-match/setup', true));
   await expect(result).resolves.toBe(true);
   expect(screen.queryByText('/deep-match/setup {"isEditMode":true}')).toBeNull();
 });

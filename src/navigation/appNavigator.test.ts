@@ -31,7 +31,7 @@ describe('history operations', () => {
   test('the only route left is never popped', () => {
     const memory = createMemoryNavigator(['/home']);
     expect(memory.navigator.canPop()).toBe(false);
-    memory.navigator.pop(true);
+    memory.navigator.pop();
     expect(memory.names()).toEqual(['/home']);
   });
 
@@ -61,7 +61,7 @@ describe('results', () => {
   test('push resolves with the value the pushed screen pops with', async () => {
     const memory = createMemoryNavigator(['/home']);
     const result = memory.navigator.push('/edit-profile');
-    memory.navigator.pop(true);
+    memory.navigator.close('/edit-profile', true);
     await expect(result).resolves.toBe(true);
   });
 
@@ -80,12 +80,13 @@ describe('results', () => {
 
   test('each screen answers its own caller', async () => {
     const memory = createMemoryNavigator(['/home']);
-    const profile = memory.navigator.push('/profile-detail', { id: 'u1' });
-    const report = memory.navigator.push('/chat/info');
-    memory.navigator.pop('report-sent');
-    memory.navigator.pop('LIKE');
-    await expect(report).resolves.toBe('report-sent');
-    await expect(profile).resolves.toBe('LIKE');
+    const pick = { address: 'Huế', lat: 16.46, lng: 107.59 };
+    const location = memory.navigator.push('/location-setup', { pickOnly: true });
+    const interests = memory.navigator.push('/interests-setup', { editMode: true });
+    memory.navigator.close('/interests-setup', true);
+    memory.navigator.close('/location-setup', pick);
+    await expect(interests).resolves.toBe(true);
+    await expect(location).resolves.toEqual(pick);
   });
 
   test('a route that stays open keeps its promise pending', async () => {
@@ -93,7 +94,7 @@ describe('results', () => {
     const onSettled = jest.fn();
     void memory.navigator.push('/edit-profile').then(onSettled);
     void memory.navigator.push('/interests-setup');
-    memory.navigator.pop(true);
+    memory.navigator.close('/interests-setup', true);
     await Promise.resolve();
     expect(onSettled).not.toHaveBeenCalled();
   });

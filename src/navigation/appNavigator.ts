@@ -57,8 +57,20 @@ export class AppNavigator {
     this.show([first, this.open(route, args)]);
   }
 
-  /** Closes the top route with a result; the only route left is never closed. */
-  pop(result?: unknown): void {
+  /** Closes the top route without a result; the only route left is never closed. */
+  pop(): void {
+    this.closeTop(undefined);
+  }
+
+  /**
+   * Closes the top route, the screen of `route`, with a result of that route's declared type;
+   * the caller's `push` resolves with it.
+   */
+  close<R extends RouteName>(route: R, result: RouteResult<R>): void {
+    this.closeTop(result);
+  }
+
+  private closeTop(result: unknown): void {
     const routes = this.history();
     if (routes.length < 2) return;
     this.settle(routes[routes.length - 1].key, result);

@@ -6,7 +6,9 @@ import { lazyRoute, placeholderRoute } from './routeEntry';
 
 /** Chat list and conversation, AI companion and date safety. */
 export const chatRoutes = {
-  '/matches': placeholderRoute({ embedded: false }),
+  '/matches': lazyRoute('/matches', () => import('@/screens/chat/MatchesListScreen'), {
+    isTab: false,
+  }),
   '/chat': placeholderRoute(),
   '/chat/info': placeholderRoute(),
   '/chatbot': lazyRoute('/chatbot', () => import('@/screens/chat/HealingChatbotCoachScreen'), {}),

@@ -4,12 +4,12 @@ import { log } from '@/core/log';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
 import {
   jsonText,
-  optionalBoolean,
   optionalInteger,
   optionalObject,
   optionalText,
   textList,
 } from '@/models/jsonFields';
+import { readIsHidden } from '@/models/profile/profileVisibility';
 
 export interface UserProfileFields {
   readonly id: string;
@@ -57,13 +57,6 @@ function readPhotos(profile: JsonObject): string[] {
     if (rewritten !== raw) log.tagged('[IMG-DBG]', 'rewrite: ', raw, ' -> ', rewritten);
     return rewritten;
   });
-}
-
-function readIsHidden(profile: JsonObject): boolean {
-  const isHidden = optionalBoolean(profile, 'isHidden');
-  if (isHidden !== null) return isHidden;
-  const isVisible = optionalBoolean(profile, 'isVisible');
-  return isVisible === null ? false : !isVisible;
 }
 
 function readBirthDate(profile: JsonObject): Date | null {

@@ -14,7 +14,7 @@ export function readAiChatArgs(raw: unknown): AiChatArgs | undefined {
 
 /** Chat list and conversation, AI companion and date safety. */
 export const chatRouteSpecs = {
-  '/matches': route<unknown>((raw) => raw),
+  '/matches': route(),
   '/chat': route<unknown>((raw) => raw),
   '/chat/info': route<unknown>((raw) => raw),
   '/chatbot': route<AiChatArgs>(readAiChatArgs),

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { formatDayMonthYear, localDate } from '@/core/dateTime';
@@ -21,6 +21,7 @@ import {
   type CalendarMonth,
 } from './calendarMonth';
 import type { DatePickRequest } from './datePicker';
+import { PickerDialogFrame } from './PickerDialogFrame';
 
 interface TextLook {
   size: number;
@@ -51,72 +52,57 @@ export function WebDatePickerModal({ request, onDone }: WebDatePickerModalProps)
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => onDone(null)}>
-      <View style={styles.backdrop}>
-        <View testID="date_picker_modal" style={styles.card}>
-          <Text style={text({ size: 12, weight: 600, color: VeltoPalette.textSecondary })}>
-            Chọn ngày
-          </Text>
-          <Text testID="date_picker_selected" style={[text({ size: 28, weight: 700 })]}>
-            {formatDayMonthYear(selected)}
-          </Text>
-          <View style={styles.divider} />
-          <View style={styles.navigation}>
-            <Pressable
-              testID="date_picker_year_toggle"
-              accessibilityRole="button"
-              onPress={() => setChoosingYear(!choosingYear)}
-              style={styles.yearToggle}
-            >
-              <Text style={text({ size: 14, weight: 700 })}>
-                {`Tháng ${view.month} ${view.year}`}
-              </Text>
-              <MaterialIcons
-                name={choosingYear ? 'arrow-drop-up' : 'arrow-drop-down'}
-                size={24}
-                color={VeltoPalette.text}
-              />
-            </Pressable>
-            {choosingYear ? null : (
-              <View style={styles.arrows}>
-                <MonthArrow
-                  testID="date_picker_prev_month"
-                  icon="chevron-left"
-                  label="Tháng trước"
-                  enabled={hasMonthBefore(view, first)}
-                  onPress={() => setView(addMonths(view, -1))}
-                />
-                <MonthArrow
-                  testID="date_picker_next_month"
-                  icon="chevron-right"
-                  label="Tháng sau"
-                  enabled={hasMonthAfter(view, last)}
-                  onPress={() => setView(addMonths(view, 1))}
-                />
-              </View>
-            )}
-          </View>
-          {choosingYear ? (
-            <YearGrid first={first} last={last} shownYear={view.year} onChoose={chooseYear} />
-          ) : (
-            <DayGrid
-              view={view}
-              selected={selected}
-              request={request}
-              onChoose={(day) => setSelected(localDate(view.year, view.month, day))}
+    <PickerDialogFrame
+      testIDPrefix="date_picker"
+      title="Chọn ngày"
+      selected={formatDayMonthYear(selected)}
+      onCancel={() => onDone(null)}
+      onConfirm={() => onDone(selected)}
+    >
+      <View style={styles.navigation}>
+        <Pressable
+          testID="date_picker_year_toggle"
+          accessibilityRole="button"
+          onPress={() => setChoosingYear(!choosingYear)}
+          style={styles.yearToggle}
+        >
+          <Text style={text({ size: 14, weight: 700 })}>{`Tháng ${view.month} ${view.year}`}</Text>
+          <MaterialIcons
+            name={choosingYear ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={24}
+            color={VeltoPalette.text}
+          />
+        </Pressable>
+        {choosingYear ? null : (
+          <View style={styles.arrows}>
+            <MonthArrow
+              testID="date_picker_prev_month"
+              icon="chevron-left"
+              label="Tháng trước"
+              enabled={hasMonthBefore(view, first)}
+              onPress={() => setView(addMonths(view, -1))}
             />
-          )}
-          <View style={styles.actions}>
-            <DialogAction testID="date_picker_cancel" label="Hủy" onPress={() => onDone(null)} />
-            <DialogAction
-              testID="date_picker_confirm"
-              label="OK"
-              onPress={() => onDone(selected)}
+            <MonthArrow
+              testID="date_picker_next_month"
+              icon="chevron-right"
+              label="Tháng sau"
+              enabled={hasMonthAfter(view, last)}
+              onPress={() => setView(addMonths(view, 1))}
             />
           </View>
-        </View>
+        )}
       </View>
-    </Modal>
+      {choosingYear ? (
+        <YearGrid first={first} last={last} shownYear={view.year} onChoose={chooseYear} />
+      ) : (
+        <DayGrid
+          view={view}
+          selected={selected}
+          request={request}
+          onChoose={(day) => setSelected(localDate(view.year, view.month, day))}
+        />
+      )}
+    </PickerDialogFrame>
   );
 }
 
@@ -258,47 +244,9 @@ function YearGrid({
   );
 }
 
-function DialogAction({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text style={text({ size: 14, weight: 700, color: VeltoPalette.primary })}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const CELL = `${100 / 7}%` as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  card: {
-    width: 328,
-    maxWidth: '100%',
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    borderRadius: 28,
-    backgroundColor: VeltoPalette.white,
-  },
-  divider: {
-    height: 1,
-    marginVertical: 12,
-    marginHorizontal: -16,
-    backgroundColor: VeltoPalette.border,
-  },
   navigation: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -329,6 +277,4 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   yearShown: { backgroundColor: VeltoPalette.primary },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
 });

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 
 import type { TimeOfDay, TimePickRequest } from './datePicker';
+import { PickerDialogFrame } from './PickerDialogFrame';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
@@ -31,42 +32,31 @@ export function WebTimePickerModal({ request, onDone }: WebTimePickerModalProps)
   const [minute, setMinute] = useState(request.initial.minute);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => onDone(null)}>
-      <View style={styles.backdrop}>
-        <View testID="time_picker_modal" style={styles.card}>
-          <Text style={text(12, 600, VeltoPalette.textSecondary)}>Chọn giờ</Text>
-          <Text testID="time_picker_selected" style={text(28, 700)}>
-            {`${twoDigits(hour)}:${twoDigits(minute)}`}
-          </Text>
-          <View style={styles.divider} />
-          <View style={styles.columns}>
-            <Column
-              testID="time_picker_hour"
-              label="Giờ"
-              values={HOURS}
-              chosen={hour}
-              onChoose={setHour}
-            />
-            <Text style={[text(20, 700), styles.colon]}>:</Text>
-            <Column
-              testID="time_picker_minute"
-              label="Phút"
-              values={MINUTES}
-              chosen={minute}
-              onChoose={setMinute}
-            />
-          </View>
-          <View style={styles.actions}>
-            <DialogAction testID="time_picker_cancel" label="Hủy" onPress={() => onDone(null)} />
-            <DialogAction
-              testID="time_picker_confirm"
-              label="OK"
-              onPress={() => onDone({ hour, minute })}
-            />
-          </View>
-        </View>
+    <PickerDialogFrame
+      testIDPrefix="time_picker"
+      title="Chọn giờ"
+      selected={`${twoDigits(hour)}:${twoDigits(minute)}`}
+      onCancel={() => onDone(null)}
+      onConfirm={() => onDone({ hour, minute })}
+    >
+      <View style={styles.columns}>
+        <Column
+          testID="time_picker_hour"
+          label="Giờ"
+          values={HOURS}
+          chosen={hour}
+          onChoose={setHour}
+        />
+        <Text style={[text(20, 700), styles.colon]}>:</Text>
+        <Column
+          testID="time_picker_minute"
+          label="Phút"
+          values={MINUTES}
+          chosen={minute}
+          onChoose={setMinute}
+        />
       </View>
-    </Modal>
+    </PickerDialogFrame>
   );
 }
 
@@ -127,45 +117,7 @@ function Column({
   );
 }
 
-function DialogAction({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text style={text(14, 700, VeltoPalette.primary)}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  card: {
-    width: 328,
-    maxWidth: '100%',
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    borderRadius: 28,
-    backgroundColor: VeltoPalette.white,
-  },
-  divider: {
-    height: 1,
-    marginVertical: 12,
-    marginHorizontal: -16,
-    backgroundColor: VeltoPalette.border,
-  },
   columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   colon: { marginHorizontal: 12, marginTop: 20 },
   column: { width: 96, alignItems: 'center' },
@@ -178,6 +130,4 @@ const styles = StyleSheet.create({
     borderRadius: ITEM_HEIGHT / 2,
   },
   itemChosen: { backgroundColor: VeltoPalette.primary },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
 });

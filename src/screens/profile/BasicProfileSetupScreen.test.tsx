@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClientException } from '@/core/apiClientException';
 import { localDate } from '@/core/dateTime';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { nextStepRouter, testServices } from '@/testing/testServices';
 import { VeltoPalette } from '@/theme/palette';
@@ -10,7 +11,7 @@ import { VeltoPalette } from '@/theme/palette';
 import BasicProfileSetupScreen from './BasicProfileSetupScreen';
 
 function setup() {
-  const profileService = { updateProfile: jest.fn(async () => ({})) };
+  const profileService = { updateProfile: jest.fn(async () => SAVED_PROFILE) };
   const datePicker = new FakeDatePicker();
   const { memory } = renderScreen(
     <BasicProfileSetupScreen />,

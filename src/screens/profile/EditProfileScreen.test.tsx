@@ -4,6 +4,7 @@ import { ApiClientException } from '@/core/apiClientException';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { ProfileUpdate } from '@/services/profile/profileService';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';
 
@@ -37,8 +38,8 @@ function setup(loads: (UserProfileModel | Error)[] = [profileOf()]) {
       return next;
     }),
     uploadMediaFile: jest.fn(async () => '/api/media/new.png'),
-    updateProfile: jest.fn(async (_update: ProfileUpdate) => ({})),
-    updateLocation: jest.fn(async () => ({})),
+    updateProfile: jest.fn(async (_update: ProfileUpdate) => SAVED_PROFILE),
+    updateLocation: jest.fn(async () => SAVED_PROFILE),
   };
   const promptsService = {
     fetchMyPrompts: jest.fn(async () => []),
@@ -185,7 +186,9 @@ describe('EditProfileScreen', () => {
     await press('edit_profile_address');
     expect(memory.names()).toEqual(['/home/profile', '/edit-profile', '/location-setup']);
     expect(memory.argsOfTop()).toEqual({ pickOnly: true });
-    await act(async () => memory.navigator.pop({ address: 'Hà Nội', lat: 21, lng: 105.8 }));
+    await act(async () =>
+      memory.navigator.close('/location-setup', { address: 'Hà Nội', lat: 21, lng: 105.8 }),
+    );
     expect(screen.getByText('Hà Nội')).toBeOnTheScreen();
   });
 
@@ -195,7 +198,7 @@ describe('EditProfileScreen', () => {
     await press('edit_profile_deep_match');
     expect(memory.names()).toEqual(['/home/profile', '/edit-profile', '/deep-match/setup']);
     expect(memory.argsOfTop()).toEqual({ isEditMode: true });
-    await act(async () => memory.navigator.pop(true));
+    await act(async () => memory.navigator.close('/deep-match/setup', true));
     expect(profileService.getProfile).toHaveBeenCalledTimes(2);
     expect(screen.getByText('♈ Bạch Dương')).toBeOnTheScreen();
   });

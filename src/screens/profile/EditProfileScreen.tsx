@@ -8,6 +8,8 @@ import { VeltoPalette } from '@/theme/palette';
 import { deepMatchRows } from '@/viewmodels/profile/deepMatchSummary';
 import { EditProfileViewModel } from '@/viewmodels/profile/EditProfileViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 
 import { AddressBox } from './widgets/editProfile/AddressBox';
@@ -16,7 +18,6 @@ import { EditPhotoGrid } from './widgets/editProfile/EditPhotoGrid';
 import { EditProfileTopBar } from './widgets/editProfile/EditProfileTopBar';
 import { EditSectionTitle } from './widgets/editProfile/EditSectionTitle';
 import { ProfileHeaderCard } from './widgets/editProfile/ProfileHeaderCard';
-import { ProfileLoadError, ProfileLoading } from './widgets/editProfile/ProfileLoadStates';
 import { ProfileTextField } from './widgets/ProfileTextField';
 import { PromptsEditorSection } from './widgets/PromptsEditorSection';
 
@@ -33,7 +34,7 @@ export default function EditProfileScreen() {
         imagePicker: services.device.imagePicker,
         pickLocation: () => navigator.push('/location-setup', { pickOnly: true }),
         openDeepMatchSetup: () => navigator.push('/deep-match/setup', { isEditMode: true }),
-        closeSaved: () => navigator.pop(true),
+        closeSaved: () => navigator.close('/edit-profile', true),
         showSaved: (message) =>
           showPlainSnackBar(message, {
             backgroundColor: VeltoPalette.success,
@@ -48,7 +49,7 @@ export default function EditProfileScreen() {
   );
   useStartOnce(vm, (owned) => void owned.load());
 
-  const profile = vm.profile;
+  const state = vm.state;
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
       <EditProfileTopBar
@@ -56,17 +57,36 @@ export default function EditProfileScreen() {
         onClose={() => navigator.pop()}
         onSave={() => void vm.save()}
       />
-      {vm.isLoading ? <ProfileLoading /> : null}
-      {!vm.isLoading && vm.loadError !== null ? (
-        <ProfileLoadError message={vm.loadError} onRetry={() => void vm.load()} />
+      {state.status === 'idle' || state.status === 'loading' ? (
+        <VeltoLoadingState
+          fill
+          message="Đang tải hồ sơ..."
+          family="Plus Jakarta Sans"
+          testID="edit_profile_loading"
+        />
       ) : null}
-      {!vm.isLoading && vm.loadError === null && profile !== null ? (
+      {state.status === 'failed' ? (
+        <VeltoErrorBanner
+          centred={{
+            icon: 'wifi-off',
+            iconSize: 56,
+            title: 'Không thể tải hồ sơ',
+            retry: 'pill',
+            family: 'Plus Jakarta Sans',
+          }}
+          message={state.message}
+          onRetry={() => void vm.load()}
+          testID="edit_profile_error"
+          retryTestID="edit_profile_retry"
+        />
+      ) : null}
+      {state.status === 'ready' ? (
         <ScrollView
           testID="edit_profile_form"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.form}
         >
-          <ProfileHeaderCard profile={profile} />
+          <ProfileHeaderCard profile={state.value} />
           <View style={styles.section}>
             <EditPhotoGrid
               slots={vm.slots}
@@ -102,7 +122,7 @@ export default function EditProfileScreen() {
           <View style={styles.section}>
             <EditSectionTitle title="Tương thích sâu (DeepMatch)" icon="favorite-border" />
             <DeepMatchCard
-              rows={deepMatchRows(profile)}
+              rows={deepMatchRows(state.value)}
               onPress={() => void vm.openDeepMatchSetup()}
             />
           </View>

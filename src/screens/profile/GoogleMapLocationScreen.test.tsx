@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
 import type { LocationPermission } from '@/platform/geolocation/geolocation';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { nextStepRouter, testServices } from '@/testing/testServices';
 import { LocationMessages, START_CENTER } from '@/viewmodels/profile/LocationSetupViewModel';
@@ -16,7 +17,7 @@ function setup({ pickOnly = false, permission = 'denied' as LocationPermission }
   const geolocation = new FakeGeolocation();
   geolocation.permission = permission;
   const geocoder = new FakeGeocoder();
-  const profileService = { updateLocation: jest.fn(async () => ({})) };
+  const profileService = { updateLocation: jest.fn(async () => SAVED_PROFILE) };
   const { memory } = renderScreen(
     <GoogleMapLocationScreen pickOnly={pickOnly} />,
     pickOnly ? ['/edit-profile', '/location-setup'] : ['/location-setup'],

@@ -48,7 +48,7 @@ export default function GoogleMapLocationScreen({ pickOnly }: GoogleMapLocationS
         profileService: services.profileService,
         map: () => map.current,
         goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
-        close: (pick) => navigator.pop(pick),
+        close: (pick) => navigator.close('/location-setup', pick),
         showMessage: (text) => showPlainSnackBar(text),
       }),
   );

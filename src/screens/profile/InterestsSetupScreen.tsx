@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -12,6 +11,8 @@ import {
   MIN_INTERESTS,
 } from '@/viewmodels/profile/InterestsSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -39,7 +40,7 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
         profileService: services.profileService,
         editMode,
         goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
-        close: (result) => navigator.pop(result),
+        close: (result) => navigator.close('/interests-setup', result),
         showSuccess: (message) =>
           showPlainSnackBar(message, { backgroundColor: SAVED_GREEN, borderRadius: 10 }),
         showError: (message) =>
@@ -50,7 +51,7 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
   useStartOnce(vm, (owned) => void owned.load());
 
   const saveAction =
-    vm.editMode && !vm.isLoading ? (
+    vm.editMode && vm.state.status !== 'loading' ? (
       <Pressable
         testID="interests_save_action"
         accessibilityRole="button"
@@ -81,27 +82,23 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
         action={saveAction}
         backTestID="interests_back"
       />
-      {vm.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="interests_loading" size="large" color={VeltoPalette.primary} />
-        </View>
-      ) : vm.errorText !== null ? (
-        <View style={styles.centre}>
-          <MaterialIcons name="wifi-off" size={48} color="#BDBDBD" />
-          <Text style={[jakartaText({ size: 14, color: VeltoPalette.accentRed }), styles.error]}>
-            {vm.errorText}
-          </Text>
-          <Pressable
-            testID="interests_retry"
-            accessibilityRole="button"
-            onPress={() => void vm.load()}
-            style={styles.retry}
-          >
-            <Text style={jakartaText({ size: 14, weight: 600, color: VeltoPalette.primary })}>
-              Thử lại
-            </Text>
-          </Pressable>
-        </View>
+      {vm.state.status === 'failed' ? (
+        <VeltoErrorBanner
+          centred={{
+            icon: 'wifi-off',
+            iconColor: '#BDBDBD',
+            messageColor: VeltoPalette.accentRed,
+            messageGap: 16,
+            retryWeight: 600,
+            family: 'Plus Jakarta Sans',
+          }}
+          message={vm.state.message}
+          onRetry={() => void vm.load()}
+          testID="interests_error"
+          retryTestID="interests_retry"
+        />
+      ) : vm.state.status !== 'ready' ? (
+        <VeltoLoadingState fill size="large" testID="interests_loading" />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
@@ -153,9 +150,6 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { marginTop: 16, textAlign: 'center' },
-  retry: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 10 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   lead: { marginTop: 8, marginBottom: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 20 },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -11,6 +11,7 @@ import {
   MatchPreferencesSetupViewModel,
 } from '@/viewmodels/profile/MatchPreferencesSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -66,14 +67,8 @@ export default function MatchPreferencesSetupScreen() {
           Tùy chọn match
         </Text>
       </View>
-      {vm.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            testID="match_pref_loading"
-            size="large"
-            color={VeltoPalette.primary}
-          />
-        </View>
+      {vm.state.status !== 'ready' ? (
+        <VeltoLoadingState fill size="large" testID="match_pref_loading" />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
@@ -109,7 +104,6 @@ export default function MatchPreferencesSetupScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
   bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 24 },
   lead: { marginTop: 8 },
   grid: { marginTop: 24, gap: 12 },

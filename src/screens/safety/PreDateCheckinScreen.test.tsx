@@ -17,8 +17,8 @@ function setup() {
   });
   const snackBars = recordSnackBars();
   const view = renderScreen(<PreDateCheckinScreen />, ['/', PATH], undefined, services);
-  const pop = jest.spyOn(view.memory.navigator, 'pop');
-  return { http, datePicker, snackBars, pop };
+  const close = jest.spyOn(view.memory.navigator, 'close');
+  return { http, datePicker, snackBars, close };
 }
 
 /** As drawn, blanks included: the day and the time stand two blanks apart. */
@@ -51,7 +51,7 @@ describe('PreDateCheckinScreen', () => {
   });
 
   test('files the chosen place and time, tells the user and closes with true', async () => {
-    const { http, datePicker, snackBars, pop } = setup();
+    const { http, datePicker, snackBars, close } = setup();
     datePicker.willPick(localDate(2025, 7, 5)).willPickTime({ hour: 18, minute: 0 });
     await press('checkin_return_row');
     expect(returnText()).toBe('5/7/2025  18:00');
@@ -65,17 +65,17 @@ describe('PreDateCheckinScreen', () => {
       location: 'Công viên Lê Văn Tám',
     });
     expect(snackBars()).toEqual(['Đã tạo check-in an toàn']);
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledWith('/safety/pre-date-checkin', true);
   });
 
   test('a failure shows the sentence above a usable button and keeps the screen', async () => {
-    const { http, pop } = setup();
+    const { http, close } = setup();
     http.respondTo(PATH, jsonResponse(503, { success: false }));
     await press('checkin_submit_button');
     expect(screen.getByTestId('checkin_error_text')).toHaveTextContent(
       'Máy chủ đang bận. Vui lòng thử lại sau.',
     );
     expect(screen.getByTestId('checkin_submit_button')).toBeEnabled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -34,7 +34,7 @@ export default function PreDateCheckinScreen() {
         safetyCheckinService: services.safetyCheckinService,
         datePicker: devicePicker.picker,
         feedback: services.feedback,
-        onCreated: () => navigator.pop(true),
+        onCreated: () => navigator.close('/safety/pre-date-checkin', true),
       }),
   );
   const [focused, setFocused] = useState(false);

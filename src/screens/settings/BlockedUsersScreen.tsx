@@ -1,15 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -18,7 +8,9 @@ import type { BlockedUser } from '@/models/safety/block';
 import { VeltoPalette } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { BlockedUsersViewModel } from '@/viewmodels/settings/BlockedUsersViewModel';
-import { veltoText } from '@/widgets/veltoStyle';
+import { VeltoEmptyState } from '@/widgets/common/VeltoEmptyState';
+import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { BlockedUserCard } from './widgets/BlockedUserCard';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
@@ -44,62 +36,13 @@ export default function BlockedUsersScreen() {
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void vm.load()} />;
   const now = new Date();
 
+  const state = vm.state;
   let body: ReactNode;
-  if (vm.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="blocked_loading" size="large" color={VeltoPalette.primary} />
-      </View>
-    );
-  } else if (vm.errorText !== null) {
-    body = (
-      <ScrollView
-        testID="blocked_scroll"
-        contentContainerStyle={styles.centre}
-        refreshControl={refresh}
-      >
-        <MaterialIcons name="error-outline" size={48} color={VeltoPalette.textSecondary} />
-        <Text style={[veltoText({ size: 14, color: VeltoPalette.textSecondary }), styles.message]}>
-          {vm.errorText}
-        </Text>
-        <Pressable
-          testID="blocked_retry_button"
-          accessibilityRole="button"
-          onPress={() => void vm.load()}
-          style={styles.retry}
-        >
-          <Text style={veltoText({ size: 14, weight: 700, color: VeltoPalette.primary })}>
-            Thử lại
-          </Text>
-        </Pressable>
-      </ScrollView>
-    );
-  } else if (vm.users.length === 0) {
-    body = (
-      <ScrollView
-        testID="blocked_scroll"
-        contentContainerStyle={styles.centre}
-        refreshControl={refresh}
-      >
-        <MaterialIcons name="block" size={48} color={VeltoPalette.textSecondary} />
-        <Text
-          style={[
-            veltoText({ size: 15, weight: 700, color: VeltoPalette.textSecondary }),
-            styles.message,
-          ]}
-        >
-          Bạn chưa chặn ai cả.
-        </Text>
-        <Text style={[veltoText({ size: 13, color: VeltoPalette.textSecondary }), styles.note]}>
-          Khi bạn chặn người dùng, họ sẽ hiển thị ở đây.
-        </Text>
-      </ScrollView>
-    );
-  } else {
+  if (state.status === 'ready' && state.value.length > 0) {
     body = (
       <FlatList
         testID="blocked_scroll"
-        data={vm.users}
+        data={state.value}
         keyExtractor={(user, index) => `${index}:${user.blockId}`}
         contentContainerStyle={styles.list}
         refreshControl={refresh}
@@ -114,6 +57,33 @@ export default function BlockedUsersScreen() {
         )}
       />
     );
+  } else if (state.status === 'ready' || state.status === 'failed') {
+    body = (
+      <ScrollView
+        testID="blocked_scroll"
+        contentContainerStyle={styles.centre}
+        refreshControl={refresh}
+      >
+        {state.status === 'failed' ? (
+          <VeltoErrorBanner
+            centred={{}}
+            message={state.message}
+            onRetry={() => void vm.load()}
+            testID="blocked_error"
+            retryTestID="blocked_retry_button"
+          />
+        ) : (
+          <VeltoEmptyState
+            icon="block"
+            title="Bạn chưa chặn ai cả."
+            message="Khi bạn chặn người dùng, họ sẽ hiển thị ở đây."
+            testID="blocked_empty"
+          />
+        )}
+      </ScrollView>
+    );
+  } else {
+    body = <VeltoLoadingState fill size="large" testID="blocked_loading" />;
   }
 
   return (
@@ -142,10 +112,7 @@ function CardGap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginTop: 12, textAlign: 'center' },
-  note: { marginTop: 6, textAlign: 'center' },
-  retry: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  centre: { flexGrow: 1 },
   list: { padding: 16 },
   gap: { height: 8 },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -7,6 +7,7 @@ import { CATEGORY_KEYS } from '@/models/settings/notificationPrefs';
 import { VeltoPalette } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { NotificationPrefsViewModel } from '@/viewmodels/settings/NotificationPrefsViewModel';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { NotificationCategoryCard } from './widgets/NotificationCategoryCard';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
@@ -27,14 +28,8 @@ export default function NotificationPrefsScreen() {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
       <SettingsTopBar title="Cài đặt thông báo" />
-      {vm.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            testID="notifications_loading"
-            size="large"
-            color={VeltoPalette.primary}
-          />
-        </View>
+      {vm.state.status !== 'ready' ? (
+        <VeltoLoadingState fill size="large" testID="notifications_loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {CATEGORY_KEYS.map((category) => (
@@ -54,6 +49,5 @@ export default function NotificationPrefsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, rowGap: 12 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClientException } from '@/core/apiClientException';
+import type { ProfileVisibility } from '@/models/profile/profileVisibility';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { deferred } from '@/testing/deferred';
@@ -25,7 +26,7 @@ function setup({
     }),
     getSnoozeStatus: jest.fn(async () => status),
     setSnooze: jest.fn(async (_until: string | null) => new SnoozeStatus(later(30), true)),
-    updateVisibility: jest.fn(async (_isHidden: boolean) => ({})),
+    updateVisibility: jest.fn(async (isHidden: boolean) => ({ isHidden })),
   };
   const snackBars = recordSnackBars();
   const { memory } = renderScreen(
@@ -70,7 +71,7 @@ describe('ProfilePrivacyScreen', () => {
   test('the switch moves once the server agrees; meanwhile nothing reacts', async () => {
     const { profileService } = setup();
     await loaded();
-    const answer = deferred<object>();
+    const answer = deferred<ProfileVisibility>();
     profileService.updateVisibility.mockReturnValueOnce(answer.promise);
 
     fireEvent(visibility(), 'valueChange', false);
@@ -81,7 +82,7 @@ describe('ProfilePrivacyScreen', () => {
     fireEvent.press(screen.getByTestId('privacy_snooze_row'));
     expect(screen.queryByTestId('snooze_sheet')).toBeNull();
 
-    await act(async () => answer.resolve({}));
+    await act(async () => answer.resolve({ isHidden: true }));
     expect(visibility().props.value).toBe(false);
     expect(visibility()).toBeEnabled();
   });

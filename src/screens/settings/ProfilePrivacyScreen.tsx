@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -9,6 +9,7 @@ import { VeltoPalette } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { PrivacySettingsViewModel } from '@/viewmodels/settings/PrivacySettingsViewModel';
 import { snoozeText } from '@/viewmodels/settings/snoozeText';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { SettingsDivider } from './widgets/SettingsDivider';
 import { SettingsRow } from './widgets/SettingsRow';
@@ -34,10 +35,8 @@ export default function ProfilePrivacyScreen() {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
       <SettingsTopBar title="Quyền riêng tư" />
-      {vm.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="privacy_loading" size="large" color={VeltoPalette.primary} />
-        </View>
+      {vm.state.status !== 'ready' ? (
+        <VeltoLoadingState fill size="large" testID="privacy_loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           <SettingsSwitchRow
@@ -99,6 +98,5 @@ export default function ProfilePrivacyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@ import { appConfig } from '@/core/appConfig';
 import { localDate } from '@/core/dateTime';
 import { HttpTransportError } from '@/core/httpTransportError';
 import { AuthRequiredException } from '@/core/sessionErrors';
+import { JsonFormatError } from '@/models/jsonFields';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
@@ -183,25 +184,67 @@ describe('ProfileService writes', () => {
 
 describe('ProfileService answers', () => {
   test.each([
-    ['data of an object answer', ok({ city: 'Huế' }), { city: 'Huế' }],
+    ['data of an object answer', ok({ isVisible: false, isHidden: true }), { isHidden: true }],
     [
       'the whole answer without data',
-      jsonResponse(200, { success: false, message: 'Đã lưu' }),
-      { success: false, message: 'Đã lưu' },
+      jsonResponse(200, { success: false, isVisible: false }),
+      { isHidden: true },
     ],
   ])('object or answer: %s', async (_name, response, expected) => {
     const { http, service } = setup();
     http.enqueue(response);
-    expect(await service.updateVisibility(false)).toEqual(expected);
+    expect(await service.updateVisibility(true)).toEqual(expected);
   });
 
   test.each([
-    ['data of an object answer', ok({ streakDays: 3 }), { streakDays: 3 }],
-    ['an empty object without data', jsonResponse(200, { success: true }), {}],
+    [
+      'data of an object answer',
+      ok({ streakDays: 3, matchCount: null }),
+      { streakDays: '3', matchCount: '0', weeklyActivities: '0' },
+    ],
+    [
+      'an empty object without data',
+      jsonResponse(200, { success: true }),
+      { streakDays: '0', matchCount: '0', weeklyActivities: '0' },
+    ],
   ])('object or empty: %s', async (_name, response, expected) => {
     const { http, service } = setup();
     http.enqueue(response);
     expect(await service.getProfileStats()).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'the saved profile',
+      (s: ProfileService) => s.updateProfile({ city: 'Huế' }),
+      ok({ user: { id: 'u1', email: 'lan@velto.dev' }, profile: { city: 'Huế' } }),
+      { id: 'u1', city: 'Huế' },
+    ],
+    [
+      'the located profile',
+      (s: ProfileService) => s.updateLocation('Huế', 16.46, 107.59),
+      ok({ user: { id: 'u1' }, profile: { city: 'Huế', isVisible: false } }),
+      { id: 'u1', city: 'Huế', isHidden: true },
+    ],
+    [
+      'the saved deep match with its life-path number',
+      (s: ProfileService) => s.saveDeepMatch({ zodiacPreferences: ['leo'], freeTimeSlots: [] }),
+      ok({ zodiacSign: null, zodiacPreferences: ['leo'], freeTimeSlots: [], lifePathNumber: 7 }),
+      { zodiacSign: null, zodiacPreferences: ['leo'], freeTimeSlots: [], lifePathNumber: 7 },
+    ],
+  ])('a write gives %s', async (_name, call, response, expected) => {
+    const { http, service } = setup();
+    http.enqueue(response);
+    expect(await call(service)).toMatchObject(expected);
+  });
+
+  test('a saved deep match whose list is no list fails as unreadable data', async () => {
+    const { http, service } = setup();
+    http.enqueue(ok({ zodiacPreferences: 'leo' }));
+    await expectFailure(
+      service.saveDeepMatch({ zodiacPreferences: [], freeTimeSlots: [] }),
+      JsonFormatError,
+    );
   });
 
   test.each([
@@ -223,8 +266,11 @@ describe('ProfileService answers', () => {
 
   test('the catalogue loads without a stored token', async () => {
     const { http, service } = setup({});
-    http.enqueue(ok([{ id: 'int-music', name: 'Âm nhạc' }]));
-    expect(await service.getInterests()).toEqual([{ id: 'int-music', name: 'Âm nhạc' }]);
+    http.enqueue(ok([{ id: 'int-music', name: 'Âm nhạc', icon: 'music' }, { id: 7 }]));
+    expect(await service.getInterests()).toEqual([
+      { id: 'int-music', name: 'Âm nhạc' },
+      { id: '7', name: '' },
+    ]);
     expect(http.requests[0].headers).not.toHaveProperty('authorization');
   });
 
@@ -251,8 +297,8 @@ describe('ProfileService answers', () => {
 
   test('success false counts as done for operations that do not test it', async () => {
     const { http, service } = setup();
-    http.enqueue(jsonResponse(200, { success: false, data: { ok: 1 } }));
-    expect(await service.updateProfile({ city: 'Huế' })).toEqual({ ok: 1 });
+    http.enqueue(jsonResponse(200, { success: false, data: { profile: { city: 'Huế' } } }));
+    expect(await service.updateProfile({ city: 'Huế' })).toMatchObject({ city: 'Huế' });
   });
 
   test('a server error passes through unchanged', async () => {

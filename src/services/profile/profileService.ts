@@ -4,6 +4,13 @@ import type { ApiEnvelope, JsonObject } from '@/core/json';
 import { isJsonObject, messageOf } from '@/core/json';
 import { log } from '@/core/log';
 import { jsonText } from '@/models/jsonFields';
+import { interestFromJson, type Interest } from '@/models/profile/interest';
+import { profileStatsFromJson, type ProfileStats } from '@/models/profile/profileStats';
+import {
+  profileVisibilityFromJson,
+  type ProfileVisibility,
+} from '@/models/profile/profileVisibility';
+import { savedDeepMatchFromJson, type SavedDeepMatch } from '@/models/profile/savedDeepMatch';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { coercePrefs, type NotificationPrefs } from '@/models/settings/notificationPrefs';
@@ -95,7 +102,7 @@ export class ProfileService {
     }
   }
 
-  async updateProfile(update: ProfileUpdate): Promise<JsonObject> {
+  async updateProfile(update: ProfileUpdate): Promise<UserProfileModel> {
     const body: JsonObject = {};
     if (update.fullName !== undefined) body.fullName = update.fullName;
     if (update.bio !== undefined) body.bio = update.bio;
@@ -103,16 +110,24 @@ export class ProfileService {
     if (update.city !== undefined) body.city = update.city;
     if (update.birthDate !== undefined) body.birthDate = isoDatePart(update.birthDate);
     if (update.photos !== undefined) body.photos = [...update.photos];
-    return objectOrAnswer(await this.apiClient.patch('/profile/me', body));
-  }
-
-  async updateLocation(city: string, latitude: number, longitude: number): Promise<JsonObject> {
-    return objectOrAnswer(
-      await this.apiClient.patch('/profile/location', { city, latitude, longitude }),
+    return UserProfileModel.fromJson(
+      objectOrAnswer(await this.apiClient.patch('/profile/me', body)),
     );
   }
 
-  async saveDeepMatch(answers: DeepMatchAnswers): Promise<JsonObject> {
+  async updateLocation(
+    city: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<UserProfileModel> {
+    return UserProfileModel.fromJson(
+      objectOrAnswer(
+        await this.apiClient.patch('/profile/location', { city, latitude, longitude }),
+      ),
+    );
+  }
+
+  async saveDeepMatch(answers: DeepMatchAnswers): Promise<SavedDeepMatch> {
     const body: JsonObject = {};
     if (answers.zodiacSign !== undefined) body.zodiacSign = answers.zodiacSign;
     body.zodiacPreferences = [...answers.zodiacPreferences];
@@ -120,14 +135,16 @@ export class ProfileService {
     if (answers.desiredPartnerType !== undefined) {
       body.desiredPartnerType = answers.desiredPartnerType;
     }
-    return objectOrAnswer(await this.apiClient.put('/profile/deep-match', body));
+    return savedDeepMatchFromJson(
+      objectOrAnswer(await this.apiClient.put('/profile/deep-match', body)),
+    );
   }
 
-  /** The interest catalogue (objects with `id` and `name`); works without a session. */
-  async getInterests(): Promise<JsonObject[]> {
+  /** The interest catalogue; works without a session. */
+  async getInterests(): Promise<Interest[]> {
     return listOf(await this.apiClient.get('/interests')).map((entry) => {
       if (!isJsonObject(entry)) throw invalidAnswer();
-      return entry;
+      return interestFromJson(entry);
     });
   }
 
@@ -141,8 +158,10 @@ export class ProfileService {
     await this.apiClient.put('/profile/interests', { interestIds: [...interestIds] });
   }
 
-  async getProfileStats(): Promise<JsonObject> {
-    return objectOrEmpty(await this.apiClient.get('/profile/stats', { authenticated: true }));
+  async getProfileStats(): Promise<ProfileStats> {
+    return profileStatsFromJson(
+      objectOrEmpty(await this.apiClient.get('/profile/stats', { authenticated: true })),
+    );
   }
 
   /** Deletes the account; on success the stored session is cleared, else it is kept. */
@@ -179,9 +198,9 @@ export class ProfileService {
     );
   }
 
-  async updateVisibility(isHidden: boolean): Promise<JsonObject> {
-    return objectOrAnswer(
-      await this.apiClient.patch('/profile/visibility', { isVisible: !isHidden }),
+  async updateVisibility(isHidden: boolean): Promise<ProfileVisibility> {
+    return profileVisibilityFromJson(
+      objectOrAnswer(await this.apiClient.patch('/profile/visibility', { isVisible: !isHidden })),
     );
   }
 

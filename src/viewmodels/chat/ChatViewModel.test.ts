@@ -82,7 +82,7 @@ describe('ChatViewModel', () => {
     ]);
     const pending = viewModel.fetchChats();
     expect(viewModel.isLoading).toBe(true);
-    await pending;
+    await expect(pending).resolves.toBe(true);
     expect([ids(viewModel), viewModel.totalUnreadCount, viewModel.isLoading]).toEqual([
       ['b', 'a'],
       3,
@@ -96,12 +96,15 @@ describe('ChatViewModel', () => {
     ['a server error', jsonResponse(500, { success: false })],
     ['an unreadable entry', listAnswer(chat('x', 'hôm qua'))],
     ['no network', new TypeError('Network request failed')],
-  ])('a failed reload after %s keeps the earlier list and ends loading', async (_name, failure) => {
-    const { http, viewModel } = await loaded();
-    http.enqueue(failure);
-    await expect(viewModel.fetchChats()).resolves.toBeUndefined();
-    expect([ids(viewModel), viewModel.isLoading]).toEqual([['b', 'c', 'a'], false]);
-  });
+  ])(
+    'a failed reload after %s keeps the earlier list, ends loading and says it failed',
+    async (_name, failure) => {
+      const { http, viewModel } = await loaded();
+      http.enqueue(failure);
+      await expect(viewModel.fetchChats()).resolves.toBe(false);
+      expect([ids(viewModel), viewModel.isLoading]).toEqual([['b', 'c', 'a'], false]);
+    },
+  );
 
   test('clearUnread zeroes one chat and tells only when something changed', async () => {
     const { viewModel, notified } = await loaded();
@@ -178,7 +181,7 @@ describe('ChatViewModel', () => {
     await Promise.resolve();
     await authService.clearSession();
     answer(listAnswer(chat('old', '2026-03-01T00:00:00Z', 4)));
-    await pending;
+    await expect(pending).resolves.toBe(false);
     expect([viewModel.chats, viewModel.isLoading]).toEqual([[], false]);
   });
 });

@@ -46,20 +46,28 @@ export class ChatViewModel extends ChangeNotifier {
     return this.list.reduce((sum, chat) => sum + chat.unreadCount, 0);
   }
 
-  /** Reloads the whole list; a failure keeps the list held and is not reported. */
-  async fetchChats(): Promise<void> {
+  /**
+   * Reloads the whole list; never fails. A failure keeps the list held. Resolves with whether
+   * the list now holds this reload's answer, for a screen that tells the user of a failure.
+   */
+  async fetchChats(): Promise<boolean> {
     const session = this.session;
     this.loading = true;
     this.notifyListeners();
+    let loaded = false;
     try {
       const chats = await this.chatService.listChats();
-      if (session === this.session) this.replaceList(newestFirst(chats));
+      if (session === this.session) {
+        this.replaceList(newestFirst(chats));
+        loaded = true;
+      }
     } catch (error) {
       log.tagged('[CHAT-DBG]', 'chat list not reloaded: ', error);
     }
-    if (session !== this.session) return;
+    if (session !== this.session) return false;
     this.loading = false;
     this.notifyListeners();
+    return loaded;
   }
 
   clearUnread(chatId: string): void {

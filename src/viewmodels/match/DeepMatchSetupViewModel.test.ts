@@ -2,6 +2,7 @@ import { ApiClientException } from '@/core/apiClientException';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { DeepMatchSetupArgs, RouteName } from '@/navigation';
 import { createMemoryNavigator } from '@/navigation/memoryNavigator';
+import { SAVED_DEEP_MATCH } from '@/testing/profileAnswers';
 
 import { DeepMatchSetupViewModel } from './DeepMatchSetupViewModel';
 import { deepMatchExit } from './deepMatchTarget';
@@ -23,7 +24,7 @@ function setup(
       if (profile instanceof Error) throw profile;
       return UserProfileModel.fromJson({ profile });
     }),
-    saveDeepMatch: jest.fn(async () => ({})),
+    saveDeepMatch: jest.fn(async () => SAVED_DEEP_MATCH),
   };
   const feedback = { showMessage: jest.fn() };
   const memory = createMemoryNavigator(['/edit-profile']);

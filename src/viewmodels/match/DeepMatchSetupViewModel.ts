@@ -164,7 +164,7 @@ export class DeepMatchSetupViewModel extends ChangeNotifier {
     this.saving = false;
     this.notifyListeners();
     const exit = deepMatchExit(this.args);
-    if (exit.kind === 'close') context.navigator.pop(true);
+    if (exit.kind === 'close') context.navigator.close('/deep-match/setup', true);
     else openCleared(context, exit.route, exit.args);
   }
 }

@@ -2,6 +2,7 @@ import { ApiClientException } from '@/core/apiClientException';
 import { localDate } from '@/core/dateTime';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import type { ProfileUpdate } from '@/services/profile/profileService';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 
 import { BasicProfileSetupViewModel } from './BasicProfileSetupViewModel';
 
@@ -20,7 +21,7 @@ function setup() {
     updateProfile: jest.fn(async (update: ProfileUpdate) => {
       updates.push(update);
       await answer;
-      return {};
+      return SAVED_PROFILE;
     }),
   };
   const datePicker = new FakeDatePicker();

@@ -23,13 +23,33 @@ export interface BasicProfileSetupDependencies {
 
 /** The first onboarding step: display name, birth date, gender and an optional bio. */
 export class BasicProfileSetupViewModel extends ChangeNotifier {
-  name = '';
-  bio = '';
-  birthDate: Date | null = null;
-  gender: Gender | null = null;
-  isSaving = false;
+  private displayName: string = '';
+  private introduction: string = '';
+  private birthday: Date | null = null;
+  private chosenGender: Gender | null = null;
+  private saving: boolean = false;
 
   private readonly now: () => Date;
+
+  get name(): string {
+    return this.displayName;
+  }
+
+  get bio(): string {
+    return this.introduction;
+  }
+
+  get birthDate(): Date | null {
+    return this.birthday;
+  }
+
+  get gender(): Gender | null {
+    return this.chosenGender;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
 
   constructor(private readonly deps: BasicProfileSetupDependencies) {
     super();
@@ -41,22 +61,22 @@ export class BasicProfileSetupViewModel extends ChangeNotifier {
    * blanks would be saved empty and the next step would send the user back here.
    */
   get isValid(): boolean {
-    return this.name.trim() !== '' && this.birthDate !== null && this.gender !== null;
+    return this.displayName.trim() !== '' && this.birthday !== null && this.chosenGender !== null;
   }
 
   setName(text: string): void {
-    this.name = text;
+    this.displayName = text;
     this.notifyListeners();
   }
 
   setBio(text: string): void {
-    this.bio = text;
+    this.introduction = text;
     this.notifyListeners();
   }
 
   /** A gender can be changed but not cleared. */
   chooseGender(gender: Gender): void {
-    this.gender = gender;
+    this.chosenGender = gender;
     this.notifyListeners();
   }
 
@@ -70,21 +90,21 @@ export class BasicProfileSetupViewModel extends ChangeNotifier {
       last: this.now(),
     });
     if (picked === null || this.isDisposed) return;
-    this.birthDate = picked;
+    this.birthday = picked;
     this.notifyListeners();
   }
 
   /** Saves the form and opens the next step; ignored while invalid or already saving. */
   async submit(): Promise<void> {
     const { birthDate, gender } = this;
-    if (!this.isValid || this.isSaving || birthDate === null || gender === null) return;
-    this.isSaving = true;
+    if (!this.isValid || this.saving || birthDate === null || gender === null) return;
+    this.saving = true;
     this.notifyListeners();
     let saved = false;
     try {
-      const bio = this.bio.trim();
+      const bio = this.introduction.trim();
       await this.deps.profileService.updateProfile({
-        fullName: this.name.trim(),
+        fullName: this.displayName.trim(),
         ...(bio === '' ? {} : { bio }),
         gender,
         birthDate,
@@ -95,7 +115,7 @@ export class BasicProfileSetupViewModel extends ChangeNotifier {
     }
     if (saved && !this.isDisposed) await this.deps.goToNextStep();
     if (this.isDisposed) return;
-    this.isSaving = false;
+    this.saving = false;
     this.notifyListeners();
   }
 }

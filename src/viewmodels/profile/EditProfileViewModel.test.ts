@@ -1,8 +1,10 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { valueOf } from '@/core/loadable';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ProfileUpdate } from '@/services/profile/profileService';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 
 import { EditProfileViewModel } from './EditProfileViewModel';
 
@@ -37,11 +39,11 @@ function setup(profile: UserProfileModel | Error = profileOf()) {
     }),
     updateProfile: jest.fn(async (_update: ProfileUpdate) => {
       calls.push('updateProfile');
-      return {};
+      return SAVED_PROFILE;
     }),
     updateLocation: jest.fn(async (_city: string, _lat: number, _lng: number) => {
       calls.push('updateLocation');
-      return {};
+      return SAVED_PROFILE;
     }),
   };
   const imagePicker = new FakeImagePicker();
@@ -76,7 +78,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('EditProfileViewModel loading', () => {
   test('fills the inputs and the slots from the profile', async () => {
     const { vm } = await loaded();
-    expect([vm.isLoading, vm.loadError, vm.saveAction]).toEqual([false, null, 'save']);
+    expect([vm.state.status, vm.saveAction]).toEqual(['ready', 'save']);
     expect([vm.fullName, vm.bio, vm.city]).toEqual([
       'Nguyễn Thị Lan',
       'Thích cà phê',
@@ -112,7 +114,10 @@ describe('EditProfileViewModel loading', () => {
   test('a failure shows the mapper sentence and withdraws "Lưu"', async () => {
     const { vm } = setup(new ApiClientException('Hồ sơ bị khóa', { statusCode: 400 }));
     await vm.load();
-    expect([vm.isLoading, vm.loadError, vm.saveAction]).toEqual([false, 'Hồ sơ bị khóa', 'none']);
+    expect([vm.state, vm.saveAction]).toEqual([
+      { status: 'failed', message: 'Hồ sơ bị khóa' },
+      'none',
+    ]);
   });
 
   test('"Lưu" is withdrawn while loading', () => {
@@ -124,7 +129,7 @@ describe('EditProfileViewModel loading', () => {
     const loading = vm.load();
     vm.dispose();
     await loading;
-    expect([vm.profile, vm.fullName]).toEqual([null, '']);
+    expect([valueOf(vm.state), vm.fullName]).toEqual([undefined, '']);
   });
 });
 
@@ -324,7 +329,7 @@ describe('EditProfileViewModel address and deep match', () => {
     context.service.getProfile.mockResolvedValue(profileOf({ zodiacSign: 'leo' }));
     context.deps.openDeepMatchSetup.mockResolvedValue(true);
     await context.vm.openDeepMatchSetup();
-    expect(context.vm.profile?.zodiacSign).toBe('leo');
+    expect(valueOf(context.vm.state)?.zodiacSign).toBe('leo');
     expect([context.vm.fullName, context.vm.slots[0].kind]).toEqual(['Tên mới', 'empty']);
   });
 
@@ -343,6 +348,6 @@ describe('EditProfileViewModel address and deep match', () => {
     await context.vm.load();
     context.service.getProfile.mockResolvedValue(profileOf());
     await context.vm.load();
-    expect([context.vm.loadError, context.vm.fullName]).toEqual([null, 'Nguyễn Thị Lan']);
+    expect([context.vm.state.status, context.vm.fullName]).toEqual(['ready', 'Nguyễn Thị Lan']);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { failed, LOADING, ready, type Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
@@ -52,23 +53,53 @@ function slotsOf(photos: readonly string[]): EditPhotoSlot[] {
  * together by "Lưu". The photos are saved in slot order, so the first slot is the main photo.
  */
 export class EditProfileViewModel extends ChangeNotifier {
-  isLoading = true;
-  isSaving = false;
-  loadError: string | null = null;
-  /** The profile as last loaded; the header and the deep-match card show it. */
-  profile: UserProfileModel | null = null;
-  slots: readonly EditPhotoSlot[] = slotsOf([]);
-  fullName = '';
-  bio = '';
-  /** Set by a load and by the location step only. */
-  city = '';
-  pickedLatitude: number | null = null;
-  pickedLongitude: number | null = null;
+  private loaded: Loadable<UserProfileModel> = LOADING;
+  private saving = false;
+  private photoSlots: readonly EditPhotoSlot[] = slotsOf([]);
+  private name = '';
+  private introduction = '';
+  private address = '';
+  private latitude: number | null = null;
+  private longitude: number | null = null;
   /** The inputs are filled from the first profile that loads; later loads keep the user's edits. */
   private formFilled = false;
 
   constructor(private readonly deps: EditProfileDependencies) {
     super();
+  }
+
+  /** The profile as last loaded; the header and the deep-match card show it. */
+  get state(): Loadable<UserProfileModel> {
+    return this.loaded;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  get slots(): readonly EditPhotoSlot[] {
+    return this.photoSlots;
+  }
+
+  get fullName(): string {
+    return this.name;
+  }
+
+  get bio(): string {
+    return this.introduction;
+  }
+
+  /** Set by a load and by the location step only. */
+  get city(): string {
+    return this.address;
+  }
+
+  get pickedLatitude(): number | null {
+    return this.latitude;
+  }
+
+  get pickedLongitude(): number | null {
+    return this.longitude;
   }
 
   get filledCount(): number {
@@ -77,34 +108,32 @@ export class EditProfileViewModel extends ChangeNotifier {
 
   /** "Lưu" is offered only over a loaded form, so a save never clears values it never saw. */
   get saveAction(): SaveAction {
-    if (this.isLoading || this.loadError !== null) return 'none';
-    return this.isSaving ? 'saving' : 'save';
+    if (this.loaded.status !== 'ready') return 'none';
+    return this.saving ? 'saving' : 'save';
   }
 
   async load(): Promise<void> {
-    this.isLoading = true;
-    this.loadError = null;
+    this.loaded = LOADING;
     this.notifyListeners();
     try {
       const profile = await this.deps.profileService.getProfile();
       if (this.isDisposed) return;
-      this.profile = profile;
+      this.loaded = ready(profile);
       if (!this.formFilled) this.fill(profile);
     } catch (error) {
-      if (!this.isDisposed) this.loadError = VeltoErrorMapper.message(error);
+      if (!this.isDisposed) this.loaded = failed(VeltoErrorMapper.message(error));
     } finally {
-      this.isLoading = false;
       this.notifyListeners();
     }
   }
 
   setFullName(text: string): void {
-    this.fullName = text;
+    this.name = text;
     this.notifyListeners();
   }
 
   setBio(text: string): void {
-    this.bio = text;
+    this.introduction = text;
     this.notifyListeners();
   }
 
@@ -126,9 +155,9 @@ export class EditProfileViewModel extends ChangeNotifier {
   async pickLocation(): Promise<void> {
     const picked = readPickedLocation(await this.deps.pickLocation());
     if (picked === null || this.isDisposed) return;
-    if (picked.address !== '') this.city = picked.address;
-    this.pickedLatitude = picked.latitude;
-    this.pickedLongitude = picked.longitude;
+    if (picked.address !== '') this.address = picked.address;
+    this.latitude = picked.latitude;
+    this.longitude = picked.longitude;
     this.notifyListeners();
   }
 
@@ -145,21 +174,21 @@ export class EditProfileViewModel extends ChangeNotifier {
    */
   async save(): Promise<void> {
     if (this.saveAction !== 'save') return;
-    this.isSaving = true;
+    this.saving = true;
     this.notifyListeners();
-    const slots = this.slots;
+    const slots = this.photoSlots;
     try {
       const photos = await this.photoUrls(slots);
-      const fullName = this.fullName.trim();
-      const city = this.city.trim();
+      const fullName = this.name.trim();
+      const city = this.address.trim();
       const update: ProfileUpdate = {
         ...(fullName !== '' ? { fullName } : {}),
-        bio: this.bio.trim(),
+        bio: this.introduction.trim(),
         city,
         ...(photos.length > 0 ? { photos } : {}),
       };
       await this.deps.profileService.updateProfile(update);
-      const { pickedLatitude: latitude, pickedLongitude: longitude } = this;
+      const { latitude, longitude } = this;
       if (latitude !== null && longitude !== null && city !== '') {
         await this.deps.profileService.updateLocation(city, latitude, longitude);
       }
@@ -173,7 +202,7 @@ export class EditProfileViewModel extends ChangeNotifier {
         this.deps.showSaveError(SAVE_FAILED_LEAD + VeltoErrorMapper.message(error));
       }
     } finally {
-      this.isSaving = false;
+      this.saving = false;
       this.notifyListeners();
     }
   }
@@ -193,15 +222,15 @@ export class EditProfileViewModel extends ChangeNotifier {
   }
 
   private fill(profile: UserProfileModel): void {
-    this.fullName = profile.fullName ?? profile.name ?? '';
-    this.bio = profile.bio ?? '';
-    this.city = profile.city ?? '';
-    this.slots = slotsOf(profile.photos);
+    this.name = profile.fullName ?? profile.name ?? '';
+    this.introduction = profile.bio ?? '';
+    this.address = profile.city ?? '';
+    this.photoSlots = slotsOf(profile.photos);
     this.formFilled = true;
   }
 
   private setSlot(index: number, slot: EditPhotoSlot): void {
-    this.slots = this.slots.map((current, at) => (at === index ? slot : current));
+    this.photoSlots = this.photoSlots.map((current, at) => (at === index ? slot : current));
     this.notifyListeners();
   }
 }

@@ -34,16 +34,31 @@ export interface ImageUploadDependencies {
 
 /** The photo step: six slots, slot 0 the main photo, uploaded one by one into the profile. */
 export class ImageUploadViewModel extends ChangeNotifier {
-  slots: readonly (MediaFile | null)[] = Array.from({ length: PHOTO_SLOT_COUNT }, () => null);
-  isUploading = false;
-  dialog: PhotoStepDialog = 'none';
+  private photoSlots: readonly (MediaFile | null)[] = Array.from(
+    { length: PHOTO_SLOT_COUNT },
+    () => null,
+  );
+  private uploading: boolean = false;
+  private openDialog: PhotoStepDialog = 'none';
+
+  get slots(): readonly (MediaFile | null)[] {
+    return this.photoSlots;
+  }
+
+  get isUploading(): boolean {
+    return this.uploading;
+  }
+
+  get dialog(): PhotoStepDialog {
+    return this.openDialog;
+  }
 
   constructor(private readonly deps: ImageUploadDependencies) {
     super();
   }
 
   get filledCount(): number {
-    return this.slots.filter((slot) => slot !== null).length;
+    return this.photoSlots.filter((slot) => slot !== null).length;
   }
 
   /** One picture from the library into the slot; a failing picker asks for the permission. */
@@ -55,7 +70,7 @@ export class ImageUploadViewModel extends ChangeNotifier {
     } catch (error) {
       log.debug('Error picking image: ', error);
       if (this.isDisposed) return;
-      this.dialog = 'permission';
+      this.openDialog = 'permission';
       this.notifyListeners();
     }
   }
@@ -70,13 +85,13 @@ export class ImageUploadViewModel extends ChangeNotifier {
    * asks whether to skip. A run already going, or a screen that has gone, ignores the call.
    */
   async uploadAndContinue(): Promise<void> {
-    if (this.isUploading || this.isDisposed) return;
-    const files = this.slots.filter((slot): slot is MediaFile => slot !== null);
+    if (this.uploading || this.isDisposed) return;
+    const files = this.photoSlots.filter((slot): slot is MediaFile => slot !== null);
     if (files.length === 0) {
       this.showDialog('skip');
       return;
     }
-    this.isUploading = true;
+    this.uploading = true;
     this.notifyListeners();
     let saved = false;
     try {
@@ -98,7 +113,7 @@ export class ImageUploadViewModel extends ChangeNotifier {
     }
     if (saved && !this.isDisposed) await this.deps.goToNextStep();
     if (this.isDisposed) return;
-    this.isUploading = false;
+    this.uploading = false;
     this.notifyListeners();
   }
 
@@ -123,12 +138,12 @@ export class ImageUploadViewModel extends ChangeNotifier {
   }
 
   private showDialog(dialog: PhotoStepDialog): void {
-    this.dialog = dialog;
+    this.openDialog = dialog;
     this.notifyListeners();
   }
 
   private setSlot(index: number, file: MediaFile | null): void {
-    this.slots = this.slots.map((slot, at) => (at === index ? file : slot));
+    this.photoSlots = this.photoSlots.map((slot, at) => (at === index ? file : slot));
     this.notifyListeners();
   }
 }

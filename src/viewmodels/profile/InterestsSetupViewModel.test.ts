@@ -1,19 +1,19 @@
 import { ApiClientException } from '@/core/apiClientException';
-import type { JsonObject } from '@/core/json';
+import { interestFromJson, type Interest } from '@/models/profile/interest';
 
 import { InterestsSetupViewModel } from './InterestsSetupViewModel';
 
-const CATALOGUE: JsonObject[] = [
+const CATALOGUE: Interest[] = [
   { id: 'int-music', name: 'Âm nhạc', icon: 'music' },
   { id: 'int-art', name: 'Nghệ thuật' },
   { id: 'int-pets', name: 'Thú cưng' },
   { id: 'int-travel', name: 'Du lịch' },
   { name: 'Không mã' },
-];
+].map(interestFromJson);
 
 interface Knobs {
   editMode?: boolean;
-  catalogue?: () => Promise<JsonObject[]>;
+  catalogue?: () => Promise<Interest[]>;
   userInterests?: () => Promise<string[]>;
 }
 
@@ -57,9 +57,9 @@ function choose(vm: InterestsSetupViewModel, ...ids: string[]) {
 describe('InterestsSetupViewModel loading', () => {
   test('starts loading, then holds the catalogue and the stored choice in order', async () => {
     const { vm } = setup({ userInterests: async () => ['int-pets', 'int-music'] });
-    expect(vm.isLoading).toBe(true);
+    expect(vm.state.status).toBe('loading');
     await vm.load();
-    expect(vm.isLoading).toBe(false);
+    expect(vm.state.status).toBe('ready');
     expect(vm.catalogue.map((interest) => interest.id)).toEqual([
       'int-music',
       'int-art',
@@ -69,20 +69,18 @@ describe('InterestsSetupViewModel loading', () => {
     ]);
     expect(vm.catalogue[0]).toEqual({ id: 'int-music', name: 'Âm nhạc' });
     expect([...vm.chosenIds]).toEqual(['int-pets', 'int-music']);
-    expect(vm.errorText).toBeNull();
   });
 
   test.each([
     ['the catalogue', 'getInterests' as const, new Error('offline')],
     ['the user interests', 'getUserInterests' as const, new ApiClientException('401')],
-  ])('a failure of %s alone shows the load error and keeps the lists', async (_n, call, error) => {
+  ])('a failure of %s alone shows the load error and keeps the choice', async (_n, call, error) => {
     const { vm, deps } = await loaded({ userInterests: async () => ['int-art'] });
     deps.profileService[call].mockRejectedValueOnce(error);
     await vm.load();
-    expect(vm.errorText).toBe('Không thể tải danh sách sở thích');
-    expect(vm.isLoading).toBe(false);
-    expect(vm.catalogue).toHaveLength(CATALOGUE.length);
+    expect(vm.state).toEqual({ status: 'failed', message: 'Không thể tải danh sách sở thích' });
     expect([...vm.chosenIds]).toEqual(['int-art']);
+    expect(vm.isValid).toBe(false);
   });
 
   test('a retry clears the error and loads again', async () => {
@@ -90,7 +88,7 @@ describe('InterestsSetupViewModel loading', () => {
       catalogue: jest.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(CATALOGUE),
     });
     const retry = vm.load();
-    expect([vm.isLoading, vm.errorText]).toEqual([true, null]);
+    expect(vm.state.status).toBe('loading');
     await retry;
     expect(vm.catalogue).toHaveLength(CATALOGUE.length);
   });

@@ -1,17 +1,13 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
-import { optionalText } from '@/models/jsonFields';
+import { failed, LOADING, ready, valueOf, type Loadable } from '@/core/loadable';
+import type { Interest } from '@/models/profile/interest';
 import type { ProfileService } from '@/services/profile/profileService';
 
 export const MIN_INTERESTS = 3;
 export const LOAD_FAILED_MESSAGE = 'Không thể tải danh sách sở thích';
 export const SAVE_FAILED_LEAD_IN = 'Lỗi khi lưu sở thích: ';
 export const SAVED_MESSAGE = 'Đã cập nhật sở thích ✓';
-
-export interface Interest {
-  readonly id: string;
-  readonly name: string;
-}
 
 export interface InterestsSetupDependencies {
   profileService: Pick<ProfileService, 'getInterests' | 'getUserInterests' | 'saveInterests'>;
@@ -27,15 +23,30 @@ export interface InterestsSetupDependencies {
 
 /** Choosing at least three interests from the server's catalogue, as a step or as an editor. */
 export class InterestsSetupViewModel extends ChangeNotifier {
-  catalogue: readonly Interest[] = [];
-  /** Chosen ids in the order they were chosen; ids the catalogue lacks count too. */
-  readonly chosenIds = new Set<string>();
-  isLoading = true;
-  isSaving = false;
-  errorText: string | null = null;
+  private loaded: Loadable<readonly Interest[]> = LOADING;
+  private readonly chosen = new Set<string>();
+  private saving = false;
 
   constructor(private readonly deps: InterestsSetupDependencies) {
     super();
+  }
+
+  /** The catalogue; a failed load has one fixed sentence. */
+  get state(): Loadable<readonly Interest[]> {
+    return this.loaded;
+  }
+
+  get catalogue(): readonly Interest[] {
+    return valueOf(this.loaded) ?? [];
+  }
+
+  /** Chosen ids in the order they were chosen; ids the catalogue lacks count too. */
+  get chosenIds(): ReadonlySet<string> {
+    return this.chosen;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
   }
 
   get editMode(): boolean {
@@ -43,17 +54,16 @@ export class InterestsSetupViewModel extends ChangeNotifier {
   }
 
   get isValid(): boolean {
-    return this.chosenIds.size >= MIN_INTERESTS;
+    return this.chosen.size >= MIN_INTERESTS;
   }
 
   isChosen(id: string): boolean {
-    return this.chosenIds.has(id);
+    return this.chosen.has(id);
   }
 
   /** Loads the catalogue and the user's interests side by side; either failing fails both. */
   async load(): Promise<void> {
-    this.isLoading = true;
-    this.errorText = null;
+    this.loaded = LOADING;
     this.notifyListeners();
     const { profileService } = this.deps;
     const [catalogue, chosen] = await Promise.allSettled([
@@ -62,16 +72,12 @@ export class InterestsSetupViewModel extends ChangeNotifier {
     ]);
     if (this.isDisposed) return;
     if (catalogue.status === 'fulfilled' && chosen.status === 'fulfilled') {
-      this.catalogue = catalogue.value.map((entry) => ({
-        id: optionalText(entry, 'id') ?? '',
-        name: optionalText(entry, 'name') ?? '',
-      }));
-      this.chosenIds.clear();
-      for (const id of chosen.value) this.chosenIds.add(id);
+      this.chosen.clear();
+      for (const id of chosen.value) this.chosen.add(id);
+      this.loaded = ready(catalogue.value);
     } else {
-      this.errorText = LOAD_FAILED_MESSAGE;
+      this.loaded = failed(LOAD_FAILED_MESSAGE);
     }
-    this.isLoading = false;
     this.notifyListeners();
   }
 
@@ -80,17 +86,17 @@ export class InterestsSetupViewModel extends ChangeNotifier {
    * interest again moves it last.
    */
   toggle(id: string, drawnChosen: boolean): void {
-    if (drawnChosen) this.chosenIds.delete(id);
-    else this.chosenIds.add(id);
+    if (drawnChosen) this.chosen.delete(id);
+    else this.chosen.add(id);
     this.notifyListeners();
   }
 
   /** Saves the ids chosen at this moment; ignored while fewer than three or while saving. */
   async save(): Promise<void> {
-    if (!this.isValid || this.isSaving) return;
-    this.isSaving = true;
+    if (!this.isValid || this.saving) return;
+    this.saving = true;
     this.notifyListeners();
-    const ids = [...this.chosenIds];
+    const ids = [...this.chosen];
     let saved = false;
     try {
       await this.deps.profileService.saveInterests(ids);
@@ -109,7 +115,7 @@ export class InterestsSetupViewModel extends ChangeNotifier {
       }
     }
     if (this.isDisposed) return;
-    this.isSaving = false;
+    this.saving = false;
     this.notifyListeners();
   }
 }

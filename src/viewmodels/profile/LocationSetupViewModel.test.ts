@@ -1,8 +1,9 @@
 import { ApiClientException } from '@/core/apiClientException';
-import type { JsonObject } from '@/core/json';
+import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
 import { FakeMapController } from '@/platform/map/fakeMapController';
+import { SAVED_PROFILE } from '@/testing/profileAnswers';
 
 import {
   FOUND_ZOOM,
@@ -19,7 +20,7 @@ const DISTRICT_1_MARK = { administrativeArea: 'Hồ Chí Minh', subAdministrativ
 function setup({ pickOnly = false, mapLaidOut = true } = {}) {
   const geolocation = new FakeGeolocation();
   const geocoder = new FakeGeocoder();
-  let saveAnswer: () => Promise<JsonObject> = async () => ({});
+  let saveAnswer: () => Promise<UserProfileModel> = async () => SAVED_PROFILE;
   const profileService = { updateLocation: jest.fn(async () => saveAnswer()) };
   const deps = {
     pickOnly,
@@ -161,9 +162,11 @@ describe('LocationSetupViewModel position fix', () => {
 
 describe('LocationSetupViewModel address search', () => {
   test('moves the map to the first hit at zoom 16 and clears the banner', async () => {
-    const { vm, geocoder, map } = setup();
+    const { vm, geocoder, geolocation, map } = setup();
     geocoder.found = [DISTRICT_1, HANOI];
-    vm.statusMessage = LocationMessages.denied;
+    geolocation.permission = 'deniedForever';
+    await vm.determinePosition();
+    expect(vm.statusMessage).toBe(LocationMessages.deniedForever);
     await vm.searchLocation('  Quận 1 ');
     expect(geocoder.forwardCalls).toEqual(['Quận 1']);
     expect(map.moves).toEqual([{ center: DISTRICT_1, zoom: FOUND_ZOOM }]);

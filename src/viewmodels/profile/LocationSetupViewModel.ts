@@ -68,15 +68,39 @@ class PositionWaitExpired extends Error {}
  */
 export class LocationSetupViewModel extends ChangeNotifier {
   /** The map's centre as last reported. */
-  center: GeoPoint = START_CENTER;
-  query = '';
-  isLocating = true;
-  isSearching = false;
-  isSaving = false;
-  statusMessage: string | null = null;
+  private mapCentre: GeoPoint = START_CENTER;
+  private searchText: string = '';
+  private locating: boolean = true;
+  private searching: boolean = false;
+  private saving: boolean = false;
+  private status: string | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   /** The place the last search moved the map to. */
   private found: FoundPlace | null = null;
+
+  get center(): GeoPoint {
+    return this.mapCentre;
+  }
+
+  get query(): string {
+    return this.searchText;
+  }
+
+  get isLocating(): boolean {
+    return this.locating;
+  }
+
+  get isSearching(): boolean {
+    return this.searching;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  get statusMessage(): string | null {
+    return this.status;
+  }
 
   constructor(private readonly deps: LocationSetupDependencies) {
     super();
@@ -84,11 +108,11 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   /** Camera moves, by gesture or by the controller. */
   readonly cameraMoved = (center: GeoPoint): void => {
-    this.center = center;
+    this.mapCentre = center;
   };
 
   setQuery(text: string): void {
-    this.query = text;
+    this.searchText = text;
     this.notifyListeners();
   }
 
@@ -112,9 +136,9 @@ export class LocationSetupViewModel extends ChangeNotifier {
       }
       const position = await this.withinWait(geolocation.getCurrentPosition());
       if (this.isDisposed) return;
-      this.center = position;
-      this.isLocating = false;
-      this.statusMessage = null;
+      this.mapCentre = position;
+      this.locating = false;
+      this.status = null;
       this.notifyListeners();
       this.deps.map()?.move(position, FOUND_ZOOM);
     } catch (error) {
@@ -130,8 +154,8 @@ export class LocationSetupViewModel extends ChangeNotifier {
   /** Runs when the search field is submitted; ignored when blank or while a search runs. */
   async searchLocation(query: string): Promise<void> {
     const address = query.trim();
-    if (address === '' || this.isSearching) return;
-    this.isSearching = true;
+    if (address === '' || this.searching) return;
+    this.searching = true;
     this.notifyListeners();
     try {
       const [first] = await this.deps.geocoder.forward(address);
@@ -139,8 +163,8 @@ export class LocationSetupViewModel extends ChangeNotifier {
         this.showMessage(LocationMessages.notFound);
       } else if (!this.isDisposed) {
         this.found = first;
-        this.center = first;
-        this.statusMessage = null;
+        this.mapCentre = first;
+        this.status = null;
         this.deps.map()?.move(first, FOUND_ZOOM);
       }
     } catch (error) {
@@ -148,14 +172,14 @@ export class LocationSetupViewModel extends ChangeNotifier {
       this.showMessage(LocationMessages.searchFailed);
     }
     if (this.isDisposed) return;
-    this.isSearching = false;
+    this.searching = false;
     this.notifyListeners();
   }
 
   /** The confirm button: names the centre, then saves it or hands it back. */
   async handleSaveLocation(): Promise<void> {
-    if (this.isSaving) return;
-    this.isSaving = true;
+    if (this.saving) return;
+    this.saving = true;
     this.notifyListeners();
     const named = await this.resolvePlace(this.resolveCenter());
     if (named === null) {
@@ -185,7 +209,7 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   /** The camera's centre; the last reported one while the map cannot be read yet. */
   resolveCenter(): GeoPoint {
-    return this.deps.map()?.center() ?? this.center;
+    return this.deps.map()?.center() ?? this.mapCentre;
   }
 
   /**
@@ -218,8 +242,8 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   private finishLocationLoad(message: string): void {
     if (this.isDisposed) return;
-    this.isLocating = false;
-    this.statusMessage = message;
+    this.locating = false;
+    this.status = message;
     this.notifyListeners();
     this.deps.showMessage(message);
   }
@@ -230,7 +254,7 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   private stopSaving(): void {
     if (this.isDisposed) return;
-    this.isSaving = false;
+    this.saving = false;
     this.notifyListeners();
   }
 

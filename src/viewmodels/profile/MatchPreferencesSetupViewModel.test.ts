@@ -36,7 +36,7 @@ const sentBody = (deps: ReturnType<typeof setup>['deps']) =>
 describe('MatchPreferencesSetupViewModel loading', () => {
   test('selects the saved genders in their order', async () => {
     const { vm } = await loaded(new DiscoverFilters({ genders: ['FEMALE', 'MALE'] }));
-    expect(vm.isLoading).toBe(false);
+    expect(vm.state.status).toBe('ready');
     expect([...vm.selection]).toEqual(['FEMALE', 'MALE']);
   });
 
@@ -45,9 +45,9 @@ describe('MatchPreferencesSetupViewModel loading', () => {
       throw new ApiClientException('Không có kết nối mạng. Vui lòng kiểm tra Internet.');
     });
     await vm.loadExistingFilters();
-    expect(vm.isLoading).toBe(false);
+    expect(vm.state.status).toBe('ready');
     expect(vm.selection.size).toBe(0);
-    expect(vm.loadedFilters).toBeNull();
+    expect(vm.state).toEqual({ status: 'ready', value: null });
     expect(deps.showMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { LOADING, ready, valueOf, type Loadable } from '@/core/loadable';
 import type { DiscoverFilters } from '@/models/discover/discoverFilters';
 import type { DiscoverService } from '@/services/discoverService';
 
@@ -43,21 +44,33 @@ export interface MatchPreferencesSetupDependencies {
  */
 export class MatchPreferencesSetupViewModel extends ChangeNotifier {
   /** Chosen codes in the order they were chosen; saved codes without a card count too. */
-  readonly selection = new Set<string>();
-  loadedFilters: DiscoverFilters | null = null;
-  isLoading = true;
-  isSaving = false;
+  private readonly chosen = new Set<string>();
+  private loaded: Loadable<DiscoverFilters | null> = LOADING;
+  private saving = false;
 
   constructor(private readonly deps: MatchPreferencesSetupDependencies) {
     super();
   }
 
+  get selection(): ReadonlySet<string> {
+    return this.chosen;
+  }
+
+  /** The stored filters once the load has ended; null when there were none or it failed. */
+  get state(): Loadable<DiscoverFilters | null> {
+    return this.loaded;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
   get isAllSelected(): boolean {
-    return this.selection.size === GENDER_OPTIONS.length;
+    return this.chosen.size === GENDER_OPTIONS.length;
   }
 
   isSelected(code: string): boolean {
-    return this.selection.has(code);
+    return this.chosen.has(code);
   }
 
   /** Runs once; a failure is silent and leaves nothing selected. */
@@ -69,42 +82,39 @@ export class MatchPreferencesSetupViewModel extends ChangeNotifier {
       // The step then starts empty and saves the default range and distance.
     }
     if (this.isDisposed) return;
-    if (filters !== null) {
-      this.loadedFilters = filters;
-      for (const code of filters.genders ?? []) this.selection.add(code);
-    }
-    this.isLoading = false;
+    for (const code of filters?.genders ?? []) this.chosen.add(code);
+    this.loaded = ready(filters);
     this.notifyListeners();
   }
 
   /** A chosen code is removed; any other is added at the end. */
   toggleGender(code: string): void {
-    if (!this.selection.delete(code)) this.selection.add(code);
+    if (!this.chosen.delete(code)) this.chosen.add(code);
     this.notifyListeners();
   }
 
   /** With all chosen, empties the choice; else adds each missing card's code in card order. */
   toggleAll(): void {
     if (this.isAllSelected) {
-      this.selection.clear();
+      this.chosen.clear();
     } else {
-      for (const { code } of GENDER_OPTIONS) this.selection.add(code);
+      for (const { code } of GENDER_OPTIONS) this.chosen.add(code);
     }
     this.notifyListeners();
   }
 
   async submit(): Promise<void> {
-    if (this.isSaving) return;
-    if (this.selection.size === 0) {
+    if (this.saving) return;
+    if (this.chosen.size === 0) {
       this.deps.showMessage(CHOOSE_GENDER_MESSAGE);
       return;
     }
-    this.isSaving = true;
+    this.saving = true;
     this.notifyListeners();
     let saved = false;
     try {
       await this.deps.discoverService.saveFilters(
-        matchPreferenceFilters(this.loadedFilters, [...this.selection]),
+        matchPreferenceFilters(valueOf(this.loaded) ?? null, [...this.chosen]),
       );
       saved = true;
     } catch (error) {
@@ -114,7 +124,7 @@ export class MatchPreferencesSetupViewModel extends ChangeNotifier {
     }
     if (saved && !this.isDisposed) await this.deps.goToNextStep();
     if (this.isDisposed) return;
-    this.isSaving = false;
+    this.saving = false;
     this.notifyListeners();
   }
 }

@@ -28,25 +28,45 @@ export function remainingQuestions(
  * once and saves the whole list; a failed save keeps the change on screen until the next one.
  */
 export class PromptsEditorViewModel extends ChangeNotifier {
-  prompts: readonly PromptAnswer[] = [];
-  catalog: readonly PromptCatalogItem[] = [];
-  isLoading = true;
-  isSaving = false;
-  addStep: AddPromptStep = { kind: 'closed' };
+  private answers: readonly PromptAnswer[] = [];
+  private catalogItems: readonly PromptCatalogItem[] = [];
+  private loading: boolean = true;
+  private saving: boolean = false;
+  private step: AddPromptStep = { kind: 'closed' };
   /** Until a load succeeds the stored list is unknown, and a save would overwrite it. */
   private loaded = false;
+
+  get prompts(): readonly PromptAnswer[] {
+    return this.answers;
+  }
+
+  get catalog(): readonly PromptCatalogItem[] {
+    return this.catalogItems;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  get addStep(): AddPromptStep {
+    return this.step;
+  }
 
   constructor(private readonly service: PromptsSource) {
     super();
   }
 
   get canAddMore(): boolean {
-    return this.prompts.length < MAX_PROMPTS;
+    return this.answers.length < MAX_PROMPTS;
   }
 
   /** The questions the picker offers. */
   get questions(): PromptCatalogItem[] {
-    return remainingQuestions(this.catalog, this.prompts);
+    return remainingQuestions(this.catalogItems, this.answers);
   }
 
   /**
@@ -54,7 +74,7 @@ export class PromptsEditorViewModel extends ChangeNotifier {
    * taken. A failure is not shown: the section goes on without prompts.
    */
   async load(): Promise<void> {
-    this.isLoading = true;
+    this.loading = true;
     this.notifyListeners();
     try {
       const [prompts, catalog] = await Promise.all([
@@ -62,13 +82,13 @@ export class PromptsEditorViewModel extends ChangeNotifier {
         this.service.fetchCatalog(),
       ]);
       if (this.isDisposed) return;
-      this.prompts = prompts;
-      this.catalog = catalog;
+      this.answers = prompts;
+      this.catalogItems = catalog;
       this.loaded = true;
     } catch (error) {
       log.debug('Load prompts error: ', error);
     } finally {
-      this.isLoading = false;
+      this.loading = false;
       this.notifyListeners();
     }
   }
@@ -79,7 +99,7 @@ export class PromptsEditorViewModel extends ChangeNotifier {
    * replace prompts the screen never saw.
    */
   async startAdding(): Promise<void> {
-    if (!this.canAddMore || this.isSaving || this.isLoading) return;
+    if (!this.canAddMore || this.saving || this.loading) return;
     if (!this.loaded) {
       await this.load();
       if (!this.loaded || !this.canAddMore) return;
@@ -98,40 +118,40 @@ export class PromptsEditorViewModel extends ChangeNotifier {
 
   /** "Lưu" of the answer dialog: an answer that is blank once trimmed keeps the dialog open. */
   async submitAnswer(text: string): Promise<void> {
-    const step = this.addStep;
+    const step = this.step;
     const answer = text.trim();
     if (step.kind !== 'answering' || answer === '') return;
-    this.addStep = { kind: 'closed' };
+    this.step = { kind: 'closed' };
     if (!this.canAddMore) {
       this.notifyListeners();
       return;
     }
-    await this.change([...this.prompts, new PromptAnswer(step.question.text, answer)]);
+    await this.change([...this.answers, new PromptAnswer(step.question.text, answer)]);
   }
 
   /** The close icon of a card; held back while a save runs, so saves never overtake each other. */
   async removeAt(index: number): Promise<void> {
-    if (this.isSaving || index < 0 || index >= this.prompts.length) return;
-    await this.change(this.prompts.filter((_, at) => at !== index));
+    if (this.saving || index < 0 || index >= this.answers.length) return;
+    await this.change(this.answers.filter((_, at) => at !== index));
   }
 
   private async change(prompts: readonly PromptAnswer[]): Promise<void> {
-    this.prompts = prompts;
-    this.isSaving = true;
+    this.answers = prompts;
+    this.saving = true;
     this.notifyListeners();
     try {
       const saved = await this.service.savePrompts(prompts);
-      if (!this.isDisposed) this.prompts = saved;
+      if (!this.isDisposed) this.answers = saved;
     } catch (error) {
       log.debug('Save prompts error: ', error);
     } finally {
-      this.isSaving = false;
+      this.saving = false;
       this.notifyListeners();
     }
   }
 
   private setStep(step: AddPromptStep): void {
-    this.addStep = step;
+    this.step = step;
     this.notifyListeners();
   }
 }

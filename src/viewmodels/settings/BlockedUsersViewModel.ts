@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { failed, LOADING, ready, type Loadable } from '@/core/loadable';
 import type { BlockedUser } from '@/models/safety/block';
 import type { BlockService } from '@/services/blockService';
 
@@ -16,9 +17,7 @@ export interface BlockedUsersViewModelOptions {
 export class BlockedUsersViewModel extends ChangeNotifier {
   private readonly service: BlockListService;
   private readonly showError: (error: unknown) => void;
-  private loading = true;
-  private error: string | null = null;
-  private list: readonly BlockedUser[] = [];
+  private list: Loadable<readonly BlockedUser[]> = LOADING;
 
   constructor(options: BlockedUsersViewModelOptions) {
     super();
@@ -26,30 +25,19 @@ export class BlockedUsersViewModel extends ChangeNotifier {
     this.showError = options.showError;
   }
 
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
-  /** The fixed sentence of a failed load, whatever the failure; none otherwise. */
-  get errorText(): string | null {
-    return this.error;
-  }
-
-  /** In the server's order. Kept, but not to be shown, while `errorText` is set. */
-  get users(): readonly BlockedUser[] {
+  /** The blocked people in the server's order; a failed load has one fixed sentence. */
+  get state(): Loadable<readonly BlockedUser[]> {
     return this.list;
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.error = null;
+    this.list = LOADING;
     this.notifyListeners();
     try {
-      this.list = await this.service.listBlocks();
+      this.list = ready(await this.service.listBlocks());
     } catch {
-      this.error = BLOCKS_LOAD_FAILED;
+      this.list = failed(BLOCKS_LOAD_FAILED);
     } finally {
-      this.loading = false;
       this.notifyListeners();
     }
   }
@@ -63,8 +51,11 @@ export class BlockedUsersViewModel extends ChangeNotifier {
     this.unblocking.add(blockId);
     try {
       await this.service.deleteBlock(blockId);
-      this.list = this.list.filter((user) => user.blockId !== blockId);
-      this.notifyListeners();
+      const { list } = this;
+      if (list.status === 'ready') {
+        this.list = ready(list.value.filter((user) => user.blockId !== blockId));
+        this.notifyListeners();
+      }
     } catch (error) {
       if (!this.isDisposed) this.showError(error);
     } finally {

@@ -16,9 +16,9 @@ function setup(sent: JsonObject = {}) {
 describe('NotificationPrefsViewModel', () => {
   test('shows the coerced preferences once loaded', async () => {
     const { vm } = setup({ newMatch: { push: true } });
-    expect(vm.isLoading).toBe(true);
+    expect(vm.state.status).toBe('loading');
     await vm.load();
-    expect(vm.isLoading).toBe(false);
+    expect(vm.state.status).toBe('ready');
     expect([vm.isOn('newMatch', 'push'), vm.isOn('newMatch', 'inApp')]).toEqual([true, false]);
     expect(vm.isOn('marketing', 'inApp')).toBe(true);
   });

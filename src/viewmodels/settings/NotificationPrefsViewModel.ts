@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { LOADING, ready, valueOf, type Loadable } from '@/core/loadable';
 import {
   switchValue,
   withSwitch,
@@ -26,9 +27,8 @@ export interface NotificationPrefsViewModelOptions {
 export class NotificationPrefsViewModel extends ChangeNotifier {
   private readonly service: NotificationProfileService;
   private readonly showError: (error: unknown) => void;
-  private loading = true;
   private saving = false;
-  private prefs: NotificationPrefs = {};
+  private prefs: Loadable<NotificationPrefs> = LOADING;
 
   constructor(options: NotificationPrefsViewModelOptions) {
     super();
@@ -36,8 +36,9 @@ export class NotificationPrefsViewModel extends ChangeNotifier {
     this.showError = options.showError;
   }
 
-  get isLoading(): boolean {
-    return this.loading;
+  /** Ready once the load has ended; after a failed one it holds the defaults the switches show. */
+  get state(): Loadable<NotificationPrefs> {
+    return this.prefs;
   }
 
   get isSaving(): boolean {
@@ -45,25 +46,26 @@ export class NotificationPrefsViewModel extends ChangeNotifier {
   }
 
   isOn(category: CategoryKey, channel: ChannelKey): boolean {
-    return switchValue(this.prefs, category, channel);
+    return switchValue(valueOf(this.prefs) ?? {}, category, channel);
   }
 
   async load(): Promise<void> {
+    let prefs: NotificationPrefs = {};
     try {
-      this.prefs = await this.service.getNotificationPrefs();
+      prefs = await this.service.getNotificationPrefs();
     } catch (error) {
       if (!this.isDisposed) this.showError(error);
     } finally {
-      this.loading = false;
+      this.prefs = ready(prefs);
       this.notifyListeners();
     }
   }
 
   /** After a failed load a change starts from the defaults the switches show. */
   async toggle(category: CategoryKey, channel: ChannelKey, value: boolean): Promise<void> {
-    if (this.saving || this.loading) return;
     const before = this.prefs;
-    this.prefs = withSwitch(before, category, channel, value);
+    if (this.saving || before.status !== 'ready') return;
+    this.prefs = ready(withSwitch(before.value, category, channel, value));
     this.saving = true;
     this.notifyListeners();
     try {

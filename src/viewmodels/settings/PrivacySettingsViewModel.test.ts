@@ -1,3 +1,4 @@
+import type { ProfileVisibility } from '@/models/profile/profileVisibility';
 import { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { deferred } from '@/testing/deferred';
@@ -11,7 +12,7 @@ function setup(isHidden = false) {
     getProfile: jest.fn(async () => UserProfileModel.fromJson({ profile: { isHidden } })),
     getSnoozeStatus: jest.fn(async () => new SnoozeStatus(null, false)),
     setSnooze: jest.fn(async (_until: string | null) => PAUSED),
-    updateVisibility: jest.fn(async (_isHidden: boolean) => ({})),
+    updateVisibility: jest.fn(async (isHidden: boolean) => ({ isHidden })),
   };
   const showError = jest.fn();
   const vm = new PrivacySettingsViewModel({ profileService: service, showError });
@@ -25,9 +26,13 @@ describe('PrivacySettingsViewModel loading', () => {
   test('a hidden profile opens with the switch off and the fetched pause', async () => {
     const { vm, service } = setup(true);
     service.getSnoozeStatus.mockResolvedValueOnce(PAUSED);
-    expect(vm.isLoading).toBe(true);
+    expect(vm.state.status).toBe('loading');
     await vm.load();
-    expect(vm).toMatchObject({ isLoading: false, isVisible: false, snoozeStatus: PAUSED });
+    expect(vm).toMatchObject({
+      state: { status: 'ready' },
+      isVisible: false,
+      snoozeStatus: PAUSED,
+    });
   });
 
   test.each(['getProfile', 'getSnoozeStatus'] as const)(
@@ -37,7 +42,11 @@ describe('PrivacySettingsViewModel loading', () => {
       service.getSnoozeStatus.mockResolvedValue(PAUSED);
       service[operation].mockRejectedValueOnce(new Error('offline'));
       await vm.load();
-      expect(vm).toMatchObject({ isLoading: false, isVisible: true, snoozeStatus: null });
+      expect(vm).toMatchObject({
+        state: { status: 'ready' },
+        isVisible: true,
+        snoozeStatus: null,
+      });
       expect(showError).not.toHaveBeenCalled();
     },
   );
@@ -47,7 +56,7 @@ describe('PrivacySettingsViewModel changes', () => {
   test('the switch changes only once the server confirms, and both controls wait', async () => {
     const { vm, service } = setup();
     await vm.load();
-    const answer = deferred<object>();
+    const answer = deferred<ProfileVisibility>();
     service.updateVisibility.mockReturnValueOnce(answer.promise);
 
     const hiding = vm.setVisible(false);
@@ -58,7 +67,7 @@ describe('PrivacySettingsViewModel changes', () => {
     expect(service.setSnooze).not.toHaveBeenCalled();
     expect(service.updateVisibility).toHaveBeenCalledTimes(1);
 
-    answer.resolve({});
+    answer.resolve({ isHidden: true });
     await hiding;
     expect(vm).toMatchObject({ isBusy: false, isVisible: false });
   });
@@ -88,7 +97,7 @@ describe('PrivacySettingsViewModel changes', () => {
 
   test('a failure that arrives after the screen has gone is not told', async () => {
     const { vm, service, showError } = setup();
-    const answer = deferred<object>();
+    const answer = deferred<ProfileVisibility>();
     service.updateVisibility.mockReturnValueOnce(answer.promise);
     const hiding = vm.setVisible(false);
     vm.dispose();

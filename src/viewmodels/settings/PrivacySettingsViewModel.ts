@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { LOADING, ready, valueOf, type Loadable } from '@/core/loadable';
 import type { SnoozeStatus } from '@/models/profile/SnoozeStatus';
 import type { ProfileService } from '@/services/profile/profileService';
 
@@ -15,6 +16,15 @@ export interface PrivacySettingsViewModelOptions {
   showError: (error: unknown) => void;
 }
 
+export interface PrivacySettings {
+  /** Whether the profile is shown in discovery. */
+  readonly isVisible: boolean;
+  readonly snoozeStatus: SnoozeStatus | null;
+}
+
+/** What the screen shows after a failed load: a visible, active profile. */
+const SHOWN_AND_ACTIVE: PrivacySettings = { isVisible: true, snoozeStatus: null };
+
 /**
  * Visibility in discovery and the pause. Both change only once the server has confirmed, and
  * one request runs at a time; a failed load is silent and leaves the profile shown as visible.
@@ -22,10 +32,8 @@ export interface PrivacySettingsViewModelOptions {
 export class PrivacySettingsViewModel extends ChangeNotifier {
   private readonly service: PrivacyProfileService;
   private readonly showError: (error: unknown) => void;
-  private visible = true;
-  private loading = true;
+  private settings: Loadable<PrivacySettings> = LOADING;
   private busy = false;
-  private status: SnoozeStatus | null = null;
 
   constructor(options: PrivacySettingsViewModelOptions) {
     super();
@@ -33,13 +41,13 @@ export class PrivacySettingsViewModel extends ChangeNotifier {
     this.showError = options.showError;
   }
 
-  /** Whether the profile is shown in discovery. */
-  get isVisible(): boolean {
-    return this.visible;
+  /** Ready once the load has ended, failed or not. */
+  get state(): Loadable<PrivacySettings> {
+    return this.settings;
   }
 
-  get isLoading(): boolean {
-    return this.loading;
+  get isVisible(): boolean {
+    return this.current.isVisible;
   }
 
   /** A visibility or pause request is running. */
@@ -48,21 +56,25 @@ export class PrivacySettingsViewModel extends ChangeNotifier {
   }
 
   get snoozeStatus(): SnoozeStatus | null {
-    return this.status;
+    return this.current.snoozeStatus;
+  }
+
+  private get current(): PrivacySettings {
+    return valueOf(this.settings) ?? SHOWN_AND_ACTIVE;
   }
 
   async load(): Promise<void> {
+    let settings = SHOWN_AND_ACTIVE;
     try {
       const [profile, status] = await Promise.all([
         this.service.getProfile(),
         this.service.getSnoozeStatus(),
       ]);
-      this.visible = !profile.isHidden;
-      this.status = status;
+      settings = { isVisible: !profile.isHidden, snoozeStatus: status };
     } catch {
-      // The screen then shows a visible, active profile; a later change or visit corrects it.
+      // A later change or visit corrects what the screen then shows.
     } finally {
-      this.loading = false;
+      this.settings = ready(settings);
       this.notifyListeners();
     }
   }
@@ -70,14 +82,15 @@ export class PrivacySettingsViewModel extends ChangeNotifier {
   setVisible(visible: boolean): Promise<void> {
     return this.whileBusy(async () => {
       await this.service.updateVisibility(!visible);
-      this.visible = visible;
+      this.settings = ready({ ...this.current, isVisible: visible });
     });
   }
 
   /** A pause for one of the offered times, or null to end the pause now. */
   setSnooze(until: SnoozeCode | null): Promise<void> {
     return this.whileBusy(async () => {
-      this.status = await this.service.setSnooze(until);
+      const snoozeStatus = await this.service.setSnooze(until);
+      this.settings = ready({ ...this.current, snoozeStatus });
     });
   }
 

@@ -1,7 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HealingGradientButton, healingText } from '@/screens/healing/healingStyle';
+import { HealingGradientButton } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+
+import { familyText } from './familyText';
 
 export interface VeltoEmptyStateProps {
   title: string;
@@ -9,14 +13,45 @@ export interface VeltoEmptyStateProps {
   /** The button shows only when both `actionLabel` and `onAction` are given. */
   actionLabel?: string | null;
   onAction?: () => void;
+  /** A grey icon in place of the leaf, with a smaller grey title, as the settings lists draw it. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  testID?: string;
 }
 
-export function VeltoEmptyState({ title, message, actionLabel, onAction }: VeltoEmptyStateProps) {
+export function VeltoEmptyState({
+  title,
+  message,
+  actionLabel,
+  onAction,
+  icon,
+  testID = 'velto_empty_state',
+}: VeltoEmptyStateProps) {
+  const quiet = icon !== undefined;
   return (
-    <View testID="velto_empty_state" style={styles.column}>
-      <Text style={styles.emoji}>🌿</Text>
-      <Text style={[healingText({ size: 18, weight: 800 }), styles.title]}>{title}</Text>
-      <Text style={[healingText({ color: VeltoPalette.textSecondary }), styles.message]}>
+    <View testID={testID} style={quiet ? styles.quietColumn : styles.column}>
+      {quiet ? (
+        <MaterialIcons name={icon} size={48} color={VeltoPalette.textSecondary} />
+      ) : (
+        <Text style={styles.emoji}>🌿</Text>
+      )}
+      <Text
+        style={
+          quiet
+            ? [
+                familyText('Manrope', { size: 15, weight: 700, color: VeltoPalette.textSecondary }),
+                styles.quietTitle,
+              ]
+            : [familyText('Manrope', { size: 18, weight: 800 }), styles.title]
+        }
+      >
+        {title}
+      </Text>
+      <Text
+        style={[
+          familyText('Manrope', { size: quiet ? 13 : 14, color: VeltoPalette.textSecondary }),
+          quiet ? styles.quietMessage : styles.message,
+        ]}
+      >
         {message}
       </Text>
       {actionLabel != null && onAction !== undefined ? (
@@ -38,6 +73,13 @@ const styles = StyleSheet.create({
     padding: 32,
     alignItems: 'center',
   },
+  quietColumn: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   emoji: {
     fontSize: 48,
   },
@@ -45,8 +87,16 @@ const styles = StyleSheet.create({
     marginTop: 16,
     textAlign: 'center',
   },
+  quietTitle: {
+    marginTop: 12,
+    textAlign: 'center',
+  },
   message: {
     marginTop: 8,
+    textAlign: 'center',
+  },
+  quietMessage: {
+    marginTop: 6,
     textAlign: 'center',
   },
   action: {

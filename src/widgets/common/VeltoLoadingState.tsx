@@ -1,20 +1,36 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
+import type { FontFamilyName } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 
+import { familyText } from './familyText';
+
 export interface VeltoLoadingStateProps {
-  message: string;
+  /** Shown under the spinner; none draws the spinner alone. */
+  message?: string;
+  size?: 'small' | 'large';
+  /** Takes the whole body and centres the spinner in it, rather than only its own height. */
+  fill?: boolean;
+  family?: FontFamilyName;
+  testID?: string;
 }
 
-/** A spinner over a message, centred and only as tall as its content. */
-export function VeltoLoadingState({ message }: VeltoLoadingStateProps) {
+/** A spinner over a message, centred. */
+export function VeltoLoadingState({
+  message,
+  size = 'small',
+  fill = false,
+  family = 'Manrope',
+  testID = 'velto_loading_state',
+}: VeltoLoadingStateProps) {
   return (
-    <View testID="velto_loading_state" style={styles.column}>
-      <ActivityIndicator color={VeltoPalette.primary} />
-      <Text style={[healingText({ color: VeltoPalette.textSecondary }), styles.message]}>
-        {message}
-      </Text>
+    <View testID={testID} style={fill ? styles.fill : styles.column}>
+      <ActivityIndicator size={size} color={VeltoPalette.primary} />
+      {message === undefined ? null : (
+        <Text style={[familyText(family, { color: VeltoPalette.textSecondary }), styles.message]}>
+          {message}
+        </Text>
+      )}
     </View>
   );
 }
@@ -23,6 +39,12 @@ const styles = StyleSheet.create({
   column: {
     alignSelf: 'center',
     alignItems: 'center',
+  },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
   },
   message: {
     marginTop: 16,

@@ -1,0 +1,13 @@
+import type { JsonObject } from '@/core/json';
+import { optionalText } from '@/models/jsonFields';
+
+/** One entry of the interest catalogue ("/interests"). */
+export interface Interest {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** Lenient: each key in its text form, empty when missing or null. */
+export function interestFromJson(entry: JsonObject): Interest {
+  return { id: optionalText(entry, 'id') ?? '', name: optionalText(entry, 'name') ?? '' };
+}

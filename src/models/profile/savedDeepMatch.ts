@@ -1,0 +1,22 @@
+import type { JsonObject } from '@/core/json';
+import { optionalInteger, optionalText, textList } from '@/models/jsonFields';
+
+/** The deep-match answers as the server keeps them, with the life-path number it works out. */
+export interface SavedDeepMatch {
+  readonly zodiacSign: string | null;
+  readonly zodiacPreferences: readonly string[];
+  readonly freeTimeSlots: readonly string[];
+  readonly desiredPartnerType: string | null;
+  readonly lifePathNumber: number | null;
+}
+
+/** Read as the own profile reads the same keys: the lists and the number strictly. */
+export function savedDeepMatchFromJson(data: JsonObject): SavedDeepMatch {
+  return {
+    zodiacSign: optionalText(data, 'zodiacSign'),
+    zodiacPreferences: textList(data, 'zodiacPreferences'),
+    freeTimeSlots: textList(data, 'freeTimeSlots'),
+    desiredPartnerType: optionalText(data, 'desiredPartnerType'),
+    lifePathNumber: optionalInteger(data, 'lifePathNumber'),
+  };
+}
