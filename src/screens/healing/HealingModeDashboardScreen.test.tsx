@@ -89,15 +89,15 @@ describe('HealingModeDashboardScreen', () => {
 
     fireEvent.press(screen.getByTestId('journey_day_1_item_0'));
     expect(memory.argsOfTop()).toEqual({ audioId: 'au-1', planMode: true });
-    await act(async () => memory.navigator.pop(false));
+    await act(async () => memory.navigator.close('/healing/audio-player', false));
     expect(completePlanItem).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('journey_day_1_item_0'));
-    await act(async () => memory.navigator.pop(true));
+    await act(async () => memory.navigator.close('/healing/audio-player', true));
     expect(completePlanItem).toHaveBeenCalledWith('au-1', 'AUDIO');
 
     fireEvent.press(screen.getByTestId('journey_day_1_item_1'));
-    await act(async () => memory.navigator.pop(true));
+    await act(async () => memory.navigator.close('/healing/article-detail', true));
     expect(completePlanItem).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('journey_day_1_header'));
