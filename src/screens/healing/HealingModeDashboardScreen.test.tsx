@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClientException } from '@/core/apiClientException';
 import { announceSessionEnded } from '@/core/sessionEvents';
 import { readHealingCheckinResult, readHealingHomeData } from '@/models/healing/healingModels';
+import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { renderScreen } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';
 
@@ -37,6 +38,7 @@ async function show(home: () => Promise<unknown>, checkIn = jest.fn()) {
       checkIn,
       completePlanItem,
     },
+    profileService: { getProfile: async () => UserProfileModel.fromJson({ fullName: '  Lan ' }) },
   });
   const view = renderScreen(
     <HealingModeDashboardScreen isActiveTab standalone />,
@@ -77,6 +79,7 @@ describe('HealingModeDashboardScreen', () => {
   it('does not open the check-in when today has one', async () => {
     await show(async () => PLAN_HOME);
     expect(screen.queryByTestId('emotional_checkin_dialog')).toBeNull();
+    expect(screen.getByTestId('healing_greeting')).toHaveTextContent(/^Chào buổi \S+, Lan$/);
     expect(screen.getByTestId('today-checkin-summary-card')).toHaveTextContent('Hơi buồn - 6/10');
     expect(screen.getByText('Viết 3 phút')).toBeTruthy();
   });
