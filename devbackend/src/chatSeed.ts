@@ -184,3 +184,21 @@ export function seedChats(store: Store, media: MediaStore, chats: ChatStore): vo
     chats.presence.set(userId, { isOnline: false, lastSeenAt: at(agoMs) });
   }
 }
+
+/** Fills a chat with `count` alternating messages, one a minute, ending now; replaces the old ones. */
+export function seedLongConversation(
+  store: Store,
+  chats: ChatStore,
+  chat: ChatRecord,
+  count: number,
+): void {
+  chat.messages = [];
+  const end = store.clock();
+  for (let index = 0; index < count; index += 1) {
+    const senderId = index % 2 === 0 ? chat.initiatorId : chat.receiverId;
+    const at = new Date(end - (count - index) * MINUTE).toISOString();
+    const message = chats.addMessage(chat, senderId, `Tin nhắn số ${index + 1}`, 'TEXT', at);
+    message.isRead = true;
+    message.deliveryStatus = 'DELIVERED';
+  }
+}

@@ -290,3 +290,31 @@ describe('chat socket', () => {
     assert.equal(await closed, 1000);
   });
 });
+
+describe('leaving a match and long conversations', () => {
+  test('an unmatch hides the chat from both members; an unknown match is 404', async () => {
+    const answer = await backend.call('DELETE', '/matches/match-lan-khoa', undefined, lan);
+    assert.equal(answer.status, 200);
+    assert.equal(at(answer.body, 'success'), true);
+    assert.ok(!(await chatsOf(lan)).some((chat) => chat.id === 'chat-lan-khoa'));
+    assert.ok(!(await chatsOf(khoa)).some((chat) => chat.id === 'chat-lan-khoa'));
+    assert.equal(
+      (await backend.call('DELETE', '/matches/match-lan-khoa', undefined, lan)).status,
+      404,
+    );
+  });
+
+  test('the development switch fills a chat with a long conversation, oldest first', async () => {
+    await backend.call('POST', '/__dev/chat/long', { chatId: 'chat-lan-khoa', count: 250 });
+    const messages = at(
+      (await backend.call('GET', '/chats/chat-lan-khoa/messages', undefined, lan)).body,
+      'data',
+    ) as Message[];
+    assert.equal(messages.length, 250);
+    assert.equal(messages[249].content, 'Tin nhắn số 250');
+    assert.equal(
+      (await backend.call('POST', '/__dev/chat/long', { chatId: 'x', count: 1 })).status,
+      400,
+    );
+  });
+});

@@ -72,9 +72,14 @@ export async function newUserAt(
 }
 
 /** Opens a route of the app with the session already stored, as after a sign-in. */
-export async function openSignedIn(page: Page, session: Session, route: string): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  session: Session,
+  route: string,
+  args?: unknown,
+): Promise<void> {
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
   }, session);
-  await openRoute(page, route);
+  await openRoute(page, route, args);
 }

@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
 
-import { isRouteName, useNavigator } from '@/navigation';
+import { isRouteName, useNavigator, type RouteName } from '@/navigation';
 import { browserFake } from '@/platform/browserFakes';
 
 /**
  * What a browser journey installs as the "navigation" stand-in. The app gives it `open`, which
- * pushes a route without an argument on top of the current screen, as the app's own buttons do.
+ * pushes a route on top of the current screen, as the app's own buttons do, with the argument
+ * given (the route's reader checks it, as for any caller).
  */
 export interface NavigationStandIn {
-  open?: (route: string) => boolean;
+  open?: (route: string, args?: unknown) => boolean;
 }
+
+type AnyPush = (route: RouteName, args?: unknown) => Promise<unknown>;
 
 /**
  * A page load always starts at the session gate, so a journey cannot open a screen by its
@@ -21,9 +24,9 @@ export function JourneyDoor() {
   useEffect(() => {
     const standIn = browserFake<NavigationStandIn>('navigation');
     if (typeof standIn !== 'object' || standIn === null) return;
-    standIn.open = (route) => {
+    standIn.open = (route, args) => {
       if (!isRouteName(route)) return false;
-      void navigator.push(route);
+      void (navigator.push.bind(navigator) as AnyPush)(route, args);
       return true;
     };
     return () => {

@@ -1,3 +1,6 @@
+import type { AppStateSource } from '@/platform/appState/appState';
+import { deviceAppState } from '@/platform/appState/deviceAppState';
+import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
@@ -40,6 +43,7 @@ export interface AppServicesPlatform {
   readonly preferences?: Preferences;
   readonly streamingHttp?: StreamingHttpClient;
   readonly socketConnector?: SocketConnector;
+  readonly appState?: AppStateSource;
   readonly device?: DeviceFacilities;
 }
 
@@ -47,6 +51,7 @@ const DEVICE: DeviceFacilities = {
   geolocation: deviceGeolocation,
   geocoder: deviceGeocoder,
   imagePicker: deviceImagePicker,
+  clipboard: deviceClipboard,
   systemSettings: deviceSystemSettings,
   useDatePicker: useDeviceDatePicker,
 };
@@ -64,6 +69,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     authService,
     apiClient,
     feedback: VeltoFeedback,
+    appState: platform.appState ?? deviceAppState,
     device: platform.device ?? DEVICE,
     googleSignInService: new GoogleSignInService({ httpClient }),
     onboardingRouter: new OnboardingRouter(authService),

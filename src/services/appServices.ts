@@ -1,4 +1,6 @@
 import type { UserFeedback } from '@/core/userFeedback';
+import type { AppStateSource } from '@/platform/appState/appState';
+import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
@@ -33,6 +35,7 @@ export interface DeviceFacilities {
   readonly geocoder: Geocoder;
   readonly imagePicker: ImagePicker;
   readonly systemSettings: SystemSettings;
+  readonly clipboard: Clipboard;
   /** A hook: on the web the picker is an overlay the screen draws. */
   readonly useDatePicker: UseDatePicker;
 }
@@ -45,6 +48,8 @@ export interface AppServices {
   readonly authService: AuthService;
   readonly apiClient: ApiClient;
   readonly feedback: UserFeedback;
+  /** Whether the app is in the foreground. */
+  readonly appState: AppStateSource;
   readonly device: DeviceFacilities;
   readonly googleSignInService: GoogleSignInService;
   readonly onboardingRouter: OnboardingRouter;

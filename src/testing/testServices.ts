@@ -1,4 +1,5 @@
 import { createAppServices } from '@/main/appServices';
+import { FakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
@@ -33,6 +34,7 @@ export function fakeDevice(): DeviceFacilities {
     geocoder: new FakeGeocoder(),
     imagePicker: new FakeImagePicker(),
     systemSettings: new FakeSystemSettings(),
+    clipboard: new FakeClipboard(),
     useDatePicker: () => binding,
   };
 }

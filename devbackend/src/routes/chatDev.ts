@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { seedLongConversation } from '../chatSeed';
 import type { Backend } from '../context';
 import { textField } from '../context';
 import { fail, ok } from '../envelope';
@@ -39,4 +40,16 @@ export function registerChatDevRoutes(app: FastifyInstance, backend: Backend): v
   });
 
   app.post('/api/__dev/chat/sockets/close', async () => ok({ closed: chats.closeAllSockets() }));
+
+  // A long conversation, for measuring how the app copes with one.
+  app.post('/api/__dev/chat/long', async (request, reply) => {
+    const chatId = textField(request.body, 'chatId');
+    const count = (request.body as Record<string, unknown> | undefined)?.count;
+    const chat = chats.chats.get(chatId);
+    if (!chat || typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return fail(reply, 400, 'Cần "chatId" của một cuộc trò chuyện và "count" (số nguyên)');
+    }
+    seedLongConversation(backend.store, chats, chat, count);
+    return ok({ chatId, messages: chat.messages.length });
+  });
 }

@@ -78,11 +78,13 @@ export function registerSwipeRoutes(app: FastifyInstance, backend: Backend): voi
     const user = requireUser(backend, request, reply);
     if (!user) return reply;
     const match = findMatch(store, request.params.id);
-    if (!match || !match.userIds.includes(user.id)) {
-      return fail(reply, 404, 'Không tìm thấy lượt match');
-    }
-    removeMatch(store, match.id);
-    return ok({ matchId: match.id }, { message: 'Đã hủy match' });
+    const ownMatch = match && match.userIds.includes(user.id) ? match : undefined;
+    // Unmatching also hides the conversation of the match from both members.
+    const chat = backend.chats.chatOfMatch(user.id, request.params.id);
+    if (!ownMatch && !chat) return fail(reply, 404, 'Không tìm thấy lượt match');
+    if (ownMatch) removeMatch(store, ownMatch.id);
+    if (chat) backend.chats.removeChat(chat);
+    return ok({ matchId: request.params.id }, { message: 'Đã hủy match' });
   });
 
   app.post('/api/reports', async (request, reply) => {

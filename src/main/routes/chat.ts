@@ -9,7 +9,7 @@ export const chatRoutes = {
   '/matches': lazyRoute('/matches', () => import('@/screens/chat/MatchesListScreen'), {
     isTab: false,
   }),
-  '/chat': placeholderRoute(),
+  '/chat': lazyRoute('/chat', () => import('@/screens/chat/ChatScreen'), {}),
   '/chat/info': placeholderRoute(),
   '/chatbot': lazyRoute('/chatbot', () => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
   '/velto-ai': lazyRoute('/velto-ai', () => import('@/screens/chat/VeltoAIChatScreen'), {}),

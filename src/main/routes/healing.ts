@@ -7,9 +7,21 @@ import { lazyRoute, placeholderRoute } from './routeEntry';
 /** Healing mode and its content hub. */
 export const healingRoutes = {
   '/healing/daily': placeholderRoute(),
-  '/healing/article-detail': placeholderRoute(),
-  '/healing/exercise-detail': placeholderRoute(),
-  '/healing/course-detail': placeholderRoute(),
+  '/healing/article-detail': lazyRoute(
+    '/healing/article-detail',
+    () => import('@/screens/healing/HealingArticleDetailScreen'),
+    (contentId) => ({ contentId }),
+  ),
+  '/healing/exercise-detail': lazyRoute(
+    '/healing/exercise-detail',
+    () => import('@/screens/healing/HealingExerciseDetailScreen'),
+    (contentId) => ({ contentId }),
+  ),
+  '/healing/course-detail': lazyRoute(
+    '/healing/course-detail',
+    () => import('@/screens/healing/HealingCourseDetailScreen'),
+    (contentId) => ({ contentId }),
+  ),
   '/healing/plan': placeholderRoute(),
   '/healing/audio-player': placeholderRoute({ planMode: false }),
   '/healing/mode': lazyRoute(
@@ -25,8 +37,20 @@ export const healingRoutes = {
   '/healing/ritual-overview': placeholderRoute(),
   '/healing/ritual-reading-detail': placeholderRoute({ planMode: false }),
   '/healing/ritual-audio-detail': placeholderRoute(),
-  '/healing/stabilize-quick-actions': placeholderRoute(),
-  '/healing/reflection-complete': placeholderRoute(),
-  '/healing/starter-recommendation': placeholderRoute(),
+  '/healing/stabilize-quick-actions': lazyRoute(
+    '/healing/stabilize-quick-actions',
+    () => import('@/screens/healing/StabilizeQuickActionsScreen'),
+    {},
+  ),
+  '/healing/reflection-complete': lazyRoute(
+    '/healing/reflection-complete',
+    () => import('@/screens/healing/ReflectionCompleteScreen'),
+    {},
+  ),
+  '/healing/starter-recommendation': lazyRoute(
+    '/healing/starter-recommendation',
+    () => import('@/screens/healing/StarterRecommendationScreen'),
+    {},
+  ),
   '/content': placeholderRoute(),
 } satisfies { [R in TableRouteName]?: ComponentType };

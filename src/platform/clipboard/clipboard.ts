@@ -1,0 +1,4 @@
+export interface Clipboard {
+  /** Puts the text on the clipboard; resolves false when the system refused it. */
+  copyText(text: string): Promise<boolean>;
+}

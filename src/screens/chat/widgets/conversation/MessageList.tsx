@@ -1,0 +1,64 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { BubbleMessage } from '@/viewmodels/chat/bubbleContent';
+
+import { MessageBubble } from './MessageBubble';
+
+export interface MessageListProps {
+  messages: readonly BubbleMessage[];
+  currentUserId: string | null;
+  partnerName: string;
+  partnerPhoto: string | null;
+  /** Grows each time the list should move to its newest message. */
+  scrollRequests: number;
+}
+
+const keyOf = (message: BubbleMessage) => message.id;
+
+/** The conversation, oldest at the top; only about a screenful of bubbles is drawn. */
+export function MessageList({
+  messages,
+  currentUserId,
+  partnerName,
+  partnerPhoto,
+  scrollRequests,
+}: MessageListProps) {
+  const list = useRef<FlashListRef<BubbleMessage>>(null);
+  const renderItem = useCallback(
+    ({ item }: { item: BubbleMessage }) => (
+      <MessageBubble
+        message={item}
+        isMine={currentUserId !== null && item.senderId === currentUserId}
+        partnerName={partnerName}
+        partnerPhoto={partnerPhoto}
+      />
+    ),
+    [currentUserId, partnerName, partnerPhoto],
+  );
+
+  useEffect(() => {
+    if (scrollRequests === 0) return;
+    const frame = requestAnimationFrame(() => void list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollRequests]);
+
+  return (
+    <FlashList
+      ref={list}
+      testID="chat_message_list"
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialScrollIndex={messages.length > 0 ? messages.length - 1 : undefined}
+      maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+});
