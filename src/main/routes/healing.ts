@@ -24,8 +24,16 @@ export const healingRoutes = {
   ),
   '/healing/plan': placeholderRoute(),
   '/healing/audio-player': placeholderRoute({ planMode: false }),
-  '/healing/mode': placeholderRoute({ isActiveTab: true, standalone: true }),
-  '/healing/checkin-result': placeholderRoute(),
+  '/healing/mode': lazyRoute(
+    '/healing/mode',
+    () => import('@/screens/healing/HealingModeDashboardScreen'),
+    { isActiveTab: true, standalone: true },
+  ),
+  '/healing/checkin-result': lazyRoute(
+    '/healing/checkin-result',
+    () => import('@/screens/healing/CheckinResultBridgeScreen'),
+    {},
+  ),
   '/healing/ritual-overview': placeholderRoute(),
   '/healing/ritual-reading-detail': placeholderRoute({ planMode: false }),
   '/healing/ritual-audio-detail': placeholderRoute(),

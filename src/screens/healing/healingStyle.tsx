@@ -8,6 +8,9 @@ import { useNavigator } from '@/navigation/NavigatorContext';
 import { fontFamily } from '@/theme/fonts';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 
+/** The cream page of the healing look. */
+export const HEALING_PAGE = '#FDFBF7';
+
 export type HealingIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HealingTextOptions {
