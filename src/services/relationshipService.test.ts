@@ -132,7 +132,7 @@ describe('every call: method, path, query and body, always with the token', () =
     await call(service);
     const [request] = http.requests;
     expect(request).toMatchObject({ method, url: `${BASE}${path}` });
-    expect(request.headers.authorization).toBe('Bearer a1');
+    expect(request.headers).toMatchObject({ authorization: 'Bearer a1' });
     if (body === undefined) expect(request.body).toBeUndefined();
     else expect(request.body).toBe(JSON.stringify(body));
   });

@@ -29,13 +29,12 @@ const offline = () => new ApiClientException('Không có kết nối mạng. Vui
 
 const open: RelationshipViewModel[] = [];
 
-function setup(calls: Partial<RelationshipCalls> = {}) {
+function setup(calls: { [K in keyof RelationshipCalls]?: jest.Mock } = {}) {
   const service = {
-    getDashboard: jest.fn(async () => COUPLE),
-    fetchDailyAction: jest.fn(async () => ACTION),
-    updateDailyActionState: jest.fn(async () => ACTION),
-    submitCheckin: jest.fn(async () => undefined),
-    ...calls,
+    getDashboard: calls.getDashboard ?? jest.fn(async () => COUPLE),
+    fetchDailyAction: calls.fetchDailyAction ?? jest.fn(async () => ACTION),
+    updateDailyActionState: calls.updateDailyActionState ?? jest.fn(async () => ACTION),
+    submitCheckin: calls.submitCheckin ?? jest.fn(async () => undefined),
   };
   const vm = new RelationshipViewModel(service, () => new Date(2026, 2, 5, 8));
   open.push(vm);
