@@ -53,9 +53,12 @@ function CardButton({
 
 function InfoBox({ text, heart }: { text: string; heart: boolean }) {
   return (
-    <View testID="chat_info_status_box" style={[styles.box, heart && styles.heartBox]}>
+    <View style={[styles.box, heart && styles.heartBox]}>
       {heart ? <MaterialIcons name="favorite" size={18} color={PINK} /> : null}
-      <Text style={healingText({ size: 14, weight: 700, color: heart ? PINK : VeltoPalette.text })}>
+      <Text
+        testID="chat_info_status_box"
+        style={healingText({ size: 14, weight: 700, color: heart ? PINK : VeltoPalette.text })}
+      >
         {text}
       </Text>
     </View>
