@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/json';
+import { rewriteMediaUrl } from '@/core/mediaUrl';
 
 export type CoupleIndicatorTone = 'pink' | 'orange' | 'grey';
 /** What a tap on the indicator does: the couple dashboard, the inviter's sheet, the dialog. */
@@ -34,9 +35,8 @@ export function inviterNameOf(invitation: JsonObject): string {
   return typeof name === 'string' ? name : JSON.stringify(name);
 }
 
-/** The inviter's photo address, or none. */
+/** The inviter's photo address made loadable (a live event carries it as the server sent it), or none. */
 export function inviterPhotoOf(invitation: JsonObject): string | null {
   const photo = invitation.inviterPhoto;
-  if (photo === null || photo === undefined) return null;
-  return typeof photo === 'string' ? photo : JSON.stringify(photo);
+  return typeof photo === 'string' ? rewriteMediaUrl(photo) : null;
 }

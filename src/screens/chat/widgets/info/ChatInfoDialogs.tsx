@@ -104,7 +104,9 @@ export interface RelationshipRuleDialogProps {
 export function RelationshipRuleDialog({ rule, onClose }: RelationshipRuleDialogProps) {
   return (
     <VeltoDialog testID="chat_info_rule_dialog" onDismiss={onClose} backdrop={{ label: 'Đóng' }}>
-      <Text style={[healingText({ size: 40 }), styles.centred]}>{rule.icon}</Text>
+      <Text style={[healingText({ size: 40, height: 1.3 }), styles.centred, styles.icon]}>
+        {rule.icon}
+      </Text>
       <Text
         testID="chat_info_rule_title"
         style={[healingText({ size: 17, weight: 800 }), styles.centred]}
@@ -136,5 +138,6 @@ export function RelationshipRuleDialog({ rule, onClose }: RelationshipRuleDialog
 const styles = StyleSheet.create({
   text: { marginTop: 8, marginBottom: 16 },
   centred: { textAlign: 'center' },
+  icon: { marginBottom: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
 });
