@@ -97,7 +97,7 @@ export function ProfileHero({
           </View>
           {profile.locationLabel !== '' ? (
             <View style={styles.pill}>
-              <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
+              <BlurView intensity={BLUR_INTENSITY} tint="default" style={styles.pillBlur} />
               <MaterialIcons name="location-on" size={14} color={VeltoPalette.white} />
               <Text numberOfLines={1} style={[jakarta(13, 600, VeltoPalette.white), styles.place]}>
                 {profile.locationLabel}
@@ -155,5 +155,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity('#FFFFFF', 0.25),
   },
+  pillBlur: { ...StyleSheet.absoluteFill, borderRadius: 999 },
   place: { flexShrink: 1 },
 });
