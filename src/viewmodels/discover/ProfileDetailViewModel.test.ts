@@ -44,8 +44,8 @@ function setUp(swipe: () => Promise<SwipeResult>, profile = MAI) {
     },
     navigator: {
       close: (route, result) => log.push(['close', route, result]),
-      push: (route, args) => {
-        log.push(['push', route, args]);
+      push: (route, ...args) => {
+        log.push(['push', route, ...args]);
         return Promise.resolve(undefined);
       },
     },
