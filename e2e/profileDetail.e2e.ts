@@ -27,6 +27,18 @@ async function openFromGentleList(page: Page, id: string) {
   return detail;
 }
 
+/** Opens the person on top of the deck in full: the lower part of a card opens the page. */
+async function openFromDeck(page: Page, id: string) {
+  const card = page.getByTestId(`discover_card_${id}`);
+  await expect(card).toBeVisible();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('no card');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.85);
+  const detail = page.getByTestId('profile_detail_screen');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
 test('from the deck a person who likes back opens in full, and the like opens the conversation', async ({
   page,
   request,
@@ -34,15 +46,7 @@ test('from the deck a person who likes back opens in full, and the like opens th
   const session = await signInByPassword(request, 'lan@velto.dev');
   const sent = recordSwipes(page);
   await openSignedIn(page, session, '/discover');
-  const card = page.getByTestId('discover_card_disc-01');
-  await expect(card).toBeVisible();
-  // The lower part of a card opens the person's page.
-  const box = await card.boundingBox();
-  if (box === null) throw new Error('no card');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.85);
-
-  const detail = page.getByTestId('profile_detail_screen');
-  await expect(detail).toBeVisible();
+  const detail = await openFromDeck(page, 'disc-01');
   await expect(page).toHaveURL(atRoute('/profile-detail'));
   await expect(detail.getByText('Trần Ngọc Mai, 25')).toBeVisible();
   await expect(detail.getByText('Mối quan hệ lâu dài')).toBeVisible();
@@ -68,6 +72,25 @@ test('from the deck a person who likes back opens in full, and the like opens th
   await expect(page).toHaveURL(atRoute('/chat'));
   expect(sent).toEqual(['disc-01:LIKE']);
   await expect(page.getByTestId('profile_detail_screen')).toHaveCount(0);
+});
+
+test('from the deck a like that is no match closes the page and the deck goes on without the person', async ({
+  page,
+  request,
+}) => {
+  const session = await signInByPassword(request, 'lan@velto.dev');
+  const sent = recordSwipes(page);
+  await openSignedIn(page, session, '/discover');
+  await expect(page.getByTestId('discover_card_disc-01')).toBeVisible();
+  await page.getByTestId('discover_pass_button').click();
+  const detail = await openFromDeck(page, 'disc-02');
+  await expect(detail.getByText('Phạm Quang Huy, 28')).toBeVisible();
+  await detail.getByTestId('profile_detail_like').click();
+  await expect(detail).toHaveCount(0);
+  await expect(page).toHaveURL(atRoute('/discover'));
+  await expect(page.getByTestId('discover_card_disc-03')).toBeVisible();
+  await expect(page.getByTestId('discover_card_disc-02')).toHaveCount(0);
+  expect(sent).toEqual(['disc-01:PASS', 'disc-02:LIKE']);
 });
 
 test('a match without a conversation opens its confirmation; back on the gentle list the row is gone', async ({
