@@ -13,7 +13,7 @@ import { chatInfoMetaLine, datingGoalLabel } from '@/viewmodels/chat/chatInfoCon
 import { ChatInfoViewModel } from '@/viewmodels/chat/ChatInfoViewModel';
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
-import { FlatTopBar } from '@/widgets/FlatTopBar';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 import { PartnerAvatar } from './widgets/conversation/PartnerAvatar';
 import { ChatInfoConfirmDialog, RelationshipRuleDialog } from './widgets/info/ChatInfoDialogs';
@@ -89,7 +89,13 @@ export default function ChatInfoScreen({ args }: ChatInfoScreenProps) {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="chat_info_screen">
-      <FlatTopBar title="Thông tin" onBack={() => navigator.pop()} backTestID="chat_info_back" />
+      <VeltoTopBar
+        title="Thông tin"
+        onBack={() => navigator.pop()}
+        backTestID="chat_info_back"
+        family="Manrope"
+        titleSize={17}
+      />
       {vm.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="chat_info_loading" color={VeltoPalette.primary} />
