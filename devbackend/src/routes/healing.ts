@@ -36,6 +36,9 @@ function sameLocalDay(a: number, b: number): boolean {
   return new Date(a).toDateString() === new Date(b).toDateString();
 }
 
+/** What a broken audio file holds: text, whatever its type says. */
+const NOT_AUDIO = Buffer.from('Đây không phải là âm thanh.\n'.repeat(64), 'utf8');
+
 const audioFilePath = (audio: Audio) => `/api/healing/audio-files/${audio.id}.wav`;
 
 function preview(type: string, item: Article | Exercise | Audio | Ritual | Course) {
@@ -317,7 +320,9 @@ export function registerHealingRoutes(app: FastifyInstance, backend: Backend): v
         : {}),
       ...(audio.tone
         ? { audioUrl: audioFilePath(audio), durationSeconds: audio.tone.seconds }
-        : { durationSeconds: 600 }),
+        : audio.brokenFile
+          ? { audioUrl: audioFilePath(audio), durationSeconds: 60 }
+          : { durationSeconds: 600 }),
     });
   });
 
@@ -326,9 +331,13 @@ export function registerHealingRoutes(app: FastifyInstance, backend: Backend): v
     '/api/healing/audio-files/:file',
     async (request, reply) => {
       const id = request.params.file.replace(/\.wav$/, '');
-      const tone = byId(AUDIOS, id)?.tone;
-      if (!tone || !request.params.file.endsWith('.wav'))
-        return fail(reply, 404, 'Không tìm thấy tệp');
+      const audio = byId(AUDIOS, id);
+      const tone = audio?.tone;
+      if (!request.params.file.endsWith('.wav')) return fail(reply, 404, 'Không tìm thấy tệp');
+      if (audio?.brokenFile) {
+        return reply.type('audio/wav').header('cache-control', 'no-store').send(NOT_AUDIO);
+      }
+      if (!tone) return fail(reply, 404, 'Không tìm thấy tệp');
       return reply
         .type('audio/wav')
         .header('cache-control', 'no-store')
