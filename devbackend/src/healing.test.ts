@@ -85,6 +85,25 @@ describe('healing content', () => {
     assert.equal(at(silent.body, 'data.audioUrl'), undefined);
   });
 
+  test('an audio file answers a byte range, so the player can seek in it', async () => {
+    const url = String(at((await get('/audios/audio-morning-calm', lan)).body, 'data.audioUrl'));
+    const whole = await backend.app.inject({ method: 'GET', url });
+    const part = await backend.app.inject({
+      method: 'GET',
+      url,
+      headers: { range: 'bytes=100-199' },
+    });
+    assert.equal(part.statusCode, 206);
+    assert.equal(part.headers['content-range'], `bytes 100-199/${whole.rawPayload.length}`);
+    assert.deepEqual(part.rawPayload, whole.rawPayload.subarray(100, 200));
+    const beyond = await backend.app.inject({
+      method: 'GET',
+      url,
+      headers: { range: `bytes=${whole.rawPayload.length}-` },
+    });
+    assert.equal(beyond.statusCode, 416);
+  });
+
   test('a broken audio announces a file whose bytes are not audio', async () => {
     const audio = await get('/audios/audio-broken-file', lan);
     const file = await backend.app.inject({

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendRanged } from '../byteRange';
 import type { Backend } from '../context';
 import { requireUser } from '../context';
 import { fail, ok } from '../envelope';
@@ -334,14 +335,9 @@ export function registerHealingRoutes(app: FastifyInstance, backend: Backend): v
       const audio = byId(AUDIOS, id);
       const tone = audio?.tone;
       if (!request.params.file.endsWith('.wav')) return fail(reply, 404, 'Không tìm thấy tệp');
-      if (audio?.brokenFile) {
-        return reply.type('audio/wav').header('cache-control', 'no-store').send(NOT_AUDIO);
-      }
+      if (audio?.brokenFile) return sendRanged(request, reply, NOT_AUDIO, 'audio/wav');
       if (!tone) return fail(reply, 404, 'Không tìm thấy tệp');
-      return reply
-        .type('audio/wav')
-        .header('cache-control', 'no-store')
-        .send(wavTone(tone.frequencyHz, tone.seconds));
+      return sendRanged(request, reply, wavTone(tone.frequencyHz, tone.seconds), 'audio/wav');
     },
   );
 
