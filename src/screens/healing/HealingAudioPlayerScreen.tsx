@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
   content: { padding: 20, paddingBottom: HEALING_GRADIENT_BUTTON_HEIGHT + 40 },
-  cover: { height: 280, borderRadius: 28, marginTop: 16, marginBottom: 20 },
+  cover: { height: 220, borderRadius: 28, marginTop: 16, marginBottom: 20 },
   gap4: { marginTop: 4 },
   gap8: { marginTop: 8 },
   gap12: { marginTop: 12 },
@@ -362,7 +362,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    marginTop: 20,
+    marginTop: 16,
   },
   circle: {
     width: 56,
@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(45, 42, 38, 0.9)',
     alignItems: 'center',
   },
-  footer: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
+  footer: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   quick: { alignItems: 'center' },
   quickButton: {
     width: 56,
