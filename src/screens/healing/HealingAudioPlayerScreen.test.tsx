@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readHealingAudio } from '@/models/healing/healingContentModels';
 import { FakeAudioPlayers } from '@/platform/audioPlayer/fakeAudioPlayer';
 import { FakePreferences } from '@/platform/preferences/fakePreferences';
-import { renderScreen } from '@/testing/renderScreen';
+import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';
 import { appBottomSheets } from '@/widgets/common/bottomSheet/bottomSheetController';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
@@ -71,6 +71,7 @@ describe('HealingAudioPlayerScreen', () => {
   });
 
   it('offers "Hủy hẹn giờ" only while a sleep timer is held', async () => {
+    const snacks = recordSnackBars();
     await show('au-1');
     await act(async () => fireEvent.press(screen.getByTestId('audio_player_sleep_timer')));
     expect(screen.getByText('15 phút')).toBeTruthy();
@@ -82,6 +83,7 @@ describe('HealingAudioPlayerScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Hủy hẹn giờ')));
     await act(async () => fireEvent.press(screen.getByTestId('audio_player_sleep_timer')));
     expect(screen.queryByText('Hủy hẹn giờ')).toBeNull();
+    expect(snacks()).toEqual(['Sẽ tạm dừng sau 15 phút.', 'Đã hủy hẹn giờ.']);
   });
 
   it('shows that a session has no transcript', async () => {
