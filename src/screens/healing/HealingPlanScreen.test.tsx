@@ -65,8 +65,8 @@ describe('HealingPlanScreen', () => {
   });
 
   it.each([
-    [0, 1, 150, 'Ngày 1/0', '100%'],
-    [7, 2, -5, 'Ngày 2/7', '0%'],
+    [0, 1, 150, 'Ngày 1/0', '100%' as const],
+    [7, 2, -5, 'Ngày 2/7', '0%' as const],
   ])(
     'a plan of %p days on day %p at %p%% shows %p with the bar at %p',
     async (durationDays, currentDay, progressPercent, label, width) => {
