@@ -26,6 +26,7 @@ import {
   MessageRequestBanner,
   WaitingBanner,
 } from './widgets/conversation/RequestBanners';
+import { useConversationExtras } from './widgets/conversation/useConversationExtras';
 import {
   ConversationCoupleDialog,
   ConversationCoupleStatus,
@@ -97,6 +98,7 @@ export default function ChatScreen() {
           }),
       }),
   );
+  const extras = useConversationExtras(vm);
   const [optionsOpen, setOptionsOpen] = useState(false);
 
   useEffect(() => vm.open(), [vm]);
@@ -134,7 +136,7 @@ export default function ChatScreen() {
       <View style={styles.area}>
         <MessageArea vm={vm} />
       </View>
-      <ConversationInputBar vm={vm} />
+      <ConversationInputBar vm={vm} extras={extras} />
       <ConversationOptionsSheet
         visible={optionsOpen}
         onDismiss={() => setOptionsOpen(false)}
