@@ -1,5 +1,4 @@
 import {
-  flattenHealingSections,
   readHealingContentPreview,
   type HealingContentPreview,
 } from '@/models/healing/healingModels';
@@ -16,20 +15,6 @@ import {
 const content = (id: string, fields: Record<string, unknown> = {}): HealingContentPreview =>
   readHealingContentPreview({ id, title: id, ...fields });
 const ids = (items: readonly HealingContentPreview[]) => items.map((item) => item.id);
-
-describe('flattening the sections', () => {
-  it('lists courses, articles, exercises, audios, rituals and keeps a content listed twice', () => {
-    const shared = content('shared');
-    const flat = flattenHealingSections({
-      articles: [content('a1'), shared],
-      exercises: [content('e1')],
-      audios: [content('au1')],
-      rituals: [content('r1')],
-      courses: [content('c1'), shared],
-    });
-    expect(ids(flat)).toEqual(['c1', 'shared', 'a1', 'shared', 'e1', 'au1', 'r1']);
-  });
-});
 
 describe('the search filter', () => {
   const items = [

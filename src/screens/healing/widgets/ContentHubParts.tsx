@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VeltoPalette } from '@/theme/palette';
 
@@ -90,8 +91,8 @@ export function HubChip({
   label: string;
   selected: boolean;
   onTap: () => void;
-  selectedStyle: object;
-  idleStyle: object;
+  selectedStyle: StyleProp<ViewStyle>;
+  idleStyle: StyleProp<ViewStyle>;
   idleTextColor: string;
   testID: string;
 }) {
