@@ -71,7 +71,6 @@ export function HubQueryField({
         onChangeText={onChange}
         placeholder={hint}
         placeholderTextColor={VeltoPalette.textSecondary}
-        numberOfLines={1}
         style={[healingText({ size: 14, weight: 600 }), styles.queryInput]}
       />
     </View>
