@@ -185,10 +185,11 @@ test('"Audio" opens the player; a failed home leaves the notice over empty tabs'
   const hub = await openHub(page, request);
   await hub.getByTestId('content_hub_tab_3').click();
   const audios = page.getByTestId('content_hub_audios');
-  await expect(audios.getByTestId('content_hub_audios_more')).toHaveText('Xem thêm (2)');
+  await expect(audios.getByTestId('content_hub_audios_more')).toHaveText('Xem thêm (3)');
   await page.screenshot({ path: 'test-results/content-hub-audio.png' });
   await audios.getByTestId('content_session_audio-morning-calm').click();
   await expect(page).toHaveURL(atRoute('/healing/audio-player'));
+  await expect(page.getByTestId('audio_player_title')).toHaveText('Bình yên buổi sáng');
 
   await failNext(request, { path: '/healing/home', kind: 'status', status: 500, times: 100 });
   const failed = await openHub(page, request);
