@@ -61,5 +61,5 @@ export const healingRoutes = {
     () => import('@/screens/healing/StarterRecommendationScreen'),
     {},
   ),
-  '/content': placeholderRoute(),
+  '/content': lazyRoute('/content', () => import('@/screens/healing/ContentHubLibraryScreen'), {}),
 } satisfies { [R in TableRouteName]?: ComponentType };

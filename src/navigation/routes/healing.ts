@@ -79,5 +79,5 @@ export const healingRouteSpecs = {
   '/healing/stabilize-quick-actions': route(),
   '/healing/reflection-complete': route(),
   '/healing/starter-recommendation': route(),
-  '/content': route<unknown>((raw) => raw),
+  '/content': route(),
 } satisfies Record<string, RouteSpec<unknown, unknown>>;
