@@ -31,9 +31,12 @@ async function openFromGentleList(page: Page, id: string) {
 async function openFromDeck(page: Page, id: string) {
   const card = page.getByTestId(`discover_card_${id}`);
   await expect(card).toBeVisible();
+  // The card may be drawn again while the swipe before it settles: read its size once it stands,
+  // and let the click find the card as it is then.
+  await expect.poll(() => card.boundingBox()).not.toBeNull();
   const box = await card.boundingBox();
   if (box === null) throw new Error('no card');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.85);
+  await card.click({ position: { x: box.width / 2, y: box.height * 0.85 } });
   const detail = page.getByTestId('profile_detail_screen');
   await expect(detail).toBeVisible();
   return detail;
@@ -83,6 +86,7 @@ test('from the deck a like that is no match closes the page and the deck goes on
   await openSignedIn(page, session, '/discover');
   await expect(page.getByTestId('discover_card_disc-01')).toBeVisible();
   await page.getByTestId('discover_pass_button').click();
+  await expect(page.getByTestId('discover_card_disc-01')).toHaveCount(0);
   const detail = await openFromDeck(page, 'disc-02');
   await expect(detail.getByText('Phạm Quang Huy, 28')).toBeVisible();
   await detail.getByTestId('profile_detail_like').click();
