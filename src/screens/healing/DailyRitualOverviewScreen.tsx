@@ -1,0 +1,195 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStartOnce } from '@/core/ownedInstance';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import type { HealingContentPreview } from '@/models/healing/healingModels';
+import { useNavigator } from '@/navigation';
+import { VeltoPalette } from '@/theme/palette';
+import {
+  entriesOfTab,
+  RITUAL_DURATION_TABS,
+  ritualSubtitle,
+} from '@/viewmodels/healing/ritualOverview';
+import { RitualOverviewViewModel } from '@/viewmodels/healing/RitualOverviewViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
+
+import { HealingColors } from './healingColors';
+import { ritualRoute } from './healingFlowState';
+import { healingSoftShadow, healingText } from './healingStyle';
+
+/** Today's rituals and exercises in three tabs by how long they take. */
+export default function DailyRitualOverviewScreen() {
+  const services = useServices();
+  const navigator = useNavigator();
+  const vm = useScreenViewModel(() => new RitualOverviewViewModel(services));
+  useStartOnce(vm, (owned) => void owned.load());
+  const [tab, setTab] = useState(0);
+  const state = vm.state;
+
+  const open = (entry: HealingContentPreview) => void navigator.push(ritualRoute(entry), entry.id);
+
+  const body = () => {
+    switch (state.status) {
+      case 'idle':
+      case 'loading':
+        return <VeltoLoadingState fill testID="ritual_overview_loading" />;
+      case 'failed':
+        return (
+          <VeltoErrorBanner
+            testID="ritual_overview_error"
+            retryTestID="ritual_overview_retry"
+            message={state.message}
+            onRetry={() => void vm.load()}
+            centred={{ iconColor: HealingColors.accent }}
+          />
+        );
+      case 'ready':
+        return state.value.length === 0 ? (
+          <CentredText testID="ritual_overview_empty" text="Chưa có nghi thức nào khả dụng." />
+        ) : (
+          <RitualList
+            entries={entriesOfTab(state.value, RITUAL_DURATION_TABS[tab])}
+            onOpen={open}
+          />
+        );
+    }
+  };
+
+  return (
+    <SafeAreaView testID="ritual_overview_screen" edges={['top', 'bottom']} style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable
+          testID="ritual_overview_back"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+        </Pressable>
+        <Text numberOfLines={1} style={[healingText({ size: 17, weight: 700 }), styles.title]}>
+          Nghi thức dành cho trạng thái hiện tại
+        </Text>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {RITUAL_DURATION_TABS.map((each, index) => {
+          const selected = index === tab;
+          return (
+            <Pressable
+              key={each.label}
+              testID={`ritual_overview_tab_${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => setTab(index)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+            >
+              <Text
+                style={healingText({
+                  size: 14,
+                  weight: selected ? 800 : 600,
+                  color: selected ? HealingColors.accent : HealingColors.locked,
+                })}
+              >
+                {each.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>{body()}</View>
+    </SafeAreaView>
+  );
+}
+
+function RitualList({
+  entries,
+  onOpen,
+}: {
+  entries: readonly HealingContentPreview[];
+  onOpen: (entry: HealingContentPreview) => void;
+}) {
+  if (entries.length === 0) {
+    return <CentredText testID="ritual_overview_tab_empty" text="Chưa có nội dung phù hợp." />;
+  }
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry, index) => `${entry.id}#${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <Pressable
+          testID={`ritual_overview_entry_${item.id}`}
+          accessibilityRole="button"
+          onPress={() => onOpen(item)}
+          style={[styles.card, healingSoftShadow()]}
+        >
+          <View style={styles.cardText}>
+            <Text numberOfLines={2} style={healingText({ size: 15, weight: 700 })}>
+              {item.title}
+            </Text>
+            <Text
+              numberOfLines={2}
+              style={[healingText({ size: 13, color: HealingColors.locked }), styles.subtitle]}
+            >
+              {ritualSubtitle(item)}
+            </Text>
+          </View>
+          <MaterialIcons name="chevron-right" size={24} color={HealingColors.locked} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function CentredText({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text
+        testID={testID}
+        style={[healingText({ size: 14, color: HealingColors.locked }), styles.centredText]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HealingColors.page },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 4, marginRight: 16 },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: VeltoPalette.border,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: HealingColors.accent },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  list: { padding: 16, rowGap: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  cardText: { flex: 1, marginRight: 8 },
+  subtitle: { marginTop: 4 },
+});
