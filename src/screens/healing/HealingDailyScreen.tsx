@@ -220,7 +220,8 @@ function AudioLibrary({ audios, onSeeAll, onOpen }: AudioLibraryProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HealingColors.page },
-  content: { padding: 20, rowGap: 20 },
+  // Room under the last row for the bottom bar's raised centre button.
+  content: { padding: 20, paddingBottom: 48, rowGap: 20 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
