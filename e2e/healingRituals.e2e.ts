@@ -142,20 +142,35 @@ test('the overview sorts into its tabs, leads on, and recovers from a failure', 
   await page.screenshot({ path: 'test-results/ritual-overview-error.png' });
   await overview.getByTestId('ritual_overview_retry').click();
 
+  const tab = (index: number) => overview.getByTestId(`ritual_overview_tab_${index}`);
+  const pageOf = (index: number) => overview.getByTestId(`ritual_overview_page_${index}`);
   await expect(
-    overview.getByTestId('ritual_overview_entry_ritual-morning-intention'),
+    pageOf(0).getByTestId('ritual_overview_entry_ritual-morning-intention'),
   ).toBeVisible();
-  await expect(overview.getByTestId('ritual_overview_entry_exercise-breathing-478')).toBeVisible();
-  await expect(overview.getByTestId('ritual_overview_entry_ritual-evening-release')).toHaveCount(0);
+  await expect(pageOf(0).getByTestId('ritual_overview_entry_exercise-breathing-478')).toBeVisible();
+  await expect(pageOf(0).getByTestId('ritual_overview_entry_ritual-evening-release')).toHaveCount(
+    0,
+  );
+  await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/ritual-overview.png' });
-  await overview.getByTestId('ritual_overview_tab_2').click();
-  await expect(overview.getByTestId('ritual_overview_entry_ritual-letter-to-self')).toBeVisible();
+
+  await tab(2).click();
+  await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(pageOf(2).getByTestId('ritual_overview_entry_ritual-letter-to-self')).toBeInViewport(
+    { ratio: 1 },
+  );
   await expect(overview.getByTestId('ritual_overview_entry_ritual-offline-afternoon')).toHaveCount(
     0,
   );
   await page.screenshot({ path: 'test-results/ritual-overview-long.png' });
-  await overview.getByTestId('ritual_overview_tab_1').click();
-  await overview.getByTestId('ritual_overview_entry_ritual-ocean-breath').click();
+
+  // A swipe back by one page selects the middle tab.
+  await overview
+    .getByTestId('ritual_overview_pages')
+    .evaluate((pages) => pages.scrollTo({ left: pages.clientWidth, behavior: 'instant' }));
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(pageOf(1).getByTestId('ritual_overview_entry_ritual-ocean-breath')).toBeInViewport();
+  await pageOf(1).getByTestId('ritual_overview_entry_ritual-ocean-breath').click();
 
   const audio = page.getByTestId('ritual_audio_screen');
   await expect(audio.getByText('Bài tập thở giúp dịu lại')).toBeVisible();
@@ -174,7 +189,9 @@ test('the daily page: the default day, its journal card and the audio row', asyn
   await expect(daily.getByTestId('healing_daily_card_title')).toHaveText('Giữ nhịp ổn định');
   await expect(daily.getByText('Viết lại cảm xúc hiện tại')).toBeVisible();
   await expect(daily.getByTestId('healing_daily_audio_0')).toContainText('Bình yên buổi sáng');
-  await page.screenshot({ path: 'test-results/healing-daily.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/healing-daily.png' });
+  await daily.getByTestId('healing_daily_audio_0').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/healing-daily-audios.png' });
   await daily.getByTestId('healing_daily_audio_0').click();
   await expect(page).toHaveURL(atRoute('/healing/audio-player'));
   await page.goBack();

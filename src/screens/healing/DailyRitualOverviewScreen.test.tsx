@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { jsonResponse, type FakeHttpClient } from '@/platform/http/fakeHttpClient';
 import { renderScreen } from '@/testing/renderScreen';
@@ -40,19 +40,55 @@ function setup(replies: (http: FakeHttpClient) => void) {
   return { http, memory };
 }
 
-const titles = () => screen.queryAllByText(/^Tiêu đề /).map((node) => node.props.children);
+/** The pages draw once the pager knows its width. */
+async function loaded(firstTitle: string) {
+  fireEvent(screen.getByTestId('ritual_overview_pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await screen.findByText(firstTitle);
+}
+
+const page = (index: number) => within(screen.getByTestId(`ritual_overview_page_${index}`));
+const titles = (index: number) =>
+  page(index)
+    .queryAllByText(/^Tiêu đề /)
+    .map((node) => node.props.children);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+const selectedTabs = () =>
+  [0, 1, 2].filter(
+    (index) => screen.getByTestId(`ritual_overview_tab_${index}`).props.accessibilityState.selected,
+  );
+
+const scrollTo = (x: number) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('ritual_overview_pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    }),
+  );
 
 describe('DailyRitualOverviewScreen', () => {
   test('sorts rituals then exercises into the tabs by their minutes', async () => {
     setup((fake) => fake.respondTo('/healing/home', ok(HOME)));
-    await screen.findByText('Tiêu đề r-short');
-    expect(titles()).toEqual(['Tiêu đề r-short', 'Tiêu đề e-short']);
-    await press('ritual_overview_tab_1');
-    expect(titles()).toEqual(['Tiêu đề r-breath', 'Tiêu đề e-none']);
-    expect(screen.getByText('5 phút')).toBeTruthy();
+    await loaded('Tiêu đề r-short');
+    expect(titles(0)).toEqual(['Tiêu đề r-short', 'Tiêu đề e-short']);
+    expect(titles(1)).toEqual(['Tiêu đề r-breath', 'Tiêu đề e-none']);
+    expect(page(1).getByText('5 phút')).toBeTruthy();
+    expect(titles(2)).toEqual(['Tiêu đề r-long']);
+    expect(selectedTabs()).toEqual([0]);
+  });
+
+  test('a tap selects its tab, and a swipe selects the tab of the page it rests on', async () => {
+    setup((fake) => fake.respondTo('/healing/home', ok(HOME)));
+    await loaded('Tiêu đề r-short');
     await press('ritual_overview_tab_2');
-    expect(titles()).toEqual(['Tiêu đề r-long']);
+    expect(selectedTabs()).toEqual([2]);
+    // The pages the tap's scroll passes over select nothing.
+    await scrollTo(390);
+    expect(selectedTabs()).toEqual([2]);
+    await scrollTo(780);
+    await scrollTo(400);
+    expect(selectedTabs()).toEqual([1]);
   });
 
   test.each([
@@ -61,9 +97,8 @@ describe('DailyRitualOverviewScreen', () => {
     ['e-none', 1, '/healing/exercise-detail'],
   ])('%p opens its screen with its id', async (id, tab, route) => {
     const { memory } = setup((fake) => fake.respondTo('/healing/home', ok(HOME)));
-    await screen.findByText('Tiêu đề r-short');
-    await press(`ritual_overview_tab_${tab}`);
-    await press(`ritual_overview_entry_${id}`);
+    await loaded('Tiêu đề r-short');
+    await act(async () => fireEvent.press(page(tab).getByTestId(`ritual_overview_entry_${id}`)));
     expect(memory.names().at(-1)).toBe(route);
     expect(memory.argsOfTop()).toBe(id);
   });
@@ -75,9 +110,9 @@ describe('DailyRitualOverviewScreen', () => {
         ok({ sections: { rituals: [entry('r-short', 'RITUAL', 3)] } }),
       ),
     );
-    await screen.findByText('Tiêu đề r-short');
-    await press('ritual_overview_tab_2');
-    expect(screen.getByText('Chưa có nội dung phù hợp.')).toBeTruthy();
+    await loaded('Tiêu đề r-short');
+    expect(page(0).queryByText('Chưa có nội dung phù hợp.')).toBeNull();
+    expect(page(2).getByText('Chưa có nội dung phù hợp.')).toBeTruthy();
   });
 
   test('a home with neither rituals nor exercises shows the empty text', async () => {
@@ -92,6 +127,7 @@ describe('DailyRitualOverviewScreen', () => {
     setup((fake) => fake.respondTo('/healing/home', jsonResponse(500, {}), ok(HOME)));
     expect(await screen.findByText('Máy chủ đang bận. Vui lòng thử lại sau.')).toBeTruthy();
     await press('ritual_overview_retry');
-    expect(await screen.findByText('Tiêu đề r-short')).toBeTruthy();
+    await loaded('Tiêu đề r-short');
+    expect(screen.queryByTestId('ritual_overview_error')).toBeNull();
   });
 });

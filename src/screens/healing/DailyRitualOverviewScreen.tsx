@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { HealingColors } from './healingColors';
 import { ritualRoute } from './healingFlowState';
 import { healingSoftShadow, healingText } from './healingStyle';
+import { SwipeTabPager } from './widgets/SwipeTabPager';
 
 /** Today's rituals and exercises in three tabs by how long they take. */
 export default function DailyRitualOverviewScreen() {
@@ -28,12 +28,12 @@ export default function DailyRitualOverviewScreen() {
   const navigator = useNavigator();
   const vm = useScreenViewModel(() => new RitualOverviewViewModel(services));
   useStartOnce(vm, (owned) => void owned.load());
-  const [tab, setTab] = useState(0);
   const state = vm.state;
+  const entries = state.status === 'ready' ? state.value : [];
 
   const open = (entry: HealingContentPreview) => void navigator.push(ritualRoute(entry), entry.id);
 
-  const body = () => {
+  const cover = () => {
     switch (state.status) {
       case 'idle':
       case 'loading':
@@ -49,14 +49,9 @@ export default function DailyRitualOverviewScreen() {
           />
         );
       case 'ready':
-        return state.value.length === 0 ? (
+        return entries.length === 0 ? (
           <CentredText testID="ritual_overview_empty" text="Chưa có nghi thức nào khả dụng." />
-        ) : (
-          <RitualList
-            entries={entriesOfTab(state.value, RITUAL_DURATION_TABS[tab])}
-            onOpen={open}
-          />
-        );
+        ) : undefined;
     }
   };
 
@@ -76,33 +71,14 @@ export default function DailyRitualOverviewScreen() {
           Nghi thức dành cho trạng thái hiện tại
         </Text>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {RITUAL_DURATION_TABS.map((each, index) => {
-          const selected = index === tab;
-          return (
-            <Pressable
-              key={each.label}
-              testID={`ritual_overview_tab_${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => setTab(index)}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-            >
-              <Text
-                style={healingText({
-                  size: 14,
-                  weight: selected ? 800 : 600,
-                  color: selected ? HealingColors.accent : HealingColors.locked,
-                })}
-              >
-                {each.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.body}>{body()}</View>
+      <SwipeTabPager
+        testID="ritual_overview"
+        labels={RITUAL_DURATION_TABS.map((tab) => tab.label)}
+        cover={cover()}
+        renderPage={(index) => (
+          <RitualList entries={entriesOfTab(entries, RITUAL_DURATION_TABS[index])} onOpen={open} />
+        )}
+      />
     </SafeAreaView>
   );
 }
@@ -165,20 +141,6 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 4, marginRight: 16 },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: VeltoPalette.border,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: HealingColors.accent },
-  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   list: { padding: 16, rowGap: 8 },
