@@ -22,8 +22,8 @@ import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { ProfileDetailViewModel } from '@/viewmodels/discover/ProfileDetailViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { cardPhotos } from '@/widgets/discover/deckCardText';
-import { FlatTopBar } from '@/widgets/FlatTopBar';
 
 import { CompatibilitySheet } from './widgets/CompatibilitySheet';
 import {
@@ -54,7 +54,7 @@ function ProfileNotFound() {
   const navigator = useNavigator();
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="profile_not_found">
-      <FlatTopBar title="" onBack={() => navigator.pop()} backTestID="profile_not_found_back" />
+      <VeltoTopBar onBack={() => navigator.pop()} backTestID="profile_not_found_back" />
       <View style={styles.notFound}>
         <MaterialIcons name="person-off" size={56} color={VeltoPalette.textSecondary} />
         <Text style={jakarta(16, 600, VeltoPalette.textSecondary)}>Không tìm thấy hồ sơ.</Text>

@@ -6,7 +6,6 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation';
-import { VeltoPalette } from '@/theme/palette';
 import {
   entriesOfTab,
   RITUAL_DURATION_TABS,
@@ -16,6 +15,7 @@ import { RitualOverviewViewModel } from '@/viewmodels/healing/RitualOverviewView
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
 import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 import { HealingColors } from './healingColors';
 import { ritualRoute } from './healingFlowState';
@@ -57,20 +57,12 @@ export default function DailyRitualOverviewScreen() {
 
   return (
     <SafeAreaView testID="ritual_overview_screen" edges={['top', 'bottom']} style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          testID="ritual_overview_back"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => navigator.pop()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
-        </Pressable>
-        <Text numberOfLines={1} style={[healingText({ size: 17, weight: 700 }), styles.title]}>
-          Nghi thức dành cho trạng thái hiện tại
-        </Text>
-      </View>
+      <VeltoTopBar
+        title="Nghi thức dành cho trạng thái hiện tại"
+        onBack={() => navigator.pop()}
+        backTestID="ritual_overview_back"
+        titleSize={17}
+      />
       <SwipeTabPager
         testID="ritual_overview"
         labels={RITUAL_DURATION_TABS.map((tab) => tab.label)}
@@ -138,9 +130,6 @@ function CentredText({ text, testID }: { text: string; testID: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HealingColors.page },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 4, marginRight: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   list: { padding: 16, rowGap: 8 },
