@@ -164,10 +164,7 @@ test('the overview sorts into its tabs, leads on, and recovers from a failure', 
   );
   await page.screenshot({ path: 'test-results/ritual-overview-long.png' });
 
-  // A swipe back by one page selects the middle tab.
-  await overview
-    .getByTestId('ritual_overview_pages')
-    .evaluate((pages) => pages.scrollTo({ left: pages.clientWidth, behavior: 'instant' }));
+  await tab(1).click();
   await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
   await expect(pageOf(1).getByTestId('ritual_overview_entry_ritual-ocean-breath')).toBeInViewport();
   await pageOf(1).getByTestId('ritual_overview_entry_ritual-ocean-breath').click();

@@ -31,6 +31,8 @@ async function openFromGentleList(page: Page, id: string) {
 async function openFromDeck(page: Page, id: string) {
   const card = page.getByTestId(`discover_card_${id}`);
   await expect(card).toBeVisible();
+  // The card that came up from below the passed one is redrawn on top a moment later.
+  await expect.poll(() => card.boundingBox()).not.toBeNull();
   const box = await card.boundingBox();
   if (box === null) throw new Error('no card');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.85);

@@ -83,11 +83,11 @@ describe('DailyRitualOverviewScreen', () => {
     await loaded('Tiêu đề r-short');
     await press('ritual_overview_tab_2');
     expect(selectedTabs()).toEqual([2]);
-    // The pages the tap's scroll passes over select nothing.
-    await scrollTo(390);
+    // The offsets a tap's scroll passes over select nothing; a page at rest does.
+    await scrollTo(300);
+    await scrollTo(500);
     expect(selectedTabs()).toEqual([2]);
-    await scrollTo(780);
-    await scrollTo(400);
+    await scrollTo(390);
     expect(selectedTabs()).toEqual([1]);
   });
 

@@ -36,23 +36,18 @@ export function SwipeTabPager({ labels, cover, renderPage, testID }: SwipeTabPag
   const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
-  // While a tap's scroll runs, the pages it passes over do not select their tabs.
-  const scrollingTo = useRef<number | null>(null);
 
   const select = (index: number) => {
     setSelected(index);
-    if (width === 0) return;
-    scrollingTo.current = index;
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
   };
+  // Only an offset at rest on a page selects it: the pages a tap's scroll passes over do not,
+  // and a swipe that cuts that scroll short still selects where it ends.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const page = pageAt(event.nativeEvent.contentOffset.x, width, labels.length);
-    if (scrollingTo.current !== null) {
-      if (page === scrollingTo.current) scrollingTo.current = null;
-      return;
-    }
-    setSelected(page);
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = pageAt(offset, width, labels.length);
+    if (Math.abs(offset - page * width) < 1) setSelected(page);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
