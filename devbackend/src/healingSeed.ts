@@ -40,6 +40,8 @@ export type Audio = {
   transcript?: string;
   /** The generated tone behind the session; none for a session whose file is missing. */
   tone?: { frequencyHz: number; seconds: number };
+  /** Its file answers with bytes that are not audio. */
+  brokenFile?: true;
   thumbnailColours?: [[number, number, number], [number, number, number]];
 };
 
@@ -299,6 +301,15 @@ export const AUDIOS: Audio[] = [
     tone: { frequencyHz: 293, seconds: 9 },
   },
   {
+    id: 'audio-broken-file',
+    title: 'Tiếng chuông tĩnh tâm',
+    summary: 'Tệp nghe đang bị lỗi.',
+    category: 'Bình tâm',
+    tags: ['chuông'],
+    narratorName: 'Velto',
+    brokenFile: true,
+  },
+  {
     id: 'audio-coming-soon',
     title: 'Thiền cho trái tim tan vỡ',
     summary: 'Bài nghe đang được thu âm.',
@@ -480,21 +491,27 @@ export const COURSES: Course[] = [
   },
 ];
 
+const TASK_TYPES: [string, PlanItem['type']][] = [
+  ['article-', 'ARTICLE'],
+  ['exercise-', 'EXERCISE'],
+  ['audio-', 'AUDIO'],
+  ['ritual-', 'RITUAL'],
+];
+
+/** A plan day whose tasks take their type from their content id. */
 const planDay = (
   dayNumber: number,
   title: string,
   reflectionPrompt: string,
-  ids: [string, string, string, string],
+  ids: string[],
 ): PlanDay => ({
   dayNumber,
   title,
   reflectionPrompt,
-  items: [
-    { type: 'ARTICLE', contentId: ids[0] },
-    { type: 'EXERCISE', contentId: ids[1] },
-    { type: 'AUDIO', contentId: ids[2] },
-    { type: 'RITUAL', contentId: ids[3] },
-  ],
+  items: ids.map((contentId) => ({
+    type: TASK_TYPES.find(([prefix]) => contentId.startsWith(prefix))?.[1] ?? 'ARTICLE',
+    contentId,
+  })),
 });
 
 /** The plan every user is offered. */
@@ -504,7 +521,6 @@ export const RECOMMENDED_PLAN = {
   days: [
     planDay(1, 'Dừng lại và thở', 'Hôm nay bạn cần điều gì nhất?', [
       'article-ghosting-self-worth',
-      'exercise-breathing-478',
       'audio-breath-60',
       'ritual-morning-intention',
     ]),

@@ -1,6 +1,7 @@
 import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
+import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioRecorder';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
@@ -56,6 +57,7 @@ const DEVICE: DeviceFacilities = {
   imagePicker: deviceImagePicker,
   clipboard: deviceClipboard,
   createAudioPlayer: createDeviceAudioPlayer,
+  createAudioRecorder: createDeviceAudioRecorder,
   systemSettings: deviceSystemSettings,
   useDatePicker: useDeviceDatePicker,
 };

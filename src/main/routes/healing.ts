@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DEFAULT_HEALING_DAILY_ARGS } from '@/models/healing/healingDailyArgs';
 import type { TableRouteName } from '@/navigation';
+import { readAudioPlayerArgs } from '@/navigation/routes/healing';
 
 import { lazyRoute, placeholderRoute } from './routeEntry';
 
@@ -27,8 +28,16 @@ export const healingRoutes = {
     () => import('@/screens/healing/HealingCourseDetailScreen'),
     (contentId) => ({ contentId }),
   ),
-  '/healing/plan': placeholderRoute(),
-  '/healing/audio-player': placeholderRoute({ planMode: false }),
+  '/healing/plan': lazyRoute(
+    '/healing/plan',
+    () => import('@/screens/healing/HealingPlanScreen'),
+    (args) => ({ preview: args?.preview === true }),
+  ),
+  '/healing/audio-player': lazyRoute(
+    '/healing/audio-player',
+    () => import('@/screens/healing/HealingAudioPlayerScreen'),
+    readAudioPlayerArgs,
+  ),
   '/healing/mode': lazyRoute(
     '/healing/mode',
     () => import('@/screens/healing/HealingModeDashboardScreen'),

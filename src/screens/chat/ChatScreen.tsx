@@ -24,6 +24,7 @@ import {
   MessageRequestBanner,
   WaitingBanner,
 } from './widgets/conversation/RequestBanners';
+import { useConversationExtras } from './widgets/conversation/useConversationExtras';
 
 function MessageArea({ vm }: { vm: ConversationViewModel }) {
   if (vm.isLoading) {
@@ -83,6 +84,7 @@ export default function ChatScreen() {
         appState: services.appState,
       }),
   );
+  const extras = useConversationExtras(vm);
   const [optionsOpen, setOptionsOpen] = useState(false);
 
   useEffect(() => vm.open(), [vm]);
@@ -119,7 +121,7 @@ export default function ChatScreen() {
       <View style={styles.area}>
         <MessageArea vm={vm} />
       </View>
-      <ConversationInputBar vm={vm} />
+      <ConversationInputBar vm={vm} extras={extras} />
       <ConversationOptionsSheet
         visible={optionsOpen}
         onDismiss={() => setOptionsOpen(false)}

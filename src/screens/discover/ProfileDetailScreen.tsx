@@ -54,7 +54,13 @@ function ProfileNotFound() {
   const navigator = useNavigator();
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="profile_not_found">
-      <VeltoTopBar onBack={() => navigator.pop()} backTestID="profile_not_found_back" />
+      <VeltoTopBar
+        family="Plus Jakarta Sans"
+        titleSize={17}
+        title=""
+        onBack={() => navigator.pop()}
+        backTestID="profile_not_found_back"
+      />
       <View style={styles.notFound}>
         <MaterialIcons name="person-off" size={56} color={VeltoPalette.textSecondary} />
         <Text style={jakarta(16, 600, VeltoPalette.textSecondary)}>Không tìm thấy hồ sơ.</Text>

@@ -164,7 +164,6 @@ export class ConversationViewModel extends ChangeNotifier {
   private forcedSelection: Selection | null = null;
   private cursor: Selection | null = null;
   private emojiPanel = false;
-  private aiPanel = false;
   private answeringRequest = false;
   private danger: DangerFlow | null = null;
   private scrolls = 0;
@@ -262,9 +261,6 @@ export class ConversationViewModel extends ChangeNotifier {
   }
   get showEmojiPanel(): boolean {
     return this.emojiPanel;
-  }
-  get showAiPanel(): boolean {
-    return this.aiPanel;
   }
   get pendingDanger(): DangerFlow | null {
     return this.danger;
@@ -395,7 +391,7 @@ export class ConversationViewModel extends ChangeNotifier {
   }
 
   /** Takes the ids and request flags from the server's chat list; failures reach the caller. */
-  private async refreshMetadata(): Promise<void> {
+  async refreshMetadata(): Promise<void> {
     const chatId = this.chatIdValue;
     if (chatId === null) return;
     const chats = await this.deps.chatService.listChats();
@@ -707,14 +703,19 @@ export class ConversationViewModel extends ChangeNotifier {
     this.set(() => (this.emojiPanel = !this.emojiPanel));
   }
 
-  /** A tap into the input closes the emoji panel. */
-  onInputFocus(): void {
+  closeEmojiPanel(): void {
     if (this.emojiPanel) this.set(() => (this.emojiPanel = false));
   }
 
-  toggleAiPanel(): void {
-    if (this.sending || this.loading) return;
-    this.set(() => (this.aiPanel = !this.aiPanel));
+  /** A tap into the input closes the emoji panel. */
+  onInputFocus(): void {
+    this.closeEmojiPanel();
+  }
+
+  /** A text the app puts in whole (an AI suggestion): the cursor at its end, the emoji panel shut. */
+  fillInput(text: string): void {
+    this.emojiPanel = false;
+    this.setInputByApp(text, text.length);
   }
 
   private cancelTypingTimer(): void {
@@ -754,6 +755,28 @@ export class ConversationViewModel extends ChangeNotifier {
       if (this.typingAnnounced) this.withdrawTyping(chatId);
     } catch {
       if (!this.isDisposed) feedback.showError(null, CONVERSATION_TEXTS.sendFailed);
+    }
+    if (!this.isDisposed) this.set(() => (this.sending = false));
+  }
+
+  /**
+   * Sends a picture or a recording under the one sending flag: nothing without a chat or while
+   * another send runs. Any failure shows the caller's sentence; a message already held (a poll
+   * or the socket brought it first) is not appended again.
+   */
+  async sendMedia(
+    send: (chatId: string) => Promise<ChatMessage>,
+    failureText: string,
+  ): Promise<void> {
+    const chatId = this.chatIdValue;
+    if (chatId === null || this.sending) return;
+    this.set(() => (this.sending = true));
+    try {
+      const message = await send(chatId);
+      if (this.isDisposed) return;
+      this.appendOne(message);
+    } catch {
+      if (!this.isDisposed) this.deps.feedback.showError(null, failureText);
     }
     if (!this.isDisposed) this.set(() => (this.sending = false));
   }
