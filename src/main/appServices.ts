@@ -34,6 +34,7 @@ import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { RelationshipService } from '@/services/relationshipService';
 import { ReportService } from '@/services/reportService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { SurveyService } from '@/services/survey/surveyService';
@@ -97,5 +98,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
       new ChatRealtimeService({ connector: platform.socketConnector }),
     safetyCheckinService: new SafetyCheckinService(apiClient),
     surveyService: new SurveyService(apiClient),
+    relationshipService: new RelationshipService(apiClient),
   };
 }

@@ -28,6 +28,7 @@ import type { OnboardingRouter } from './onboardingRouter';
 import type { PhotoUploader } from './profile/photoUploader';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { RelationshipService } from './relationshipService';
 import type { ReportService } from './reportService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
 import type { SurveyService } from './survey/surveyService';
@@ -80,4 +81,5 @@ export interface AppServices {
   readonly createChatRealtimeService: () => ChatRealtimeService;
   readonly safetyCheckinService: SafetyCheckinService;
   readonly surveyService: SurveyService;
+  readonly relationshipService: RelationshipService;
 }

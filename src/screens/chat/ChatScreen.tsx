@@ -9,8 +9,10 @@ import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
+import { ConversationCoupleController } from '@/viewmodels/chat/ConversationCoupleController';
 import { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
 import { presenceLine } from '@/viewmodels/chat/presenceLine';
+import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
 
@@ -25,6 +27,10 @@ import {
   WaitingBanner,
 } from './widgets/conversation/RequestBanners';
 import { useConversationExtras } from './widgets/conversation/useConversationExtras';
+import {
+  ConversationCoupleDialog,
+  ConversationCoupleStatus,
+} from './widgets/couple/ConversationCoupleParts';
 
 function MessageArea({ vm }: { vm: ConversationViewModel }) {
   if (vm.isLoading) {
@@ -69,6 +75,7 @@ export default function ChatScreen() {
   const services = useServices();
   const navigator = useNavigator();
   const chatList = useAppViewModel(ChatViewModel);
+  const coupleState = useAppViewModel(RelationshipViewModel);
   const rawArgs = useRouteArgs();
   const vm = useScreenViewModel(
     () =>
@@ -82,6 +89,13 @@ export default function ChatScreen() {
         feedback: services.feedback,
         navigator,
         appState: services.appState,
+        createCouple: (conversation) =>
+          new ConversationCoupleController(conversation, {
+            relationshipService: services.relationshipService,
+            coupleState,
+            feedback: services.feedback,
+            navigator,
+          }),
       }),
   );
   const extras = useConversationExtras(vm);
@@ -101,6 +115,7 @@ export default function ChatScreen() {
         onOpenInfo={() => vm.openInfo()}
         onOpenOptions={() => setOptionsOpen(true)}
       />
+      <ConversationCoupleStatus vm={vm} />
       {vm.showInviteBanner && invitation !== null ? (
         <InvitationBanner
           inviterName={
@@ -130,6 +145,7 @@ export default function ChatScreen() {
           vm.chooseOption(option);
         }}
       />
+      <ConversationCoupleDialog vm={vm} />
       {vm.pendingDanger === null ? null : (
         <DangerDialog flow={vm.pendingDanger} onAnswer={(yes) => void vm.answerDanger(yes)} />
       )}

@@ -84,6 +84,15 @@ export interface ConversationCouple {
   reloadDashboard(): Promise<void>;
 }
 
+/** A change the couple part makes to the state it shares with the live events. */
+export interface CoupleChange {
+  readonly pendingInvitation?: JsonObject | null;
+  readonly inviteSentByMe?: boolean;
+  readonly isCoupleWithPartner?: boolean;
+  readonly showInviteBanner?: boolean;
+  readonly isSending?: boolean;
+}
+
 export interface ConversationDeps {
   readonly chatService: ConversationChatService;
   readonly authService: Pick<AuthService, 'getCurrentUserId' | 'requireAccessToken'>;
@@ -280,6 +289,10 @@ export class ConversationViewModel extends ChangeNotifier {
   }
   get showInviteBanner(): boolean {
     return this.inviteBanner && this.invitation !== null;
+  }
+  /** The couple invitation's part, when the screen plugged one in. */
+  get couplePart(): ConversationCouple | null {
+    return this.couple;
   }
   /** The current time, for the last-seen line. */
   get now(): number {
@@ -625,7 +638,11 @@ export class ConversationViewModel extends ChangeNotifier {
     if (!fromMe) this.couple?.showInviteDialog();
   }
 
-  private async onCoupleAccepted(data: JsonObject): Promise<void> {
+  /**
+   * The couple is formed (by the partner's event or the user's accept): the announcement when it
+   * can be read, the state, the reloaded couple summary, then the celebration.
+   */
+  async onCoupleAccepted(data: JsonObject): Promise<void> {
     this.appendSystemMessage(data);
     this.set(() => {
       this.inviteBanner = false;
@@ -840,6 +857,17 @@ export class ConversationViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     if (option === 'info') this.openInfo();
     else this.set(() => (this.danger = option));
+  }
+
+  /** The couple part's changes, in one update. */
+  applyCouple(change: CoupleChange): void {
+    this.set(() => {
+      if (change.pendingInvitation !== undefined) this.invitation = change.pendingInvitation;
+      if (change.inviteSentByMe !== undefined) this.sentByMe = change.inviteSentByMe;
+      if (change.isCoupleWithPartner !== undefined) this.couplePartner = change.isCoupleWithPartner;
+      if (change.showInviteBanner !== undefined) this.inviteBanner = change.showInviteBanner;
+      if (change.isSending !== undefined) this.sending = change.isSending;
+    });
   }
 
   closeInviteBanner(): void {
