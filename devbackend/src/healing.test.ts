@@ -114,10 +114,15 @@ describe('healing content', () => {
     assert.notEqual(file.rawPayload.toString('ascii', 0, 4), 'RIFF');
   });
 
-  test('a ritual names its reading article', async () => {
-    const ritual = await get('/rituals/ritual-morning-intention', lan);
-    const reading = await get(`/articles/${String(at(ritual.body, 'data.readingContentId'))}`, lan);
-    assert.equal(reading.status, 200);
+  test('a ritual names its reading article, one names a missing one, one has none', async () => {
+    const readingStatus = async (ritualId: string) => {
+      const ritual = await get(`/rituals/${ritualId}`, lan);
+      const id = at(ritual.body, 'data.readingContentId');
+      return id === undefined ? 'none' : (await get(`/articles/${String(id)}`, lan)).status;
+    };
+    assert.equal(await readingStatus('ritual-morning-intention'), 200);
+    assert.equal(await readingStatus('ritual-letter-to-self'), 404);
+    assert.equal(await readingStatus('ritual-gratitude'), 'none');
   });
 
   test('unknown content is a 404', async () => {

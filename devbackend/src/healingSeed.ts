@@ -376,6 +376,35 @@ export const RITUALS: Ritual[] = [
     durationMinutes: 2,
     completionPrompt: 'Điều nhỏ nào làm bạn mỉm cười hôm nay?',
   },
+  {
+    id: 'ritual-letter-to-self',
+    title: 'Lá thư gửi chính mình',
+    summary: 'Viết chậm một lá thư cho bản thân của hôm qua.',
+    category: 'Nghi thức',
+    tags: ['viết'],
+    durationMinutes: 20,
+    // Its reading article is not in the catalogue: the reader falls back to the summary.
+    readingContentId: 'article-letter-to-self',
+    completionPrompt: 'Câu nào trong lá thư bạn muốn nhớ nhất?',
+  },
+  {
+    id: 'ritual-ocean-breath',
+    title: 'Thở cùng sóng biển',
+    summary: 'Một bài nghe ngắn theo nhịp sóng.',
+    category: 'Nghi thức',
+    tags: ['Breathing'],
+    durationMinutes: 10,
+    completionPrompt: 'Cơ thể bạn thấy thế nào sau bài thở?',
+  },
+  {
+    id: 'ritual-offline-afternoon',
+    title: 'Một buổi chiều không điện thoại',
+    summary: 'Cất điện thoại đi và dành cả buổi chiều cho bản thân.',
+    category: 'Nghi thức',
+    tags: ['nghỉ ngơi'],
+    durationMinutes: 300,
+    completionPrompt: 'Bạn đã làm gì với buổi chiều của mình?',
+  },
 ];
 
 export const COURSES: Course[] = [
@@ -399,8 +428,8 @@ export const COURSES: Course[] = [
       {
         id: 'lesson-breakup-2',
         dayNumber: 2,
-        title: 'Thở cùng nỗi buồn',
-        exerciseContentId: 'exercise-breathing-478',
+        title: 'Ngủ ngon trở lại',
+        articleContentId: 'article-sleep-again',
         estimatedMinutes: 3,
       },
       {
@@ -420,8 +449,8 @@ export const COURSES: Course[] = [
       {
         id: 'lesson-breakup-5',
         dayNumber: 5,
-        title: 'Ngủ ngon trở lại',
-        articleContentId: 'article-sleep-again',
+        title: 'Thở cùng nỗi buồn',
+        exerciseContentId: 'exercise-breathing-478',
         estimatedMinutes: 3,
       },
       {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DEFAULT_HEALING_DAILY_ARGS } from '@/models/healing/healingDailyArgs';
 import type { TableRouteName } from '@/navigation';
 import { readAudioPlayerArgs } from '@/navigation/routes/healing';
 
@@ -7,7 +8,11 @@ import { lazyRoute, placeholderRoute } from './routeEntry';
 
 /** Healing mode and its content hub. */
 export const healingRoutes = {
-  '/healing/daily': placeholderRoute(),
+  '/healing/daily': lazyRoute(
+    '/healing/daily',
+    () => import('@/screens/healing/HealingDailyScreen'),
+    (daily) => ({ daily: daily ?? DEFAULT_HEALING_DAILY_ARGS }),
+  ),
   '/healing/article-detail': lazyRoute(
     '/healing/article-detail',
     () => import('@/screens/healing/HealingArticleDetailScreen'),
@@ -43,9 +48,21 @@ export const healingRoutes = {
     () => import('@/screens/healing/CheckinResultBridgeScreen'),
     {},
   ),
-  '/healing/ritual-overview': placeholderRoute(),
-  '/healing/ritual-reading-detail': placeholderRoute({ planMode: false }),
-  '/healing/ritual-audio-detail': placeholderRoute(),
+  '/healing/ritual-overview': lazyRoute(
+    '/healing/ritual-overview',
+    () => import('@/screens/healing/DailyRitualOverviewScreen'),
+    {},
+  ),
+  '/healing/ritual-reading-detail': lazyRoute(
+    '/healing/ritual-reading-detail',
+    () => import('@/screens/healing/RitualReadingDetailScreen'),
+    (args) => ({ args }),
+  ),
+  '/healing/ritual-audio-detail': lazyRoute(
+    '/healing/ritual-audio-detail',
+    () => import('@/screens/healing/RitualAudioDetailScreen'),
+    (contentId) => ({ contentId }),
+  ),
   '/healing/stabilize-quick-actions': lazyRoute(
     '/healing/stabilize-quick-actions',
     () => import('@/screens/healing/StabilizeQuickActionsScreen'),

@@ -1,4 +1,10 @@
-import { readAudioPlayerArgs, readHealingContentId, readPlanArgs } from './healing';
+import {
+  readAudioPlayerArgs,
+  readHealingContentId,
+  readHealingDailyArgs,
+  readPlanArgs,
+  readRitualReadingArgs,
+} from './healing';
 
 describe('a content id argument', () => {
   test.each([
@@ -12,6 +18,72 @@ describe('a content id argument', () => {
     [['a'], undefined],
   ])('%p reads as %p', (raw, id) => {
     expect(readHealingContentId(raw)).toBe(id);
+  });
+});
+
+describe('the ritual reader argument', () => {
+  test.each([
+    ['ritual-1', { ritualId: 'ritual-1', planMode: false }],
+    ['', undefined],
+    [
+      { ritualId: 'r1', planMode: true },
+      { ritualId: 'r1', planMode: true },
+    ],
+    [
+      { ritualId: '', planMode: true },
+      { ritualId: '', planMode: true },
+    ],
+    [{ id: 'r2' }, { ritualId: 'r2', planMode: false }],
+    [
+      { ritualId: 'r1', id: 'r2' },
+      { ritualId: 'r1', planMode: false },
+    ],
+    [
+      { ritualId: 7, id: 'r2', planMode: 'true' },
+      { ritualId: 'r2', planMode: false },
+    ],
+    [{ planMode: true }, { ritualId: undefined, planMode: true }],
+    [42, undefined],
+    [['r1'], undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p reads as %p', (raw, args) => {
+    expect(readRitualReadingArgs(raw)).toEqual(args);
+  });
+});
+
+describe('the daily page argument', () => {
+  test.each([
+    [
+      { mood: 'sad', intensity: 8 },
+      { mood: 'sad', intensity: 8 },
+    ],
+    [
+      { mood: 'CALM', intensity: '2' },
+      { mood: 'CALM', intensity: 2 },
+    ],
+    [
+      { mood: 'CALM', intensity: ' 2 ' },
+      { mood: 'CALM', intensity: 2 },
+    ],
+    [
+      { mood: 'CALM', intensity: 5.0 },
+      { mood: 'CALM', intensity: 5 },
+    ],
+    [
+      { mood: 7, intensity: -1 },
+      { mood: '7', intensity: -1 },
+    ],
+    [{ mood: 'CALM', intensity: 5.5 }, undefined],
+    [{ mood: 'CALM', intensity: '5.0' }, undefined],
+    [{ mood: 'CALM', intensity: 'năm' }, undefined],
+    [{ mood: 'CALM' }, undefined],
+    [{ intensity: 4 }, undefined],
+    [{ mood: null, intensity: 4 }, undefined],
+    ['SAD', undefined],
+    [undefined, undefined],
+  ])('%p reads as %p', (raw, args) => {
+    expect(readHealingDailyArgs(raw)).toEqual(args);
   });
 });
 

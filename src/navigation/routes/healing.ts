@@ -1,6 +1,7 @@
+import type { HealingDailyArgs } from '@/models/healing/healingDailyArgs';
 import type { HealingCheckinResult } from '@/models/healing/healingModels';
 
-import { isArgMap as isMap, route, type RouteSpec } from './route';
+import { isArgMap as isMap, route, textArg, type RouteSpec } from './route';
 
 const isText = (value: unknown) => typeof value === 'string';
 const isPreviewOrNone = (value: unknown) => value === null || (isMap(value) && isText(value.id));
@@ -24,6 +25,39 @@ export function readHealingContentId(raw: unknown): string | undefined {
     return String(raw);
   }
   return undefined;
+}
+
+/** How the ritual reader was opened: the ritual's id, if any, and whether a plan step waits on it. */
+export interface RitualReadingArgs {
+  readonly ritualId: string | undefined;
+  readonly planMode: boolean;
+}
+
+/**
+ * The ritual reader's argument: a bare non-empty id, or a map whose `ritualId` (else `id`) is a
+ * text, kept even when empty; only a map's `planMode` of exactly true turns plan mode on.
+ */
+export function readRitualReadingArgs(raw: unknown): RitualReadingArgs | undefined {
+  if (typeof raw === 'string') return raw === '' ? undefined : { ritualId: raw, planMode: false };
+  if (!isMap(raw)) return undefined;
+  const { ritualId, id } = raw;
+  const text = typeof ritualId === 'string' ? ritualId : typeof id === 'string' ? id : undefined;
+  return { ritualId: text, planMode: raw.planMode === true };
+}
+
+/** A whole number, or the whole number its text form spells; anything else is none. */
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (value === null || value === undefined) return undefined;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The daily screen's argument: a map with both a mood and a whole intensity, else none. */
+export function readHealingDailyArgs(raw: unknown): HealingDailyArgs | undefined {
+  if (!isMap(raw) || raw.mood === null || raw.mood === undefined) return undefined;
+  const intensity = wholeNumber(raw.intensity);
+  return intensity === undefined ? undefined : { mood: String(raw.mood), intensity };
 }
 
 /** How callers open the audio player: a bare audio id, a map naming it, or nothing. */
@@ -65,7 +99,7 @@ export function readPlanArgs(raw: unknown): { readonly preview: boolean } {
 
 /** Healing mode and the content hub. */
 export const healingRouteSpecs = {
-  '/healing/daily': route<unknown>((raw) => raw),
+  '/healing/daily': route<HealingDailyArgs>(readHealingDailyArgs),
   '/healing/article-detail': route<string, boolean>(readHealingContentId),
   '/healing/exercise-detail': route<string, boolean>(readHealingContentId),
   '/healing/course-detail': route<string>(readHealingContentId),
@@ -73,9 +107,9 @@ export const healingRouteSpecs = {
   '/healing/audio-player': route<AudioPlayerArgs, boolean>(readAudioPlayerArgs),
   '/healing/mode': route(),
   '/healing/checkin-result': route<HealingCheckinResult | undefined>(readCheckinResultArgs),
-  '/healing/ritual-overview': route<unknown>((raw) => raw),
-  '/healing/ritual-reading-detail': route<unknown, boolean>((raw) => raw),
-  '/healing/ritual-audio-detail': route<unknown>((raw) => raw),
+  '/healing/ritual-overview': route(),
+  '/healing/ritual-reading-detail': route<RitualReadingArgs, boolean>(readRitualReadingArgs),
+  '/healing/ritual-audio-detail': route<string>(textArg),
   '/healing/stabilize-quick-actions': route(),
   '/healing/reflection-complete': route(),
   '/healing/starter-recommendation': route(),

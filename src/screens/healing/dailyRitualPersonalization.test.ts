@@ -1,7 +1,8 @@
+import { DEFAULT_HEALING_DAILY_ARGS } from '@/models/healing/healingDailyArgs';
+
 import {
   buildDailyRitualModel,
   CONTINUE_PLAN_RITUAL,
-  DEFAULT_HEALING_DAILY_ARGS,
   EXERCISE_RITUAL,
   JOURNAL_RITUAL,
   PostCheckinAction,

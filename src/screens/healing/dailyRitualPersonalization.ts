@@ -83,17 +83,6 @@ export const JOURNAL_RITUAL: DailyRitualModel = Object.freeze({
   stepTwoSubtitle: 'Gọi tên cảm xúc để nó bớt mơ hồ',
 });
 
-/** The argument of the daily screen. */
-export interface HealingDailyArgs {
-  readonly mood: string;
-  readonly intensity: number;
-}
-
-export const DEFAULT_HEALING_DAILY_ARGS: HealingDailyArgs = Object.freeze({
-  mood: 'NEUTRAL',
-  intensity: 3,
-});
-
 /** The intensity decides first; below 4 only "OK" and "CALM", in any case, lead to the plan. */
 export function buildDailyRitualModel(intensity: number, mood: string): DailyRitualModel {
   if (intensity >= 7) return STABILIZE_RITUAL;

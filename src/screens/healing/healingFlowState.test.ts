@@ -299,6 +299,8 @@ describe('the daily rituals', () => {
     [preview('article'), 'ĐỌC', '/healing/article-detail'],
     [preview('ritual', 'x', ['BREATHING']), 'AUDIO', '/healing/ritual-audio-detail'],
     [preview('RITUAL', 'x', ['calm']), 'ĐỌC', '/healing/ritual-reading-detail'],
+    [preview('RITUAL', 'x', ['deep-breathing']), 'ĐỌC', '/healing/ritual-reading-detail'],
+    [preview('Ritual', 'x', ['Breathing']), 'AUDIO', '/healing/ritual-audio-detail'],
     [preview('PODCAST', 'x', ['Audio']), 'AUDIO', '/healing/ritual-reading-detail'],
     [preview('PODCAST'), 'ĐỌC', '/healing/ritual-reading-detail'],
   ])('%p has the badge %p and opens %p', (value, badge, route) => {
