@@ -13,7 +13,7 @@ import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { TapShieldHost } from '@/widgets/common/TapShieldHost';
-import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
+import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
@@ -77,7 +77,7 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
                 <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
               )}
               <VeltoBottomSheetHost />
-              <VeltoFeedbackHost />
+              <VeltoFeedbackLayer />
               <TapShieldHost />
             </PhoneFrame>
           </AppViewModelProvider>
