@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
@@ -17,6 +16,7 @@ import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
@@ -58,7 +58,7 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   const [services] = useState(() => given ?? createAppServices());
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServicesProvider services={services}>
           <AppViewModelProvider registrations={APP_VIEW_MODELS}>
@@ -83,7 +83,7 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
           </AppViewModelProvider>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
