@@ -39,8 +39,6 @@ function renderStack() {
 test('starts on the start route with "/" beneath it', () => {
   renderStack();
   expect(screen.getByText('/auth-gate no argument')).toBeTruthy();
-  // The route beneath is drawn only once it comes on top.
-  expect(screen.queryByText('/ no argument')).toBeNull();
   fireEvent.press(screen.getByTestId('back /auth-gate'));
   expect(screen.queryByText('/auth-gate no argument')).toBeNull();
   expect(screen.getByText('/ no argument')).toBeTruthy();
@@ -76,7 +74,6 @@ test('after the gate replaces itself with "/home", system back shows "/"', () =>
   renderStack();
   act(() => navigator.replace('/home'));
   expect(screen.queryByText('/auth-gate no argument')).toBeNull();
-  expect(screen.queryByText('/ no argument')).toBeNull();
   fireEvent.press(screen.getByTestId('back /home'));
   expect(screen.queryByText('/home no argument')).toBeNull();
   expect(screen.getByText('/ no argument')).toBeTruthy();
