@@ -25,3 +25,6 @@ process.env.EXPO_PUBLIC_BROWSER_STAND_INS = '1';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-audio's native module does not exist under Jest: the tests hand the app fake players and
+// recorders, so nothing here may reach the real ones.
+jest.mock('expo-audio', () => ({}));

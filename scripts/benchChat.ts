@@ -11,7 +11,7 @@ import { HeldMessages, type HeldMessage } from '../src/viewmodels/chat/heldMessa
 
 const HOST = '127.0.0.1';
 const OPEN_RUNS = 7;
-const MERGE_RUNS = 9;
+const MERGE_RUNS = 21;
 const CHAT_ID = 'chat-lan-khoa';
 
 function median(values: number[]): number {

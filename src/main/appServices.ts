@@ -1,5 +1,6 @@
 import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
+import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
@@ -54,6 +55,7 @@ const DEVICE: DeviceFacilities = {
   haptics: deviceHaptics,
   imagePicker: deviceImagePicker,
   clipboard: deviceClipboard,
+  createAudioPlayer: createDeviceAudioPlayer,
   systemSettings: deviceSystemSettings,
   useDatePicker: useDeviceDatePicker,
 };

@@ -1,5 +1,6 @@
 import type { UserFeedback } from '@/core/userFeedback';
 import type { AppStateSource } from '@/platform/appState/appState';
+import type { AudioPlayerFactory } from '@/platform/audioPlayer/audioPlayer';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
@@ -38,6 +39,8 @@ export interface DeviceFacilities {
   readonly imagePicker: ImagePicker;
   readonly systemSettings: SystemSettings;
   readonly clipboard: Clipboard;
+  /** A new player per screen or bubble, disposed by its owner. */
+  readonly createAudioPlayer: AudioPlayerFactory;
   /** A hook: on the web the picker is an overlay the screen draws. */
   readonly useDatePicker: UseDatePicker;
 }

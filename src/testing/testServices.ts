@@ -1,4 +1,5 @@
 import { createAppServices } from '@/main/appServices';
+import { FakeAudioPlayers } from '@/platform/audioPlayer/fakeAudioPlayer';
 import { FakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
@@ -37,6 +38,7 @@ export function fakeDevice(): DeviceFacilities {
     imagePicker: new FakeImagePicker(),
     systemSettings: new FakeSystemSettings(),
     clipboard: new FakeClipboard(),
+    createAudioPlayer: new FakeAudioPlayers().create,
     useDatePicker: () => binding,
   };
 }

@@ -1,3 +1,5 @@
+import { MessageIdSet } from './messageIdSet';
+
 /** What the list needs of a message. */
 export interface HeldMessage {
   readonly id: string;
@@ -12,7 +14,7 @@ export interface HeldMessage {
  */
 export class HeldMessages<M extends HeldMessage> {
   private list: readonly M[] = [];
-  private readonly ids = new Set<string>();
+  private readonly ids = new MessageIdSet();
 
   get all(): readonly M[] {
     return this.list;
@@ -44,9 +46,7 @@ export class HeldMessages<M extends HeldMessage> {
     }
     for (; index < messages.length; index += 1) {
       const message = messages[index];
-      if (this.ids.has(message.id)) continue;
-      this.ids.add(message.id);
-      added.push(message);
+      if (this.ids.add(message.id)) added.push(message);
     }
     if (added.length > 0) this.list = this.list.concat(added);
     return added;
