@@ -1,11 +1,14 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 
+import { motionLibraryReady } from '@/core/motionLibrary';
+
 import { appSnackBars } from './snackBar';
 import type { SnackBarController } from './snackBarController';
 
-const VeltoFeedbackHost = lazy(async () => ({
-  default: (await import('./VeltoFeedbackHost')).VeltoFeedbackHost,
-}));
+const VeltoFeedbackHost = lazy(async () => {
+  await motionLibraryReady();
+  return { default: (await import('./VeltoFeedbackHost')).VeltoFeedbackHost };
+});
 
 /** Controllers that have had a snack bar: once loaded, the host stays. */
 const asked = new WeakSet<SnackBarController>();
