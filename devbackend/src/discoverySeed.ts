@@ -336,8 +336,8 @@ const INTERESTS = [
 ];
 const VIBES = ['chill', 'serious', 'adventurous', 'creative', 'intellectual', 'playful'];
 const ZODIACS = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo', 'libra', 'scorpio'];
-const SLOTS = ['weekend', 'evening', 'morning', 'weekday_lunch'];
-const PARTNER_TYPES = ['life_partner', 'adventure_buddy', 'deep_talker', 'calm_soul'];
+const SLOTS = ['weekend', 'evening', 'morning', 'flexible'];
+const PARTNER_TYPES = ['life_partner', 'lover', 'confidant', 'undecided'];
 const PALETTE: Rgb[] = [
   [255, 107, 107],
   [255, 142, 83],

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { DiscoverProfile } from '@/models/discover/discoverProfile';
+
 import type { AppNavigator } from './appNavigator';
 import { AppStack, type ScreenTable } from './AppStack';
 import { useNavigator } from './NavigatorContext';
@@ -47,12 +49,12 @@ test('starts on the start route with "/" beneath it', () => {
 
 test('a pushed screen reads its argument, and system back gives its caller undefined', async () => {
   renderStack();
-  const profile = { id: 'u1', name: 'Lan' };
+  const profile = new DiscoverProfile({ id: 'u1', name: 'Lan' });
   let result: Promise<unknown> = Promise.resolve('not pushed');
   act(() => {
     result = navigator.push('/profile-detail', profile);
   });
-  expect(screen.getByText('/profile-detail {"id":"u1","name":"Lan"}')).toBeTruthy();
+  expect(screen.getByText(`/profile-detail ${JSON.stringify(profile)}`)).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('back /profile-detail'));
   await expect(result).resolves.toBeUndefined();

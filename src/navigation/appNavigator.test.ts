@@ -1,3 +1,5 @@
+import { DiscoverProfile } from '@/models/discover/discoverProfile';
+
 import { AppNavigator, type StackHost } from './appNavigator';
 import { createMemoryNavigator } from './memoryNavigator';
 import type { RouteName } from './routeNames';
@@ -103,7 +105,7 @@ describe('results', () => {
 describe('arguments', () => {
   test('the opened route holds its argument as it was passed', () => {
     const memory = createMemoryNavigator(['/home']);
-    const profile = { id: 'u1', photos: ['a.jpg'] };
+    const profile = new DiscoverProfile({ id: 'u1', photos: ['a.jpg'] });
     void memory.navigator.push('/profile-detail', profile);
     expect(memory.argsOfTop()).toBe(profile);
   });

@@ -50,5 +50,9 @@ export const discoveryRoutes = {
     () => import('@/screens/discover/SoftenedDiscoverScreen'),
     {},
   ),
-  '/profile-detail': placeholderRoute(),
+  '/profile-detail': lazyRoute(
+    '/profile-detail',
+    () => import('@/screens/discover/ProfileDetailScreen'),
+    (profile) => ({ profile }),
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

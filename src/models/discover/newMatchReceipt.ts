@@ -33,17 +33,26 @@ export interface MatchPartner {
   readonly photo: string | null;
 }
 
-/** The preview's values where it has them, else the swiped profile's. */
+/**
+ * The preview's values where it has them, else the swiped profile's. The profile's photo is its
+ * `photoUrl`, else, unless `firstPhotoFallback` is false (the profile page), its first photo.
+ */
 export function matchPartner(
   profile: DiscoverProfile,
   preview: SwipeMatchPreview | null,
+  { firstPhotoFallback = true }: { readonly firstPhotoFallback?: boolean } = {},
 ): MatchPartner {
   const other = preview?.other;
+  const ownPhoto =
+    profile.photoUrl !== ''
+      ? profile.photoUrl
+      : firstPhotoFallback
+        ? (profile.photos[0] ?? null)
+        : null;
   return {
     otherUserId: other !== undefined && other.id !== '' ? other.id : profile.id,
     name: other !== undefined && other.name.trim() !== '' ? other.name : profile.name,
-    photo:
-      other?.photo ?? (profile.photoUrl !== '' ? profile.photoUrl : (profile.photos[0] ?? null)),
+    photo: other?.photo ?? ownPhoto,
   };
 }
 

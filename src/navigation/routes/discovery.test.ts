@@ -1,4 +1,6 @@
-import { readDeepMatchSetupArgs, readSurveyResultArgs } from './discovery';
+import { DiscoverProfile } from '@/models/discover/discoverProfile';
+
+import { readDeepMatchSetupArgs, readProfileDetailArgs, readSurveyResultArgs } from './discovery';
 
 test.each([
   [undefined, undefined],
@@ -27,3 +29,15 @@ test.each([
 ])('the deep-match set-up reads %j as %j', (raw, args) => {
   expect(readDeepMatchSetupArgs(raw)).toEqual(args);
 });
+
+test('the profile page takes the profile itself', () => {
+  const profile = new DiscoverProfile({ id: 'disc-01', name: 'Mai' });
+  expect(readProfileDetailArgs(profile)).toBe(profile);
+});
+
+test.each([[undefined], [null], ['disc-01'], [{ id: 'disc-01', name: 'Mai' }], [[]]])(
+  'the profile page reads %j as no profile',
+  (raw) => {
+    expect(readProfileDetailArgs(raw)).toBeUndefined();
+  },
+);

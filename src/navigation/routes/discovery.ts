@@ -1,3 +1,5 @@
+import { DiscoverProfile } from '@/models/discover/discoverProfile';
+
 import { route, type RouteSpec } from './route';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -18,6 +20,17 @@ export interface SurveyResultArgs {
 
 export interface MatchConfirmArgs {
   readonly matchId: string;
+}
+
+/**
+ * What the profile page closes with: a sign that the person was dealt with. The page itself
+ * only ever closes with "LIKE"; its openers take the other two as well.
+ */
+export type ProfileDetailResult = 'LIKE' | 'PASS' | 'SUPER_LIKE';
+
+/** The profile page is opened with the suggested person itself; anything else is no profile. */
+export function readProfileDetailArgs(raw: unknown): DiscoverProfile | undefined {
+  return raw instanceof DiscoverProfile ? raw : undefined;
 }
 
 /** A JSON value as text: a string as it is, anything else as its JSON text. */
@@ -56,7 +69,7 @@ export const discoveryRouteSpecs = {
   '/deep-match/setup': route<DeepMatchSetupArgs, boolean>(readDeepMatchSetupArgs),
   '/discover': route(),
   '/discover/softened': route(),
-  '/profile-detail': route<unknown>((raw) => raw),
+  '/profile-detail': route<DiscoverProfile, ProfileDetailResult>(readProfileDetailArgs),
   /** A host of the discovery sheets, mapped only in the browser journeys' build. */
   '/journeys/discovery-sheets': route(),
   '/match-confirm': route<MatchConfirmArgs>((raw) =>

@@ -1,6 +1,7 @@
 import type { Haptics } from './haptics';
 
-/** Browsers give no selection tick. */
+/** Browsers give no touch feedback. */
 export const deviceHaptics = {
   selectionClick: () => undefined,
+  lightImpact: () => undefined,
 } satisfies Haptics;

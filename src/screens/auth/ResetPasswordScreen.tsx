@@ -6,11 +6,11 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
+import { VeltoTextField } from '@/widgets/common/VeltoTextField';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { isTokenResetValid } from './accountForms';
 import { PlainAccountPage } from './widgets/PlainAccountPage';
-import { PlainTextField } from './widgets/PlainTextField';
 
 const FIELD_RADIUS = 30;
 
@@ -38,14 +38,14 @@ export default function ResetPasswordScreen() {
       errorMessage={auth.errorMessage}
       fields={
         <>
-          <PlainTextField
+          <VeltoTextField
             testID="reset_password_token_field"
             value={code}
             onChangeText={setCode}
             placeholder="Mã xác nhận"
             radius={FIELD_RADIUS}
           />
-          <PlainTextField
+          <VeltoTextField
             testID="reset_password_new_password_field"
             value={newPassword}
             onChangeText={setNewPassword}

@@ -5,11 +5,11 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
+import { VeltoTextField } from '@/widgets/common/VeltoTextField';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { isCodeFilled } from './accountForms';
 import { PlainAccountPage } from './widgets/PlainAccountPage';
-import { PlainTextField } from './widgets/PlainTextField';
 
 /** The code that confirms the user's e-mail address; then the usual road after a sign-in. */
 export default function VerifyEmailScreen() {
@@ -26,7 +26,7 @@ export default function VerifyEmailScreen() {
       subtitle="Nhập mã xác nhận đã được gửi đến email của bạn"
       errorMessage={auth.errorMessage}
       fields={
-        <PlainTextField
+        <VeltoTextField
           testID="verify_email_token_field"
           value={code}
           onChangeText={setCode}

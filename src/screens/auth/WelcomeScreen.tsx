@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { fontFamily } from '@/theme/fonts';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { GradientText } from '@/widgets/common/GradientText';
 import { VeltoLogo } from '@/widgets/VeltoLogo';
 
-import { GradientText } from './widgets/GradientText';
 import { ShieldOutlineIcon } from './widgets/ShieldOutlineIcon';
 
 const BUTTON_HEIGHT = 56;

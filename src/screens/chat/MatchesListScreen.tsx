@@ -22,7 +22,7 @@ import { ChatListViewModel } from '@/viewmodels/chat/ChatListViewModel';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
-import { FlatTopBar } from '@/widgets/FlatTopBar';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 import { veltoText } from '@/widgets/veltoStyle';
 
@@ -103,7 +103,9 @@ export default function MatchesListScreen({ isTab }: MatchesListScreenProps) {
       style={styles.page}
     >
       {isTab ? null : (
-        <FlatTopBar
+        <VeltoTopBar
+          family="Plus Jakarta Sans"
+          titleSize={17}
           title="Tin nhắn"
           onBack={() => navigator.pop()}
           backTestID="matches_back_button"

@@ -22,7 +22,7 @@ import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { DiscoverViewModel } from '@/viewmodels/discover/DiscoverViewModel';
 import { gentleListBody, openGentleProfile } from '@/viewmodels/discover/gentleList';
 import { useServices } from '@/viewmodels/ServicesContext';
-import { FlatTopBar } from '@/widgets/FlatTopBar';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 function text(size: number, weight: number, color: string = VeltoPalette.text) {
   return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
@@ -89,7 +89,9 @@ export default function SoftenedDiscoverScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="softened_discover_screen">
-      <FlatTopBar
+      <VeltoTopBar
+        family="Plus Jakarta Sans"
+        titleSize={17}
         title="Khám phá nhẹ nhàng"
         onBack={() => context.navigator.pop()}
         backTestID="softened_back"

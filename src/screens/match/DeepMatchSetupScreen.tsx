@@ -9,7 +9,7 @@ import { VeltoPalette } from '@/theme/palette';
 import { FREE_TIME_CHOICES, PARTNER_CHOICES } from '@/viewmodels/match/deepMatchChoices';
 import { DeepMatchSetupViewModel } from '@/viewmodels/match/DeepMatchSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
-import { FlatTopBar } from '@/widgets/FlatTopBar';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { ChoiceCard } from './widgets/ChoiceCard';
@@ -42,7 +42,9 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
   const lifePath = vm.lifePathNumber;
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="deep_match_screen">
-      <FlatTopBar
+      <VeltoTopBar
+        family="Plus Jakarta Sans"
+        titleSize={17}
         title="Thiết lập DeepMatch"
         onBack={() => vm.back(context)}
         backTestID="deep_match_back"

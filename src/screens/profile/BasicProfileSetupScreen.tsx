@@ -13,13 +13,13 @@ import {
   type Gender,
 } from '@/viewmodels/profile/BasicProfileSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { GenderChip } from './widgets/GenderChip';
 import { jakartaText } from './widgets/profileText';
 import { ProfileTextField } from './widgets/ProfileTextField';
-import { ProfileTopBar } from './widgets/ProfileTopBar';
 
 /** Every gender choice needs its chip key here, so a new label cannot go without one. */
 const GENDER_CHIP_KEYS: Readonly<Record<Gender, string>> = {
@@ -49,7 +49,7 @@ export default function BasicProfileSetupScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
-      <ProfileTopBar title="Tạo hồ sơ" onBack={() => navigator.pop()} backTestID="profile_back" />
+      <VeltoTopBar title="Tạo hồ sơ" onBack={() => navigator.pop()} backTestID="profile_back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Tên hiển thị</Text>
         <ProfileTextField

@@ -15,6 +15,7 @@ import {
   START_ZOOM,
 } from '@/viewmodels/profile/LocationSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -22,8 +23,6 @@ import { CentrePin } from './widgets/CentrePin';
 import { LocationHelpCard } from './widgets/LocationHelpCard';
 import { LocationSearchBox } from './widgets/LocationSearchBox';
 import { LocationStatusBanner } from './widgets/LocationStatusBanner';
-import { jakartaText } from './widgets/profileText';
-import { ProfileTopBar } from './widgets/ProfileTopBar';
 
 export interface GoogleMapLocationScreenProps {
   /** The profile editor's picker: closes with the `LocationPick` instead of saving. */
@@ -57,10 +56,10 @@ export default function GoogleMapLocationScreen({ pickOnly }: GoogleMapLocationS
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
-      <ProfileTopBar
+      <VeltoTopBar
         title="Vị trí của bạn"
-        white
-        titleStyle={jakartaText({ size: 18, weight: 700 })}
+        background="white"
+        family="Plus Jakarta Sans"
         onBack={() => navigator.pop()}
         backTestID="location_back"
       />

@@ -7,13 +7,13 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { VeltoPalette } from '@/theme/palette';
 import { ImageUploadViewModel, PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { PhotoSlot } from './widgets/PhotoSlot';
 import { ProfileDialog } from './widgets/ProfileDialog';
 import { jakartaText } from './widgets/profileText';
-import { ProfileTopBar } from './widgets/ProfileTopBar';
 
 const COLUMNS = 3;
 const ROWS = Array.from({ length: PHOTO_SLOT_COUNT / COLUMNS }, (_, row) =>
@@ -38,7 +38,7 @@ export default function ImageUploadScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
-      <ProfileTopBar onBack={() => navigator.pop()} backTestID="photo_back" />
+      <VeltoTopBar onBack={() => navigator.pop()} backTestID="photo_back" />
       <View style={styles.body}>
         <Text style={jakartaText({ size: 28, weight: 700 })}>Thêm ảnh của bạn</Text>
         <Text

@@ -13,13 +13,13 @@ import {
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
 import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { InterestChip } from './widgets/InterestChip';
 import { InterestCounter } from './widgets/InterestCounter';
 import { jakartaText } from './widgets/profileText';
-import { ProfileTopBar } from './widgets/ProfileTopBar';
 
 export interface InterestsSetupScreenProps {
   /** Opened from the profile to edit; closes with true after saving. */
@@ -74,12 +74,12 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
-      <ProfileTopBar
+      <VeltoTopBar
         title="Sở thích"
-        white
-        titleStyle={jakartaText({ size: 18, weight: 700 })}
+        background="white"
+        family="Plus Jakarta Sans"
         onBack={() => navigator.pop()}
-        action={saveAction}
+        trailing={saveAction}
         backTestID="interests_back"
       />
       {vm.state.status === 'failed' ? (

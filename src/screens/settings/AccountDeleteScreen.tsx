@@ -8,11 +8,11 @@ import { useNavigator } from '@/navigation';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { AccountDeleteViewModel } from '@/viewmodels/settings/AccountDeleteViewModel';
+import { VeltoTextField } from '@/widgets/common/VeltoTextField';
 import { VeltoButton } from '@/widgets/VeltoButton';
 import { veltoText } from '@/widgets/veltoStyle';
 
 import { BulletItem } from './widgets/BulletItem';
-import { SettingsTextField } from './widgets/SettingsTextField';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 
 const CONSEQUENCES = [
@@ -62,7 +62,7 @@ export default function AccountDeleteScreen() {
           <BulletItem key={text} text={text} />
         ))}
         <Text style={[veltoText({ weight: 700 }), styles.label]}>Mật khẩu hiện tại</Text>
-        <SettingsTextField
+        <VeltoTextField
           testID="account_delete_password_field"
           value={password}
           onChangeText={setPassword}
@@ -74,7 +74,7 @@ export default function AccountDeleteScreen() {
         <Text style={[veltoText({ weight: 700 }), styles.label]}>
           Nhập &quot;XÓA&quot; để xác nhận
         </Text>
-        <SettingsTextField
+        <VeltoTextField
           testID="account_delete_confirm_field"
           value={word}
           onChangeText={setWord}

@@ -10,9 +10,9 @@ import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { useAccountForm } from '@/viewmodels/auth/useAccountForm';
 import { canChangePassword } from '@/viewmodels/settings/passwordChange';
+import { VeltoTextField } from '@/widgets/common/VeltoTextField';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
-import { SettingsTextField } from './widgets/SettingsTextField';
 import { SettingsTopBar } from './widgets/SettingsTopBar';
 
 const doNothing = () => undefined;
@@ -36,7 +36,7 @@ export default function ChangePasswordScreen() {
         <Text style={styles.heading}>Đổi mật khẩu</Text>
         <Text style={styles.lead}>Nhập mật khẩu hiện tại và mật khẩu mới</Text>
         <View style={styles.fields}>
-          <SettingsTextField
+          <VeltoTextField
             testID="change_password_current_field"
             value={current}
             onChangeText={setCurrent}
@@ -44,7 +44,7 @@ export default function ChangePasswordScreen() {
             hidden
             radius={8}
           />
-          <SettingsTextField
+          <VeltoTextField
             testID="change_password_new_field"
             value={next}
             onChangeText={setNext}

@@ -26,7 +26,7 @@ import {
 } from '@/viewmodels/survey/answerControls';
 import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
-import { FlatTopBar } from '@/widgets/FlatTopBar';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { SurveyOptionCard } from '@/widgets/SurveyOptionCard';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -89,7 +89,9 @@ export default function SurveyQuestionScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="survey_question_screen">
-      <FlatTopBar
+      <VeltoTopBar
+        family="Plus Jakarta Sans"
+        titleSize={17}
         title={`Câu ${position}/${total}`}
         onBack={goBack}
         backTestID="survey_question_back"

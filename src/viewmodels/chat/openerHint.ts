@@ -1,3 +1,5 @@
+import { stableHash } from '@/core/stableHash';
+
 /** Conversation openers offered on a chat that has no message yet. */
 export const OPENER_HINTS = [
   'Ảnh đại diện của bạn trông rất bình yên, bạn có hay đi dã ngoại không?',
@@ -6,16 +8,6 @@ export const OPENER_HINTS = [
   'Thể loại nhạc nào giúp bạn nạp năng lượng sau một ngày mệt mỏi?',
   'Nếu được chọn một địa điểm để đi trốn ngay lúc này, bạn sẽ chọn đi đâu?',
 ] as const;
-
-/** FNV-1a over the text's UTF-16 code units: the same text gives the same unsigned number. */
-export function stableHash(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    hash ^= text.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-}
 
 /** The opener a chat always shows, picked by its id. */
 export function openerHintFor(chatId: string): string {

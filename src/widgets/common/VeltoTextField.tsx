@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 
-import type { SettingsIcon } from './SettingsRow';
-
-export interface SettingsTextFieldProps {
+export interface VeltoTextFieldProps {
   value: string;
+  /** Runs on every edit with the new text. */
   onChangeText: (text: string) => void;
   placeholder: string;
   /** Drawn as "•", with no way to show the text. */
@@ -15,13 +15,18 @@ export interface SettingsTextFieldProps {
   /** Every letter typed in capitals. */
   capitals?: boolean;
   /** Drawn in front of the text. */
-  icon?: SettingsIcon;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Corner radius of the white box. */
   radius: number;
   testID: string;
 }
 
-/** A one-line field on a white box with a light border; no autocorrection, no smart quotes. */
-export function SettingsTextField({
+/**
+ * The plain one-line field: a white box with a thin border and no focus look of its own; no
+ * autocorrection, no smart quotes. The framed fields with a focus look are the account
+ * screens' `FramedPasswordField` and the profile forms' `ProfileTextField`.
+ */
+export function VeltoTextField({
   value,
   onChangeText,
   placeholder,
@@ -30,7 +35,7 @@ export function SettingsTextField({
   icon,
   radius,
   testID,
-}: SettingsTextFieldProps) {
+}: VeltoTextFieldProps) {
   return (
     <View style={[styles.box, { borderRadius: radius }]}>
       {icon === undefined ? null : (

@@ -1,0 +1,106 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CompatibilityFactor } from '@/models/discover/discoverProfile';
+import { VeltoPalette } from '@/theme/palette';
+import {
+  factorBarFill,
+  factorDescription,
+  factorPercent,
+  factorTitle,
+} from '@/viewmodels/discover/profileDetailText';
+import { GradientText } from '@/widgets/common/GradientText';
+
+import { CORAL, jakarta, PALE_PINK, PINK_TO_VIOLET } from './profileDetailStyle';
+
+export interface CompatibilitySheetProps {
+  matchPercentage: number;
+  factors: readonly CompatibilityFactor[];
+}
+
+function FactorRow({ factor, index }: { factor: CompatibilityFactor; index: number }) {
+  return (
+    <View testID={`compatibility_factor_${index}`} style={styles.factor}>
+      <View style={styles.factorHead}>
+        <Text style={[jakarta(15, 700), styles.factorTitle]}>{factorTitle(factor.type)}</Text>
+        <Text style={jakarta(15, 800, CORAL)}>{`${factorPercent(factor.score)}%`}</Text>
+      </View>
+      <View style={styles.track}>
+        <LinearGradient
+          colors={PINK_TO_VIOLET}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fill, { width: `${factorBarFill(factor.score) * 100}%` }]}
+        />
+      </View>
+      <Text style={jakarta(13, 500, VeltoPalette.textSecondary)}>
+        {factorDescription(factor.type, factor.score)}
+      </Text>
+    </View>
+  );
+}
+
+/** The match percentage broken down into the backend's factors. */
+export function CompatibilitySheet({ matchPercentage, factors }: CompatibilitySheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="compatibility_sheet" style={styles.panel}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+        <View style={styles.handle} />
+        <Text style={[jakarta(18, 800), styles.centred]}>Mức độ tương thích sâu</Text>
+        <View style={styles.score}>
+          <GradientText
+            text={`${matchPercentage}%`}
+            style={jakarta(54, 900)}
+            colors={PINK_TO_VIOLET}
+            height={68}
+          />
+          <Text style={[jakarta(16, 700, VeltoPalette.textSecondary), styles.centred]}>Match</Text>
+        </View>
+        {factors.length === 0 ? (
+          <Text style={[jakarta(14, 500, VeltoPalette.textSecondary), styles.centred]}>
+            Độ tương thích được tính dựa trên các yếu tố cơ bản. Hãy trò chuyện để hiểu nhau hơn
+            nhé!
+          </Text>
+        ) : (
+          factors.map((factor, index) => <FactorRow key={index} factor={factor} index={index} />)
+        )}
+        <View style={styles.divider} />
+        <View style={styles.note}>
+          <Text style={jakarta(18, 400)}>✨</Text>
+          <Text style={[jakarta(14, 600), styles.noteText]}>
+            Hai bạn có nhiều tần số rung động tương đồng. Đừng ngần ngại gửi một lượt thích nhé!
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: VeltoPalette.white,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 24, paddingTop: 12, gap: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#E5E7EB',
+  },
+  centred: { textAlign: 'center' },
+  score: { alignItems: 'center' },
+  factor: { gap: 8 },
+  factorHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  factorTitle: { flex: 1 },
+  track: { height: 8, borderRadius: 4, backgroundColor: PALE_PINK, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4 },
+  divider: { height: 1, backgroundColor: VeltoPalette.border },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  noteText: { flex: 1 },
+});
