@@ -14,20 +14,20 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
 
-// On the web, Reanimated is a chunk of its own that loads when something first animates with
-// it: every import of it reaches a stand-in that reads through to the loaded library
-// (src/core/motionLibrary.web.ts loads it, the only module that reaches the library itself).
-const MOTION_LIBRARY = 'react-native-reanimated';
+// On the web, Reanimated and the gesture library are chunks of their own that load when
+// something first animates or follows a gesture: every import of them reaches a stand-in that
+// reads through to the loaded library (src/core/motionLibrary.web.ts loads them, the only
+// module that reaches the libraries themselves).
 const motionLoader = path.join(__dirname, 'src/core/motionLibrary.web.ts');
-const motionStandIn = path.join(__dirname, 'src/core/motionLibraryStandIn.web.js');
+const STAND_INS = new Map([
+  ['react-native-reanimated', path.join(__dirname, 'src/core/reanimatedStandIn.web.js')],
+  ['react-native-gesture-handler', path.join(__dirname, 'src/core/gestureHandlerStandIn.web.js')],
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === MOTION_LIBRARY &&
-    context.originModulePath !== motionLoader
-  ) {
-    return { type: 'sourceFile', filePath: motionStandIn };
+  const standIn = STAND_INS.get(moduleName);
+  if (platform === 'web' && standIn && context.originModulePath !== motionLoader) {
+    return { type: 'sourceFile', filePath: standIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -29,9 +29,9 @@ function loadedRoute<P extends object>(
 }
 
 /**
- * The routes of a first start draw without Reanimated (their browser twins animate without it);
- * every other screen's code runs once the library has loaded, which on the web is a chunk of
- * its own.
+ * The routes of a first start draw without Reanimated and the gesture library (their browser
+ * twins animate without them); every other screen's code runs once both have loaded, which on
+ * the web are chunks of their own.
  */
 const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboarding'];
 
