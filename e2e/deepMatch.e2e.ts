@@ -1,23 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, resetBackend } from './support/backend';
-import { openRoute } from './support/openRoute';
+import { resetBackend } from './support/backend';
+import { openSignedIn, signInByPassword, storeSession } from './support/onboardingSession';
 import { expect, test } from './support/test';
-
-async function storeSession(page: Page, request: APIRequestContext, email: string) {
-  const answer = await request.post(`${API}/auth/login`, {
-    data: { email, password: 'matkhau123' },
-  });
-  const { data } = (await answer.json()) as {
-    data: { accessToken: string; refreshToken: string; user: { id: string } };
-  };
-  await page.addInitScript(
-    (session) => {
-      for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
-    },
-    { accessToken: data.accessToken, refreshToken: data.refreshToken, userId: data.user.id },
-  );
-}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -33,7 +18,7 @@ test('a user without deep-match answers walks the three steps and lands on the s
   page,
   request,
 }) => {
-  await storeSession(page, request, 'tuan.chuakhaosat@velto.dev');
+  await storeSession(page, await signInByPassword(request, 'tuan.chuakhaosat@velto.dev'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/deep-match\/setup$/);
   // 30 September 1995: 3 + 9 + 6 = 18, then 9.
@@ -82,8 +67,7 @@ test('edit mode from the profile editor returns there and the card shows the new
   page,
   request,
 }) => {
-  await storeSession(page, request, 'lan@velto.dev');
-  await openRoute(page, '/edit-profile');
+  await openSignedIn(page, await signInByPassword(request, 'lan@velto.dev'), '/edit-profile');
   const card = page.getByTestId('edit_profile_deep_match');
   await expect(card).toContainText('Bạn đời');
   await card.click();

@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
-import { openSignedIn, signInByPassword } from './support/onboardingSession';
+import { openDeck, passUntil, topCardId } from './support/discoverDeck';
 import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-/** The swipes the page sends, in order, as "id:ACTION". */
-function recordSwipes(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/api/swipes')) return;
-    const body = request.postDataJSON() as { targetUserId: string; action: string };
-    sent.push(`${body.targetUserId}:${body.action}`);
-  });
-  return sent;
-}
-
-/** The id of the card on top of the stack. */
-async function topCardId(page: Page): Promise<string> {
-  const cards = page.locator('[data-testid^="discover_card_disc-"]');
-  const id = await cards.last().getAttribute('data-testid');
-  return (id ?? '').replace('discover_card_', '');
-}
 
 /** Drags the top card with real pointer events and lets it go where it is. */
 async function hold(page: Page, dx: number, dy: number, screenshot?: string): Promise<string> {
@@ -46,14 +28,6 @@ async function hold(page: Page, dx: number, dy: number, screenshot?: string): Pr
 async function drag(page: Page, dx: number, dy: number, screenshot?: string): Promise<void> {
   const id = await hold(page, dx, dy, screenshot);
   await expect(page.getByTestId(`discover_card_${id}`)).toHaveCount(0);
-}
-
-async function openDeck(page: Page, request: Parameters<typeof signInByPassword>[0]) {
-  const session = await signInByPassword(request, 'lan@velto.dev');
-  const sent = recordSwipes(page);
-  await openSignedIn(page, session, '/discover');
-  await expect(page.getByText('Người phù hợp với bạn')).toBeVisible();
-  return { session, sent };
 }
 
 test('cards dragged with the mouse and sent by the buttons are each recorded once, in order', async ({
@@ -108,11 +82,7 @@ test('a like that is returned shows the receipt, and "Xem & nhắn tin" opens th
   request,
 }) => {
   await openDeck(page, request);
-  for (let i = 0; i < 12 && (await topCardId(page)) !== 'disc-01'; i += 1) {
-    await page.getByTestId('discover_pass_button').click();
-    await page.waitForTimeout(260);
-  }
-  expect(await topCardId(page)).toBe('disc-01');
+  await passUntil(page, 'disc-01');
   await page.getByTestId('discover_like_button').click();
   await expect(page.getByText('Xem & nhắn tin')).toBeVisible();
   await page.screenshot({ path: 'test-results/discover-receipt.png' });

@@ -1,24 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, failNext, resetBackend } from './support/backend';
+import { failNext, resetBackend } from './support/backend';
+import { signInByPassword, storeSession } from './support/onboardingSession';
 import { openRoute } from './support/openRoute';
 import { expect, test } from './support/test';
-
-/** Signs in on the backend and leaves the session where the app keeps it, before it starts. */
-async function storeSession(page: Page, request: APIRequestContext, email: string) {
-  const answer = await request.post(`${API}/auth/login`, {
-    data: { email, password: 'matkhau123' },
-  });
-  const { data } = (await answer.json()) as {
-    data: { accessToken: string; refreshToken: string; user: { id: string } };
-  };
-  await page.addInitScript(
-    (session) => {
-      for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
-    },
-    { accessToken: data.accessToken, refreshToken: data.refreshToken, userId: data.user.id },
-  );
-}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -105,7 +90,7 @@ test('a user without the survey is led to it, answers every type and starts the 
   page,
   request,
 }) => {
-  await storeSession(page, request, 'khoa.deepmatch@velto.dev');
+  await storeSession(page, await signInByPassword(request, 'khoa.deepmatch@velto.dev'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/survey\/intro$/);
   await expect(page.getByTestId('survey_intro_graphic')).toBeVisible();
@@ -156,7 +141,7 @@ test('a user ready for new connections reaches the connection path and discovery
   page,
   request,
 }) => {
-  await storeSession(page, request, 'khoa.deepmatch@velto.dev');
+  await storeSession(page, await signInByPassword(request, 'khoa.deepmatch@velto.dev'));
   await page.goto('/');
   await page.getByTestId('survey_intro_start').click();
   await answerEverything(page, 'stage-ready', false);
@@ -183,7 +168,7 @@ test('a user who has done the survey goes home from the intro; a failed start ca
   page,
   request,
 }) => {
-  await storeSession(page, request, 'lan@velto.dev');
+  await storeSession(page, await signInByPassword(request, 'lan@velto.dev'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await openRoute(page, '/survey/intro');

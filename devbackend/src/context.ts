@@ -5,6 +5,7 @@ import { fail } from './envelope';
 import type { FaultRegistry } from './faults';
 import type { HealingStore } from './healingState';
 import type { MediaStore } from './media';
+import type { RelationshipStore } from './relationships';
 import type { BackendSettings } from './settings';
 import type { Store, User } from './store';
 
@@ -16,6 +17,7 @@ export type Backend = {
   faults: FaultRegistry;
   healing: HealingStore;
   chats: ChatStore;
+  relationships: RelationshipStore;
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -85,6 +85,35 @@ describe('healing content', () => {
     assert.equal(at(silent.body, 'data.audioUrl'), undefined);
   });
 
+  test('an audio file answers a byte range, so the player can seek in it', async () => {
+    const url = String(at((await get('/audios/audio-morning-calm', lan)).body, 'data.audioUrl'));
+    const whole = await backend.app.inject({ method: 'GET', url });
+    const part = await backend.app.inject({
+      method: 'GET',
+      url,
+      headers: { range: 'bytes=100-199' },
+    });
+    assert.equal(part.statusCode, 206);
+    assert.equal(part.headers['content-range'], `bytes 100-199/${whole.rawPayload.length}`);
+    assert.deepEqual(part.rawPayload, whole.rawPayload.subarray(100, 200));
+    const beyond = await backend.app.inject({
+      method: 'GET',
+      url,
+      headers: { range: `bytes=${whole.rawPayload.length}-` },
+    });
+    assert.equal(beyond.statusCode, 416);
+  });
+
+  test('a broken audio announces a file whose bytes are not audio', async () => {
+    const audio = await get('/audios/audio-broken-file', lan);
+    const file = await backend.app.inject({
+      method: 'GET',
+      url: String(at(audio.body, 'data.audioUrl')),
+    });
+    assert.equal(file.statusCode, 200);
+    assert.notEqual(file.rawPayload.toString('ascii', 0, 4), 'RIFF');
+  });
+
   test('a ritual names its reading article', async () => {
     const ritual = await get('/rituals/ritual-morning-intention', lan);
     const reading = await get(`/articles/${String(at(ritual.body, 'data.readingContentId'))}`, lan);
@@ -136,15 +165,18 @@ describe('healing courses', () => {
 });
 
 describe('healing plan', () => {
-  test('no timeline until the plan starts; its days hold the four item types', async () => {
+  test('no timeline until the plan starts; day 1 reads, listens and ends with a ritual', async () => {
     assert.equal((await get('/plan/timeline', tuan)).status, 404);
     assert.equal((await post('/plan/start', tuan)).status, 200);
     const { body } = await get('/plan/timeline', tuan);
     assert.equal(at(body, 'data.currentDay'), 1);
     const days = at(body, 'data.days') as { isUnlocked: boolean; items: { type: string }[] }[];
     assert.deepEqual(
-      days[0].items.map((item) => item.type),
-      ['ARTICLE', 'EXERCISE', 'AUDIO', 'RITUAL'],
+      days.slice(0, 2).map((day) => day.items.map((item) => item.type)),
+      [
+        ['ARTICLE', 'AUDIO', 'RITUAL'],
+        ['ARTICLE', 'EXERCISE', 'AUDIO', 'RITUAL'],
+      ],
     );
     assert.deepEqual(
       days.map((day) => day.isUnlocked),
@@ -168,7 +200,8 @@ describe('healing plan', () => {
     const { body } = await get('/plan/timeline', tuan);
     assert.equal(at(body, 'data.currentDay'), 1);
     assert.equal(at(body, 'data.days.0.isCompleted'), true);
-    assert.equal(at(body, 'data.progressPercent'), 20);
+    // Three of the plan's nineteen tasks.
+    assert.equal(at(body, 'data.progressPercent'), 15);
   });
 
   test('an item not in the plan is a 404', async () => {

@@ -40,6 +40,8 @@ export type Audio = {
   transcript?: string;
   /** The generated tone behind the session; none for a session whose file is missing. */
   tone?: { frequencyHz: number; seconds: number };
+  /** Its file answers with bytes that are not audio. */
+  brokenFile?: true;
   thumbnailColours?: [[number, number, number], [number, number, number]];
 };
 
@@ -148,7 +150,7 @@ export const ARTICLES: Article[] = [
     title: 'Tử tế với chính mình mỗi ngày',
     summary: 'Bản xem trước từ một tạp chí sống khỏe.',
     body: 'Đây là bản xem trước; bài đầy đủ chưa có đường dẫn.',
-    category: 'Chăm sóc bản thân',
+    category: 'CHĂM SÓC BẢN THÂN',
     tags: ['tự thương', 'thói quen'],
     estimatedReadMinutes: 4,
     sourceType: 'EXTERNAL',
@@ -231,6 +233,33 @@ export const EXERCISES: Exercise[] = [
     durationMinutes: 4,
     steps: ['Hôm nay mình cảm thấy...', 'Điều đó đến từ...', 'Điều mình cần lúc này là...'],
   },
+  {
+    id: 'exercise-shoulder-release',
+    title: 'Thả lỏng vai gáy',
+    summary: 'Hai phút buông những căng cứng dồn lên vai.',
+    category: 'THƯ GIÃN',
+    tags: ['cơ thể', 'văn phòng'],
+    durationMinutes: 2,
+    steps: ['Nâng vai lên sát tai.', 'Giữ trong 5 giây.', 'Thả vai xuống thật chậm.'],
+  },
+  {
+    id: 'exercise-box-breathing',
+    title: 'Thở hộp',
+    summary: 'Bốn nhịp đều nhau để tâm trí chậm lại.',
+    category: 'bình tâm',
+    tags: ['hơi thở'],
+    durationMinutes: 2,
+    steps: ['Hít vào 4 giây.', 'Giữ 4 giây.', 'Thở ra 4 giây.', 'Nghỉ 4 giây.'],
+  },
+  {
+    id: 'exercise-kind-letter',
+    title: 'Lá thư tử tế',
+    summary: 'Viết cho mình như viết cho một người bạn thân.',
+    category: 'tự thương',
+    tags: ['viết', 'lá thư'],
+    durationMinutes: 6,
+    steps: ['Gọi tên điều đang làm bạn buồn.', 'Viết lời an ủi bạn sẽ nói với một người bạn.'],
+  },
 ];
 
 export const AUDIOS: Audio[] = [
@@ -297,6 +326,15 @@ export const AUDIOS: Audio[] = [
     tags: ['chánh niệm', 'vận động'],
     narratorName: 'Velto',
     tone: { frequencyHz: 293, seconds: 9 },
+  },
+  {
+    id: 'audio-broken-file',
+    title: 'Tiếng chuông tĩnh tâm',
+    summary: 'Tệp nghe đang bị lỗi.',
+    category: 'Bình tâm',
+    tags: ['chuông'],
+    narratorName: 'Velto',
+    brokenFile: true,
   },
   {
     id: 'audio-coming-soon',
@@ -451,21 +489,27 @@ export const COURSES: Course[] = [
   },
 ];
 
+const TASK_TYPES: [string, PlanItem['type']][] = [
+  ['article-', 'ARTICLE'],
+  ['exercise-', 'EXERCISE'],
+  ['audio-', 'AUDIO'],
+  ['ritual-', 'RITUAL'],
+];
+
+/** A plan day whose tasks take their type from their content id. */
 const planDay = (
   dayNumber: number,
   title: string,
   reflectionPrompt: string,
-  ids: [string, string, string, string],
+  ids: string[],
 ): PlanDay => ({
   dayNumber,
   title,
   reflectionPrompt,
-  items: [
-    { type: 'ARTICLE', contentId: ids[0] },
-    { type: 'EXERCISE', contentId: ids[1] },
-    { type: 'AUDIO', contentId: ids[2] },
-    { type: 'RITUAL', contentId: ids[3] },
-  ],
+  items: ids.map((contentId) => ({
+    type: TASK_TYPES.find(([prefix]) => contentId.startsWith(prefix))?.[1] ?? 'ARTICLE',
+    contentId,
+  })),
 });
 
 /** The plan every user is offered. */
@@ -475,7 +519,6 @@ export const RECOMMENDED_PLAN = {
   days: [
     planDay(1, 'Dừng lại và thở', 'Hôm nay bạn cần điều gì nhất?', [
       'article-ghosting-self-worth',
-      'exercise-breathing-478',
       'audio-breath-60',
       'ritual-morning-intention',
     ]),

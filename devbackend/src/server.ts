@@ -14,6 +14,8 @@ import { seedHealing } from './healingSeed';
 import { HealingStore } from './healingState';
 import { seedMatches } from './matchSeed';
 import { MediaStore } from './media';
+import { RelationshipStore } from './relationships';
+import { seedRelationships } from './relationshipSeed';
 import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlockRoutes } from './routes/blocks';
@@ -31,6 +33,7 @@ import { registerMatchRoutes } from './routes/matches';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerRelationshipRoutes } from './routes/relationships';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSurveyRoutes } from './routes/surveys';
@@ -53,6 +56,7 @@ export async function buildServer(settings: BackendSettings) {
     faults: new FaultRegistry(),
     healing: new HealingStore(),
     chats: new ChatStore(store),
+    relationships: new RelationshipStore(),
   };
   const reseed = () => {
     backend.store.clear();
@@ -65,6 +69,8 @@ export async function buildServer(settings: BackendSettings) {
     seedMatches(backend.store);
     backend.chats.clear();
     seedChats(backend.store, backend.media, backend.chats);
+    backend.relationships.clear();
+    seedRelationships(backend.relationships, backend.store.clock());
   };
   reseed();
 
@@ -125,6 +131,7 @@ export async function buildServer(settings: BackendSettings) {
   registerCommunityRoutes(app, backend);
   registerChatRoutes(app, backend);
   registerChatSocket(app, backend);
+  registerRelationshipRoutes(app, backend);
   registerSafetyRoutes(app, backend);
   registerDeepMatchRoutes(app, backend);
   registerSurveyRoutes(app, backend);

@@ -71,6 +71,13 @@ export async function newUserAt(
   return { email, session };
 }
 
+/** Leaves the session where the app keeps it before the app starts, as after a sign-in. */
+export async function storeSession(page: Page, session: Session): Promise<void> {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
+  }, session);
+}
+
 /** Opens a route of the app with the session already stored, as after a sign-in. */
 export async function openSignedIn(
   page: Page,
@@ -78,8 +85,6 @@ export async function openSignedIn(
   route: string,
   args?: unknown,
 ): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
-  }, session);
+  await storeSession(page, session);
   await openRoute(page, route, args);
 }

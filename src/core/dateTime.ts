@@ -43,6 +43,11 @@ export function localDate(year: number, month: number, day: number): Date {
  * not exist (30 February, hour 25), give null.
  */
 export function parseIsoDateTime(text: string): Date | null {
+  return parseIsoDateTimeZoned(text)?.date ?? null;
+}
+
+/** As `parseIsoDateTime`, telling also whether the text fixed its zone ("Z" or an offset). */
+export function parseIsoDateTimeZoned(text: string): { date: Date; zoned: boolean } | null {
   const match = ISO_8601.exec(text.trim());
   if (match === null) return null;
   const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = match;
@@ -56,14 +61,18 @@ export function parseIsoDateTime(text: string): Date | null {
   if (zone === undefined) {
     const date = localDate(year, month, day);
     date.setHours(hour, minute, second, millisecond);
-    return withinRange(date);
+    return zonedResult(withinRange(date), false);
   }
   const offset = zoneOffsetMinutes(zone);
   if (Math.abs(offset) >= 24 * 60) return null;
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
-  return withinRange(new Date(utc.getTime() - offset * 60_000));
+  return zonedResult(withinRange(new Date(utc.getTime() - offset * 60_000)), true);
+}
+
+function zonedResult(date: Date | null, zoned: boolean): { date: Date; zoned: boolean } | null {
+  return date === null ? null : { date, zoned };
 }
 
 /** A date beyond the runtime's range (±275,760 years) is an invalid date: it counts as none. */

@@ -1,6 +1,7 @@
 import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
+import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioRecorder';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
@@ -33,6 +34,7 @@ import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
+import { RelationshipService } from '@/services/relationshipService';
 import { ReportService } from '@/services/reportService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { SurveyService } from '@/services/survey/surveyService';
@@ -56,6 +58,7 @@ const DEVICE: DeviceFacilities = {
   imagePicker: deviceImagePicker,
   clipboard: deviceClipboard,
   createAudioPlayer: createDeviceAudioPlayer,
+  createAudioRecorder: createDeviceAudioRecorder,
   systemSettings: deviceSystemSettings,
   useDatePicker: useDeviceDatePicker,
 };
@@ -95,5 +98,6 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
       new ChatRealtimeService({ connector: platform.socketConnector }),
     safetyCheckinService: new SafetyCheckinService(apiClient),
     surveyService: new SurveyService(apiClient),
+    relationshipService: new RelationshipService(apiClient),
   };
 }

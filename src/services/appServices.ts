@@ -1,6 +1,7 @@
 import type { UserFeedback } from '@/core/userFeedback';
 import type { AppStateSource } from '@/platform/appState/appState';
 import type { AudioPlayerFactory } from '@/platform/audioPlayer/audioPlayer';
+import type { AudioRecorderFactory } from '@/platform/audioRecorder/audioRecorder';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
@@ -27,6 +28,7 @@ import type { OnboardingRouter } from './onboardingRouter';
 import type { PhotoUploader } from './profile/photoUploader';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
+import type { RelationshipService } from './relationshipService';
 import type { ReportService } from './reportService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
 import type { SurveyService } from './survey/surveyService';
@@ -41,6 +43,8 @@ export interface DeviceFacilities {
   readonly clipboard: Clipboard;
   /** A new player per screen or bubble, disposed by its owner. */
   readonly createAudioPlayer: AudioPlayerFactory;
+  /** A new recorder per conversation, disposed with it. */
+  readonly createAudioRecorder: AudioRecorderFactory;
   /** A hook: on the web the picker is an overlay the screen draws. */
   readonly useDatePicker: UseDatePicker;
 }
@@ -77,4 +81,5 @@ export interface AppServices {
   readonly createChatRealtimeService: () => ChatRealtimeService;
   readonly safetyCheckinService: SafetyCheckinService;
   readonly surveyService: SurveyService;
+  readonly relationshipService: RelationshipService;
 }

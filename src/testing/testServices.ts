@@ -1,5 +1,6 @@
 import { createAppServices } from '@/main/appServices';
 import { FakeAudioPlayers } from '@/platform/audioPlayer/fakeAudioPlayer';
+import { FakeAudioRecorder } from '@/platform/audioRecorder/fakeAudioRecorder';
 import { FakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
@@ -39,6 +40,7 @@ export function fakeDevice(): DeviceFacilities {
     systemSettings: new FakeSystemSettings(),
     clipboard: new FakeClipboard(),
     createAudioPlayer: new FakeAudioPlayers().create,
+    createAudioRecorder: () => new FakeAudioRecorder(),
     useDatePicker: () => binding,
   };
 }

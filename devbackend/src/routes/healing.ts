@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendRanged } from '../byteRange';
 import type { Backend } from '../context';
 import { requireUser } from '../context';
 import { fail, ok } from '../envelope';
@@ -35,6 +36,9 @@ function body(request: FastifyRequest): Record<string, unknown> {
 function sameLocalDay(a: number, b: number): boolean {
   return new Date(a).toDateString() === new Date(b).toDateString();
 }
+
+/** What a broken audio file holds: text, whatever its type says. */
+const NOT_AUDIO = Buffer.from('Đây không phải là âm thanh.\n'.repeat(64), 'utf8');
 
 const audioFilePath = (audio: Audio) => `/api/healing/audio-files/${audio.id}.wav`;
 
@@ -317,7 +321,9 @@ export function registerHealingRoutes(app: FastifyInstance, backend: Backend): v
         : {}),
       ...(audio.tone
         ? { audioUrl: audioFilePath(audio), durationSeconds: audio.tone.seconds }
-        : { durationSeconds: 600 }),
+        : audio.brokenFile
+          ? { audioUrl: audioFilePath(audio), durationSeconds: 60 }
+          : { durationSeconds: 600 }),
     });
   });
 
@@ -326,13 +332,12 @@ export function registerHealingRoutes(app: FastifyInstance, backend: Backend): v
     '/api/healing/audio-files/:file',
     async (request, reply) => {
       const id = request.params.file.replace(/\.wav$/, '');
-      const tone = byId(AUDIOS, id)?.tone;
-      if (!tone || !request.params.file.endsWith('.wav'))
-        return fail(reply, 404, 'Không tìm thấy tệp');
-      return reply
-        .type('audio/wav')
-        .header('cache-control', 'no-store')
-        .send(wavTone(tone.frequencyHz, tone.seconds));
+      const audio = byId(AUDIOS, id);
+      const tone = audio?.tone;
+      if (!request.params.file.endsWith('.wav')) return fail(reply, 404, 'Không tìm thấy tệp');
+      if (audio?.brokenFile) return sendRanged(request, reply, NOT_AUDIO, 'audio/wav');
+      if (!tone) return fail(reply, 404, 'Không tìm thấy tệp');
+      return sendRanged(request, reply, wavTone(tone.frequencyHz, tone.seconds), 'audio/wav');
     },
   );
 

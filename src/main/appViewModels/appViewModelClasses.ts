@@ -1,6 +1,7 @@
 import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
+import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 
 /**
@@ -24,4 +25,8 @@ export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
       new SurveyViewModel({ surveyService: services.surveyService, feedback: services.feedback }),
   ),
   appViewModel(ChatViewModel, (services) => new ChatViewModel(services.chatService)),
+  appViewModel(
+    RelationshipViewModel,
+    (services) => new RelationshipViewModel(services.relationshipService),
+  ),
 ];

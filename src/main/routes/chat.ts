@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
 
-import { lazyRoute, placeholderRoute } from './routeEntry';
+import { lazyRoute } from './routeEntry';
 
 /** Chat list and conversation, AI companion and date safety. */
 export const chatRoutes = {
@@ -10,7 +10,13 @@ export const chatRoutes = {
     isTab: false,
   }),
   '/chat': lazyRoute('/chat', () => import('@/screens/chat/ChatScreen'), {}),
-  '/chat/info': placeholderRoute(),
+  '/chat/info': lazyRoute(
+    '/chat/info',
+    () => import('@/screens/chat/ChatInfoScreen'),
+    (args) => ({
+      args,
+    }),
+  ),
   '/chatbot': lazyRoute('/chatbot', () => import('@/screens/chat/HealingChatbotCoachScreen'), {}),
   '/velto-ai': lazyRoute('/velto-ai', () => import('@/screens/chat/VeltoAIChatScreen'), {}),
   '/chat/deeper': lazyRoute(

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
+import { readAudioPlayerArgs } from '@/navigation/routes/healing';
 
 import { lazyRoute, placeholderRoute } from './routeEntry';
 
@@ -22,8 +23,16 @@ export const healingRoutes = {
     () => import('@/screens/healing/HealingCourseDetailScreen'),
     (contentId) => ({ contentId }),
   ),
-  '/healing/plan': placeholderRoute(),
-  '/healing/audio-player': placeholderRoute({ planMode: false }),
+  '/healing/plan': lazyRoute(
+    '/healing/plan',
+    () => import('@/screens/healing/HealingPlanScreen'),
+    (args) => ({ preview: args?.preview === true }),
+  ),
+  '/healing/audio-player': lazyRoute(
+    '/healing/audio-player',
+    () => import('@/screens/healing/HealingAudioPlayerScreen'),
+    readAudioPlayerArgs,
+  ),
   '/healing/mode': lazyRoute(
     '/healing/mode',
     () => import('@/screens/healing/HealingModeDashboardScreen'),
@@ -52,5 +61,5 @@ export const healingRoutes = {
     () => import('@/screens/healing/StarterRecommendationScreen'),
     {},
   ),
-  '/content': placeholderRoute(),
+  '/content': lazyRoute('/content', () => import('@/screens/healing/ContentHubLibraryScreen'), {}),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -132,3 +132,26 @@ describe('the check-in result', () => {
     expect(result.emotionalLog).toEqual([1]);
   });
 });
+
+describe('flattening the sections', () => {
+  it('lists courses, articles, exercises, audios, rituals and keeps a content listed twice', () => {
+    const content = (id: string) => readHealingContentPreview({ id });
+    const shared = content('shared');
+    const flat = flattenHealingSections({
+      articles: [content('a1'), shared],
+      exercises: [content('e1')],
+      audios: [content('au1')],
+      rituals: [content('r1')],
+      courses: [content('c1'), shared],
+    });
+    expect(flat.map((item) => item.id)).toEqual([
+      'c1',
+      'shared',
+      'a1',
+      'shared',
+      'e1',
+      'au1',
+      'r1',
+    ]);
+  });
+});

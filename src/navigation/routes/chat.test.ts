@@ -1,4 +1,4 @@
-import { readChatArgs } from './chat';
+import { readChatArgs, readChatInfoArgs } from './chat';
 
 describe('the conversation argument', () => {
   test('a bare chat id opens that chat accepted, with every default', () => {
@@ -52,5 +52,21 @@ describe('the conversation argument', () => {
 
   test.each([[undefined], [null], [42], [['chat-1']]])('%p is no argument', (raw) => {
     expect(readChatArgs(raw)).toBeUndefined();
+  });
+});
+
+describe('the chat info argument', () => {
+  test('texts are taken as they are; a blank name and wrong kinds count as missing', () => {
+    expect(readChatInfoArgs({ matchId: 'm1', otherUserId: 7, name: '  ', photo: 'p' })).toEqual({
+      matchId: 'm1',
+      otherUserId: null,
+      name: null,
+      photo: 'p',
+    });
+    expect(readChatInfoArgs({ name: ' Khoa ' })?.name).toBe(' Khoa ');
+  });
+
+  test.each([['m1'], [null], [['m1']]])('%p is no argument', (raw) => {
+    expect(readChatInfoArgs(raw)).toBeUndefined();
   });
 });

@@ -74,6 +74,27 @@ function chatArgsFrom(map: Record<string, unknown>): ChatArgs {
   };
 }
 
+/** What chat info opens with: the conversation's match and partner, each possibly unknown. */
+export interface ChatInfoArgs {
+  readonly matchId: string | null;
+  readonly otherUserId: string | null;
+  /** None when missing or blank, so the screen keeps the name it holds. */
+  readonly name: string | null;
+  readonly photo: string | null;
+}
+
+/** A map of text values; a value of another kind counts as missing, anything else as no argument. */
+export function readChatInfoArgs(raw: unknown): ChatInfoArgs | undefined {
+  if (!isMap(raw)) return undefined;
+  const name = text(raw, 'name');
+  return {
+    matchId: text(raw, 'matchId'),
+    otherUserId: text(raw, 'otherUserId'),
+    name: name === null || name.trim() === '' ? null : name,
+    photo: text(raw, 'photo'),
+  };
+}
+
 /** The AI screens' argument: a first message to send at once, without the safety check. */
 export interface AiChatArgs {
   initialMessage?: string;
@@ -90,7 +111,7 @@ export function readAiChatArgs(raw: unknown): AiChatArgs | undefined {
 export const chatRouteSpecs = {
   '/matches': route(),
   '/chat': route<ChatRouteArg | undefined>(readChatArgs),
-  '/chat/info': route<unknown>((raw) => raw),
+  '/chat/info': route<ChatInfoArgs>(readChatInfoArgs),
   '/chatbot': route<AiChatArgs>(readAiChatArgs),
   '/velto-ai': route<AiChatArgs>(readAiChatArgs),
   '/chat/deeper': route(),

@@ -26,14 +26,51 @@ export function readHealingContentId(raw: unknown): string | undefined {
   return undefined;
 }
 
+/** How callers open the audio player: a bare audio id, a map naming it, or nothing. */
+export type AudioPlayerArgs =
+  | undefined
+  | string
+  | {
+      readonly audioId?: string | null;
+      readonly contentId?: string | null;
+      readonly id?: string | null;
+      readonly planMode?: boolean;
+    };
+
+/** The audio the player is opened for (none unless a non-empty text) and whether for a plan. */
+export interface AudioPlayerTarget {
+  readonly audioId: string | null;
+  readonly planMode: boolean;
+}
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/**
+ * A bare id, or a map whose `audioId`, else `contentId`, else `id` names the audio; only a
+ * missing key falls through to the next, so an `audioId` of another kind is no id at all.
+ */
+export function readAudioPlayerArgs(raw: unknown): AudioPlayerTarget {
+  if (!isMap(raw)) return { audioId: nonEmptyText(raw), planMode: false };
+  const found = raw.audioId ?? raw.contentId ?? raw.id;
+  return { audioId: nonEmptyText(found), planMode: raw.planMode === true };
+}
+
+export type PlanArgs = { readonly preview?: boolean } | undefined;
+
+/** Only a map whose `preview` is true opens the offer; anything else asks for the active plan. */
+export function readPlanArgs(raw: unknown): { readonly preview: boolean } {
+  return { preview: isMap(raw) && raw.preview === true };
+}
+
 /** Healing mode and the content hub. */
 export const healingRouteSpecs = {
   '/healing/daily': route<unknown>((raw) => raw),
   '/healing/article-detail': route<string, boolean>(readHealingContentId),
   '/healing/exercise-detail': route<string, boolean>(readHealingContentId),
   '/healing/course-detail': route<string>(readHealingContentId),
-  '/healing/plan': route<unknown>((raw) => raw),
-  '/healing/audio-player': route<unknown, boolean>((raw) => raw),
+  '/healing/plan': route<PlanArgs>(readPlanArgs),
+  '/healing/audio-player': route<AudioPlayerArgs, boolean>(readAudioPlayerArgs),
   '/healing/mode': route(),
   '/healing/checkin-result': route<HealingCheckinResult | undefined>(readCheckinResultArgs),
   '/healing/ritual-overview': route<unknown>((raw) => raw),
@@ -42,5 +79,5 @@ export const healingRouteSpecs = {
   '/healing/stabilize-quick-actions': route(),
   '/healing/reflection-complete': route(),
   '/healing/starter-recommendation': route(),
-  '/content': route<unknown>((raw) => raw),
+  '/content': route(),
 } satisfies Record<string, RouteSpec<unknown, unknown>>;

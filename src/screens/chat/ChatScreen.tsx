@@ -9,8 +9,10 @@ import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
+import { ConversationCoupleController } from '@/viewmodels/chat/ConversationCoupleController';
 import { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
 import { presenceLine } from '@/viewmodels/chat/presenceLine';
+import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
 
@@ -24,6 +26,11 @@ import {
   MessageRequestBanner,
   WaitingBanner,
 } from './widgets/conversation/RequestBanners';
+import { useConversationExtras } from './widgets/conversation/useConversationExtras';
+import {
+  ConversationCoupleDialog,
+  ConversationCoupleStatus,
+} from './widgets/couple/ConversationCoupleParts';
 
 function MessageArea({ vm }: { vm: ConversationViewModel }) {
   if (vm.isLoading) {
@@ -68,6 +75,7 @@ export default function ChatScreen() {
   const services = useServices();
   const navigator = useNavigator();
   const chatList = useAppViewModel(ChatViewModel);
+  const coupleState = useAppViewModel(RelationshipViewModel);
   const rawArgs = useRouteArgs();
   const vm = useScreenViewModel(
     () =>
@@ -81,8 +89,16 @@ export default function ChatScreen() {
         feedback: services.feedback,
         navigator,
         appState: services.appState,
+        createCouple: (conversation) =>
+          new ConversationCoupleController(conversation, {
+            relationshipService: services.relationshipService,
+            coupleState,
+            feedback: services.feedback,
+            navigator,
+          }),
       }),
   );
+  const extras = useConversationExtras(vm);
   const [optionsOpen, setOptionsOpen] = useState(false);
 
   useEffect(() => vm.open(), [vm]);
@@ -99,6 +115,7 @@ export default function ChatScreen() {
         onOpenInfo={() => vm.openInfo()}
         onOpenOptions={() => setOptionsOpen(true)}
       />
+      <ConversationCoupleStatus vm={vm} />
       {vm.showInviteBanner && invitation !== null ? (
         <InvitationBanner
           inviterName={
@@ -119,7 +136,7 @@ export default function ChatScreen() {
       <View style={styles.area}>
         <MessageArea vm={vm} />
       </View>
-      <ConversationInputBar vm={vm} />
+      <ConversationInputBar vm={vm} extras={extras} />
       <ConversationOptionsSheet
         visible={optionsOpen}
         onDismiss={() => setOptionsOpen(false)}
@@ -128,6 +145,7 @@ export default function ChatScreen() {
           vm.chooseOption(option);
         }}
       />
+      <ConversationCoupleDialog vm={vm} />
       {vm.pendingDanger === null ? null : (
         <DangerDialog flow={vm.pendingDanger} onAnswer={(yes) => void vm.answerDanger(yes)} />
       )}

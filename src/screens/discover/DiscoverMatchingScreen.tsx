@@ -47,7 +47,7 @@ export default function DiscoverMatchingScreen() {
   const services = useServices();
   const navigator = useNavigator();
   const chats = useAppViewModel(ChatViewModel);
-  const swiper = useRef<CardSwiperController>(null);
+  const swiper = useRef<CardSwiperController<DiscoverProfile>>(null);
 
   const vm = useScreenViewModel(() => {
     const deck: DiscoverDeckViewModel = new DiscoverDeckViewModel({
@@ -62,7 +62,7 @@ export default function DiscoverMatchingScreen() {
     return deck;
   });
   useStartOnce(vm, (owned) => {
-    owned.attachStack({ undo: async () => swiper.current?.undo() });
+    owned.attachStack({ undo: async (profile) => swiper.current?.undo(profile) });
     void owned.start();
   });
   const discover = vm.discover;
@@ -155,7 +155,7 @@ function showNewMatch(deck: DiscoverDeckViewModel, match: SwipeMatch, ownPhoto: 
 
 interface DeckBodyProps {
   vm: DiscoverDeckViewModel;
-  swiper: RefObject<CardSwiperController | null>;
+  swiper: RefObject<CardSwiperController<DiscoverProfile> | null>;
   onBegin: (event: SwipeEvent<DiscoverProfile>) => void;
   onEnd: (event: SwipeEvent<DiscoverProfile>) => void;
   openDetail: (profile: DiscoverProfile) => Promise<void>;

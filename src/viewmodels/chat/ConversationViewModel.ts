@@ -84,6 +84,15 @@ export interface ConversationCouple {
   reloadDashboard(): Promise<void>;
 }
 
+/** A change the couple part makes to the state it shares with the live events. */
+export interface CoupleChange {
+  readonly pendingInvitation?: JsonObject | null;
+  readonly inviteSentByMe?: boolean;
+  readonly isCoupleWithPartner?: boolean;
+  readonly showInviteBanner?: boolean;
+  readonly isSending?: boolean;
+}
+
 export interface ConversationDeps {
   readonly chatService: ConversationChatService;
   readonly authService: Pick<AuthService, 'getCurrentUserId' | 'requireAccessToken'>;
@@ -164,7 +173,6 @@ export class ConversationViewModel extends ChangeNotifier {
   private forcedSelection: Selection | null = null;
   private cursor: Selection | null = null;
   private emojiPanel = false;
-  private aiPanel = false;
   private answeringRequest = false;
   private danger: DangerFlow | null = null;
   private scrolls = 0;
@@ -263,9 +271,6 @@ export class ConversationViewModel extends ChangeNotifier {
   get showEmojiPanel(): boolean {
     return this.emojiPanel;
   }
-  get showAiPanel(): boolean {
-    return this.aiPanel;
-  }
   get pendingDanger(): DangerFlow | null {
     return this.danger;
   }
@@ -284,6 +289,10 @@ export class ConversationViewModel extends ChangeNotifier {
   }
   get showInviteBanner(): boolean {
     return this.inviteBanner && this.invitation !== null;
+  }
+  /** The couple invitation's part, when the screen plugged one in. */
+  get couplePart(): ConversationCouple | null {
+    return this.couple;
   }
   /** The current time, for the last-seen line. */
   get now(): number {
@@ -395,7 +404,7 @@ export class ConversationViewModel extends ChangeNotifier {
   }
 
   /** Takes the ids and request flags from the server's chat list; failures reach the caller. */
-  private async refreshMetadata(): Promise<void> {
+  async refreshMetadata(): Promise<void> {
     const chatId = this.chatIdValue;
     if (chatId === null) return;
     const chats = await this.deps.chatService.listChats();
@@ -629,7 +638,11 @@ export class ConversationViewModel extends ChangeNotifier {
     if (!fromMe) this.couple?.showInviteDialog();
   }
 
-  private async onCoupleAccepted(data: JsonObject): Promise<void> {
+  /**
+   * The couple is formed (by the partner's event or the user's accept): the announcement when it
+   * can be read, the state, the reloaded couple summary, then the celebration.
+   */
+  async onCoupleAccepted(data: JsonObject): Promise<void> {
     this.appendSystemMessage(data);
     this.set(() => {
       this.inviteBanner = false;
@@ -707,14 +720,19 @@ export class ConversationViewModel extends ChangeNotifier {
     this.set(() => (this.emojiPanel = !this.emojiPanel));
   }
 
-  /** A tap into the input closes the emoji panel. */
-  onInputFocus(): void {
+  closeEmojiPanel(): void {
     if (this.emojiPanel) this.set(() => (this.emojiPanel = false));
   }
 
-  toggleAiPanel(): void {
-    if (this.sending || this.loading) return;
-    this.set(() => (this.aiPanel = !this.aiPanel));
+  /** A tap into the input closes the emoji panel. */
+  onInputFocus(): void {
+    this.closeEmojiPanel();
+  }
+
+  /** A text the app puts in whole (an AI suggestion): the cursor at its end, the emoji panel shut. */
+  fillInput(text: string): void {
+    this.emojiPanel = false;
+    this.setInputByApp(text, text.length);
   }
 
   private cancelTypingTimer(): void {
@@ -754,6 +772,28 @@ export class ConversationViewModel extends ChangeNotifier {
       if (this.typingAnnounced) this.withdrawTyping(chatId);
     } catch {
       if (!this.isDisposed) feedback.showError(null, CONVERSATION_TEXTS.sendFailed);
+    }
+    if (!this.isDisposed) this.set(() => (this.sending = false));
+  }
+
+  /**
+   * Sends a picture or a recording under the one sending flag: nothing without a chat or while
+   * another send runs. Any failure shows the caller's sentence; a message already held (a poll
+   * or the socket brought it first) is not appended again.
+   */
+  async sendMedia(
+    send: (chatId: string) => Promise<ChatMessage>,
+    failureText: string,
+  ): Promise<void> {
+    const chatId = this.chatIdValue;
+    if (chatId === null || this.sending) return;
+    this.set(() => (this.sending = true));
+    try {
+      const message = await send(chatId);
+      if (this.isDisposed) return;
+      this.appendOne(message);
+    } catch {
+      if (!this.isDisposed) this.deps.feedback.showError(null, failureText);
     }
     if (!this.isDisposed) this.set(() => (this.sending = false));
   }
@@ -817,6 +857,17 @@ export class ConversationViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     if (option === 'info') this.openInfo();
     else this.set(() => (this.danger = option));
+  }
+
+  /** The couple part's changes, in one update. */
+  applyCouple(change: CoupleChange): void {
+    this.set(() => {
+      if (change.pendingInvitation !== undefined) this.invitation = change.pendingInvitation;
+      if (change.inviteSentByMe !== undefined) this.sentByMe = change.inviteSentByMe;
+      if (change.isCoupleWithPartner !== undefined) this.couplePartner = change.isCoupleWithPartner;
+      if (change.showInviteBanner !== undefined) this.inviteBanner = change.showInviteBanner;
+      if (change.isSending !== undefined) this.sending = change.isSending;
+    });
   }
 
   closeInviteBanner(): void {

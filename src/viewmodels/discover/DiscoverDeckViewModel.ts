@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { DiscoverFilters } from '@/models/discover/discoverFilters';
+import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import type { AppNavigator } from '@/navigation';
 import type { Haptics } from '@/platform/haptics/haptics';
 import type { DiscoverService } from '@/services/discoverService';
@@ -14,7 +15,8 @@ export const FEEDBACK_MS = 900;
 
 /** The stack the deck draws: the deck undoes a failed swipe's card through it. */
 export interface DeckStack {
-  undo(): Promise<void>;
+  /** Brings the card back only when it is still the most recently swiped one. */
+  undo(profile: DiscoverProfile): Promise<void>;
 }
 
 export interface DiscoverDeckDependencies {
@@ -175,8 +177,8 @@ export class DiscoverDeckViewModel extends ChangeNotifier {
   }
 
   /** Only the most recent swipe's card comes back, and never after the deck has ended. */
-  private async swipeFailed(_job: SwipeJob, message: string, latest: boolean): Promise<void> {
-    if (latest && !this._deckEnded && this.stack !== null) await this.stack.undo();
+  private async swipeFailed(job: SwipeJob, message: string, latest: boolean): Promise<void> {
+    if (latest && !this._deckEnded && this.stack !== null) await this.stack.undo(job.profile);
     if (this.isDisposed) return;
     this.deps.feedback.showError(null, message);
   }

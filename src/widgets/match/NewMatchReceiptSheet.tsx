@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clampPercent, type NewMatchReceiptFactor } from '@/models/discover/newMatchReceipt';
-import { HealingGradientButton, healingText } from '@/screens/healing/healingStyle';
+import { healingText } from '@/screens/healing/healingStyle';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 
 import { ReceiptAvatar } from './ReceiptAvatar';
+import { ReceiptFigures, ReceiptSheet } from './ReceiptSheet';
 import { receiptInitial } from './receiptText';
 
 export interface NewMatchReceiptSheetProps {
@@ -23,7 +23,6 @@ export interface NewMatchReceiptSheetProps {
 const OWN_COLOUR = '#FF6B6B';
 const OTHER_COLOUR = '#9F2AEA';
 const AVATAR = 96;
-const SHOWN_FACTORS = 3;
 
 /** "Vì sao hai bạn match?": both avatars, the match percentage and three figures. */
 export function NewMatchReceiptSheet({
@@ -35,119 +34,85 @@ export function NewMatchReceiptSheet({
   onOpenChat,
   onClose,
 }: NewMatchReceiptSheetProps) {
-  const insets = useSafeAreaInsets();
-  const shown = factors.slice(0, SHOWN_FACTORS);
   return (
-    <View testID="new_match_sheet" style={styles.panel}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
-        <View style={styles.handle} />
-        <View style={styles.avatars}>
-          <ReceiptAvatar
-            testID="new_match_own_avatar"
-            photo={currentUserPhoto}
-            letter="V"
-            color={OWN_COLOUR}
-            size={AVATAR}
-          />
-          <LinearGradient
-            colors={[...mainGradient.colors]}
-            start={mainGradient.start}
-            end={mainGradient.end}
-            style={styles.badge}
-          >
-            <MaterialIcons name="favorite" size={22} color={VeltoPalette.white} />
-          </LinearGradient>
-          <ReceiptAvatar
-            testID="new_match_other_avatar"
-            photo={otherPhoto}
-            letter={receiptInitial(otherName)}
-            color={OTHER_COLOUR}
-            size={AVATAR}
-          />
-        </View>
-        <View style={styles.pill}>
-          <Text style={healingText({ size: 12, weight: 700, color: VeltoPalette.primary })}>
-            New match
-          </Text>
-        </View>
-        <Text style={[healingText({ size: 22, weight: 800 }), styles.centred]}>
-          Vì sao hai bạn match?
-        </Text>
-        <Text style={[healingText({ size: 14, color: VeltoPalette.hint }), styles.centred]}>
-          {`Bạn và ${otherName} có nhiều điểm đồng điệu`}
-        </Text>
-        <View style={styles.score}>
-          <MaterialIcons name="favorite" size={22} color={VeltoPalette.primary} />
-          <Text
-            testID="new_match_score"
-            style={healingText({ size: 28, weight: 800, color: VeltoPalette.primary })}
-          >
-            {`${clampPercent(matchPercentage)}%`}
-          </Text>
-          <Text style={healingText({ size: 15, weight: 600 })}>đồng điệu</Text>
-        </View>
-        {shown.length === 0 ? null : (
-          <View style={styles.factors}>
-            {shown.map((factor, index) => (
-              <View
-                key={`${factor.label}-${index}`}
-                testID={`new_match_factor_${index}`}
-                style={styles.factor}
-              >
-                <Text numberOfLines={1} style={healingText({ size: 17, weight: 800 })}>
-                  {`${clampPercent(factor.value)}%`}
-                </Text>
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={healingText({ size: 12, color: VeltoPalette.hint })}
-                >
-                  {factor.label}
-                </Text>
-              </View>
-            ))}
+    <ReceiptSheet
+      testID="new_match_sheet"
+      testIDPrefix="new_match"
+      background={VeltoPalette.white}
+      hero={
+        <>
+          <View style={styles.avatars}>
+            <ReceiptAvatar
+              testID="new_match_own_avatar"
+              photo={currentUserPhoto}
+              letter="V"
+              color={OWN_COLOUR}
+              size={AVATAR}
+            />
+            <LinearGradient
+              colors={[...mainGradient.colors]}
+              start={mainGradient.start}
+              end={mainGradient.end}
+              style={styles.badge}
+            >
+              <MaterialIcons name="favorite" size={22} color={VeltoPalette.white} />
+            </LinearGradient>
+            <ReceiptAvatar
+              testID="new_match_other_avatar"
+              photo={otherPhoto}
+              letter={receiptInitial(otherName)}
+              color={OTHER_COLOUR}
+              size={AVATAR}
+            />
           </View>
-        )}
-        <View style={styles.actions}>
-          <HealingGradientButton
-            label="Xem & nhắn tin"
-            icon="chat-bubble-outline"
-            radius={27}
-            onTap={onOpenChat}
-            testID="new_match_open_chat_button"
-          />
-          <Pressable
-            testID="new_match_close_button"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Text style={healingText({ size: 15, weight: 700, color: VeltoPalette.hint })}>
-              Đóng
+          <View style={styles.pill}>
+            <Text style={healingText({ size: 12, weight: 700, color: VeltoPalette.primary })}>
+              New match
             </Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+          </View>
+        </>
+      }
+      title="Vì sao hai bạn match?"
+      subtitle={`Bạn và ${otherName} có nhiều điểm đồng điệu`}
+      openChatLabel="Xem & nhắn tin"
+      onOpenChat={onOpenChat}
+      onClose={onClose}
+    >
+      <View style={styles.score}>
+        <MaterialIcons name="favorite" size={22} color={VeltoPalette.primary} />
+        <Text
+          testID="new_match_score"
+          style={healingText({ size: 28, weight: 800, color: VeltoPalette.primary })}
+        >
+          {`${clampPercent(matchPercentage)}%`}
+        </Text>
+        <Text style={healingText({ size: 15, weight: 600 })}>đồng điệu</Text>
+      </View>
+      <ReceiptFigures
+        testIDPrefix="new_match"
+        figures={factors}
+        style={styles.factors}
+        rowStyle={styles.factor}
+        renderFigure={(factor) => (
+          <>
+            <Text numberOfLines={1} style={healingText({ size: 17, weight: 800 })}>
+              {`${clampPercent(factor.value)}%`}
+            </Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={healingText({ size: 12, color: VeltoPalette.hint })}
+            >
+              {factor.label}
+            </Text>
+          </>
+        )}
+      />
+    </ReceiptSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: VeltoPalette.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    flexShrink: 1,
-  },
-  content: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'stretch', gap: 10 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginBottom: 8,
-    backgroundColor: VeltoPalette.border,
-  },
   avatars: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 44,
@@ -168,7 +133,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(VeltoPalette.primary, 0.12),
   },
-  centred: { textAlign: 'center' },
   score: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,6 +154,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: VeltoPalette.border,
   },
-  actions: { marginTop: 8, gap: 4 },
-  close: { alignItems: 'center', paddingVertical: 12 },
 });

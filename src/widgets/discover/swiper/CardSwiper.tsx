@@ -20,10 +20,13 @@ export interface SwipeEvent<T> {
   readonly item: T;
 }
 
-export interface CardSwiperController {
+export interface CardSwiperController<T> {
   swipe(direction: 'left' | 'right' | 'up'): void;
-  /** Brings the most recently swiped card back on top; resolves once it is there. */
-  undo(): Promise<void>;
+  /**
+   * Brings `item` back on top when, once the cards in flight have landed, it is the most
+   * recently swiped card; any other leaves the stack as it is. Resolves once settled.
+   */
+  undo(item: T): Promise<void>;
 }
 
 export interface CardSwiperProps<T> {
@@ -34,7 +37,7 @@ export interface CardSwiperProps<T> {
   onSwipeEnd?: (event: SwipeEvent<T>) => void;
   /** The last card has been swiped away. */
   onEnd?: () => void;
-  ref?: Ref<CardSwiperController>;
+  ref?: Ref<CardSwiperController<T>>;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -92,12 +95,11 @@ export function CardSwiper<T>({
       .catch((error: unknown) => log.debug('a swipe did not finish', error));
   };
 
-  const undo = async () => {
+  const undo = async (item: T) => {
     await flights.current;
-    const previous = history.current.pop();
-    if (previous === undefined) return;
-    const item = items[previous];
-    if (item === undefined) return;
+    const previous = history.current.at(-1);
+    if (previous === undefined || items[previous] !== item) return;
+    history.current.pop();
     const from = position.current;
     onSwipeBegin?.(event(from, previous, { kind: 'undo' }, item));
     moveTo(previous);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,6 +16,9 @@ import { VeltoPalette } from '@/theme/palette';
 import type { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
 
 import { CHAT_COLORS, CONVERSATION_STARTERS, PANEL_EMOJI } from './conversationContent';
+import { InlineAiSuggestionPanel } from './InlineAiSuggestionPanel';
+import { ReplaceDraftDialog } from './ReplaceDraftDialog';
+import type { ConversationExtras } from './useConversationExtras';
 
 const LINE_HEIGHT = 20;
 const MAX_LINES = 5;
@@ -57,9 +60,27 @@ function IconButton({
   );
 }
 
-/** The starters, the emoji panel and the input row with its send button. */
-export function ConversationInputBar({ vm }: { vm: ConversationViewModel }) {
+/** The input takes the focus after the next frame each time the AI panel asks for it. */
+function useFocusRequests(requests: number) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (requests === 0) return;
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [requests]);
+  return input;
+}
+
+/** The starters, the AI and emoji panels and the input row with its media and send buttons. */
+export function ConversationInputBar({
+  vm,
+  extras: { voice, images, ai },
+}: {
+  vm: ConversationViewModel;
+  extras: ConversationExtras;
+}) {
   const { bottom } = useSafeAreaInsets();
+  const input = useFocusRequests(ai.focusRequests);
   const locked = vm.isLocked;
   const sending = vm.isSending;
   const inputEnabled = !sending && vm.chatId !== null && !locked;
@@ -80,7 +101,7 @@ export function ConversationInputBar({ vm }: { vm: ConversationViewModel }) {
             accessibilityRole="button"
             disabled={sending || vm.isLoading}
             aria-disabled={sending || vm.isLoading}
-            onPress={() => vm.toggleAiPanel()}
+            onPress={() => void ai.toggle()}
             style={[styles.chip, styles.aiChip, (sending || vm.isLoading) && styles.dimmed]}
           >
             <MaterialIcons name="auto-awesome" size={14} color={CHAT_COLORS.violet} />
@@ -103,6 +124,17 @@ export function ConversationInputBar({ vm }: { vm: ConversationViewModel }) {
           ))}
         </ScrollView>
       )}
+      {ai.showAiPanel ? (
+        <InlineAiSuggestionPanel
+          viewModel={ai.coach}
+          partnerName={vm.name}
+          onClose={() => ai.close()}
+          onRetry={() => void ai.load()}
+          onGenerate={() => void ai.load()}
+          onIntentSelected={(intent) => ai.selectIntent(intent)}
+          onSuggestionSelected={(suggestion) => ai.apply(suggestion)}
+        />
+      ) : null}
       {vm.showEmojiPanel ? (
         <ScrollView
           testID="chat_emoji_panel"
@@ -132,15 +164,19 @@ export function ConversationInputBar({ vm }: { vm: ConversationViewModel }) {
           icon="image"
           label="Gửi ảnh"
           disabled={sending || locked}
+          onPress={() => void images.pickAndSend()}
         />
         <IconButton
-          testID="chat_mic_button"
-          icon="mic"
-          label="Ghi âm"
+          testID={voice.isRecording ? 'chat_mic_stop' : 'chat_mic_button'}
+          icon={voice.isRecording ? 'stop-circle' : 'mic-none'}
+          color={voice.isRecording ? CHAT_COLORS.red : undefined}
+          label={voice.isRecording ? 'Dừng ghi âm' : 'Ghi âm'}
           disabled={sending || locked}
+          onPress={() => void voice.toggle()}
         />
         <View style={styles.field}>
           <TextInput
+            ref={input}
             testID="message_input"
             value={vm.inputText}
             onChangeText={(text) => vm.onUserInput(text)}
@@ -193,6 +229,9 @@ export function ConversationInputBar({ vm }: { vm: ConversationViewModel }) {
           )}
         </Pressable>
       </View>
+      {ai.pendingSuggestion === null ? null : (
+        <ReplaceDraftDialog onAnswer={(replace) => ai.answerReplace(replace)} />
+      )}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import {
 
 import { CHAT_COLORS } from './conversationContent';
 import { PartnerAvatar } from './PartnerAvatar';
+import { VoiceMessageBubble } from './VoiceMessageBubble';
 
 export interface MessageBubbleProps {
   message: BubbleMessage;
@@ -70,13 +71,8 @@ function Content({ content, isMine }: { content: BubbleContent; isMine: boolean 
     case 'image':
       return <BubblePicture url={content.url} />;
     case 'voice':
-      // The player comes with the voice messages; until then the bubble only names the kind.
-      return (
-        <View style={styles.voice} testID="chat_voice_message">
-          <MaterialIcons name="mic" size={18} color={color} />
-          <Text style={healingText({ size: 14, color })}>Tin nhắn thoại</Text>
-        </View>
-      );
+      // Keyed by its address: a recycled row gets a player of its own for its new message.
+      return <VoiceMessageBubble key={content.url} url={content.url} isMine={isMine} />;
     case 'system':
     case 'text':
       return (
@@ -168,7 +164,6 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 4,
   },
-  voice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   picture: { width: 220, height: 180, borderRadius: 8 },
   broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: VeltoPalette.border },
   system: {

@@ -1,0 +1,207 @@
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
+import { rewriteMediaUrl } from '@/core/mediaUrl';
+import { JsonFormatError, optionalObject, optionalText } from '@/models/jsonFields';
+
+import { coupleTimeNow, coupleTimeToIso, readCoupleTime, type CoupleTime } from './coupleTime';
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Today's local date as "2026-03-05", the key of the daily couple action. */
+export function relationshipDateKey(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+}
+
+/** The value under `key` when it is missing, null or a list; a failure for any other kind. */
+function optionalList(source: JsonObject, key: string): unknown[] | null {
+  const value = source[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" should be a list`);
+  return value;
+}
+
+/** The number under `key` cut toward zero; null when missing or null, a failure otherwise. */
+function optionalTruncated(source: JsonObject, key: string): number | null {
+  const value = source[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonFormatError(`"${key}" should be a number`);
+  }
+  return Math.trunc(value);
+}
+
+/** A media address under `key`, made loadable; none when missing or blank. */
+function mediaAt(source: JsonObject, key: string): string | null {
+  return rewriteMediaUrl(optionalText(source, key));
+}
+
+/** One recent couple check-in: "😊 Hạnh phúc" and whether it is the user's own. */
+export class CoupleCheckinEntry {
+  constructor(
+    readonly mood: string,
+    readonly isMine: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): CoupleCheckinEntry {
+    return new CoupleCheckinEntry(optionalText(json, 'mood') ?? '', json.isMine === true);
+  }
+}
+
+/** The user's couple summary; the empty one stands for a user who is not in a couple. */
+export class RelationshipDashboard {
+  constructor(
+    readonly hasRelationship: boolean,
+    readonly partnerId: string | null,
+    readonly partnerName: string | null,
+    readonly partnerPhotoUrl: string | null,
+    readonly daysTogether: number,
+    readonly nextMilestoneTitle: string | null,
+    readonly nextMilestoneDate: CoupleTime | null,
+    readonly recentCheckins: readonly CoupleCheckinEntry[],
+  ) {}
+
+  static empty(): RelationshipDashboard {
+    return new RelationshipDashboard(false, null, null, null, 0, null, null, []);
+  }
+
+  /** Only an exact `hasRelationship` true reads the rest; a wrong kind of shape fails. */
+  static fromJson(json: JsonObject): RelationshipDashboard {
+    if (json.hasRelationship !== true) return RelationshipDashboard.empty();
+    const partner = optionalObject(json, 'partner') ?? {};
+    const milestone = optionalObject(json, 'nextMilestone') ?? {};
+    const checkins = optionalList(json, 'recentCheckins') ?? [];
+    optionalTruncated(json, 'streakDays');
+    return new RelationshipDashboard(
+      true,
+      optionalText(partner, 'id'),
+      optionalText(partner, 'name'),
+      mediaAt(partner, 'photoUrl'),
+      optionalTruncated(json, 'daysTogether') ?? 0,
+      optionalText(milestone, 'title'),
+      readCoupleTime(milestone.date),
+      checkins.filter(isJsonObject).map((entry) => CoupleCheckinEntry.fromJson(entry)),
+    );
+  }
+}
+
+/** Where today's couple action stands; "SKIPPED" also stands for an action carried out. */
+export enum RelationshipDailyActionStatus {
+  active = 'ACTIVE',
+  reminded = 'REMINDED',
+  skipped = 'SKIPPED',
+}
+
+/** Exact texts only: "skipped" in lower case, like anything unknown, is an open action. */
+export function readDailyActionStatus(value: unknown): RelationshipDailyActionStatus {
+  if (value === RelationshipDailyActionStatus.reminded)
+    return RelationshipDailyActionStatus.reminded;
+  if (value === RelationshipDailyActionStatus.skipped) return RelationshipDailyActionStatus.skipped;
+  return RelationshipDailyActionStatus.active;
+}
+
+export const DAILY_ACTION_DEFAULTS = {
+  actionKey: 'gratitude_note',
+  title: 'Gửi một lời cảm ơn chân thành',
+  description: 'Một lời cảm ơn nhỏ bé có thể thắp sáng cả ngày dài.',
+} as const;
+
+/** Today's small couple action. */
+export class RelationshipDailyAction {
+  constructor(
+    readonly actionKey: string,
+    readonly dateKey: string,
+    readonly title: string,
+    readonly description: string,
+    readonly status: RelationshipDailyActionStatus,
+  ) {}
+
+  static fromJson(json: JsonObject, now: Date = new Date()): RelationshipDailyAction {
+    return new RelationshipDailyAction(
+      optionalText(json, 'actionKey') ?? DAILY_ACTION_DEFAULTS.actionKey,
+      optionalText(json, 'dateKey') ?? relationshipDateKey(now),
+      optionalText(json, 'title') ?? DAILY_ACTION_DEFAULTS.title,
+      optionalText(json, 'description') ?? DAILY_ACTION_DEFAULTS.description,
+      readDailyActionStatus(json.status),
+    );
+  }
+}
+
+export enum RelationshipTimelineItemType {
+  started = 'STARTED',
+  milestone = 'MILESTONE',
+  checkin = 'CHECKIN',
+}
+
+/** One entry of the couple timeline. */
+export class RelationshipTimelineItem {
+  constructor(
+    readonly type: RelationshipTimelineItemType,
+    readonly title: string,
+    readonly description: string | null,
+    readonly occurredAt: CoupleTime,
+  ) {}
+
+  /** An unknown or missing type is a milestone; an unreadable time is the time of reading. */
+  static fromJson(json: JsonObject, now: number = Date.now()): RelationshipTimelineItem {
+    const { type } = json;
+    const kind =
+      type === RelationshipTimelineItemType.started || type === RelationshipTimelineItemType.checkin
+        ? type
+        : RelationshipTimelineItemType.milestone;
+    return new RelationshipTimelineItem(
+      kind,
+      optionalText(json, 'title') ?? '',
+      optionalText(json, 'description'),
+      readCoupleTime(json.occurredAt) ?? coupleTimeNow(now),
+    );
+  }
+}
+
+export const UNKNOWN_INVITER_NAME = 'Người dùng';
+export const PENDING_STATUS = 'PENDING';
+
+/** The map form an invitation is kept in. */
+export interface RelationshipInvitationJson {
+  readonly id: string;
+  readonly inviterId: string;
+  readonly inviterName: string;
+  readonly inviterPhoto: string | null;
+  readonly status: string;
+  readonly createdAt?: string;
+}
+
+/** A pending couple invitation on one match; its reader never fails. */
+export class RelationshipInvitation {
+  constructor(
+    readonly id: string,
+    readonly inviterId: string,
+    readonly inviterName: string,
+    readonly inviterPhoto: string | null,
+    readonly status: string,
+    readonly createdAt: CoupleTime | null,
+  ) {}
+
+  static fromJson(json: JsonObject): RelationshipInvitation {
+    return new RelationshipInvitation(
+      optionalText(json, 'id') ?? '',
+      optionalText(json, 'inviterId') ?? '',
+      optionalText(json, 'inviterName') ?? UNKNOWN_INVITER_NAME,
+      mediaAt(json, 'inviterPhoto'),
+      optionalText(json, 'status') ?? PENDING_STATUS,
+      readCoupleTime(json.createdAt),
+    );
+  }
+
+  toJson(): RelationshipInvitationJson {
+    const map = {
+      id: this.id,
+      inviterId: this.inviterId,
+      inviterName: this.inviterName,
+      inviterPhoto: this.inviterPhoto,
+      status: this.status,
+    };
+    return this.createdAt === null ? map : { ...map, createdAt: coupleTimeToIso(this.createdAt) };
+  }
+}
