@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
@@ -13,10 +12,11 @@ import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { TapShieldHost } from '@/widgets/common/TapShieldHost';
-import { VeltoFeedbackHost } from '@/widgets/feedback/VeltoFeedbackHost';
+import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
@@ -58,7 +58,7 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   const [services] = useState(() => given ?? createAppServices());
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServicesProvider services={services}>
           <AppViewModelProvider registrations={APP_VIEW_MODELS}>
@@ -77,13 +77,13 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
                 <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
               )}
               <VeltoBottomSheetHost />
-              <VeltoFeedbackHost />
+              <VeltoFeedbackLayer />
               <TapShieldHost />
             </PhoneFrame>
           </AppViewModelProvider>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

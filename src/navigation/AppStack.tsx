@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
@@ -46,11 +47,21 @@ function StackScreen({
   // A route's argument is fixed when it opens; keeping it here lets the screen draw while it
   // animates out after the facade has forgotten the route.
   const [args] = useState(() => navigator.argsOf(routeKey));
+  // A route opened beneath another (the start's shorter names) is drawn once it first comes on
+  // top, so the first screen does not wait for screens nobody sees yet.
+  const focused = useIsFocused();
+  const [drawn, setDrawn] = useState(focused);
+  if (focused && !drawn) setDrawn(true);
+  const page = <View style={{ flex: 1, backgroundColor: background }} />;
   return (
     <RouteScope name={name} args={args}>
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>
-        <Screen />
-      </Suspense>
+      {drawn ? (
+        <Suspense fallback={page}>
+          <Screen />
+        </Suspense>
+      ) : (
+        page
+      )}
     </RouteScope>
   );
 }

@@ -101,10 +101,10 @@ function derive(seedArgb: number): Readonly<ColorScheme> {
   return derived;
 }
 
-/** A light scheme derived from `seedArgb` by the tonal-spot rule, with `overrides` laid over it. */
-export function colorSchemeFromSeed(
-  seedArgb: number,
-  overrides: Partial<ColorScheme> = {},
-): ColorScheme {
-  return { ...derive(seedArgb), ...overrides };
+/**
+ * A light scheme derived from `seedArgb` by the tonal-spot rule. The app draws with the
+ * derivation written out (`seedColorScheme.ts`), so this library stays out of its bundles.
+ */
+export function colorSchemeFromSeed(seedArgb: number): ColorScheme {
+  return { ...derive(seedArgb) };
 }

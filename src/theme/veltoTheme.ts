@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { colorSchemeFromSeed } from './colorScheme';
 import type { ColorScheme } from './colorScheme';
 import { fontFamily } from './fonts';
 import { VeltoPalette, withOpacity } from './palette';
+import { SEED_COLOR_SCHEME } from './seedColorScheme';
 
 export type TextThemeRole =
   | 'displayLarge'
@@ -92,8 +92,6 @@ export interface VeltoThemeData {
   };
 }
 
-const SEED = 0xffff6b6b;
-
 // Material 3 type scale: size, weight, line height, letter spacing.
 const TYPE_SCALE: Record<TextThemeRole, [number, number, number, number]> = {
   displayLarge: [57, 400, 64, -0.25],
@@ -129,11 +127,12 @@ function buildTextTheme(onSurface: string): Record<TextThemeRole, TextStyle> {
 }
 
 function buildLightTheme(): VeltoThemeData {
-  const colorScheme = colorSchemeFromSeed(SEED, {
+  const colorScheme: ColorScheme = {
+    ...SEED_COLOR_SCHEME,
     primary: VeltoPalette.primary,
     onPrimary: VeltoPalette.white,
     surface: VeltoPalette.white,
-  });
+  };
   // The design system draws buttons without an action in on-surface at 12 %
   // (container) and 38 % (content).
   const disabledBackgroundColor = withOpacity(colorScheme.onSurface, 0.12);

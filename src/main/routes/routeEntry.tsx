@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { motionLibraryReady } from '@/core/motionLibrary';
 import { useRouteArgs } from '@/navigation';
 import { readRouteArgs, type RouteArgs, type RouteName } from '@/navigation/routes';
 import type { RoutePlaceholderScreenProps } from '@/screens/common/RoutePlaceholderScreen';
@@ -28,6 +29,13 @@ function loadedRoute<P extends object>(
 }
 
 /**
+ * The routes of a first start draw without Reanimated and the gesture library (their browser
+ * twins animate without them); every other screen's code runs once both have loaded, which on
+ * the web are chunks of their own.
+ */
+const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboarding'];
+
+/**
  * A route's screen, loaded on first open or ahead of it (each screen is its own chunk on the
  * web) and given the route's values. The argument arrives as the route declares it: one of another kind
  * reaches the screen as missing.
@@ -37,7 +45,10 @@ export function lazyRoute<R extends RouteName, P extends object>(
   load: () => Promise<ScreenModule<P>>,
   values: ScreenValues<P, RouteArgs<R>>,
 ): ComponentType {
-  return loadedRoute(load, (raw) => valuesFor(values, readRouteArgs(name, raw)));
+  const loadScreen = FIRST_START_ROUTES.includes(name)
+    ? load
+    : () => motionLibraryReady().then(load);
+  return loadedRoute(loadScreen, (raw) => valuesFor(values, readRouteArgs(name, raw)));
 }
 
 type PlaceholderValues = NonNullable<RoutePlaceholderScreenProps['values']>;

@@ -4,14 +4,10 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.ttf` }) },
 }));
 
-/** A face that the test lets arrive; the browser fetches it only when `load` is called. */
+/** A face that never arrives; the browser fetches it only when `load` is called. */
 class StubFace {
   static made: StubFace[] = [];
   loadCalls = 0;
-  arrive!: () => void;
-  private readonly arrived = new Promise<void>((resolve) => {
-    this.arrive = resolve;
-  });
 
   constructor(
     readonly family: string,
@@ -21,10 +17,9 @@ class StubFace {
     StubFace.made.push(this);
   }
 
-  async load(): Promise<this> {
+  load(): Promise<this> {
     this.loadCalls += 1;
-    await this.arrived;
-    return this;
+    return new Promise(() => undefined);
   }
 }
 
@@ -43,13 +38,8 @@ afterEach(() => {
   delete scope.document;
 });
 
-test('registers every face but fetches and waits for the first screen only', async () => {
-  let done = false;
-  const loading = deviceFontLoader
-    .load({ Manrope_500: 1, Manrope_800: 2, Inter_400: 3 }, ['Manrope_500'])
-    .then(() => {
-      done = true;
-    });
+test('registers every face, fetches those of the first screen and waits for none', async () => {
+  await deviceFontLoader.load({ Manrope_500: 1, Manrope_800: 2, Inter_400: 3 }, ['Manrope_500']);
 
   expect(added.map((face) => [face.family, face.source])).toEqual([
     ['Manrope_500', 'url("/assets/font-1.ttf")'],
@@ -57,11 +47,5 @@ test('registers every face but fetches and waits for the first screen only', asy
     ['Inter_400', 'url("/assets/font-3.ttf")'],
   ]);
   expect(added.map((face) => face.loadCalls)).toEqual([1, 0, 0]);
-  expect(added.every((face) => face.descriptors.display === 'block')).toBe(true);
-
-  await Promise.resolve();
-  expect(done).toBe(false);
-  added[0].arrive();
-  await loading;
-  expect(done).toBe(true);
+  expect(added.every((face) => face.descriptors.display === 'swap')).toBe(true);
 });

@@ -1,8 +1,9 @@
 /** Makes the app's font files drawable by the family names given as the keys of `fonts`. */
 export interface FontLoader {
   /**
-   * Resolves once the faces named in `firstScreen` can be drawn; the others may still be on
-   * their way. Rejects when one of those faces cannot be loaded.
+   * Resolves once the first screen may draw: the device waits for the faces named in
+   * `firstScreen` (rejecting when one cannot be loaded), the browser draws in a fallback font
+   * until they arrive.
    */
   load(fonts: Readonly<Record<string, number>>, firstScreen: readonly string[]): Promise<void>;
 }

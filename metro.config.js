@@ -1,0 +1,35 @@
+// Release exports drop the exports nothing imports (Expo's tree shaking), which keeps the
+// unused parts of the larger libraries out of the start-up bundle. Development bundles are
+// not optimised, so these settings change only exports.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const path = require('path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
+
+// On the web, Reanimated and the gesture library are chunks of their own that load when
+// something first animates or follows a gesture: every import of them reaches a stand-in that
+// reads through to the loaded library (src/core/motionLibrary.web.ts loads them, the only
+// module that reaches the libraries themselves).
+const motionLoader = path.join(__dirname, 'src/core/motionLibrary.web.ts');
+const STAND_INS = new Map([
+  ['react-native-reanimated', path.join(__dirname, 'src/core/reanimatedStandIn.web.js')],
+  ['react-native-gesture-handler', path.join(__dirname, 'src/core/gestureHandlerStandIn.web.js')],
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = STAND_INS.get(moduleName);
+  if (platform === 'web' && standIn && context.originModulePath !== motionLoader) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
