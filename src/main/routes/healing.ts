@@ -4,7 +4,7 @@ import { DEFAULT_HEALING_DAILY_ARGS } from '@/models/healing/healingDailyArgs';
 import type { TableRouteName } from '@/navigation';
 import { readAudioPlayerArgs } from '@/navigation/routes/healing';
 
-import { lazyRoute, placeholderRoute } from './routeEntry';
+import { lazyRoute } from './routeEntry';
 
 /** Healing mode and its content hub. */
 export const healingRoutes = {
