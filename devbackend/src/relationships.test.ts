@@ -85,14 +85,15 @@ describe('couple invitations', () => {
     assert.equal(at(after.body, 'data.invitation'), null);
   });
 
-  test('the accepted event goes to the inviter, not to the one who accepted', async () => {
+  test('the accepted event goes to both partners', async () => {
     const lanFrames = await listen(lan);
     const khoaFrames = await listen(khoa);
     await backend.call('POST', '/relationships/invite', MATCH, lan);
     await backend.call('POST', '/relationships/accept', MATCH, khoa);
-    await until(() => lanFrames.some((frame) => frame.type === 'relationship_accepted'));
-    assert.ok(lanFrames.some((frame) => frame.type === 'relationship_accepted'));
-    assert.ok(!khoaFrames.some((frame) => frame.type === 'relationship_accepted'));
+    const accepted = (frames: typeof lanFrames) =>
+      frames.some((frame) => frame.type === 'relationship_accepted');
+    await until(() => accepted(lanFrames) && accepted(khoaFrames));
+    assert.ok(accepted(lanFrames) && accepted(khoaFrames));
   });
 
   for (const [name, answer] of [

@@ -272,15 +272,11 @@ export function registerRelationshipRoutes(app: FastifyInstance, backend: Backen
     const systemMessage = messageView(
       chats.addMessage(chat, user.id, '💖 Hai bạn đã xác nhận mối quan hệ!', 'SYSTEM'),
     );
-    // The accepter's own screens act on this answer; the partner hears it live.
-    chats.sendToChat(
-      chat.id,
-      {
-        type: 'relationship_accepted',
-        data: { matchId: chat.matchId, relationshipId: relationship.id, systemMessage },
-      },
-      user.id,
-    );
+    // Both partners hear it live; the accepter's conversation has already acted on the answer.
+    chats.sendToChat(chat.id, {
+      type: 'relationship_accepted',
+      data: { matchId: chat.matchId, relationshipId: relationship.id, systemMessage },
+    });
     return ok({ relationshipId: relationship.id, status: relationship.status, systemMessage });
   });
 

@@ -200,6 +200,22 @@ describe('accepting', () => {
     });
   });
 
+  test('the accept answer and its echo on the socket open the celebration once', async () => {
+    const { vm, couple, navigator, connector } = await started({
+      checkPendingInvite: jest.fn(async () => FROM_PARTNER),
+      acceptByMatchId: jest.fn(async () => ({ systemMessage: SYSTEM })),
+    });
+    couple.answerInviteDialog(true);
+    await flush();
+    connector.latest.receiveJson({
+      type: 'relationship_accepted',
+      data: { matchId: 'match-1', systemMessage: SYSTEM },
+    });
+    await flush();
+    expect(vm.messages).toHaveLength(1);
+    expect(navigator.pushAndClear).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed accept keeps the invitation and says so', async () => {
     const { vm, couple, feedback, navigator } = await started({
       checkPendingInvite: jest.fn(async () => FROM_PARTNER),

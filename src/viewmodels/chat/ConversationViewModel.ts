@@ -180,6 +180,8 @@ export class ConversationViewModel extends ChangeNotifier {
   private invitation: JsonObject | null = null;
   private sentByMe = false;
   private couplePartner = false;
+  /** The celebration opens once per conversation, whichever way the acceptance arrives. */
+  private coupleCelebrated = false;
   private inviteBanner = false;
 
   private pollTimer: unknown = null;
@@ -644,6 +646,9 @@ export class ConversationViewModel extends ChangeNotifier {
    */
   async onCoupleAccepted(data: JsonObject): Promise<void> {
     this.appendSystemMessage(data);
+    // The server may tell both partners, so the user's own accept can come back on the socket.
+    if (this.coupleCelebrated) return;
+    this.coupleCelebrated = true;
     this.set(() => {
       this.inviteBanner = false;
       this.invitation = null;
