@@ -160,27 +160,20 @@ export function readHealingPlanPreview(json: JsonObject): HealingPlanPreview {
   };
 }
 
-/** The active plan. */
-export interface HealingPlanTimeline {
+/** The active plan: the plan's days with where the user stands in them. */
+export interface HealingPlanTimeline extends HealingPlanPreview {
   readonly assignmentId: string;
-  readonly title: string;
-  readonly description: string;
-  readonly durationDays: number;
   readonly currentDay: number;
   /** 0 to 100. */
   readonly progressPercent: number;
-  readonly days: readonly HealingPlanDayTimeline[];
 }
 
 export function readHealingPlanTimeline(json: JsonObject): HealingPlanTimeline {
   return {
+    ...readHealingPlanPreview(json),
     assignmentId: stringFrom(json.assignmentId),
-    title: stringFrom(json.title),
-    description: stringFrom(json.description),
-    durationDays: intFrom(json.durationDays),
     currentDay: intFrom(json.currentDay, 1),
     progressPercent: intFrom(json.progressPercent),
-    days: modelListFrom(json.days, readHealingPlanDayTimeline),
   };
 }
 

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 
 import { ReceiptFigures, ReceiptSheet } from './ReceiptSheet';
 import { receiptFactorRow, type ReceiptFactorInput } from './receiptText';
+import { RingArc } from './RingArc';
 
 export interface CompatibilityReceiptModalProps {
   otherName: string;
@@ -32,8 +32,6 @@ export function CompatibilityReceiptModal({
   onOpenChat,
   onClose,
 }: CompatibilityReceiptModalProps) {
-  const radius = (RING - RING_WIDTH) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <ReceiptSheet
       testID="compatibility_receipt"
@@ -55,28 +53,12 @@ export function CompatibilityReceiptModal({
     >
       <View style={styles.ring}>
         <View pointerEvents="none" style={styles.ringArt}>
-          <Svg width={RING} height={RING}>
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={radius}
-              stroke={withOpacity(VeltoPalette.primary, 0.15)}
-              strokeWidth={RING_WIDTH}
-              fill="none"
-            />
-            <Circle
-              testID="compatibility_ring"
-              cx={RING / 2}
-              cy={RING / 2}
-              r={radius}
-              stroke={VeltoPalette.primary}
-              strokeWidth={RING_WIDTH}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${circumference * RING_FILL} ${circumference}`}
-              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-            />
-          </Svg>
+          <RingArc
+            size={RING}
+            strokeWidth={RING_WIDTH}
+            progress={RING_FILL}
+            testID="compatibility_ring"
+          />
         </View>
         <Text style={healingText({ size: 26, weight: 800 })}>{`${score}%`}</Text>
         <Text style={healingText({ size: 13, color: VeltoPalette.hint })}>match</Text>
