@@ -31,7 +31,8 @@ module.exports = defineConfig([
   },
   {
     // The icon barrel pulls every family's glyph map into the bundle, and every font into the
-    // Android app; each family is imported from its own path.
+    // Android app; each family is imported from its own path, and the Material Community
+    // family through the app's own subset of its glyphs.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -42,6 +43,11 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message:
                 "Import the icon family from its own path ('@expo/vector-icons/MaterialIcons').",
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                'Its glyph map holds every glyph of the family; draw with CommunityIcon and add the glyph to COMMUNITY_GLYPHS.',
             },
           ],
         },

@@ -1,6 +1,4 @@
-import Graphemer from 'graphemer';
-
-const splitter = new Graphemer();
+import { firstGrapheme } from '@/core/firstGrapheme';
 
 /**
  * A user-perceived character that is drawn as an emoji: a pictograph (with its variation
@@ -19,7 +17,7 @@ export interface SplitLabel {
  * begin with an emoji (a Vietnamese capital such as Đ included) stays exactly as received.
  */
 export function splitLeadingEmoji(text: string): SplitLabel {
-  const [first] = splitter.iterateGraphemes(text);
+  const first = firstGrapheme(text);
   if (first === undefined || !EMOJI_GRAPHEME.test(first)) return { emoji: null, label: text };
   return { emoji: first, label: text.slice(first.length).trim() };
 }

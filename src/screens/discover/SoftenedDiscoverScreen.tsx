@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import { DiscoverViewModel } from '@/viewmodels/discover/DiscoverViewModel';
 import { gentleListBody, openGentleProfile } from '@/viewmodels/discover/gentleList';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
+import { CommunityIcon } from '@/widgets/icons/CommunityIcon';
 
 function text(size: number, weight: number, color: string = VeltoPalette.text) {
   return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
@@ -101,7 +101,7 @@ export default function SoftenedDiscoverScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <View style={styles.intro}>
-          <MaterialCommunityIcons name="spa" size={32} color={VeltoPalette.primary} />
+          <CommunityIcon name="spa" size={32} color={VeltoPalette.primary} />
           <Text style={text(18, 800)}>Không vội vàng</Text>
           <Text style={[text(14, 500, VeltoPalette.textSecondary), styles.centred]}>
             Velto hiển thị cùng hàng đợi Discover, nhưng theo cách dễ đọc và chậm hơn.

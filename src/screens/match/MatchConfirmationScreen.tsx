@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -29,6 +28,8 @@ import {
 import { MatchConfirmationViewModel } from '@/viewmodels/match/MatchConfirmationViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import type { CommunityGlyphName } from '@/widgets/icons/communityGlyphs';
+import { CommunityIcon } from '@/widgets/icons/CommunityIcon';
 import { CompatibilityReceiptModal } from '@/widgets/match/CompatibilityReceiptModal';
 import { CountdownRing } from '@/widgets/match/CountdownRing';
 import { MatchAvatar } from '@/widgets/match/MatchAvatar';
@@ -48,8 +49,7 @@ const RECEIPT_FACTORS = [
 const ACCENT = ['#FF6B6B', '#FF8E53'] as const;
 const PULSE_MS = 1500;
 
-type CommunityIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
-const CHIPS: readonly { label: string; icon: CommunityIcon }[] = [
+const CHIPS: readonly { label: string; icon: CommunityGlyphName }[] = [
   { label: '75% Phù hợp', icon: 'heart-outline' },
   { label: 'Cùng sở thích', icon: 'chart-bubble' },
   { label: 'Tâm hồn đồng điệu', icon: 'creation' },
@@ -209,11 +209,7 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
                   <View style={styles.chips}>
                     {CHIPS.map((chip) => (
                       <View key={chip.label} style={styles.chip}>
-                        <MaterialCommunityIcons
-                          name={chip.icon}
-                          size={16}
-                          color={VeltoPalette.primary}
-                        />
+                        <CommunityIcon name={chip.icon} size={16} color={VeltoPalette.primary} />
                         <Text style={text(13, 700, VeltoPalette.primary)}>{chip.label}</Text>
                       </View>
                     ))}

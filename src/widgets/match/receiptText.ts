@@ -1,10 +1,8 @@
-import Graphemer from 'graphemer';
-
-const splitter = new Graphemer();
+import { firstGrapheme } from '@/core/firstGrapheme';
 
 /** The other person's letter: the first character of the trimmed name, upper-cased, or "V". */
 export function receiptInitial(name: string): string {
-  const [first] = splitter.iterateGraphemes(name.trim());
+  const first = firstGrapheme(name.trim());
   return first === undefined ? 'V' : first.toUpperCase();
 }
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState } from 'react';
@@ -11,6 +10,8 @@ import Svg, { FeGaussianBlur, Filter, Path } from 'react-native-svg';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { useSnackBarClearance } from '@/widgets/feedback/useSnackBarClearance';
+import type { CommunityGlyphName } from '@/widgets/icons/communityGlyphs';
+import { CommunityIcon } from '@/widgets/icons/CommunityIcon';
 
 import {
   BASE_CONTENT_HEIGHT,
@@ -31,7 +32,7 @@ export interface VeltoBottomNavBarProps {
 }
 
 type Glyph =
-  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { family: 'community'; name: CommunityGlyphName }
   | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] };
 
 interface ItemSpec {
@@ -74,7 +75,7 @@ const PAINT_OVERFLOW = 48;
 
 function GlyphIcon({ glyph, color }: { glyph: Glyph; color: string }) {
   return glyph.family === 'community' ? (
-    <MaterialCommunityIcons name={glyph.name} size={22} color={color} />
+    <CommunityIcon name={glyph.name} size={22} color={color} />
   ) : (
     <MaterialIcons name={glyph.name} size={22} color={color} />
   );
