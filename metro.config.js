@@ -10,8 +10,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Inline requires: a module runs when its export is first used rather than when the bundle
+// starts, so start-up runs only the code the first screen reaches.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // On the web, Reanimated and the gesture library are chunks of their own that load when

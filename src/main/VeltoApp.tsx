@@ -25,6 +25,8 @@ import { watchSessionExpiry } from './sessionExpiry';
 
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
+/** Time the first screen has to itself before the other screens' code starts loading. */
+const PREFETCH_AFTER_READY_MS = 1_000;
 
 /**
  * The screens of a first start: the history the app opens with, and the intro that the gate
@@ -52,8 +54,14 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
   const firstScreensLoaded = useScreensLoaded(FIRST_SCREENS);
   const ready = fontsReady && firstScreensLoaded;
   useEffect(() => {
-    // Once the first screen is up, the others load in idle moments: first visits find them ready.
-    if (ready) prefetchScreensWhenIdle(Object.values(appScreens));
+    if (!ready) return;
+    // Once the first screen is up, the others load in idle moments: first visits find them
+    // ready. The wait keeps that loading from competing with the first screen's own drawing.
+    const timer = setTimeout(
+      () => prefetchScreensWhenIdle(Object.values(appScreens)),
+      PREFETCH_AFTER_READY_MS,
+    );
+    return () => clearTimeout(timer);
   }, [ready]);
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   const [services] = useState(() => given ?? createAppServices());
