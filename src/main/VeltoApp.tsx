@@ -16,6 +16,7 @@ import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { firstScreenDrawn } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
@@ -52,8 +53,10 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
   const firstScreensLoaded = useScreensLoaded(FIRST_SCREENS);
   const ready = fontsReady && firstScreensLoaded;
   useEffect(() => {
+    if (!ready) return;
+    firstScreenDrawn();
     // Once the first screen is up, the others load in idle moments: first visits find them ready.
-    if (ready) prefetchScreensWhenIdle(Object.values(appScreens));
+    prefetchScreensWhenIdle(Object.values(appScreens));
   }, [ready]);
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   const [services] = useState(() => given ?? createAppServices());
