@@ -32,7 +32,7 @@ function topOf(page: Page, testID: string): Locator {
   return page.getByTestId(testID).last();
 }
 
-test('a user without a plan starts it and walks day 1 from the article to the ritual', async ({
+test('a user without a plan starts it and walks day 1 from the article through the ritual to its end', async ({
   page,
   request,
 }) => {
@@ -95,9 +95,21 @@ test('a user without a plan starts it and walks day 1 from the article to the ri
   await player.getByTestId('audio_player_finish').click();
   // The ritual reader opens in plan mode for the day's ritual.
   await expect(page).toHaveURL(atRoute('/healing/ritual-reading-detail'));
-  const timeline = await request.get(`${API}/healing/plan/timeline`, authorised(session));
-  const items = (await timeline.json()).data.days[0].items as { isCompleted: boolean }[];
-  expect(items.map((item) => item.isCompleted)).toEqual([true, true, false]);
+  const dayItems = async () => {
+    const timeline = await request.get(`${API}/healing/plan/timeline`, authorised(session));
+    const items = (await timeline.json()).data.days[0].items as { isCompleted: boolean }[];
+    return items.map((item) => item.isCompleted);
+  };
+  expect(await dayItems()).toEqual([true, true, false]);
+
+  // "Đã đọc xong" closes the reader with true: the ritual is posted and, the day done, the plan
+  // leaves the healing tab alone.
+  const reader = topOf(page, 'ritual_reading_screen');
+  await reader.getByTestId('ritual_reading_done').click();
+  await expect(page).toHaveURL(atRoute('/home/healing'));
+  await expect(page.getByTestId('plan_screen')).toHaveCount(0);
+  await expect(page.getByTestId('ritual_reading_screen')).toHaveCount(0);
+  expect(await dayItems()).toEqual([true, true, true]);
 });
 
 test("the starter's plan asks before replacing the plan under way", async ({ page, request }) => {
