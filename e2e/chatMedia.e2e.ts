@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { failNext, resetBackend } from './support/backend';
 import { chromiumArgs, findChromium } from './support/chromium';
-import { openConversation } from './support/conversation';
+import { LAN_KHOA, openConversation } from './support/conversation';
 import { signInByPassword } from './support/onboardingSession';
 import { expect, test } from './support/test';
 
@@ -19,13 +19,6 @@ test.use({
 });
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const LAN_KHOA = {
-  chatId: 'chat-lan-khoa',
-  matchId: 'match-lan-khoa',
-  otherUserId: 'user-khoa',
-  name: 'Khoa',
-};
 
 /** The panel's states cross-fade and the dialog fades in before a picture is taken. */
 const settled = (page: Page) => page.waitForTimeout(400);

@@ -1,18 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
-import { openConversation } from './support/conversation';
+import { LAN_KHOA, openConversation } from './support/conversation';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const LAN_KHOA = {
-  chatId: 'chat-lan-khoa',
-  matchId: 'match-lan-khoa',
-  otherUserId: 'user-khoa',
-  name: 'Khoa',
-};
 
 async function autoReply(request: APIRequestContext, delayMs: number) {
   await request.post(`${API}/__dev/chat/auto-reply`, { data: { enabled: true, delayMs } });

@@ -4,17 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
-import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { flattenHealingSections, type HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { mainGradient, VeltoPalette } from '@/theme/palette';
-import { HealingHomeViewModel } from '@/viewmodels/healing/HealingHomeViewModel';
-import { useServices } from '@/viewmodels/ServicesContext';
 
 import { EMPTY_SECTIONS } from './contentHubSelection';
 import { HealingColors } from './healingColors';
 import { openHealingContent } from './healingNavigation';
 import { HEALING_PAGE, healingGlowShadow, healingText } from './healingStyle';
+import { useHealingHomeViewModel } from './useHealingHomeViewModel';
 import { ContentHubAllTab } from './widgets/ContentHubAllTab';
 import { ContentHubArticlesTab } from './widgets/ContentHubArticlesTab';
 import { ContentHubAudioTab } from './widgets/ContentHubAudioTab';
@@ -26,16 +24,8 @@ const TABS = ['Tất cả', 'Khoá học', 'Bài đọc', 'Audio'] as const;
 
 /** The healing library: every content of the healing home under four tabs, with a search. */
 export default function ContentHubLibraryScreen() {
-  const services = useServices();
   const navigator = useNavigator();
-  const vm = useScreenViewModel(
-    () =>
-      new HealingHomeViewModel({
-        healingService: services.healingService,
-        healingProgressStore: services.healingProgressStore,
-        profileService: services.profileService,
-      }),
-  );
+  const vm = useHealingHomeViewModel();
   // Once for the screen's life: coming back from a detail screen does not reload.
   useStartOnce(vm, (owned) => void owned.loadHome(false));
   const [tab, setTab] = useState(0);

@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
-import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type {
   HealingContentPreview,
   HealingHomeData,
@@ -12,7 +11,6 @@ import type {
 } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { VeltoPalette } from '@/theme/palette';
-import { HealingHomeViewModel } from '@/viewmodels/healing/HealingHomeViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomNavBar } from '@/widgets/navigation/VeltoBottomNavBar';
 
@@ -35,6 +33,7 @@ import {
 import { healingGreetingHeading } from './healingNavigation';
 import { HEALING_PAGE, HealingGradientButton, HealingTopBar, healingText } from './healingStyle';
 import { PostCheckinCardConfig } from './postCheckinCardConfig';
+import { useHealingHomeViewModel } from './useHealingHomeViewModel';
 import { EmotionalCheckinDialog } from './widgets/EmotionalCheckinDialog';
 import { HealingBottomNavBar } from './widgets/HealingBottomNavBar';
 import {
@@ -74,14 +73,7 @@ export default function HealingModeDashboardScreen({
   const services = useServices();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
-  const vm = useScreenViewModel(
-    () =>
-      new HealingHomeViewModel({
-        healingService: services.healingService,
-        healingProgressStore: services.healingProgressStore,
-        profileService: services.profileService,
-      }),
-  );
+  const vm = useHealingHomeViewModel();
   useStartOnce(vm, (owned) => void owned.loadHome(true));
   const [checkinOpen, setCheckinOpen] = useState(false);
   const autoOpened = useRef(false);

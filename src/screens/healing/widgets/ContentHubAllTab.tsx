@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HealingContentPreview, HealingHomeSections } from '@/models/healing/healingModels';
@@ -62,42 +63,24 @@ export function ContentHubAllTab({
         <FeaturedContentCard item={featured} onOpen={() => onOpen(featured)} />
       )}
       <HubSectionTitle title="Tiếp tục học" />
-      {continuing.length === 0 ? (
-        <HubEmptyBox text="Chưa có nội dung để tiếp tục." />
-      ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bleed}>
-          <View style={styles.row}>
-            {continuing.map((item, index) => (
-              <ContinueLearningCard
-                key={`${item.id}-${index}`}
-                item={item}
-                onOpen={() => onOpen(item)}
-              />
-            ))}
-          </View>
-        </ScrollView>
-      )}
+      <ContentRail
+        items={continuing}
+        emptyText="Chưa có nội dung để tiếp tục."
+        Card={ContinueLearningCard}
+        onOpen={onOpen}
+      />
       <HubSectionTitle
         title="Giao tiếp"
         actionLabel="Xem tất cả"
         onAction={() => onSelectTab(2)}
         testID="content_hub_mix_all"
       />
-      {mix.length === 0 ? (
-        <HubEmptyBox text="Chưa có nội dung trong danh mục này." />
-      ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bleed}>
-          <View style={styles.row}>
-            {mix.map((item, index) => (
-              <SquareContentCard
-                key={`${item.id}-${index}`}
-                item={item}
-                onOpen={() => onOpen(item)}
-              />
-            ))}
-          </View>
-        </ScrollView>
-      )}
+      <ContentRail
+        items={mix}
+        emptyText="Chưa có nội dung trong danh mục này."
+        Card={SquareContentCard}
+        onOpen={onOpen}
+      />
       <DailyByteCard />
       <HubSectionTitle
         title="Bài tập nhanh"
@@ -114,6 +97,33 @@ export function ContentHubAllTab({
           testID="content_hub_exercises"
         />
       )}
+    </ScrollView>
+  );
+}
+
+type ContentCard = ComponentType<{ item: HealingContentPreview; onOpen: () => void }>;
+
+/** A sideways row of cards reaching the screen's edges, or its empty text. */
+function ContentRail({
+  items,
+  emptyText,
+  Card,
+  onOpen,
+}: {
+  items: readonly HealingContentPreview[];
+  emptyText: string;
+  Card: ContentCard;
+  onOpen: Open;
+}) {
+  if (items.length === 0) return <HubEmptyBox text={emptyText} />;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bleed}>
+      <View style={styles.row}>
+        {items.map((item, index) => (
+          // The combined list keeps duplicates, so the position completes the key.
+          <Card key={`${item.id}-${index}`} item={item} onOpen={() => onOpen(item)} />
+        ))}
+      </View>
     </ScrollView>
   );
 }
