@@ -16,6 +16,7 @@ import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { firstScreenDrawn } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
@@ -25,8 +26,8 @@ import { watchSessionExpiry } from './sessionExpiry';
 
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
-/** Time the first screen has to itself before the other screens' code starts loading. */
-const PREFETCH_AFTER_READY_MS = 1_000;
+/** Time the first screen has to itself before background work and other screens' code start. */
+const FIRST_SCREEN_SETTLE_MS = 1_000;
 
 /**
  * The screens of a first start: the history the app opens with, and the intro that the gate
@@ -55,12 +56,13 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
   const ready = fontsReady && firstScreensLoaded;
   useEffect(() => {
     if (!ready) return;
-    // Once the first screen is up, the others load in idle moments: first visits find them
-    // ready. The wait keeps that loading from competing with the first screen's own drawing.
-    const timer = setTimeout(
-      () => prefetchScreensWhenIdle(Object.values(appScreens)),
-      PREFETCH_AFTER_READY_MS,
-    );
+    // A second after its code is ready the first screen is up. Then the work that waits for it
+    // starts (error tracking among it) and the other screens' code loads in idle moments, so
+    // first visits find it ready; until then none of it competes with the first screen.
+    const timer = setTimeout(() => {
+      firstScreenDrawn();
+      prefetchScreensWhenIdle(Object.values(appScreens));
+    }, FIRST_SCREEN_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [ready]);
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);

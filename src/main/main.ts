@@ -3,16 +3,22 @@ import { registerRootComponent } from 'expo';
 import { appConfig, embeddedEnvText } from '@/core/appConfig';
 import { log } from '@/core/log';
 import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
+import { HeldErrors } from '@/platform/errorTracking/heldErrors';
 import { sentryErrorTracking } from '@/platform/errorTracking/sentryErrorTracking';
+import { listenForUncaughtErrors } from '@/platform/errorTracking/uncaughtErrors';
 import { deviceSystemBars } from '@/platform/systemBars/deviceSystemBars';
 import { AnalyticsService } from '@/services/analyticsService';
 
 import { createAppLauncher } from './appLauncher';
+import { afterFirstScreen } from './firstScreen';
 import { startUp } from './startUp';
 import VeltoApp from './VeltoApp';
 
 /** The app's entry point. */
 export async function main(): Promise<void> {
+  // Errors raised from the very start are held until error tracking can take them.
+  const heldErrors = new HeldErrors();
+  heldErrors.listen(listenForUncaughtErrors);
   const launcher = createAppLauncher();
   // Binds the UI toolkit before any platform call.
   registerRootComponent(launcher.Root);
@@ -25,8 +31,10 @@ export async function main(): Promise<void> {
     },
     analytics: AnalyticsService.instance,
     errorTracking: sentryErrorTracking,
+    heldErrors,
     log,
     root: VeltoApp,
     startApp: launcher.start,
+    afterFirstScreen,
   });
 }

@@ -3,9 +3,12 @@ import type { ComponentType } from 'react';
 import type { AppConfig } from '@/core/appConfig';
 import type { log } from '@/core/log';
 import type { CloudPlatform } from '@/platform/cloudPlatform/cloudPlatform';
-import type { ErrorTracking } from '@/platform/errorTracking/errorTracking';
+import type { ErrorTracking, ErrorTrackingOptions } from '@/platform/errorTracking/errorTracking';
+import type { HeldErrors } from '@/platform/errorTracking/heldErrors';
 import type { SystemBars } from '@/platform/systemBars/systemBars';
 import type { AnalyticsService } from '@/services/analyticsService';
+
+import { withRootErrorBoundary } from './RootErrorBoundary';
 
 export const TRACES_SAMPLE_RATE = 0.2;
 
@@ -16,18 +19,24 @@ export interface StartUpServices {
   readonly loadConfig: () => Pick<AppConfig, 'analyticsEnabled' | 'sentryDsn' | 'appEnv'>;
   readonly analytics: Pick<AnalyticsService, 'enabled' | 'track'>;
   readonly errorTracking: ErrorTracking;
+  /** Holds the errors raised until error tracking is up (already listening). */
+  readonly heldErrors: Pick<HeldErrors, 'report' | 'handOver' | 'drop'>;
   readonly log: Pick<typeof log, 'debug'>;
   readonly root: ComponentType;
   readonly startApp: (root: ComponentType) => void;
+  /** Runs work once the first screen is drawn and the UI thread is idle. */
+  readonly afterFirstScreen: (work: () => void) => void;
 }
 
 /**
  * Starts the app once the UI toolkit is bound. No failure here keeps the app from starting.
- * The cloud platform initialises in the background and the "app_open" event follows it, so
- * that neither holds up the first screen.
+ * The cloud platform starts initialising before the first screen and the "app_open" event
+ * follows it, neither holding the screen up. Error tracking starts the app at once inside our
+ * own error boundary and loads its service once the first screen is drawn; the errors raised
+ * until then are held for it.
  */
 export async function startUp(services: StartUpServices): Promise<void> {
-  const { analytics, errorTracking, log } = services;
+  const { analytics, errorTracking, heldErrors, log } = services;
   services.cloudPlatform
     .initialize()
     .catch((error: unknown) => log.debug('Firebase initialization failed: ', error));
@@ -37,21 +46,29 @@ export async function startUp(services: StartUpServices): Promise<void> {
   analytics.enabled = config.analyticsEnabled;
   void analytics.track();
 
-  if (config.sentryDsn !== '') {
-    const options = {
-      dsn: config.sentryDsn,
-      tracesSampleRate: TRACES_SAMPLE_RATE,
-      environment: config.appEnv,
-    };
-    const tracked = await errorTracking.start(options, services.root).catch((error: unknown) => {
-      log.debug('Error tracking failed to start: ', error);
-      return null;
-    });
-    if (tracked) {
-      services.startApp(tracked);
-      return;
-    }
+  if (config.sentryDsn === '') {
+    errorTracking.installConsoleHandler();
+    heldErrors.drop();
+    services.startApp(services.root);
+    return;
   }
-  errorTracking.installConsoleHandler();
-  services.startApp(services.root);
+  const options = {
+    dsn: config.sentryDsn,
+    tracesSampleRate: TRACES_SAMPLE_RATE,
+    environment: config.appEnv,
+  };
+  services.startApp(withRootErrorBoundary(services.root, heldErrors.report));
+  services.afterFirstScreen(() => startErrorTracking(services, options));
+}
+
+function startErrorTracking(services: StartUpServices, options: ErrorTrackingOptions): void {
+  const { errorTracking, heldErrors, log } = services;
+  errorTracking.start(options).then(
+    (sink) => heldErrors.handOver(sink),
+    (error: unknown) => {
+      log.debug('Error tracking failed to start: ', error);
+      errorTracking.installConsoleHandler();
+      heldErrors.drop();
+    },
+  );
 }

@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/appConfig';
 import { createFirebaseCloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
 import { firebaseSdk } from '@/platform/cloudPlatform/firebaseSdk';
 import { FakeErrorTracking } from '@/platform/errorTracking/fakeErrorTracking';
+import { HeldErrors } from '@/platform/errorTracking/heldErrors';
 import { FakeSystemBars } from '@/platform/systemBars/fakeSystemBars';
 import { AnalyticsService } from '@/services/analyticsService';
 
@@ -54,9 +55,11 @@ async function nativeStart(envText: string) {
     },
     analytics: new AnalyticsService(cloudPlatform, debugLog),
     errorTracking: new FakeErrorTracking(),
+    heldErrors: new HeldErrors(),
     log: debugLog,
     root: () => null,
     startApp: () => undefined,
+    afterFirstScreen: (work) => work(),
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   return lines;

@@ -4,10 +4,10 @@ import { log } from '@/core/log';
 
 import { preloadScreen } from './preloadableScreen';
 
-type Idle = (work: () => void) => void;
+export type Idle = (work: () => void) => void;
 
 /** Runs work when the UI thread has nothing else to do (soon after, where that is not known). */
-const whenIdle: Idle = (work) => {
+export const whenIdle: Idle = (work) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2_000 });
   else setTimeout(work, 50);
 };

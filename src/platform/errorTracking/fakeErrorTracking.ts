@@ -1,19 +1,17 @@
-import type { ComponentType } from 'react';
+import type { ErrorSink, ErrorTracking, ErrorTrackingOptions } from './errorTracking';
 
-import type { ErrorTracking, ErrorTrackingOptions } from './errorTracking';
-
-/** Error tracking for tests: remembers how it was started and fails on request. */
+/** Error tracking for tests: remembers how it was started and what it got, and fails on request. */
 export class FakeErrorTracking implements ErrorTracking {
   startedWith: ErrorTrackingOptions | null = null;
   consoleHandlerInstalled = false;
   startError: Error | null = null;
-  /** The component `start` gives back in place of the root. */
-  readonly trackedRoot: ComponentType = () => null;
+  /** Every error reported to the tracker, in order. */
+  readonly captured: unknown[] = [];
 
-  async start(options: ErrorTrackingOptions): Promise<ComponentType> {
+  async start(options: ErrorTrackingOptions): Promise<ErrorSink> {
     if (this.startError) throw this.startError;
     this.startedWith = options;
-    return this.trackedRoot;
+    return { capture: (error) => this.captured.push(error) };
   }
 
   installConsoleHandler(): void {

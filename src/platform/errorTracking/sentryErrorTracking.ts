@@ -4,15 +4,15 @@ import type { ErrorTracking } from './errorTracking';
 
 /** Error tracking over the Sentry protocol. */
 export const sentryErrorTracking: ErrorTracking = {
-  async start(options, root) {
-    // Loaded only when a DSN is configured, so builds without tracking never load it.
+  async start(options) {
+    // Loaded only when a DSN is configured, and after the first screen, so it never holds it up.
     const Sentry = await import('@sentry/react-native');
     Sentry.init({
       ...options,
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       beforeSend: (event) => scrubEvent(event),
     });
-    return Sentry.wrap(root);
+    return { capture: (error) => Sentry.captureException(error) };
   },
   installConsoleHandler: installConsoleErrorHandler,
 };
