@@ -7,6 +7,7 @@ import type { AppServices } from '@/services/appServices';
 import { SessionRestoreStatus } from '@/services/auth/authTypes';
 import type { SessionRestoreResult } from '@/services/auth/authTypes';
 import { testServices } from '@/testing/testServices';
+import { GATE_REVEAL_DELAY_MS } from '@/viewmodels/auth/AuthGateViewModel';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';
 
 import AuthGateScreen from './AuthGateScreen';
@@ -44,14 +45,29 @@ async function answer(index: number, result: SessionRestoreResult) {
   await act(async () => answers[index](result));
 }
 
-test('restores behind the pulsing logo and leaves for the carousel without a session', async () => {
-  renderGate();
-  expect(screen.getByTestId('auth_gate_logo')).toBeTruthy();
-  expect(screen.getByText('Đang khôi phục phiên...')).toBeTruthy();
-  expect(answers).toHaveLength(1);
+describe('the first restore', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  await answer(0, { status: SessionRestoreStatus.unauthenticated });
-  expect(memory.names()).toEqual(['/', '/onboarding']);
+  test('decided at once, it leaves for the carousel without the gate ever drawing its logo', async () => {
+    renderGate();
+    expect(answers).toHaveLength(1);
+    expect(screen.queryByTestId('auth_gate_logo')).toBeNull();
+    await answer(0, { status: SessionRestoreStatus.unauthenticated });
+    expect(memory.names()).toEqual(['/', '/onboarding']);
+  });
+
+  test('taking longer, it goes on behind the pulsing logo', async () => {
+    renderGate();
+    act(() => jest.advanceTimersByTime(GATE_REVEAL_DELAY_MS - 1));
+    expect(screen.queryByTestId('auth_gate_logo')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('auth_gate_logo')).toBeTruthy();
+    expect(screen.getByText('Đang khôi phục phiên...')).toBeTruthy();
+    expect(answers).toHaveLength(1);
+    await answer(0, { status: SessionRestoreStatus.expired });
+    expect(memory.names()).toEqual(['/', '/onboarding']);
+  });
 });
 
 test('an unreachable server shows the retry view; "Thử lại" restores again', async () => {

@@ -17,27 +17,34 @@ import { PulsingLogo } from './widgets/PulsingLogo';
 
 const LOGO_SIZE = 240;
 
-/** The first screen: restores the stored session behind a pulsing logo, then moves on. */
+/**
+ * The first screen: restores the stored session behind a pulsing logo, then moves on. The logo
+ * shows only when the restore is not decided at once.
+ */
 export default function AuthGateScreen() {
   const navigator = useNavigator();
   const { authService } = useServices();
   const [viewModel] = useState(() => new AuthGateViewModel(navigator, { authService }));
   useViewModel(viewModel);
   useDisposeOnLeave(viewModel);
-  useStartOnce(viewModel, (owned) => void owned.restoreSession());
+  useStartOnce(viewModel, (owned) => void owned.start());
 
   return (
     <SafeAreaView testID="auth_gate_screen" style={styles.page}>
-      <PulsingLogo size={LOGO_SIZE} testID="auth_gate_logo" />
-      <View style={styles.gap48} />
-      {viewModel.isNetworkError ? (
-        <RetryView onRetry={() => void viewModel.restoreSession()} />
-      ) : (
-        <View testID="auth_gate_loading" style={styles.status}>
-          <ProgressRing size={28} strokeWidth={2} color={VeltoPalette.primary} />
-          <Text style={[styles.caption, styles.gap20]}>Đang khôi phục phiên...</Text>
-        </View>
-      )}
+      {viewModel.isRevealed ? (
+        <>
+          <PulsingLogo size={LOGO_SIZE} testID="auth_gate_logo" />
+          <View style={styles.gap48} />
+          {viewModel.isNetworkError ? (
+            <RetryView onRetry={() => void viewModel.restoreSession()} />
+          ) : (
+            <View testID="auth_gate_loading" style={styles.status}>
+              <ProgressRing size={28} strokeWidth={2} color={VeltoPalette.primary} />
+              <Text style={[styles.caption, styles.gap20]}>Đang khôi phục phiên...</Text>
+            </View>
+          )}
+        </>
+      ) : null}
     </SafeAreaView>
   );
 }

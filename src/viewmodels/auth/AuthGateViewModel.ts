@@ -11,12 +11,19 @@ import { gateDecisionFor } from './authGateRoute';
 /** A restore still running after this long counts as a network error. */
 export const SESSION_RESTORE_LIMIT_MS = 30_000;
 
+/**
+ * The logo and the loading view appear only once the first restore has taken this long, so a
+ * quick decision (no stored session, say) moves on without the gate ever being drawn.
+ */
+export const GATE_REVEAL_DELAY_MS = 150;
+
 export type SessionRestorer = Pick<AuthService, 'restoreSession'>;
 
 export interface AuthGateViewModelOptions {
   /** Serves every retry. */
   authService: SessionRestorer;
   limitMs?: number;
+  revealDelayMs?: number;
 }
 
 const TIMED_OUT: SessionRestoreResult = { status: SessionRestoreStatus.networkError };
@@ -29,8 +36,11 @@ const TIMED_OUT: SessionRestoreResult = { status: SessionRestoreStatus.networkEr
 export class AuthGateViewModel extends ChangeNotifier {
   private readonly authService: SessionRestorer;
   private readonly limitMs: number;
+  private readonly revealDelayMs: number;
   private networkError = false;
+  private revealed = false;
   private limitTimer: ReturnType<typeof setTimeout> | null = null;
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly navigator: Pick<AppNavigator, 'replace'>,
@@ -39,6 +49,21 @@ export class AuthGateViewModel extends ChangeNotifier {
     super();
     this.authService = options.authService;
     this.limitMs = options.limitMs ?? SESSION_RESTORE_LIMIT_MS;
+    this.revealDelayMs = options.revealDelayMs ?? GATE_REVEAL_DELAY_MS;
+  }
+
+  /** False while the first restore may still decide before the gate is seen. */
+  get isRevealed(): boolean {
+    return this.revealed;
+  }
+
+  /** The first restore, with the gate drawn only when it is not decided soon. */
+  start(): Promise<void> {
+    this.revealTimer ??= setTimeout(() => {
+      this.revealTimer = null;
+      this.reveal();
+    }, this.revealDelayMs);
+    return this.restoreSession();
   }
 
   /** True while the retry view is shown. */
@@ -65,6 +90,7 @@ export class AuthGateViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     if (step === null) {
       this.networkError = true;
+      this.revealed = true;
       this.notifyListeners();
     } else if ('args' in step) {
       this.navigator.replace(step.route, step.args);
@@ -75,7 +101,15 @@ export class AuthGateViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.clearLimit();
+    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    this.revealTimer = null;
     super.dispose();
+  }
+
+  private reveal(): void {
+    if (this.revealed || this.isDisposed) return;
+    this.revealed = true;
+    this.notifyListeners();
   }
 
   /** The restore that runs out of time is not cancelled; its late result is ignored. */
