@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { localDate } from '@/core/dateTime';
 
 import type { DatePickerBinding, DatePickRequest, TimeOfDay } from './datePicker';
-import { useDeviceDatePicker } from './useDeviceDatePicker.web';
+import { loadPickerDialogs, useDeviceDatePicker } from './useDeviceDatePicker.web';
 
 const REQUEST: DatePickRequest = {
   initial: localDate(2000, 1, 1),
@@ -11,13 +11,37 @@ const REQUEST: DatePickRequest = {
   last: localDate(2024, 7, 9),
 };
 
-function setup() {
+// First in the file: the dialogs' code is loaded once per module, so only here has it not arrived.
+test('a date asked for before the dialog code has arrived opens once it does', async () => {
   const bound: { current?: DatePickerBinding } = {};
   function Host() {
     bound.current = useDeviceDatePicker();
     return <>{bound.current.overlay}</>;
   }
   render(<Host />);
+  let picked!: Promise<Date | null>;
+  act(() => {
+    picked = (bound.current as DatePickerBinding).picker.pickDate(REQUEST);
+  });
+  expect(screen.queryByTestId('date_picker_confirm')).toBeNull();
+  await act(async () => {
+    await loadPickerDialogs();
+  });
+  fireEvent.press(screen.getByTestId('date_picker_confirm'));
+  await expect(picked).resolves.toEqual(REQUEST.initial);
+});
+
+/** The hook mounted, with the dialogs' code arrived. */
+async function setup() {
+  const bound: { current?: DatePickerBinding } = {};
+  function Host() {
+    bound.current = useDeviceDatePicker();
+    return <>{bound.current.overlay}</>;
+  }
+  render(<Host />);
+  await act(async () => {
+    await loadPickerDialogs();
+  });
   const binding = () => bound.current as DatePickerBinding;
   const open = (request: DatePickRequest = REQUEST) => {
     let pending!: Promise<Date | null>;
@@ -38,7 +62,7 @@ function setup() {
 
 describe('the browser date picker', () => {
   test('opens on the initial date and gives it back on OK', async () => {
-    const { open } = setup();
+    const { open } = await setup();
     const pending = open();
     expect(screen.getByTestId('date_picker_selected')).toHaveTextContent('1/1/2000');
     expect(screen.getByText('Tháng 1 2000')).toBeOnTheScreen();
@@ -48,7 +72,7 @@ describe('the browser date picker', () => {
   });
 
   test('a year, a month and a day can be chosen', async () => {
-    const { open } = setup();
+    const { open } = await setup();
     const pending = open();
     fireEvent.press(screen.getByTestId('date_picker_year_toggle'));
     fireEvent.press(screen.getByTestId('date_picker_year_1995'));
@@ -62,14 +86,14 @@ describe('the browser date picker', () => {
   });
 
   test('cancelling gives null', async () => {
-    const { open } = setup();
+    const { open } = await setup();
     const pending = open();
     fireEvent.press(screen.getByTestId('date_picker_cancel'));
     expect(await pending).toBeNull();
   });
 
-  test('days after the last date and months before the first cannot be chosen', () => {
-    const { open } = setup();
+  test('days after the last date and months before the first cannot be chosen', async () => {
+    const { open } = await setup();
     void open({ ...REQUEST, initial: localDate(2024, 7, 1) });
     expect(screen.getByTestId('date_picker_day_10')).toBeDisabled();
     expect(screen.getByTestId('date_picker_day_9')).toBeEnabled();
@@ -85,7 +109,7 @@ describe('the browser date picker', () => {
   });
 
   test('a second request closes the first as cancelled and keeps the same picker', async () => {
-    const { binding, open } = setup();
+    const { binding, open } = await setup();
     const picker = binding().picker;
     const first = open();
     const second = open({ ...REQUEST, initial: localDate(1990, 5, 20) });
@@ -99,7 +123,7 @@ describe('the browser date picker', () => {
 
 describe('the browser time picker', () => {
   test('opens on the initial time and gives the chosen hour and minute on OK', async () => {
-    const { openTime } = setup();
+    const { openTime } = await setup();
     const pending = openTime({ hour: 9, minute: 5 });
     expect(screen.getByTestId('time_picker_selected')).toHaveTextContent('09:05');
     fireEvent.press(screen.getByTestId('time_picker_hour_18'));
@@ -111,7 +135,7 @@ describe('the browser time picker', () => {
   });
 
   test('cancelling gives null', async () => {
-    const { openTime } = setup();
+    const { openTime } = await setup();
     const pending = openTime({ hour: 9, minute: 5 });
     fireEvent.press(screen.getByTestId('time_picker_hour_10'));
     fireEvent.press(screen.getByTestId('time_picker_cancel'));
@@ -119,7 +143,7 @@ describe('the browser time picker', () => {
   });
 
   test('a date request closes an open time picker as cancelled', async () => {
-    const { open, openTime } = setup();
+    const { open, openTime } = await setup();
     const time = openTime({ hour: 9, minute: 5 });
     const date = open();
     expect(await time).toBeNull();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type {
   DatePicker,
@@ -7,8 +7,34 @@ import type {
   TimePickRequest,
   UseDatePicker,
 } from './datePicker';
-import { WebDatePickerModal } from './WebDatePickerModal';
-import { WebTimePickerModal } from './WebTimePickerModal';
+import type { WebDatePickerModal } from './WebDatePickerModal';
+import type { WebTimePickerModal } from './WebTimePickerModal';
+
+interface Dialogs {
+  readonly DateDialog: typeof WebDatePickerModal;
+  readonly TimeDialog: typeof WebTimePickerModal;
+}
+
+let loadedDialogs: Dialogs | null = null;
+let loadingDialogs: Promise<Dialogs> | null = null;
+
+/**
+ * The dialogs' code loads when a screen that can ask for a date opens, not with the app: the
+ * first screen has no use for it.
+ */
+export function loadPickerDialogs(): Promise<Dialogs> {
+  loadingDialogs ??= Promise.all([import('./WebDatePickerModal'), import('./WebTimePickerModal')])
+    .then(([date, time]) => {
+      loadedDialogs = { DateDialog: date.WebDatePickerModal, TimeDialog: time.WebTimePickerModal };
+      return loadedDialogs;
+    })
+    .catch((error: unknown) => {
+      // A failed load is tried again by the next screen that asks.
+      loadingDialogs = null;
+      throw error;
+    });
+  return loadingDialogs;
+}
 
 /** The dialog on screen: each request gets a fresh one, opened on its own initial value. */
 type OpenDialog =
@@ -26,6 +52,20 @@ type OpenDialog =
  */
 export const useDeviceDatePicker: UseDatePicker = () => {
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [dialogs, setDialogs] = useState(loadedDialogs);
+  useEffect(() => {
+    if (dialogs) return;
+    let live = true;
+    loadPickerDialogs().then(
+      (loaded) => {
+        if (live) setDialogs(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dialogs]);
   const cancelOpen = useRef<(() => void) | null>(null);
   const nextId = useRef(0);
 
@@ -44,6 +84,8 @@ export const useDeviceDatePicker: UseDatePicker = () => {
         };
         cancelOpen.current = () => settle(null);
         setDialog(show(id, settle));
+        // Without the dialogs' code there is nothing to pick with: the request ends cancelled.
+        loadPickerDialogs().then(setDialogs, () => settle(null));
       });
     }
     return {
@@ -53,14 +95,15 @@ export const useDeviceDatePicker: UseDatePicker = () => {
     };
   });
 
+  // A request made before the code has arrived opens its dialog as soon as it does.
   let overlay = null;
-  if (dialog?.kind === 'date') {
+  if (dialogs && dialog?.kind === 'date') {
     overlay = (
-      <WebDatePickerModal key={dialog.id} request={dialog.request} onDone={dialog.settle} />
+      <dialogs.DateDialog key={dialog.id} request={dialog.request} onDone={dialog.settle} />
     );
-  } else if (dialog?.kind === 'time') {
+  } else if (dialogs && dialog?.kind === 'time') {
     overlay = (
-      <WebTimePickerModal key={dialog.id} request={dialog.request} onDone={dialog.settle} />
+      <dialogs.TimeDialog key={dialog.id} request={dialog.request} onDone={dialog.settle} />
     );
   }
   return { picker, overlay };
