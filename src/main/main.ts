@@ -10,7 +10,7 @@ import { deviceSystemBars } from '@/platform/systemBars/deviceSystemBars';
 import { AnalyticsService } from '@/services/analyticsService';
 
 import { createAppLauncher } from './appLauncher';
-import { afterFirstScreen } from './firstScreen';
+import { startInBackground } from './startInBackground';
 import { startUp } from './startUp';
 import VeltoApp from './VeltoApp';
 
@@ -35,6 +35,6 @@ export async function main(): Promise<void> {
     log,
     root: VeltoApp,
     startApp: launcher.start,
-    afterFirstScreen,
+    startInBackground,
   });
 }

@@ -36,7 +36,7 @@ function setUp(envText: string | null, Root: ComponentType = () => <Text>Velto</
   const analytics = new AnalyticsService(cloud, debugLog);
   const started: ComponentType[] = [];
   const order: string[] = [];
-  const idleWork: (() => void)[] = [];
+  const backgroundWork: (() => void)[] = [];
   const start = () =>
     startUp({
       cloudPlatform: {
@@ -66,11 +66,11 @@ function setUp(envText: string | null, Root: ComponentType = () => <Text>Velto</
         order.push('app');
         started.push(root);
       },
-      afterFirstScreen: (work) => idleWork.push(work),
+      startInBackground: (work) => backgroundWork.push(work),
     });
-  /** The first screen is drawn and the UI thread idles: error tracking starts. */
+  /** The background work runs (in the browser, once the first screen is drawn): tracking starts. */
   const idle = async () => {
-    for (const work of idleWork.splice(0)) work();
+    for (const work of backgroundWork.splice(0)) work();
     // Lets the background work (cloud initialisation, tracking, the analytics send) finish.
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
@@ -145,19 +145,22 @@ describe('error tracking', () => {
   test.each([
     [DSN, 'production'],
     [`${DSN}\nAPP_ENV=staging`, 'staging'],
-  ])('a DSN starts tracking once the first screen is drawn (%j)', async (envText, environment) => {
-    const app = setUp(envText);
-    await app.start();
-    expect(app.started).toHaveLength(1);
-    expect(app.errorTracking.startedWith).toBeNull();
-    await app.idle();
-    expect(app.errorTracking.startedWith).toEqual({
-      dsn: 'https://key@errors.velto.vn/1',
-      tracesSampleRate: 0.2,
-      environment,
-    });
-    expect(app.errorTracking.consoleHandlerInstalled).toBe(false);
-  });
+  ])(
+    'a DSN starts tracking in the background, after the app (%j)',
+    async (envText, environment) => {
+      const app = setUp(envText);
+      await app.start();
+      expect(app.started).toHaveLength(1);
+      expect(app.errorTracking.startedWith).toBeNull();
+      await app.idle();
+      expect(app.errorTracking.startedWith).toEqual({
+        dsn: 'https://key@errors.velto.vn/1',
+        tracesSampleRate: 0.2,
+        environment,
+      });
+      expect(app.errorTracking.consoleHandlerInstalled).toBe(false);
+    },
+  );
 
   test('errors raised before tracking is up reach it in order once it starts, each once', async () => {
     const drawError = new Error('draw failed');

@@ -24,16 +24,16 @@ export interface StartUpServices {
   readonly log: Pick<typeof log, 'debug'>;
   readonly root: ComponentType;
   readonly startApp: (root: ComponentType) => void;
-  /** Runs work once the first screen is drawn and the UI thread is idle. */
-  readonly afterFirstScreen: (work: () => void) => void;
+  /** Runs the start-up work that must not hold the first screen up. */
+  readonly startInBackground: (work: () => void) => void;
 }
 
 /**
  * Starts the app once the UI toolkit is bound. No failure here keeps the app from starting.
  * The cloud platform starts initialising before the first screen and the "app_open" event
  * follows it, neither holding the screen up. Error tracking starts the app at once inside our
- * own error boundary and loads its service once the first screen is drawn; the errors raised
- * until then are held for it.
+ * own error boundary and starts its service in the background (in the browser once the first
+ * screen is drawn); the errors raised until it is up are held for it.
  */
 export async function startUp(services: StartUpServices): Promise<void> {
   const { analytics, errorTracking, heldErrors, log } = services;
@@ -58,7 +58,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     environment: config.appEnv,
   };
   services.startApp(withRootErrorBoundary(services.root, heldErrors.report));
-  services.afterFirstScreen(() => startErrorTracking(services, options));
+  services.startInBackground(() => startErrorTracking(services, options));
 }
 
 function startErrorTracking(services: StartUpServices, options: ErrorTrackingOptions): void {

@@ -59,7 +59,7 @@ async function nativeStart(envText: string) {
     log: debugLog,
     root: () => null,
     startApp: () => undefined,
-    afterFirstScreen: (work) => work(),
+    startInBackground: (work) => work(),
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   return lines;

@@ -5,7 +5,8 @@ import type { ErrorTracking } from './errorTracking';
 /** Error tracking over the Sentry protocol. */
 export const sentryErrorTracking: ErrorTracking = {
   async start(options) {
-    // Loaded only when a DSN is configured, and after the first screen, so it never holds it up.
+    // Loaded only when a DSN is configured; in the browser a chunk of its own, loaded in the
+    // background, so it never holds the first screen up.
     const Sentry = await import('@sentry/react-native');
     Sentry.init({
       ...options,
