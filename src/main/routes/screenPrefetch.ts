@@ -4,7 +4,7 @@ import { log } from '@/core/log';
 
 import { preloadScreen } from './preloadableScreen';
 
-export type Idle = (work: () => void) => void;
+type Idle = (work: () => void) => void;
 
 /** Runs work when the UI thread has nothing else to do (soon after, where that is not known). */
 export const whenIdle: Idle = (work) => {

@@ -54,17 +54,8 @@ export const useDeviceDatePicker: UseDatePicker = () => {
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [dialogs, setDialogs] = useState(loadedDialogs);
   useEffect(() => {
-    if (dialogs) return;
-    let live = true;
-    loadPickerDialogs().then(
-      (loaded) => {
-        if (live) setDialogs(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+    // A failure here is met again by the first request, which then ends cancelled.
+    if (!dialogs) loadPickerDialogs().then(setDialogs, () => undefined);
   }, [dialogs]);
   const cancelOpen = useRef<(() => void) | null>(null);
   const nextId = useRef(0);

@@ -23,7 +23,6 @@ export interface AuthGateViewModelOptions {
   /** Serves every retry. */
   authService: SessionRestorer;
   limitMs?: number;
-  revealDelayMs?: number;
 }
 
 const TIMED_OUT: SessionRestoreResult = { status: SessionRestoreStatus.networkError };
@@ -36,7 +35,6 @@ const TIMED_OUT: SessionRestoreResult = { status: SessionRestoreStatus.networkEr
 export class AuthGateViewModel extends ChangeNotifier {
   private readonly authService: SessionRestorer;
   private readonly limitMs: number;
-  private readonly revealDelayMs: number;
   private networkError = false;
   private revealed = false;
   private limitTimer: ReturnType<typeof setTimeout> | null = null;
@@ -49,7 +47,6 @@ export class AuthGateViewModel extends ChangeNotifier {
     super();
     this.authService = options.authService;
     this.limitMs = options.limitMs ?? SESSION_RESTORE_LIMIT_MS;
-    this.revealDelayMs = options.revealDelayMs ?? GATE_REVEAL_DELAY_MS;
   }
 
   /** False while the first restore may still decide before the gate is seen. */
@@ -61,8 +58,10 @@ export class AuthGateViewModel extends ChangeNotifier {
   start(): Promise<void> {
     this.revealTimer ??= setTimeout(() => {
       this.revealTimer = null;
-      this.reveal();
-    }, this.revealDelayMs);
+      if (this.revealed) return;
+      this.revealed = true;
+      this.notifyListeners();
+    }, GATE_REVEAL_DELAY_MS);
     return this.restoreSession();
   }
 
@@ -104,12 +103,6 @@ export class AuthGateViewModel extends ChangeNotifier {
     if (this.revealTimer !== null) clearTimeout(this.revealTimer);
     this.revealTimer = null;
     super.dispose();
-  }
-
-  private reveal(): void {
-    if (this.revealed || this.isDisposed) return;
-    this.revealed = true;
-    this.notifyListeners();
   }
 
   /** The restore that runs out of time is not cancelled; its late result is ignored. */
