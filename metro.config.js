@@ -34,4 +34,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Expo keeps a require eager when anything beneath it has side effects, and nearly every module
+// reaches an Expo package whose polyfills count as one, so inline requires would defer almost
+// nothing of ours. The app's own modules have no side effects at import (each does its work when
+// called), and the polyfills run with the entry anyway, so ours are judged on their own.
+const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
+const judgeWithDependencies = sideEffects.hasSideEffectWithDebugTrace;
+const ownSource = path.join(__dirname, 'src') + path.sep;
+sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
+  value.path.startsWith(ownSource)
+    ? [false, []]
+    : judgeWithDependencies(options, graph, value, ...rest);
+
 module.exports = config;

@@ -1,3 +1,4 @@
+import { builtOnFirstRead } from '@/core/builtOnFirstRead';
 import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
@@ -51,53 +52,57 @@ export interface AppServicesPlatform {
   readonly device?: DeviceFacilities;
 }
 
-const DEVICE: DeviceFacilities = {
-  geolocation: deviceGeolocation,
-  geocoder: deviceGeocoder,
-  haptics: deviceHaptics,
-  imagePicker: deviceImagePicker,
-  clipboard: deviceClipboard,
-  createAudioPlayer: createDeviceAudioPlayer,
-  createAudioRecorder: createDeviceAudioRecorder,
-  systemSettings: deviceSystemSettings,
-  useDatePicker: useDeviceDatePicker,
-};
+/** The device's facilities; each adapter's code runs when a screen first uses it. */
+function deviceFacilities(): DeviceFacilities {
+  return builtOnFirstRead<DeviceFacilities>({
+    geolocation: () => deviceGeolocation,
+    geocoder: () => deviceGeocoder,
+    haptics: () => deviceHaptics,
+    imagePicker: () => deviceImagePicker,
+    clipboard: () => deviceClipboard,
+    createAudioPlayer: () => createDeviceAudioPlayer,
+    createAudioRecorder: () => createDeviceAudioRecorder,
+    systemSettings: () => deviceSystemSettings,
+    useDatePicker: () => useDeviceDatePicker,
+  });
+}
 
 /**
  * The composition root: the one session, the one `ApiClient` over it, and every service
- * once. Only the session holds state, so sharing the services changes no behaviour.
+ * once. Only the session holds state, so sharing the services changes no behaviour. Each
+ * service is built when first asked for, so a start runs only the code its first screen uses.
  */
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
   const { httpClient } = platform;
   const authService = new AuthService(platform);
   const apiClient = new ApiClient({ authService, httpClient });
-  const profileService = new ProfileService({ apiClient });
-  return {
-    authService,
-    apiClient,
-    feedback: VeltoFeedback,
-    appState: platform.appState ?? deviceAppState,
-    device: platform.device ?? DEVICE,
-    googleSignInService: new GoogleSignInService({ httpClient }),
-    onboardingRouter: new OnboardingRouter(authService),
-    profileService,
-    photoUploader: new PhotoUploader({ authService, httpClient }),
-    promptsService: new PromptsService(apiClient),
-    blockService: new BlockService(apiClient),
-    discoverService: new DiscoverService(apiClient),
-    healingService: new HealingService(new HealingApiDataSource(apiClient)),
-    healingProgressStore: HealingProgressStore.instance,
-    preferences: platform.preferences ?? devicePreferences,
-    matchService: new MatchService(apiClient),
-    reportService: new ReportService(apiClient),
-    communityService: new CommunityService(apiClient),
-    aiService: new AiService(apiClient, platform.streamingHttp),
-    safetyGuardrailsService: new SafetyGuardrailsService(),
-    chatService: new ChatService(apiClient, profileService),
-    createChatRealtimeService: () =>
+  const services: AppServices = builtOnFirstRead<AppServices>({
+    authService: () => authService,
+    apiClient: () => apiClient,
+    feedback: () => VeltoFeedback,
+    appState: () => platform.appState ?? deviceAppState,
+    device: () => platform.device ?? deviceFacilities(),
+    googleSignInService: () => new GoogleSignInService({ httpClient }),
+    onboardingRouter: () => new OnboardingRouter(authService),
+    profileService: () => new ProfileService({ apiClient }),
+    photoUploader: () => new PhotoUploader({ authService, httpClient }),
+    promptsService: () => new PromptsService(apiClient),
+    blockService: () => new BlockService(apiClient),
+    discoverService: () => new DiscoverService(apiClient),
+    healingService: () => new HealingService(new HealingApiDataSource(apiClient)),
+    healingProgressStore: () => HealingProgressStore.instance,
+    preferences: () => platform.preferences ?? devicePreferences,
+    matchService: () => new MatchService(apiClient),
+    reportService: () => new ReportService(apiClient),
+    communityService: () => new CommunityService(apiClient),
+    aiService: () => new AiService(apiClient, platform.streamingHttp),
+    safetyGuardrailsService: () => new SafetyGuardrailsService(),
+    chatService: () => new ChatService(apiClient, services.profileService),
+    createChatRealtimeService: () => () =>
       new ChatRealtimeService({ connector: platform.socketConnector }),
-    safetyCheckinService: new SafetyCheckinService(apiClient),
-    surveyService: new SurveyService(apiClient),
-    relationshipService: new RelationshipService(apiClient),
-  };
+    safetyCheckinService: () => new SafetyCheckinService(apiClient),
+    surveyService: () => new SurveyService(apiClient),
+    relationshipService: () => new RelationshipService(apiClient),
+  });
+  return services;
 }
