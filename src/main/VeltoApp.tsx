@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { log } from '@/core/log';
 import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
 import { initialHistory } from '@/navigation/routeHistory';
 import type { AppServices } from '@/services/appServices';
@@ -9,6 +10,10 @@ import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
+import {
+  FirstSessionRestore,
+  FirstSessionRestoreContext,
+} from '@/viewmodels/auth/firstSessionRestore';
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { TapShieldHost } from '@/widgets/common/TapShieldHost';
@@ -21,6 +26,7 @@ import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
+import { preloadScreen } from './routes/preloadableScreen';
 import { prefetchScreensWhenIdle, useScreensLoaded } from './routes/screenPrefetch';
 import { watchSessionExpiry } from './sessionExpiry';
 
@@ -30,12 +36,14 @@ export const START_ROUTE: TableRouteName = '/auth-gate';
 const FIRST_SCREEN_SETTLE_MS = 1_000;
 
 /**
- * The screens of a first start: the history the app opens with, and the intro that the gate
- * opens without a session. Their code loads beside the fonts, so the navigator draws them at once.
+ * The screens of a first start besides the gate: the rest of the history the app opens with,
+ * and the intro that the gate opens without a session. Their code loads beside the fonts, so
+ * the navigator draws them at once.
  */
-const FIRST_SCREENS = [...initialHistory(START_ROUTE), '/onboarding' as const].map(
-  (route) => appScreens[route],
-);
+const INTRO_SCREENS = [
+  ...initialHistory(START_ROUTE).filter((route) => route !== START_ROUTE),
+  '/onboarding' as const,
+].map((route) => appScreens[route]);
 
 export interface VeltoAppProps {
   /** The composition root's services; built here unless a test gives them. */
@@ -49,11 +57,40 @@ function SessionExpiryWatcher() {
   return null;
 }
 
+/**
+ * True once the first screen can draw: the fonts are registered and the intro's code is here,
+ * and so is the gate's, unless the first restore has decided without it (its code then stays
+ * out of the start).
+ */
+function useFirstScreenReady(firstRestore: FirstSessionRestore): boolean {
+  const fontsReady = useVeltoFonts();
+  const introLoaded = useScreensLoaded(INTRO_SCREENS);
+  const needsGate = introLoaded && firstRestore.routeInPlaceOfGate() === null;
+  const [gateLoaded, setGateLoaded] = useState(false);
+  useEffect(() => {
+    if (!needsGate) return;
+    let live = true;
+    // A gate whose code fails to load shows its own failure as it opens.
+    void preloadScreen(appScreens[START_ROUTE])
+      .catch((error: unknown) => log.debug('Screen preload failed: ', error))
+      .then(() => {
+        if (live) setGateLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [needsGate]);
+  return fontsReady && introLoaded && (!needsGate || gateLoaded);
+}
+
 /** The root of the screen tree. */
 export default function VeltoApp({ services: given }: VeltoAppProps) {
-  const fontsReady = useVeltoFonts();
-  const firstScreensLoaded = useScreensLoaded(FIRST_SCREENS);
-  const ready = fontsReady && firstScreensLoaded;
+  const [services] = useState(() => given ?? createAppServices());
+  // The gate's first restore runs beside the loading of the first screens' code; decided by
+  // then, the navigator starts on the decided screen without drawing the gate.
+  const [firstRestore] = useState(() => new FirstSessionRestore(services.authService));
+  useEffect(() => firstRestore.start(), [firstRestore]);
+  const ready = useFirstScreenReady(firstRestore);
   useEffect(() => {
     if (!ready) return;
     // A second after its code is ready the first screen is up. Then the work that waits for it
@@ -66,31 +103,33 @@ export default function VeltoApp({ services: given }: VeltoAppProps) {
     return () => clearTimeout(timer);
   }, [ready]);
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
-  const [services] = useState(() => given ?? createAppServices());
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServicesProvider services={services}>
-          <AppViewModelProvider registrations={APP_VIEW_MODELS}>
-            <PhoneFrame>
-              {ready ? (
-                <AppStack
-                  screens={appScreens}
-                  startRoute={START_ROUTE}
-                  theme={theme}
-                  title={APP_TITLE}
-                >
-                  <SessionExpiryWatcher />
-                  <JourneyDoor />
-                </AppStack>
-              ) : (
-                <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
-              )}
-              <VeltoBottomSheetHost />
-              <VeltoFeedbackLayer />
-              <TapShieldHost />
-            </PhoneFrame>
-          </AppViewModelProvider>
+          <FirstSessionRestoreContext.Provider value={firstRestore}>
+            <AppViewModelProvider registrations={APP_VIEW_MODELS}>
+              <PhoneFrame>
+                {ready ? (
+                  <AppStack
+                    screens={appScreens}
+                    startRoute={START_ROUTE}
+                    startReplacement={firstRestore.routeInPlaceOfGate()}
+                    theme={theme}
+                    title={APP_TITLE}
+                  >
+                    <SessionExpiryWatcher />
+                    <JourneyDoor />
+                  </AppStack>
+                ) : (
+                  <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
+                )}
+                <VeltoBottomSheetHost />
+                <VeltoFeedbackLayer />
+                <TapShieldHost />
+              </PhoneFrame>
+            </AppViewModelProvider>
+          </FirstSessionRestoreContext.Provider>
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -13,7 +13,7 @@ import { AppNavigator } from './appNavigator';
 import { appLinking } from './linking';
 import { NavigatorProvider, useNavigator } from './NavigatorContext';
 import { reactNavigationHost } from './reactNavigationHost';
-import { initialHistory } from './routeHistory';
+import { startHistory } from './routeHistory';
 import { ROUTE_NAMES, type RouteName, type TableRouteName } from './routeNames';
 import { RouteScope } from './RouteScope';
 
@@ -23,6 +23,8 @@ interface AppStackProps {
   screens: ScreenTable;
   /** The route the app starts on, opened above each shorter route name it begins with. */
   startRoute: TableRouteName;
+  /** The route that replaced the start route before the first draw, if one did. */
+  startReplacement?: TableRouteName | null;
   theme: Theme;
   /** The browser tab's title, whatever the route. */
   title: string;
@@ -67,18 +69,29 @@ function StackScreen({
 }
 
 /** The app's one stack navigator, driven through the facade that `useNavigator` returns. */
-export function AppStack({ screens, startRoute, theme, title, children }: AppStackProps) {
+export function AppStack({
+  screens,
+  startRoute,
+  startReplacement = null,
+  theme,
+  title,
+  children,
+}: AppStackProps) {
   const [{ ref, navigator }] = useState(() => {
     const containerRef = createNavigationContainerRef<ParamListBase>();
     return { ref: containerRef, navigator: new AppNavigator(reactNavigationHost(containerRef)) };
   });
-  const linking = useMemo(() => appLinking(startRoute), [startRoute]);
+  // The navigator reads its first history once, when it mounts.
+  const [history] = useState(() => startHistory(startRoute, startReplacement));
+  const linking = useMemo(() => appLinking(history), [history]);
   // Where an address can name the route, linking gives the first history itself.
-  const initialState = useMemo(() => {
-    if (linking) return undefined;
-    const names = initialHistory(startRoute);
-    return { index: names.length - 1, routes: names.map((name) => ({ name })) };
-  }, [linking, startRoute]);
+  const initialState = useMemo(
+    () =>
+      linking
+        ? undefined
+        : { index: history.length - 1, routes: history.map((name) => ({ name })) },
+    [linking, history],
+  );
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
 
   return (

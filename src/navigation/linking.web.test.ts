@@ -1,6 +1,6 @@
 import { appLinking } from './linking.web';
 
-const linking = appLinking('/auth-gate');
+const linking = appLinking(['/', '/auth-gate']);
 
 test('the address bar shows the top route without its argument', () => {
   const state = {

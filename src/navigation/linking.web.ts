@@ -1,16 +1,14 @@
 import type { AppLinking } from './appLinkingType';
-import { initialHistory } from './routeHistory';
 
 /**
  * The address bar shows the name of the route on top and nothing else. Arguments live only in
  * memory (some hold an e-mail or a password), so a page load cannot rebuild the screen it shows:
- * every load starts on the start route, as a cold start on the phone does, whatever the address.
+ * every load starts on the start history, as a cold start on the phone does, whatever the address.
  */
-export const appLinking: AppLinking = (startRoute) => ({
+export const appLinking: AppLinking = (history) => ({
   prefixes: [],
   getStateFromPath() {
-    const names = initialHistory(startRoute);
-    return { index: names.length - 1, routes: names.map((name) => ({ name })) };
+    return { index: history.length - 1, routes: history.map((name) => ({ name })) };
   },
   getPathFromState(state) {
     const route = state.routes[state.index ?? state.routes.length - 1];

@@ -1,4 +1,4 @@
-import { initialHistory } from './routeHistory';
+import { initialHistory, startHistory } from './routeHistory';
 
 describe('initialHistory', () => {
   test.each([
@@ -10,5 +10,15 @@ describe('initialHistory', () => {
     ['/nowhere', []],
   ])('%s opens %j', (name, expected) => {
     expect(initialHistory(name)).toEqual(expected);
+  });
+});
+
+describe('startHistory', () => {
+  test.each([
+    [null, ['/', '/auth-gate']],
+    ['/onboarding', ['/', '/onboarding']],
+    ['/survey/intro', ['/', '/survey/intro']],
+  ] as const)('a start replaced by %j opens %j', (replacement, expected) => {
+    expect(startHistory('/auth-gate', replacement)).toEqual(expected);
   });
 });

@@ -14,3 +14,15 @@ export function initialHistory(name: string): TableRouteName[] {
     .map((_, index, parts) => `/${parts.slice(0, index + 1).join('/')}`);
   return ['/', ...prefixes].filter(isTableRoute);
 }
+
+/**
+ * The history the app starts with: the start route's, or, when the start route has already
+ * replaced itself before the first draw, the same history with the replacement on top.
+ */
+export function startHistory(
+  startRoute: TableRouteName,
+  replacement: TableRouteName | null = null,
+): TableRouteName[] {
+  const names = initialHistory(startRoute);
+  return replacement === null ? names : [...names.slice(0, -1), replacement];
+}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AuthGateViewModel } from '@/viewmodels/auth/AuthGateViewModel';
+import { FirstSessionRestoreContext } from '@/viewmodels/auth/firstSessionRestore';
 import { useServices } from '@/viewmodels/ServicesContext';
 
 import { ProgressRing } from './widgets/ProgressRing';
@@ -24,7 +25,10 @@ const LOGO_SIZE = 240;
 export default function AuthGateScreen() {
   const navigator = useNavigator();
   const { authService } = useServices();
-  const [viewModel] = useState(() => new AuthGateViewModel(navigator, { authService }));
+  const earlierRestore = useContext(FirstSessionRestoreContext) ?? undefined;
+  const [viewModel] = useState(
+    () => new AuthGateViewModel(navigator, { authService, earlierRestore }),
+  );
   useViewModel(viewModel);
   useDisposeOnLeave(viewModel);
   useStartOnce(viewModel, (owned) => void owned.start());

@@ -167,3 +167,29 @@ test('a result that arrives after the gate has gone is dropped', async () => {
   expect(notified).toBe(0);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('the first attempt waits on a restore begun before the gate, a retry starts its own', async () => {
+  const earlier = new ScriptedRestorer();
+  let handed: Promise<SessionRestoreResult> | null = earlier.restoreSession();
+  const gate = new AuthGateViewModel(memory.navigator, {
+    authService: restorer,
+    earlierRestore: {
+      takeForGate: () => {
+        const taken = handed;
+        handed = null;
+        return taken;
+      },
+    },
+  });
+  void gate.restoreSession();
+  expect(restorer.calls).toBe(0);
+  await earlier.answer(0, { status: SessionRestoreStatus.networkError });
+  expect(gate.isNetworkError).toBe(true);
+
+  const retried = gate.restoreSession();
+  expect(restorer.calls).toBe(1);
+  await restorer.answer(0, SIGNED_IN);
+  await retried;
+  expect(memory.names()).toEqual(['/', '/home']);
+  gate.dispose();
+});

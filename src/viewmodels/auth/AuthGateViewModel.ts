@@ -19,9 +19,15 @@ export const GATE_REVEAL_DELAY_MS = 150;
 
 export type SessionRestorer = Pick<AuthService, 'restoreSession'>;
 
+/** A restore begun before the gate opened; the gate's first attempt waits on it when given. */
+export interface EarlierRestore {
+  takeForGate(): Promise<SessionRestoreResult> | null;
+}
+
 export interface AuthGateViewModelOptions {
-  /** Serves every retry. */
+  /** Serves every retry, and the first attempt when no earlier restore is handed over. */
   authService: SessionRestorer;
+  earlierRestore?: EarlierRestore;
   limitMs?: number;
 }
 
@@ -34,6 +40,7 @@ const TIMED_OUT: SessionRestoreResult = { status: SessionRestoreStatus.networkEr
  */
 export class AuthGateViewModel extends ChangeNotifier {
   private readonly authService: SessionRestorer;
+  private readonly earlierRestore: EarlierRestore | undefined;
   private readonly limitMs: number;
   private networkError = false;
   private revealed = false;
@@ -46,6 +53,7 @@ export class AuthGateViewModel extends ChangeNotifier {
   ) {
     super();
     this.authService = options.authService;
+    this.earlierRestore = options.earlierRestore;
     this.limitMs = options.limitMs ?? SESSION_RESTORE_LIMIT_MS;
   }
 
@@ -115,7 +123,8 @@ export class AuthGateViewModel extends ChangeNotifier {
         clearTimeout(timer);
         if (this.limitTimer === timer) this.limitTimer = null;
       };
-      this.authService.restoreSession().then(
+      const restore = this.earlierRestore?.takeForGate() ?? this.authService.restoreSession();
+      restore.then(
         (result) => {
           settle();
           resolve(result);
