@@ -36,13 +36,33 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Expo keeps a require eager when anything beneath it has side effects, and nearly every module
 // reaches an Expo package whose polyfills count as one, so inline requires would defer almost
-// nothing of ours. The app's own modules have no side effects at import (each does its work when
-// called), and the polyfills run with the entry anyway, so ours are judged on their own.
+// nothing. The polyfills run with the entry anyway; so a module that itself has none is judged on
+// its own: the app's modules (each does its work when called) and those of a package that
+// declares it has none ("sideEffects": false).
+const fs = require('fs');
 const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
-const judgeWithDependencies = sideEffects.hasSideEffectWithDebugTrace;
+const { findUpPackageJsonPath } = require('@expo/metro-config/build/utils/findUpPackageJsonPath');
+
 const ownSource = path.join(__dirname, 'src') + path.sep;
+const packageMatchers = new Map();
+
+function declaresNoSideEffects(file) {
+  if (file.startsWith(ownSource)) return true;
+  const packageJsonPath = findUpPackageJsonPath(path.dirname(file));
+  if (!packageJsonPath) return false;
+  let matcher = packageMatchers.get(packageJsonPath);
+  if (!matcher) {
+    const packageJson = JSON.parse(fs.readFileSync(packageJsonPath, 'utf8'));
+    const root = path.dirname(packageJsonPath);
+    matcher = sideEffects._createSideEffectMatcher(root, packageJson, packageJsonPath);
+    packageMatchers.set(packageJsonPath, matcher);
+  }
+  return matcher(file) === false;
+}
+
+const judgeWithDependencies = sideEffects.hasSideEffectWithDebugTrace;
 sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
-  value.path.startsWith(ownSource)
+  !sideEffects.isVirtualModule(value.path) && declaresNoSideEffects(value.path)
     ? [false, []]
     : judgeWithDependencies(options, graph, value, ...rest);
 
