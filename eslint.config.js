@@ -30,9 +30,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The icon barrel pulls every family's glyph map into the bundle, and every font into the
-    // Android app; each family is imported from its own path, and the Material Community
-    // family through the app's own subset of its glyphs.
+    // An icon family's module carries every glyph of the family (and the barrel every family's);
+    // icons are drawn with the app's own subsets of the two families it uses.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -41,8 +40,12 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
+              message: "Draw with MaterialIcons or CommunityIcon from '@/theme/icons'.",
+            },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
               message:
-                "Import the icon family from its own path ('@expo/vector-icons/MaterialIcons').",
+                'Its glyph map holds every glyph of the family; draw with MaterialIcons from @/theme/icons/MaterialIcons and add the glyph to MATERIAL_GLYPHS.',
             },
             {
               name: '@expo/vector-icons/MaterialCommunityIcons',

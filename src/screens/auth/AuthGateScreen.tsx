@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useDisposeOnLeave, useStartOnce } from '@/core/ownedInstance';
 import { useViewModel } from '@/core/useViewModel';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { healingText } from '@/screens/healing/healingStyle';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AuthGateViewModel } from '@/viewmodels/auth/AuthGateViewModel';

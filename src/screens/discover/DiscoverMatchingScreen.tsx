@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RefObject, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import type { DiscoverFilters } from '@/models/discover/discoverFilters';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { buildMatchReceiptFactors, matchPartner } from '@/models/discover/newMatchReceipt';
 import { useNavigator } from '@/navigation/NavigatorContext';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';

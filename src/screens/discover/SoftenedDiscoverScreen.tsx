@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,12 +16,13 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
+import { CommunityIcon } from '@/theme/icons/CommunityIcon';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { DiscoverViewModel } from '@/viewmodels/discover/DiscoverViewModel';
 import { gentleListBody, openGentleProfile } from '@/viewmodels/discover/gentleList';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
-import { CommunityIcon } from '@/widgets/icons/CommunityIcon';
 
 function text(size: number, weight: number, color: string = VeltoPalette.text) {
   return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };

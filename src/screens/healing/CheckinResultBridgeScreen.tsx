@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HealingCheckinResult, HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { useTypedRouteArgs } from '@/navigation/RouteScope';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 
 import {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import {
   entriesOfTab,
   RITUAL_DURATION_TABS,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingCourseLesson } from '@/models/healing/healingContentModels';
 import { useScreenContext } from '@/navigation/screenContext';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import {
   activeCourseTitle,
   courseButton,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingDailyArgs } from '@/models/healing/healingDailyArgs';
 import type { HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { HealingDailyViewModel } from '@/viewmodels/healing/HealingDailyViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { exerciseButton } from '@/viewmodels/healing/detailActions';
 import { HealingExerciseViewModel } from '@/viewmodels/healing/HealingExerciseViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/navigation';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 
 import { HealingColors } from './healingColors';
 import { HealingDetailPage } from './HealingDetailPage';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/navigation';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 
 import { HealingColors } from './healingColors';
 import {

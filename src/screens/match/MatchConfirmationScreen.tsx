@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
@@ -18,6 +17,9 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { MatchConfirmationStatus } from '@/models/match/matchConfirmation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
+import type { CommunityGlyphName } from '@/theme/icons/communityGlyphs';
+import { CommunityIcon } from '@/theme/icons/CommunityIcon';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import {
   countdownRingProgress,
@@ -28,8 +30,6 @@ import {
 import { MatchConfirmationViewModel } from '@/viewmodels/match/MatchConfirmationViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
-import type { CommunityGlyphName } from '@/widgets/icons/communityGlyphs';
-import { CommunityIcon } from '@/widgets/icons/CommunityIcon';
 import { CompatibilityReceiptModal } from '@/widgets/match/CompatibilityReceiptModal';
 import { CountdownRing } from '@/widgets/match/CountdownRing';
 import { MatchAvatar } from '@/widgets/match/MatchAvatar';

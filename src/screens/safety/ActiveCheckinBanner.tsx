@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { ActiveCheckinViewModel } from '@/viewmodels/safety/ActiveCheckinViewModel';
 import { formatExpectedReturn } from '@/viewmodels/safety/checkinTimes';
 import { useServices } from '@/viewmodels/ServicesContext';

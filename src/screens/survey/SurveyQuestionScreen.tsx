@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { useViewModel } from '@/core/useViewModel';
 import type { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { useServices } from '@/viewmodels/ServicesContext';

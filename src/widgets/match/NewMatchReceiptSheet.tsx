@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampPercent, type NewMatchReceiptFactor } from '@/models/discover/newMatchReceipt';
 import { healingText } from '@/screens/healing/healingStyle';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 
 import { ReceiptAvatar } from './ReceiptAvatar';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
@@ -8,10 +7,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { FeGaussianBlur, Filter, Path } from 'react-native-svg';
 
 import { fontFamily } from '@/theme/fonts';
+import type { CommunityGlyphName } from '@/theme/icons/communityGlyphs';
+import { CommunityIcon } from '@/theme/icons/CommunityIcon';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { useSnackBarClearance } from '@/widgets/feedback/useSnackBarClearance';
-import type { CommunityGlyphName } from '@/widgets/icons/communityGlyphs';
-import { CommunityIcon } from '@/widgets/icons/CommunityIcon';
 
 import {
   BASE_CONTENT_HEIGHT,

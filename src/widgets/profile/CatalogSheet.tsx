@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import type { PromptCatalogItem } from '@/models/profile/prompt';
 import { healingText } from '@/screens/healing/healingStyle';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { useShieldOnClose } from '@/widgets/common/useShieldOnClose';
 import { unselectable } from '@/widgets/unselectable';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import type { HealingIconName } from '@/screens/healing/healingStyle';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette } from '@/theme/palette';
 
 export interface AiAvatarProps {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontFamily } from '@/theme/fonts';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette } from '@/theme/palette';
 
 export interface AiChatInputBarProps {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
 import { cardTapResult } from '@/widgets/discover/cardTapZone';

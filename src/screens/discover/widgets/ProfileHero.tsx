@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -6,6 +5,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { photoAfterHeaderTap } from '@/viewmodels/discover/profileDetailText';
 import { downloadablePhoto, nameInitial } from '@/widgets/discover/deckCardText';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HealingContentPreview, HealingHomeSections } from '@/models/healing/healingModels';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 
 import { contentTypeLabel, hubDurationLabel, hubPicture } from '../contentHubLabels';

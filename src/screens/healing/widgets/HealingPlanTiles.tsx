@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type {
   HealingPlanDayTimeline,
   HealingPlanTimelineItem,
 } from '@/models/healing/healingModels';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { isPlanDayOpen } from '@/viewmodels/healing/planSteps';
 

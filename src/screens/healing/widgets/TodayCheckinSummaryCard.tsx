@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HealingLogSnapshot } from '@/models/healing/healingModels';
 import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { checkinMoodLabel, checkinTimeLabel } from '@/screens/healing/postCheckinCardConfig';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 
 export interface TodayCheckinSummaryCardProps {

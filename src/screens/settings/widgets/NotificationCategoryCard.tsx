@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,6 +6,7 @@ import {
   type ChannelKey,
 } from '@/models/settings/notificationPrefs';
 import { CATEGORY_LOOKS, CHANNEL_LABELS } from '@/screens/settings/notificationCategories';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { veltoSoftShadow, veltoText } from '@/widgets/veltoStyle';
 

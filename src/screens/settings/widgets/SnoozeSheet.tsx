@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { SNOOZE_CHOICES, type SnoozeCode } from '@/viewmodels/settings/snoozeText';
 import { useShieldOnClose } from '@/widgets/common/useShieldOnClose';

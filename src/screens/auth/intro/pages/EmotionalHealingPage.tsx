@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bodyStyle, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
 import { FloatingCard, type FloatingCardProps } from '@/screens/auth/intro/widgets/FloatingCard';
 import { SoftGlow } from '@/screens/auth/intro/widgets/SoftGlow';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
 import { TrustFeatureRow } from '@/screens/auth/intro/widgets/FeatureRows';
 import { SoftGlow } from '@/screens/auth/intro/widgets/SoftGlow';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   Image,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { IntroColors } from '@/screens/auth/intro/introStyle';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 
 export interface IntroImageProps {
   source: ImageSourcePropType;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { healingText } from '@/screens/healing/healingStyle';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { VoicePlaybackViewModel } from '@/viewmodels/chat/VoicePlaybackViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { jakartaText } from '@/screens/profile/widgets/profileText';
+import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import type { EditPhotoSlot } from '@/viewmodels/profile/EditProfileViewModel';
 import { PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';

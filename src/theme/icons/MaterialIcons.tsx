@@ -1,0 +1,7 @@
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { MATERIAL_GLYPHS } from './materialGlyphs';
+
+/** A Material icon, drawn from the glyphs the app keeps (`MATERIAL_GLYPHS`). */
+export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', font);
