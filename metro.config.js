@@ -4,6 +4,7 @@
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+const fs = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,9 +12,40 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Inline requires: a module runs when its export is first used rather than when the bundle
-// starts, so start-up runs only the code the first screen reaches.
+// starts, so start-up runs only the code the first screen reaches. The other screens and widgets
+// keep their requires eager: a screen's whole tree then runs when its code is fetched ahead of a
+// visit, in idle time after the first screen, rather than on the tap that opens it.
+const FIRST_START_FILES = [
+  'src/screens/auth/intro',
+  'src/screens/auth/AuthGateScreen.tsx',
+  'src/screens/auth/widgets/ShieldOutlineIcon.tsx',
+  'src/widgets/feedback',
+  'src/widgets/common/bottomSheet',
+  'src/widgets/common/TapShieldHost.tsx',
+  'src/widgets/common/tapShield.ts',
+  'src/widgets/unselectable.ts',
+].map((file) => path.join(__dirname, file));
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.[jt]sx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+const startsFirst = (file) =>
+  FIRST_START_FILES.some((first) => file === first || file.startsWith(first + path.sep));
+
+const eagerRequires = Object.fromEntries(
+  ['src/screens', 'src/widgets']
+    .flatMap((dir) => sourceFiles(path.join(__dirname, dir)))
+    .filter((file) => !startsFirst(file))
+    .map((file) => [file, true]),
+);
+
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: { blockList: eagerRequires } },
 });
 
 // On the web, Reanimated and the gesture library are chunks of their own that load when
@@ -36,33 +68,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Expo keeps a require eager when anything beneath it has side effects, and nearly every module
 // reaches an Expo package whose polyfills count as one, so inline requires would defer almost
-// nothing. The polyfills run with the entry anyway; so a module that itself has none is judged on
-// its own: the app's modules (each does its work when called) and those of a package that
-// declares it has none ("sideEffects": false).
-const fs = require('fs');
+// nothing of ours. The app's own modules have no side effects at import (each does its work when
+// called), and the polyfills run with the entry anyway, so ours are judged on their own.
+// Libraries keep Expo's judgement: a library's code then runs when its chunk is fetched ahead of
+// a visit (Reanimated's in idle time after the first screen), not on the first tap.
 const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
-const { findUpPackageJsonPath } = require('@expo/metro-config/build/utils/findUpPackageJsonPath');
-
-const ownSource = path.join(__dirname, 'src') + path.sep;
-const packageMatchers = new Map();
-
-function declaresNoSideEffects(file) {
-  if (file.startsWith(ownSource)) return true;
-  const packageJsonPath = findUpPackageJsonPath(path.dirname(file));
-  if (!packageJsonPath) return false;
-  let matcher = packageMatchers.get(packageJsonPath);
-  if (!matcher) {
-    const packageJson = JSON.parse(fs.readFileSync(packageJsonPath, 'utf8'));
-    const root = path.dirname(packageJsonPath);
-    matcher = sideEffects._createSideEffectMatcher(root, packageJson, packageJsonPath);
-    packageMatchers.set(packageJsonPath, matcher);
-  }
-  return matcher(file) === false;
-}
-
 const judgeWithDependencies = sideEffects.hasSideEffectWithDebugTrace;
+const ownSource = path.join(__dirname, 'src') + path.sep;
 sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
-  !sideEffects.isVirtualModule(value.path) && declaresNoSideEffects(value.path)
+  value.path.startsWith(ownSource)
     ? [false, []]
     : judgeWithDependencies(options, graph, value, ...rest);
 
