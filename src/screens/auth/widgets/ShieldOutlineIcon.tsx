@@ -1,13 +1,18 @@
 import Svg, { Path } from 'react-native-svg';
 
-const SHIELD =
-  'M12 2.6 L19.4 5.4 V11 C19.4 15.7 16.3 19.7 12 21.3 C7.7 19.7 4.6 15.7 4.6 11 V5.4 Z';
+import { SHIELD_OUTLINE_PATH } from './shieldOutline';
 
 /** An outlined shield, drawn on a 24-unit grid like the app's other icons. */
 export function ShieldOutlineIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={SHIELD} fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+      <Path
+        d={SHIELD_OUTLINE_PATH}
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
