@@ -18,7 +18,7 @@ const config = getDefaultConfig(__dirname);
 const FIRST_START_FILES = [
   'src/screens/auth/intro',
   'src/screens/auth/AuthGateScreen.tsx',
-  'src/screens/auth/widgets/ShieldOutlineIcon.tsx',
+  'src/screens/auth/widgets/ShieldOutlineIcon.web.tsx',
   'src/widgets/feedback',
   'src/widgets/common/bottomSheet',
   'src/widgets/common/TapShieldHost.tsx',

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { log } from '@/core/log';
 import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
 import { initialHistory } from '@/navigation/routeHistory';
 import type { AppServices } from '@/services/appServices';
@@ -26,7 +25,6 @@ import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
-import { preloadScreen } from './routes/preloadableScreen';
 import { prefetchScreensWhenIdle, useScreensLoaded } from './routes/screenPrefetch';
 import { watchSessionExpiry } from './sessionExpiry';
 
@@ -44,6 +42,7 @@ const INTRO_SCREENS = [
   ...initialHistory(START_ROUTE).filter((route) => route !== START_ROUTE),
   '/onboarding' as const,
 ].map((route) => appScreens[route]);
+const GATE_SCREEN = [appScreens[START_ROUTE]];
 
 export interface VeltoAppProps {
   /** The composition root's services; built here unless a test gives them. */
@@ -66,20 +65,7 @@ function useFirstScreenReady(firstRestore: FirstSessionRestore): boolean {
   const fontsReady = useVeltoFonts();
   const introLoaded = useScreensLoaded(INTRO_SCREENS);
   const needsGate = introLoaded && firstRestore.routeInPlaceOfGate() === null;
-  const [gateLoaded, setGateLoaded] = useState(false);
-  useEffect(() => {
-    if (!needsGate) return;
-    let live = true;
-    // A gate whose code fails to load shows its own failure as it opens.
-    void preloadScreen(appScreens[START_ROUTE])
-      .catch((error: unknown) => log.debug('Screen preload failed: ', error))
-      .then(() => {
-        if (live) setGateLoaded(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [needsGate]);
+  const gateLoaded = useScreensLoaded(needsGate ? GATE_SCREEN : null);
   return fontsReady && introLoaded && (!needsGate || gateLoaded);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { log } from '@/core/log';
 
@@ -14,25 +14,31 @@ export const whenIdle: Idle = (work) => {
 
 /**
  * True once the code of every given screen has arrived (or failed to: the screen then shows its
- * own loading and failure as it opens). Loading starts at once, beside whatever else start-up waits for.
+ * own loading and failure as it opens). Loading starts as soon as screens are given, in the render
+ * that gives them, beside whatever else start-up waits for; null asks for none yet. The list is a
+ * constant of the caller's: another list starts another load.
  */
-export function useScreensLoaded(screens: readonly ComponentType[]): boolean {
-  const [loaded, setLoaded] = useState(false);
-  const [loading] = useState(() =>
-    Promise.all(screens.map((screen) => preloadScreen(screen))).catch((error: unknown) =>
-      log.debug('Screen preload failed: ', error),
-    ),
+export function useScreensLoaded(screens: readonly ComponentType[] | null): boolean {
+  const [loaded, setLoaded] = useState<readonly ComponentType[] | null>(null);
+  const loading = useMemo(
+    () =>
+      screens &&
+      Promise.all(screens.map((screen) => preloadScreen(screen))).catch((error: unknown) =>
+        log.debug('Screen preload failed: ', error),
+      ),
+    [screens],
   );
   useEffect(() => {
+    if (!loading) return;
     let live = true;
     void loading.then(() => {
-      if (live) setLoaded(true);
+      if (live) setLoaded(screens);
     });
     return () => {
       live = false;
     };
-  }, [loading]);
-  return loaded;
+  }, [loading, screens]);
+  return screens !== null && loaded === screens;
 }
 
 /**

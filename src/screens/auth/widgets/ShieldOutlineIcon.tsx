@@ -1,18 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { SHIELD_OUTLINE_PATH } from './shieldOutline';
+import { SHIELD_OUTLINE, type ShieldOutlineIconProps } from './shieldOutline';
 
 /** An outlined shield, drawn on a 24-unit grid like the app's other icons. */
-export function ShieldOutlineIcon({ size, color }: { size: number; color: string }) {
+export function ShieldOutlineIcon({ size, color }: ShieldOutlineIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={SHIELD_OUTLINE_PATH}
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
+      <Path {...SHIELD_OUTLINE} stroke={color} />
     </Svg>
   );
 }

@@ -1,21 +1,13 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { cornerUnderSlant } from './asymmetricClip';
+import { type AsymmetricClipProps, cornerUnderSlant } from './asymmetricClip';
 
 /**
  * Cuts the picture beneath it to the first page's shape by painting what lies outside, the
  * corner under the slant, in the page colour.
  */
-export function AsymmetricClip({
-  width,
-  height,
-  color,
-}: {
-  width: number;
-  height: number;
-  color: string;
-}) {
+export function AsymmetricClip({ width, height, color }: AsymmetricClipProps) {
   return (
     <Svg width={width} height={height} style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
       <Polygon points={cornerUnderSlant(width, height)} fill={color} />

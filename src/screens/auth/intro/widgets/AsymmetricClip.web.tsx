@@ -1,4 +1,4 @@
-import { cornerUnderSlant } from './asymmetricClip';
+import { type AsymmetricClipProps, cornerUnderSlant } from './asymmetricClip';
 
 const FILL_BOX = {
   position: 'absolute',
@@ -11,15 +11,7 @@ const FILL_BOX = {
  * The browser's clip: the same polygon as the device's, as the page's own SVG element, so the
  * first screen does not run the SVG library's code.
  */
-export function AsymmetricClip({
-  width,
-  height,
-  color,
-}: {
-  width: number;
-  height: number;
-  color: string;
-}) {
+export function AsymmetricClip({ width, height, color }: AsymmetricClipProps) {
   return (
     <svg width={width} height={height} style={FILL_BOX}>
       <polygon points={cornerUnderSlant(width, height)} fill={color} />

@@ -12,3 +12,10 @@ export function cornerUnderSlant(width: number, height: number): string {
     .map((point) => point.join(','))
     .join(' ');
 }
+
+export interface AsymmetricClipProps {
+  width: number;
+  height: number;
+  /** The page colour the corner is painted in. */
+  color: string;
+}
