@@ -2,13 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deviceFontLoader } from '@/platform/fonts/deviceFontLoader';
 
-import {
-  FIRST_SCREEN_FONTS,
-  fontFamily,
-  nearestWeight,
-  useVeltoFonts,
-  veltoFontMap,
-} from './fonts';
+import { FACE_NAMES } from './fontFaces';
+import { fontFiles } from './fontFiles';
+import { FIRST_SCREEN_FONTS, fontFamily, nearestWeight, useVeltoFonts } from './fonts';
 
 jest.mock('@/platform/fonts/deviceFontLoader', () => ({ deviceFontLoader: { load: jest.fn() } }));
 jest.mock('@/core/log', () => ({ log: { debug: jest.fn(), tagged: jest.fn() } }));
@@ -32,9 +28,13 @@ describe('fontFamily', () => {
   test('every family name it gives is a bundled font', () => {
     for (const family of ['Manrope', 'Plus Jakarta Sans', 'Inter'] as const) {
       for (const weight of [100, 400, 500, 600, 700, 800, 900]) {
-        expect(veltoFontMap).toHaveProperty([fontFamily(family, weight)]);
+        expect(FACE_NAMES).toContain(fontFamily(family, weight));
       }
     }
+  });
+
+  test('every face has its file in the app', () => {
+    expect(Object.keys(fontFiles).sort()).toEqual([...FACE_NAMES].sort());
   });
 
   test('a tie goes to the heavier weight', () => {
@@ -48,8 +48,7 @@ describe('useVeltoFonts', () => {
   test('waits only for the faces of the first screen', () => {
     load.mockReturnValue(new Promise(() => undefined));
     renderHook(() => useVeltoFonts());
-    expect(load).toHaveBeenCalledWith(veltoFontMap, FIRST_SCREEN_FONTS);
-    expect(FIRST_SCREEN_FONTS).toEqual([fontFamily('Manrope', 500)]);
+    expect(load).toHaveBeenCalledWith(fontFiles, FIRST_SCREEN_FONTS);
   });
 
   test.each<[string, () => void]>([

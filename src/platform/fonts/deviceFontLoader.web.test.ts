@@ -39,10 +39,13 @@ afterEach(() => {
 });
 
 test('registers every face, fetches those of the first screen and waits for none', async () => {
-  await deviceFontLoader.load({ Manrope_500: 1, Manrope_800: 2, Inter_400: 3 }, ['Manrope_500']);
+  await deviceFontLoader.load(
+    { Manrope_500: '/fonts/Manrope_500.woff2', Manrope_800: 2, Inter_400: 3 },
+    ['Manrope_500'],
+  );
 
   expect(added.map((face) => [face.family, face.source])).toEqual([
-    ['Manrope_500', 'url("/assets/font-1.ttf")'],
+    ['Manrope_500', 'url("/fonts/Manrope_500.woff2")'],
     ['Manrope_800', 'url("/assets/font-2.ttf")'],
     ['Inter_400', 'url("/assets/font-3.ttf")'],
   ]);

@@ -1,6 +1,10 @@
 import { Asset } from 'expo-asset';
 
-import type { FontLoader } from './fontLoader';
+import type { FontFile, FontLoader } from './fontLoader';
+
+function addressOf(file: FontFile): string {
+  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
+}
 
 /**
  * Every face is registered with the page without being fetched: the browser downloads a face
@@ -11,7 +15,7 @@ import type { FontLoader } from './fontLoader';
 export const deviceFontLoader = {
   async load(fonts, firstScreen) {
     for (const [family, file] of Object.entries(fonts)) {
-      const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+      const source = `url(${JSON.stringify(addressOf(file))})`;
       const face = new FontFace(family, source, { display: 'swap' });
       document.fonts.add(face);
       if (firstScreen.includes(family)) {

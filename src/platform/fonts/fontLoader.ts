@@ -1,3 +1,6 @@
+/** A font file: a module bundled with the app, or the address the browser fetches it from. */
+export type FontFile = number | string;
+
 /** Makes the app's font files drawable by the family names given as the keys of `fonts`. */
 export interface FontLoader {
   /**
@@ -5,5 +8,5 @@ export interface FontLoader {
    * `firstScreen` (rejecting when one cannot be loaded), the browser draws in a fallback font
    * until they arrive.
    */
-  load(fonts: Readonly<Record<string, number>>, firstScreen: readonly string[]): Promise<void>;
+  load(fonts: Readonly<Record<string, FontFile>>, firstScreen: readonly string[]): Promise<void>;
 }

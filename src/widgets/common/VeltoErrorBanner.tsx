@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VeltoErrorMapper } from '@/core/errorMapper';
-import type { FontFamilyName } from '@/theme/fonts';
+import type { FontFamilyName } from '@/theme/fontFaces';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { FontFamilyName } from '@/theme/fonts';
+import type { FontFamilyName } from '@/theme/fontFaces';
 import { VeltoPalette } from '@/theme/palette';
 
 import { familyText } from './familyText';

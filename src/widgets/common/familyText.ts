@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamily, type FontFamilyName } from '@/theme/fonts';
+import type { FontFamilyName } from '@/theme/fontFaces';
+import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 
 /** The weight body text of each family is set in: Manrope at 500, the others at 400. */
