@@ -33,6 +33,9 @@ interface AppStackProps {
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+// Every screen draws its own top bar. Naming an empty header also keeps the browser's stack from
+// building (and loading the code of) the library's header for each screen it never shows.
+const SCREEN_OPTIONS = { headerShown: false, header: () => null };
 
 function StackScreen({
   routeKey,
@@ -104,7 +107,7 @@ export function AppStack({
         documentTitle={documentTitle}
         onStateChange={() => navigator.sync()}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
           {ROUTE_NAMES.map((name) => (
             <Stack.Screen key={name} name={name}>
               {({ route }) => (
