@@ -58,12 +58,27 @@ const STAND_INS = new Map([
   ['react-native-gesture-handler', path.join(__dirname, 'src/core/gestureHandlerStandIn.web.js')],
 ]);
 
+// react-native-web's `Animated` builds its list, scroll and image views as it loads; the stand-in
+// builds them when first read (src/core/animatedStandIn.web.js), so the first screen does not run
+// the list machinery.
+const animatedModule =
+  require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated');
+const animatedStandIn = path.join(__dirname, 'src/core/animatedStandIn.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.get(moduleName);
   if (platform === 'web' && standIn && context.originModulePath !== motionLoader) {
     return { type: 'sourceFile', filePath: standIn };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === animatedModule
+  ) {
+    return { type: 'sourceFile', filePath: animatedStandIn };
+  }
+  return resolution;
 };
 
 // Expo keeps a require eager when anything beneath it has side effects, and nearly every module
