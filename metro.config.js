@@ -95,4 +95,28 @@ sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
     ? [false, []]
     : judgeWithDependencies(options, graph, value, ...rest);
 
+// The page parses its entry script on one background thread before running it, and that holds
+// the first screen up; the common chunk, which the page also loads before the entry runs, is
+// parsed beside it on another. The largest libraries' modules move from the entry into the common
+// chunk, so the two share the parsing; every module is still defined before the entry runs.
+const BESIDE_THE_ENTRY = ['react-dom', 'scheduler', '@react-navigation'].map(
+  (library) => path.sep + path.join('node_modules', library) + path.sep,
+);
+const chunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const nameChunks = chunkFilenames.precomputeChunkFilenames;
+chunkFilenames.precomputeChunkFilenames = (options) => {
+  const chunks = [...options.chunks];
+  const entry = chunks.find((chunk) => chunk.isEntry && !chunk.sealed);
+  const common = chunks.find((chunk) => chunk.isVendor && chunk.name === '/__common.js');
+  if (entry && common) {
+    for (const module of [...entry.deps]) {
+      if (BESIDE_THE_ENTRY.some((library) => module.path.includes(library))) {
+        entry.deps.delete(module);
+        common.deps.add(module);
+      }
+    }
+  }
+  return nameChunks(options);
+};
+
 module.exports = config;
