@@ -105,6 +105,8 @@ const BESIDE_THE_ENTRY = ['react-dom', 'scheduler', '@react-navigation'].map(
 const chunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const nameChunks = chunkFilenames.precomputeChunkFilenames;
 chunkFilenames.precomputeChunkFilenames = (options) => {
+  // Only an export writes the chunks as the page's scripts; a development server serves bundles.
+  if (!options.recomputeChunkNames) return nameChunks(options);
   const chunks = [...options.chunks];
   const entry = chunks.find((chunk) => chunk.isEntry && !chunk.sealed);
   const common = chunks.find((chunk) => chunk.isVendor && chunk.name === '/__common.js');
