@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
       );
       if (lost.length > 0) throw new Error(`${family} ${weight} lost ${lost.length} characters`);
       const target = join('public', webFontPath(faceName(family, weight)));
-      mkdirSync(join('public', 'fonts'), { recursive: true });
+      mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, subset);
       console.log(`${target}: ${original.length} → ${subset.length} bytes`);
     }

@@ -13,7 +13,7 @@ import { AppNavigator } from './appNavigator';
 import { appLinking } from './linking';
 import { NavigatorProvider, useNavigator } from './NavigatorContext';
 import { reactNavigationHost } from './reactNavigationHost';
-import { startHistory } from './routeHistory';
+import { stackStateOf, startHistory } from './routeHistory';
 import { ROUTE_NAMES, type RouteName, type TableRouteName } from './routeNames';
 import { RouteScope } from './RouteScope';
 
@@ -89,10 +89,7 @@ export function AppStack({
   const linking = useMemo(() => appLinking(history), [history]);
   // Where an address can name the route, linking gives the first history itself.
   const initialState = useMemo(
-    () =>
-      linking
-        ? undefined
-        : { index: history.length - 1, routes: history.map((name) => ({ name })) },
+    () => (linking ? undefined : stackStateOf(history)),
     [linking, history],
   );
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);

@@ -1,4 +1,5 @@
 import type { AppLinking } from './appLinkingType';
+import { stackStateOf } from './routeHistory';
 
 /**
  * The address bar shows the name of the route on top and nothing else. Arguments live only in
@@ -8,7 +9,7 @@ import type { AppLinking } from './appLinkingType';
 export const appLinking: AppLinking = (history) => ({
   prefixes: [],
   getStateFromPath() {
-    return { index: history.length - 1, routes: history.map((name) => ({ name })) };
+    return stackStateOf(history);
   },
   getPathFromState(state) {
     const route = state.routes[state.index ?? state.routes.length - 1];

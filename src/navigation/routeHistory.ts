@@ -26,3 +26,11 @@ export function startHistory(
   const names = initialHistory(startRoute);
   return replacement === null ? names : [...names.slice(0, -1), replacement];
 }
+
+/** The navigator's state for a history: its routes in order, the last one on top. */
+export function stackStateOf(history: readonly TableRouteName[]): {
+  index: number;
+  routes: { name: TableRouteName }[];
+} {
+  return { index: history.length - 1, routes: history.map((name) => ({ name })) };
+}
