@@ -35,7 +35,7 @@ import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
 import { ProfileService } from '@/services/profile/profileService';
 import { PromptsService } from '@/services/profile/promptsService';
-import { RelationshipService } from '@/services/relationshipService';
+import { RelationshipService } from '@/services/relationship/relationshipService';
 import { ReportService } from '@/services/reportService';
 import { SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 import { SurveyService } from '@/services/survey/surveyService';

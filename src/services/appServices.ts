@@ -10,6 +10,7 @@ import type { Haptics } from '@/platform/haptics/haptics';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
+import type { RelationshipService } from '@/services/relationship/relationshipService';
 
 import type { AiService } from './ai/aiService';
 import type { SafetyGuardrailsService } from './ai/safetyGuardrailsService';
@@ -28,7 +29,6 @@ import type { OnboardingRouter } from './onboardingRouter';
 import type { PhotoUploader } from './profile/photoUploader';
 import type { ProfileService } from './profile/profileService';
 import type { PromptsService } from './profile/promptsService';
-import type { RelationshipService } from './relationshipService';
 import type { ReportService } from './reportService';
 import type { SafetyCheckinService } from './safety/safetyCheckinService';
 import type { SurveyService } from './survey/surveyService';

@@ -1,19 +1,33 @@
-import { accountsRouteSpecs } from './accounts';
+import { aiRouteSpecs } from './ai';
+import { authRouteSpecs } from './auth';
 import { chatRouteSpecs } from './chat';
-import { coupleRouteSpecs } from './couple';
-import { discoveryRouteSpecs } from './discovery';
+import { communityRouteSpecs } from './community';
+import { discoverRouteSpecs } from './discover';
 import { healingRouteSpecs } from './healing';
+import { homeRouteSpecs } from './home';
+import { matchRouteSpecs } from './match';
+import { profileRouteSpecs } from './profile';
+import { relationshipRouteSpecs } from './relationship';
 import type { ArgsOf, ResultOf, RouteSpec } from './route';
-import { shellRouteSpecs } from './shell';
+import { safetyRouteSpecs } from './safety';
+import { settingsRouteSpecs } from './settings';
+import { surveyRouteSpecs } from './survey';
 
 /** Every route of the app: what it takes and what it closes with, declared per area. */
 export const ROUTE_SPECS = {
-  ...accountsRouteSpecs,
-  ...discoveryRouteSpecs,
+  ...authRouteSpecs,
+  ...profileRouteSpecs,
+  ...settingsRouteSpecs,
+  ...surveyRouteSpecs,
+  ...matchRouteSpecs,
+  ...discoverRouteSpecs,
   ...chatRouteSpecs,
+  ...aiRouteSpecs,
+  ...safetyRouteSpecs,
   ...healingRouteSpecs,
-  ...coupleRouteSpecs,
-  ...shellRouteSpecs,
+  ...relationshipRouteSpecs,
+  ...homeRouteSpecs,
+  ...communityRouteSpecs,
 };
 
 export type RouteSpecs = typeof ROUTE_SPECS;
@@ -33,5 +47,5 @@ export function readRouteArgs<R extends RouteName>(
   return spec.read(raw) as RouteArgs<R> | undefined;
 }
 
-export type { DeepMatchSetupArgs, MatchConfirmArgs } from './discovery';
+export type { DeepMatchSetupArgs, MatchConfirmArgs } from './match';
 export { route, textArg, type RouteSpec } from './route';

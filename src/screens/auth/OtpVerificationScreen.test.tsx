@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
 import { AuthServiceException } from '@/core/sessionErrors';
-import { accountRoutes } from '@/main/routes/accounts';
+import { authRoutes } from '@/main/routes/auth';
 import type { RouteName } from '@/navigation';
 import type { AppServices } from '@/services/appServices';
 import type { SendOtpResult, VerifyOtpResult } from '@/services/auth/authTypes';
@@ -183,7 +183,7 @@ describe('the resend cool-down', () => {
 });
 
 test('the route table opens the screen with a cool-down of 60 seconds', async () => {
-  const Route = accountRoutes['/otp'];
+  const Route = authRoutes['/otp'];
   renderScreen(
     <Suspense>
       <Route />

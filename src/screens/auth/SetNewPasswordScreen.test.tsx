@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
 import { AuthServiceException } from '@/core/sessionErrors';
-import { accountRoutes } from '@/main/routes/accounts';
+import { authRoutes } from '@/main/routes/auth';
 import type { RouteName } from '@/navigation';
 import type { AppServices } from '@/services/appServices';
 import { deferred } from '@/testing/deferred';
@@ -112,7 +112,7 @@ test('while the password is being set the button is loading and sends nothing mo
 });
 
 test('the route table hands the screen its text argument as the e-mail', async () => {
-  const Route = accountRoutes['/set-new-password'];
+  const Route = authRoutes['/set-new-password'];
   renderScreen(
     <Suspense>
       <Route />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
 import { AuthServiceException } from '@/core/sessionErrors';
-import { accountRoutes } from '@/main/routes/accounts';
+import { authRoutes } from '@/main/routes/auth';
 import type { RouteName } from '@/navigation';
 import type { AppServices } from '@/services/appServices';
 import type { SendOtpResult, VerifyOtpResult } from '@/services/auth/authTypes';
@@ -186,7 +186,7 @@ test('without an e-mail the subtitle joins its two parts as they are', () => {
 });
 
 test('the route table hands the screen its text argument as the e-mail', async () => {
-  const Route = accountRoutes['/verify-otp'];
+  const Route = authRoutes['/verify-otp'];
   renderScreen(
     <Suspense>
       <Route />

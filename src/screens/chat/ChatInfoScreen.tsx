@@ -7,17 +7,17 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import type { ChatInfoArgs } from '@/navigation/routes/chat';
 import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
+import { RelationshipCard } from '@/screens/relationship/widgets/RelationshipCard';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { chatInfoMetaLine, datingGoalLabel } from '@/viewmodels/chat/chatInfoContent';
 import { ChatInfoViewModel } from '@/viewmodels/chat/ChatInfoViewModel';
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
-import { PartnerAvatar } from './widgets/conversation/PartnerAvatar';
 import { ChatInfoConfirmDialog, RelationshipRuleDialog } from './widgets/info/ChatInfoDialogs';
-import { RelationshipCard } from './widgets/info/RelationshipCard';
 
 const COUPLE_GRADIENT = ['#FF6B6B', '#E056FD'] as const;
 const AVATAR_RADIUS = 52;

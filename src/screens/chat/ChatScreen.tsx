@@ -6,12 +6,16 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator, useRouteArgs } from '@/navigation';
 import { readChatArgs } from '@/navigation/routes/chat';
 import { healingText } from '@/screens/healing/healingStyle';
+import {
+  ConversationCoupleDialog,
+  ConversationCoupleStatus,
+} from '@/screens/relationship/widgets/ConversationCoupleParts';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
-import { ConversationCoupleController } from '@/viewmodels/chat/ConversationCoupleController';
 import { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
 import { presenceLine } from '@/viewmodels/chat/presenceLine';
+import { ConversationCoupleController } from '@/viewmodels/relationship/ConversationCoupleController';
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
@@ -27,10 +31,6 @@ import {
   WaitingBanner,
 } from './widgets/conversation/RequestBanners';
 import { useConversationExtras } from './widgets/conversation/useConversationExtras';
-import {
-  ConversationCoupleDialog,
-  ConversationCoupleStatus,
-} from './widgets/couple/ConversationCoupleParts';
 
 function MessageArea({ vm }: { vm: ConversationViewModel }) {
   if (vm.isLoading) {

@@ -3,7 +3,7 @@ import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { AppNavigator } from '@/navigation';
 import { DEFAULT_PARTNER_NAME, type ChatInfoArgs } from '@/navigation/routes/chat';
-import type { RelationshipService } from '@/services/relationshipService';
+import type { RelationshipService } from '@/services/relationship/relationshipService';
 import type { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 
 import {

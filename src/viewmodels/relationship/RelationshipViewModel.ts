@@ -7,7 +7,7 @@ import {
   type RelationshipDailyAction,
   type RelationshipDailyActionStatus,
 } from '@/models/relationship/relationshipModels';
-import type { RelationshipService } from '@/services/relationshipService';
+import type { RelationshipService } from '@/services/relationship/relationshipService';
 
 export const NO_DAILY_ACTION_MESSAGE = 'Chưa có hành động hôm nay để cập nhật';
 

@@ -4,9 +4,9 @@ import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import type { PresenceLine } from '@/viewmodels/chat/presenceLine';
+import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
 
 import { CHAT_COLORS } from './conversationContent';
-import { PartnerAvatar } from './PartnerAvatar';
 
 export interface ConversationTopBarProps {
   name: string;

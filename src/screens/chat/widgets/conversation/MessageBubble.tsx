@@ -12,9 +12,9 @@ import {
   type BubbleContent,
   type BubbleMessage,
 } from '@/viewmodels/chat/bubbleContent';
+import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
 
 import { CHAT_COLORS } from './conversationContent';
-import { PartnerAvatar } from './PartnerAvatar';
 import { VoiceMessageBubble } from './VoiceMessageBubble';
 
 export interface MessageBubbleProps {

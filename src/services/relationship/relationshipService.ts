@@ -1,0 +1,125 @@
+import type { JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
+import { JsonFormatError, objectOrFail } from '@/models/jsonFields';
+import {
+  RelationshipDailyAction,
+  RelationshipDashboard,
+  RelationshipTimelineItem,
+  type RelationshipDailyActionStatus,
+} from '@/models/relationship/relationshipModels';
+import type { ApiClient } from '@/services/apiClient';
+
+/** `data` as an object; a missing one reads as empty, any other kind fails. */
+function dataObject(data: unknown, what: string): JsonObject {
+  return data === null || data === undefined ? {} : objectOrFail(data, what);
+}
+
+/** `data` as a list; a missing one reads as empty, any other kind fails. */
+function dataList(data: unknown, what: string): unknown[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new JsonFormatError(`${what} should be a list`);
+  return data;
+}
+
+/**
+ * The client of "/relationships": couple invitations on a match, the couple summary, the daily
+ * action, check-ins, milestones, the timeline and the weekly report. It keeps nothing; every
+ * call is authenticated and reads `data` whatever `success` says. Backend errors reach the
+ * caller unchanged, except for the weekly report.
+ */
+export class RelationshipService {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  async getDashboard(): Promise<RelationshipDashboard> {
+    const { data } = await this.apiClient.get('/relationships/me', { authenticated: true });
+    return RelationshipDashboard.fromJson(dataObject(data, 'the couple summary'));
+  }
+
+  async createInvite(matchId: string): Promise<JsonObject> {
+    const { data } = await this.apiClient.post('/relationships/invite', { matchId });
+    return dataObject(data, 'the invitation');
+  }
+
+  /** May hold `invitation`, `relationship` and `otherUserProfile`, read by the chat screens. */
+  async checkPendingInvite(matchId: string): Promise<JsonObject> {
+    const { data } = await this.apiClient.get('/relationships/invite/pending', {
+      authenticated: true,
+      queryParams: { matchId },
+    });
+    return dataObject(data, 'the pending invitation');
+  }
+
+  async cancelInvite(matchId: string): Promise<JsonObject> {
+    const { data } = await this.apiClient.post('/relationships/invite/cancel', { matchId });
+    return dataObject(data, 'the withdrawal');
+  }
+
+  async declineInvite(matchId: string): Promise<void> {
+    await this.apiClient.post('/relationships/invite/decline', { matchId });
+  }
+
+  /** May hold `systemMessage`, the chat message that announces the couple. */
+  async acceptByMatchId(matchId: string): Promise<JsonObject> {
+    const { data } = await this.apiClient.post('/relationships/accept', { matchId });
+    return dataObject(data, 'the acceptance');
+  }
+
+  async fetchDailyAction(dateKey: string): Promise<RelationshipDailyAction> {
+    const { data } = await this.apiClient.get('/relationships/daily-action', {
+      authenticated: true,
+      queryParams: { dateKey },
+    });
+    return RelationshipDailyAction.fromJson(dataObject(data, 'the daily action'));
+  }
+
+  async updateDailyActionState(
+    actionKey: string,
+    dateKey: string,
+    status: RelationshipDailyActionStatus,
+    remindAt?: Date | null,
+  ): Promise<RelationshipDailyAction> {
+    const body: Record<string, string> = { actionKey, dateKey, status };
+    if (remindAt !== undefined && remindAt !== null) body.remindAt = remindAt.toISOString();
+    const { data } = await this.apiClient.post('/relationships/daily-action/state', body);
+    return RelationshipDailyAction.fromJson(dataObject(data, 'the daily action'));
+  }
+
+  /** An empty note is left out; a note of blanks is sent as it is. */
+  async submitCheckin(mood: string, note: string): Promise<void> {
+    await this.apiClient.post('/relationships/checkins', note === '' ? { mood } : { mood, note });
+  }
+
+  async listMilestones(): Promise<JsonObject[]> {
+    const { data } = await this.apiClient.get('/relationships/milestones', {
+      authenticated: true,
+    });
+    return dataList(data, 'the milestones').map((item) => objectOrFail(item, 'a milestone'));
+  }
+
+  async addMilestone(title: string, date: Date): Promise<void> {
+    await this.apiClient.post('/relationships/milestones', {
+      title,
+      milestoneDate: date.toISOString(),
+    });
+  }
+
+  /** Items that are not objects are skipped. */
+  async fetchTimeline(): Promise<RelationshipTimelineItem[]> {
+    const { data } = await this.apiClient.get('/relationships/timeline', { authenticated: true });
+    return dataList(data, 'the timeline')
+      .filter(isJsonObject)
+      .map((item) => RelationshipTimelineItem.fromJson(item));
+  }
+
+  /** Never fails: every failure, and a `data` that is no object, gives none. */
+  async fetchWeeklyReport(): Promise<JsonObject | null> {
+    try {
+      const { data } = await this.apiClient.get('/relationships/weekly-report', {
+        authenticated: true,
+      });
+      return isJsonObject(data) ? data : null;
+    } catch {
+      return null;
+    }
+  }
+}
