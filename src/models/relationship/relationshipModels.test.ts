@@ -2,6 +2,7 @@ import { JsonFormatError } from '@/models/jsonFields';
 
 import { coupleTimeParts, readCoupleTime } from './coupleTime';
 import {
+  PendingInviteCheck,
   CoupleCheckinEntry,
   relationshipDateKey,
   RelationshipDailyAction,
@@ -167,4 +168,29 @@ test.each([
   [new Date(2027, 0, 1, 0, 1), '2027-01-01'],
 ])('relationshipDateKey of %s is the local date %s', (now, key) => {
   expect(relationshipDateKey(now)).toBe(key);
+});
+
+describe('PendingInviteCheck.fromJson', () => {
+  test.each([
+    ['an invitation text', { invitation: 'x' }],
+    ['a relationship list', { relationship: [] }],
+    ['a profile text', { otherUserProfile: 'x' }],
+  ])('%s fails the read', (_name, answer) => {
+    expect(() => PendingInviteCheck.fromJson(answer)).toThrow(TypeError);
+  });
+
+  test('the profile reads its numbers leniently and is none without its map', () => {
+    expect(PendingInviteCheck.fromJson({}).partnerProfile ?? null).toBeNull();
+    expect(
+      PendingInviteCheck.fromJson({
+        otherUserProfile: {
+          bio: 'Mê sách',
+          age: 27.8,
+          city: 'Huế',
+          datingGoal: 'DATING',
+          distanceKm: '3',
+        },
+      }).partnerProfile,
+    ).toEqual({ bio: 'Mê sách', age: 27, city: 'Huế', datingGoal: 'DATING', distanceKm: null });
+  });
 });

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
+import { isJsonObject, textOf } from '@/core/json';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
 import { JsonFormatError, optionalObject, optionalText } from '@/models/jsonFields';
 
@@ -203,5 +203,136 @@ export class RelationshipInvitation {
       status: this.status,
     };
     return this.createdAt === null ? map : { ...map, createdAt: coupleTimeToIso(this.createdAt) };
+  }
+}
+
+/** The partner's details that the pending-invitation answer carries, read leniently. */
+export interface InvitePartnerProfile {
+  readonly bio: string | null;
+  readonly age: number | null;
+  readonly city: string | null;
+  readonly datingGoal: string | null;
+  readonly distanceKm: number | null;
+}
+
+/** A part of the pending-invitation answer, when present, must be an object. */
+function answerPart(answer: JsonObject, key: string): JsonObject | undefined {
+  const value = answer[key];
+  if (value === null || value === undefined) return undefined;
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" should be an object`);
+  return value;
+}
+
+function finiteAt(source: JsonObject, key: string): number | null {
+  const value = source[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function readInvitePartnerProfile(json: JsonObject): InvitePartnerProfile {
+  const age = finiteAt(json, 'age');
+  return {
+    bio: textOf(json.bio),
+    age: age === null ? null : Math.trunc(age),
+    city: textOf(json.city),
+    datingGoal: textOf(json.datingGoal),
+    distanceKm: finiteAt(json, 'distanceKm'),
+  };
+}
+
+/** The pending-invitation check of one match; each part is there only when the answer held it. */
+export class PendingInviteCheck {
+  constructor(
+    readonly invitation?: RelationshipInvitation,
+    /** The text form of the match's couple status; "ACTIVE" once the couple is formed. */
+    readonly relationshipStatus?: string | null,
+    readonly partnerProfile?: InvitePartnerProfile,
+  ) {}
+
+  /** A part of another kind than an object fails the whole read. */
+  static fromJson(json: JsonObject): PendingInviteCheck {
+    const invitation = answerPart(json, 'invitation');
+    const relationship = answerPart(json, 'relationship');
+    const profile = answerPart(json, 'otherUserProfile');
+    return new PendingInviteCheck(
+      invitation && RelationshipInvitation.fromJson(invitation),
+      relationship && textOf(relationship.status),
+      profile && readInvitePartnerProfile(profile),
+    );
+  }
+
+  get isCoupleActive(): boolean {
+    return this.relationshipStatus === 'ACTIVE';
+  }
+}
+
+/** One milestone the couple set. */
+export class RelationshipMilestone {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly date: CoupleTime | null,
+  ) {}
+
+  static fromJson(json: JsonObject): RelationshipMilestone {
+    return new RelationshipMilestone(
+      optionalText(json, 'id') ?? '',
+      optionalText(json, 'title') ?? '',
+      readCoupleTime(json.milestoneDate),
+    );
+  }
+}
+
+/** One mood's share of the week's check-ins. */
+export interface WeeklyMoodShare {
+  readonly mood: string;
+  readonly percentage: number;
+}
+
+/** The week's counts of the couple report. */
+export interface WeeklyReportSummary {
+  readonly personalCheckins: number;
+  readonly coupleCheckins: number;
+  readonly messagesExchanged: number;
+  readonly healingCompletions: number;
+  readonly moodDistribution: readonly WeeklyMoodShare[];
+}
+
+function readWeekSummary(json: JsonObject): WeeklyReportSummary {
+  const moods = optionalList(json, 'moodDistribution') ?? [];
+  return {
+    personalCheckins: optionalTruncated(json, 'personalCheckins') ?? 0,
+    coupleCheckins: optionalTruncated(json, 'coupleCheckins') ?? 0,
+    messagesExchanged: optionalTruncated(json, 'messagesExchanged') ?? 0,
+    healingCompletions: optionalTruncated(json, 'healingCompletions') ?? 0,
+    moodDistribution: moods.filter(isJsonObject).map((share) => ({
+      mood: optionalText(share, 'mood') ?? '',
+      percentage: optionalTruncated(share, 'percentage') ?? 0,
+    })),
+  };
+}
+
+/** The couple's weekly report; each part is there only when the answer held it. */
+export class RelationshipWeeklyReport {
+  constructor(
+    readonly streakDays?: number,
+    readonly weekSummary?: WeeklyReportSummary,
+    readonly upcomingMilestones?: readonly {
+      readonly title: string;
+      readonly date: CoupleTime | null;
+    }[],
+  ) {}
+
+  /** A number or a part of the wrong kind fails the read. */
+  static fromJson(json: JsonObject): RelationshipWeeklyReport {
+    const summary = optionalObject(json, 'weekSummary');
+    const upcoming = optionalList(json, 'upcomingMilestones');
+    return new RelationshipWeeklyReport(
+      optionalTruncated(json, 'streakDays') ?? undefined,
+      summary === null ? undefined : readWeekSummary(summary),
+      upcoming?.filter(isJsonObject).map((milestone) => ({
+        title: optionalText(milestone, 'title') ?? '',
+        date: readCoupleTime(milestone.date),
+      })),
+    );
   }
 }

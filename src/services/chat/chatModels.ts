@@ -189,3 +189,12 @@ export class PartnerPresence {
     return new PartnerPresence(booleanOr(json, 'isOnline', false), textOrNull(json, 'lastSeenAt'));
   }
 }
+
+/** A message carried inside another answer or a live event; an unreadable one is none. */
+export function readChatMessage(json: JsonObject): ChatMessage | null {
+  try {
+    return ChatMessage.fromJson(json);
+  } catch {
+    return null;
+  }
+}

@@ -10,7 +10,11 @@ import { webSocketConnector } from '@/platform/webSocket/runtimeSocketConnector'
 import { ApiClient } from '@/services/apiClient';
 import { ProfileService } from '@/services/profile/profileService';
 
-import type { ChatRealtimeEvent, ChatRealtimeEventKind } from './chatRealtimeEvent';
+import {
+  CONNECTION_LOST,
+  type ChatRealtimeEvent,
+  type ChatRealtimeEventType,
+} from './chatRealtimeEvent';
 import { ChatRealtimeService } from './chatRealtimeService';
 import { ChatService } from './chatService';
 import { buildServer } from '../../../devbackend/src/server';
@@ -63,13 +67,15 @@ function realtime() {
   services.push(service);
   const events: ChatRealtimeEvent[] = [];
   service.events.listen((event) => events.push(event));
-  const next = async (kind: ChatRealtimeEventKind): Promise<ChatRealtimeEvent['data']> => {
+  const next = async <T extends ChatRealtimeEventType>(
+    type: T,
+  ): Promise<Extract<ChatRealtimeEvent, { type: T }>> => {
     for (let waited = 0; waited < 3_000; waited += 10) {
-      const index = events.findIndex((event) => event.kind === kind);
-      if (index >= 0) return events.splice(index, 1)[0].data;
+      const index = events.findIndex((event) => event.type === type);
+      if (index >= 0) return events.splice(index, 1)[0] as Extract<ChatRealtimeEvent, { type: T }>;
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    throw new Error(`no "${kind}" event arrived`);
+    throw new Error(`no "${type}" event arrived`);
   };
   return { service, events, next };
 }
@@ -114,7 +120,7 @@ test('every kind of frame arrives over the real socket, and typing goes out over
   const khoa = await signIn('khoa.deepmatch@velto.dev');
   const lanSide = realtime();
   await lanSide.service.connect(lan.token, 'chat-lan-khoa');
-  expect(await lanSide.next('connected')).toEqual({ chatId: 'chat-lan-khoa', userId: 'user-lan' });
+  expect(await lanSide.next('connected')).toEqual({ type: 'connected', lost: false });
 
   const khoaSide = realtime();
   await khoaSide.service.connect(khoa.token, 'chat-lan-khoa');
@@ -122,35 +128,44 @@ test('every kind of frame arrives over the real socket, and typing goes out over
   await khoaSide.next('connected');
 
   khoaSide.service.sendTyping(true);
-  expect(await lanSide.next('typing')).toEqual({ userId: 'user-khoa', isTyping: true });
+  expect(await lanSide.next('typing')).toEqual({
+    type: 'typing',
+    userId: 'user-khoa',
+    isTyping: true,
+  });
 
   const sent = await khoa.chats.sendMessage('chat-lan-khoa', '  Mình tới quán rồi nè  ');
-  expect(await lanSide.next('message')).toMatchObject({
+  expect((await lanSide.next('message')).message).toMatchObject({
     id: sent.id,
     content: 'Mình tới quán rồi nè',
   });
 
   expect(await lan.chats.markAllAsRead('chat-lan-khoa')).toBe(3);
-  expect(await khoaSide.next('read')).toEqual({ readerId: 'user-lan', allRead: true });
+  expect(await khoaSide.next('read')).toMatchObject({ readerId: 'user-lan', allRead: true });
 
   await khoa.chats.updateDeliveryStatus(sent.id);
-  expect(await lanSide.next('delivery')).toEqual({ messageId: sent.id, status: 'DELIVERED' });
+  expect(await lanSide.next('delivery')).toEqual({
+    type: 'delivery',
+    messageId: sent.id,
+    status: 'DELIVERED',
+  });
 
-  for (const [type, kind] of [
-    ['relationship_invited', 'relationshipInvited'],
-    ['relationship_accepted', 'relationshipAccepted'],
-    ['relationship_invite_canceled', 'relationshipInviteCanceled'],
+  const matchId = 'match-lan-khoa';
+  for (const [type, data, event] of [
+    [
+      'relationship_invited',
+      { matchId, invitation: { id: 'i1', inviterId: 'user-khoa' } },
+      { matchId, invitation: { id: 'i1', inviterId: 'user-khoa' } },
+    ],
+    ['relationship_accepted', { matchId }, { systemMessage: null }],
+    ['relationship_invite_canceled', { matchId }, { matchId }],
   ] as const) {
-    await devPost('/chat/frames', {
-      chatId: 'chat-lan-khoa',
-      type,
-      data: { matchId: 'match-lan-khoa' },
-    });
-    expect(await lanSide.next(kind)).toEqual({ matchId: 'match-lan-khoa' });
+    await devPost('/chat/frames', { chatId: 'chat-lan-khoa', type, data });
+    expect(await lanSide.next(type)).toMatchObject({ type, ...event });
   }
 
   await devPost('/chat/sockets/close');
-  expect(await lanSide.next('connected')).toEqual({ error: true });
+  expect(await lanSide.next('connected')).toEqual(CONNECTION_LOST);
   expect(lanSide.service.isConnected).toBe(false);
 
   const lines = logLines().join('\n');
@@ -164,16 +179,21 @@ test('a second connect closes the first, whose frames arrive no more', async () 
   await lanSide.service.connect(lan.token, 'chat-quang-lan');
   await lanSide.next('connected');
   await lan.chats.acceptChat('match-quang-lan');
-  expect(await lanSide.next('chatAccepted')).toMatchObject({
-    chatId: 'chat-quang-lan',
+  expect(await lanSide.next('chat_accepted')).toMatchObject({
     systemMessage: { messageType: 'SYSTEM' },
   });
 
   await lanSide.service.connect(lan.token, 'chat-lan-khoa');
-  expect(await lanSide.next('connected')).toEqual({ chatId: 'chat-lan-khoa', userId: 'user-lan' });
-  await devPost('/chat/frames', { chatId: 'chat-quang-lan', type: 'message', data: { id: 'old' } });
-  await devPost('/chat/frames', { chatId: 'chat-lan-khoa', type: 'message', data: { id: 'new' } });
-  expect(await lanSide.next('message')).toEqual({ id: 'new' });
+  expect(await lanSide.next('connected')).toEqual({ type: 'connected', lost: false });
+  const frame = (chatId: string, id: string) =>
+    devPost('/chat/frames', {
+      chatId,
+      type: 'message',
+      data: { id, senderId: 'user-khoa', createdAt: '2026-03-01T09:00:00Z' },
+    });
+  await frame('chat-quang-lan', 'old');
+  await frame('chat-lan-khoa', 'new');
+  expect((await lanSide.next('message')).message.id).toBe('new');
   expect(lanSide.events).toEqual([]);
   expect(logLines().join('\n')).not.toContain(lan.token);
 });
@@ -181,6 +201,6 @@ test('a second connect closes the first, whose frames arrive no more', async () 
 test('a refused token is reported as the error marker', async () => {
   const side = realtime();
   await side.service.connect('not-a-token', 'chat-lan-khoa');
-  expect(await side.next('connected')).toEqual({ error: true });
+  expect(await side.next('connected')).toEqual(CONNECTION_LOST);
   expect(side.service.isConnected).toBe(false);
 });

@@ -1,64 +1,171 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject, textOf } from '@/core/json';
+import { isJsonObject, parseJsonObject, textOf } from '@/core/json';
+import { RelationshipInvitation } from '@/models/relationship/relationshipModels';
 
-/** The kinds of live chat events, in order, each with its wire type. */
-export const CHAT_EVENT_WIRE_TYPES = {
-  message: 'message',
-  typing: 'typing',
-  read: 'read',
-  delivery: 'delivery',
-  presence: 'presence',
-  connected: 'connected',
-  relationshipInvited: 'relationship_invited',
-  relationshipAccepted: 'relationship_accepted',
-  relationshipInviteCanceled: 'relationship_invite_canceled',
-  chatAccepted: 'chat_accepted',
-} as const;
+import { readChatMessage, type ChatMessage } from './chatModels';
 
-export type ChatRealtimeEventKind = keyof typeof CHAT_EVENT_WIRE_TYPES;
-
-const KIND_BY_WIRE_TYPE: ReadonlyMap<string, ChatRealtimeEventKind> = new Map(
-  (Object.entries(CHAT_EVENT_WIRE_TYPES) as [ChatRealtimeEventKind, string][]).map(
-    ([kind, wireType]) => [wireType, kind],
-  ),
-);
-
-function decodeFrame(frame: unknown): JsonObject | null {
-  if (typeof frame !== 'string') return isJsonObject(frame) ? frame : null;
-  try {
-    const decoded: unknown = JSON.parse(frame);
-    return isJsonObject(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
+/** A new message of the conversation, from the partner or the user's other device. */
+export interface ChatMessageEvent {
+  readonly type: 'message';
+  readonly message: ChatMessage;
 }
 
-/** One event of the chat socket. */
-export class ChatRealtimeEvent {
-  constructor(
-    readonly kind: ChatRealtimeEventKind,
-    /** The frame's `data` object, or the whole frame when it has none. */
-    readonly data: JsonObject,
-  ) {}
+export interface TypingEvent {
+  readonly type: 'typing';
+  /** The text form of the typist's id, whatever kind the server sent. */
+  readonly userId: string | null;
+  readonly isTyping: boolean;
+}
 
-  /** The marker that stands for a broken or ended connection. */
-  static connectionLost(): ChatRealtimeEvent {
-    return new ChatRealtimeEvent('connected', { error: true });
-  }
+/** Either every message up to now was read (`allRead`), or the one named. */
+export interface ReadEvent {
+  readonly type: 'read';
+  readonly readerId: string | null;
+  readonly allRead: boolean;
+  readonly messageId: string | null;
+}
 
-  /**
-   * Reads one incoming frame: a JSON object with a known `type` (compared exactly) and a
-   * `data` object or none. Anything else gives null; this never throws.
-   */
-  static tryParse(frame: unknown): ChatRealtimeEvent | null {
-    const decoded = decodeFrame(frame);
-    if (decoded === null) return null;
-    const raw = decoded.data;
-    let data: JsonObject;
-    if (raw === null || raw === undefined) data = decoded;
-    else if (isJsonObject(raw)) data = raw;
-    else return null;
-    const kind = KIND_BY_WIRE_TYPE.get(textOf(decoded.type) ?? '');
-    return kind === undefined ? null : new ChatRealtimeEvent(kind, data);
-  }
+export interface DeliveryEvent {
+  readonly type: 'delivery';
+  readonly messageId: string;
+  readonly status: string;
+}
+
+export interface PresenceEvent {
+  readonly type: 'presence';
+  readonly userId: string | null;
+  readonly isOnline: boolean;
+  /** The raw text, as the chat list keeps it. */
+  readonly lastSeenAt: string | null;
+}
+
+/** The handshake's greeting, or the marker of a broken or ended connection. */
+export interface ConnectedEvent {
+  readonly type: 'connected';
+  readonly lost: boolean;
+}
+
+/** An event naming no match belongs to the conversation it arrived on. */
+export interface RelationshipInvitedEvent {
+  readonly type: 'relationship_invited';
+  readonly matchId: string | null;
+  readonly invitation: RelationshipInvitation;
+}
+
+export interface RelationshipAcceptedEvent {
+  readonly type: 'relationship_accepted';
+  /** The chat's announcement of the couple; none when missing or unreadable. */
+  readonly systemMessage: ChatMessage | null;
+}
+
+export interface RelationshipInviteCanceledEvent {
+  readonly type: 'relationship_invite_canceled';
+  readonly matchId: string | null;
+}
+
+export interface ChatAcceptedEvent {
+  readonly type: 'chat_accepted';
+  readonly systemMessage: ChatMessage | null;
+}
+
+/** One event of the chat socket, by its wire type. */
+export type ChatRealtimeEvent =
+  | ChatMessageEvent
+  | TypingEvent
+  | ReadEvent
+  | DeliveryEvent
+  | PresenceEvent
+  | ConnectedEvent
+  | RelationshipInvitedEvent
+  | RelationshipAcceptedEvent
+  | RelationshipInviteCanceledEvent
+  | ChatAcceptedEvent;
+
+export type ChatRealtimeEventType = ChatRealtimeEvent['type'];
+
+/** The marker that stands for a broken or ended connection. */
+export const CONNECTION_LOST: ConnectedEvent = { type: 'connected', lost: true };
+
+function systemMessageOf(data: JsonObject): ChatMessage | null {
+  return isJsonObject(data.systemMessage) ? readChatMessage(data.systemMessage) : null;
+}
+
+/**
+ * Each wire type's reader of the frame's data. Ids and texts are read in their text form, flags
+ * are true only for an exact `true`; a reader gives null for data that cannot mean anything to
+ * a conversation (a message it cannot read, a delivery without its message or status).
+ */
+const READERS: {
+  readonly [T in ChatRealtimeEventType]: (data: JsonObject) => ChatRealtimeEvent | null;
+} = {
+  message: (data) => {
+    const message = readChatMessage(data);
+    return message === null ? null : { type: 'message', message };
+  },
+  typing: (data) => ({
+    type: 'typing',
+    userId: textOf(data.userId),
+    isTyping: data.isTyping === true,
+  }),
+  read: (data) => ({
+    type: 'read',
+    readerId: textOf(data.readerId),
+    allRead: data.allRead === true,
+    messageId: textOf(data.messageId),
+  }),
+  delivery: (data) => {
+    const messageId = textOf(data.messageId);
+    const status = textOf(data.status);
+    return messageId === null || status === null ? null : { type: 'delivery', messageId, status };
+  },
+  presence: (data) => ({
+    type: 'presence',
+    userId: textOf(data.userId),
+    isOnline: data.isOnline === true,
+    lastSeenAt: textOf(data.lastSeenAt),
+  }),
+  connected: (data) => ({ type: 'connected', lost: data.error === true }),
+  relationship_invited: (data) =>
+    isJsonObject(data.invitation)
+      ? {
+          type: 'relationship_invited',
+          matchId: textOf(data.matchId),
+          invitation: RelationshipInvitation.fromJson(data.invitation),
+        }
+      : null,
+  relationship_accepted: (data) => ({
+    type: 'relationship_accepted',
+    systemMessage: systemMessageOf(data),
+  }),
+  relationship_invite_canceled: (data) => ({
+    type: 'relationship_invite_canceled',
+    matchId: textOf(data.matchId),
+  }),
+  chat_accepted: (data) => ({ type: 'chat_accepted', systemMessage: systemMessageOf(data) }),
+};
+
+function isEventType(type: string): type is ChatRealtimeEventType {
+  return Object.hasOwn(READERS, type);
+}
+
+function decodeFrame(frame: unknown): JsonObject | null {
+  if (typeof frame === 'string') return parseJsonObject(frame);
+  return isJsonObject(frame) ? frame : null;
+}
+
+/**
+ * Reads one incoming frame: a JSON object with a known `type` (compared exactly) and a `data`
+ * object, or none, in which case the frame is its own data. Anything else gives null; this
+ * never throws.
+ */
+export function parseChatRealtimeEvent(frame: unknown): ChatRealtimeEvent | null {
+  const decoded = decodeFrame(frame);
+  if (decoded === null) return null;
+  const raw = decoded.data;
+  let data: JsonObject;
+  if (raw === null || raw === undefined) data = decoded;
+  else if (isJsonObject(raw)) data = raw;
+  else return null;
+  const type = textOf(decoded.type) ?? '';
+  return isEventType(type) ? READERS[type](data) : null;
 }

@@ -2,7 +2,7 @@ import { appConfig } from '@/core/appConfig';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { SocketAddressError } from '@/platform/webSocket/webSocket';
 
-import type { ChatRealtimeEvent } from './chatRealtimeEvent';
+import { CONNECTION_LOST, type ChatRealtimeEvent } from './chatRealtimeEvent';
 import { ChatRealtimeService } from './chatRealtimeService';
 
 beforeAll(() => appConfig.load('API_BASE_URL=http://api.test:3000/api'));
@@ -18,7 +18,7 @@ function setup() {
   const service = new ChatRealtimeService({ connector });
   const events: ChatRealtimeEvent[] = [];
   service.events.listen((event) => events.push(event));
-  const heard = () => events.map((event) => [event.kind, event.data]);
+  const heard = () => events;
   return { connector, service, heard };
 }
 
@@ -32,12 +32,12 @@ describe('ChatRealtimeService', () => {
     connector.latest.receive('not json');
     connector.latest.receiveJson({ type: 'typing', data: { userId: 'u2', isTyping: true } });
     connector.latest.receiveJson({ type: 'Typing', data: {} });
-    connector.latest.receiveJson({ type: 'message', id: 'm1' });
+    connector.latest.receiveJson({ type: 'presence', userId: 'u2', isOnline: true });
     await settle();
     expect(heard()).toEqual([
-      ['connected', {}],
-      ['typing', { userId: 'u2', isTyping: true }],
-      ['message', { type: 'message', id: 'm1' }],
+      { type: 'connected', lost: false },
+      { type: 'typing', userId: 'u2', isTyping: true },
+      { type: 'presence', userId: 'u2', isOnline: true, lastSeenAt: null },
     ]);
   });
 
@@ -51,7 +51,7 @@ describe('ChatRealtimeService', () => {
       await service.connect('t1', 'c1');
       connector.latest[how]();
       await settle();
-      expect(heard()).toEqual([['connected', { error: true }]]);
+      expect(heard()).toEqual([CONNECTION_LOST]);
       expect(service.isConnected).toBe(false);
       expect(connector.channels).toHaveLength(1);
     },
@@ -62,7 +62,7 @@ describe('ChatRealtimeService', () => {
     await service.connect('t1', 'c1');
     connector.latest.reportError();
     await settle();
-    expect([heard(), service.isConnected]).toEqual([[['connected', { error: true }]], true]);
+    expect([heard(), service.isConnected]).toEqual([[CONNECTION_LOST], true]);
   });
 
   test('a second connect closes the first channel before opening, and the first is heard no more', async () => {
@@ -72,11 +72,14 @@ describe('ChatRealtimeService', () => {
     await service.connect('t2', 'c1');
     expect(connector.channels).toHaveLength(2);
     expect(first.wasClosedByApp).toBe(true);
-    first.receiveJson({ type: 'message', data: { id: 'late' } });
+    first.receiveJson({ type: 'relationship_invite_canceled', data: { matchId: 'late' } });
     first.end();
-    connector.latest.receiveJson({ type: 'message', data: { id: 'new' } });
+    connector.latest.receiveJson({
+      type: 'relationship_invite_canceled',
+      data: { matchId: 'new' },
+    });
     await settle();
-    expect(heard()).toEqual([['message', { id: 'new' }]]);
+    expect(heard()).toEqual([{ type: 'relationship_invite_canceled', matchId: 'new' }]);
     expect(service.isConnected).toBe(true);
   });
 

@@ -4,7 +4,11 @@ import { runtimeSocketConnector } from '@/platform/webSocket/runtimeSocketConnec
 import type { SocketChannel, SocketConnector } from '@/platform/webSocket/webSocket';
 import { AuthService } from '@/services/auth/authService';
 
-import { ChatRealtimeEvent } from './chatRealtimeEvent';
+import {
+  CONNECTION_LOST,
+  parseChatRealtimeEvent,
+  type ChatRealtimeEvent,
+} from './chatRealtimeEvent';
 
 export interface ChatRealtimeServiceOptions {
   connector?: SocketConnector;
@@ -19,7 +23,7 @@ interface Subscription {
 
 /**
  * The live channel of one open conversation. It never reconnects and sends no keep-alive: a
- * broken or ended connection is reported once, as a `connected` event with `error` true, and
+ * broken or ended connection is reported once, as the `connected` event marked lost, and
  * the channel stays down until `connect` is called again. The socket address carries the
  * access token, so it is never logged or kept in an error.
  */
@@ -61,13 +65,13 @@ export class ChatRealtimeService {
     const reportLoss = () => {
       if (lossReported) return;
       lossReported = true;
-      this.stream.add(ChatRealtimeEvent.connectionLost());
+      this.stream.add(CONNECTION_LOST);
     };
     this.subscription = subscription;
     this.channel = this.connector.open(url, {
       onFrame: (frame) => {
         if (!subscription.active) return;
-        const event = ChatRealtimeEvent.tryParse(frame);
+        const event = parseChatRealtimeEvent(frame);
         if (event !== null) this.stream.add(event);
       },
       onError: () => {

@@ -168,12 +168,41 @@ describe('answers', () => {
   test.each<[string, (service: RelationshipService) => Promise<unknown>, unknown]>([
     ['a dashboard data list', (s) => s.getDashboard(), []],
     ['a pending answer as text', (s) => s.checkPendingInvite('m1'), 'x'],
+    ['a withdrawal list', (s) => s.cancelInvite('m1'), []],
     ['a milestones object', (s) => s.listMilestones(), {}],
     ['a timeline object', (s) => s.fetchTimeline(), {}],
   ])('%s fails the read', async (_name, call, data) => {
     const { http, service } = setup();
     http.enqueue(ok(data));
     await expectFailure(call(service), JsonFormatError);
+  });
+
+  test.each<[string, unknown, string | null]>([
+    [
+      'a readable announcement',
+      { systemMessage: { id: 's1', senderId: 'u2', createdAt: '2026-03-01T09:00:00Z' } },
+      's1',
+    ],
+    ['an announcement that cannot be read', { systemMessage: { id: 's1' } }, null],
+    ['no announcement', { status: 'ACTIVE' }, null],
+  ])('an acceptance with %s', async (_name, data, announcement) => {
+    const { http, service } = setup();
+    http.enqueue(ok(data));
+    expect((await service.acceptByMatchId('m1'))?.id ?? null).toBe(announcement);
+  });
+
+  test('the pending check, milestones and the weekly report are read into their models', async () => {
+    const { http, service } = setup();
+    http.enqueue(
+      ok({ invitation: { id: 'i1', inviterId: 7 }, relationship: { status: 'ACTIVE' } }),
+      ok([{ id: 'ms1', title: 'Kỷ niệm', milestoneDate: '2026-06-01T00:00:00Z' }]),
+      ok({ streakDays: 'three' }),
+    );
+    const check = await service.checkPendingInvite('m1');
+    expect([check.invitation?.inviterId, check.isCoupleActive]).toEqual(['7', true]);
+    const [milestone] = await service.listMilestones();
+    expect([milestone.title, milestone.date?.isUtc]).toEqual(['Kỷ niệm', true]);
+    await expect(service.fetchWeeklyReport()).resolves.toBeNull();
   });
 
   test('a refusal reaches the caller with the server sentence', async () => {

@@ -2,12 +2,17 @@ import type { JsonObject } from '@/core/json';
 import { isJsonObject } from '@/core/json';
 import { JsonFormatError, objectOrFail } from '@/models/jsonFields';
 import {
+  PendingInviteCheck,
   RelationshipDailyAction,
   RelationshipDashboard,
+  RelationshipInvitation,
+  RelationshipMilestone,
   RelationshipTimelineItem,
+  RelationshipWeeklyReport,
   type RelationshipDailyActionStatus,
 } from '@/models/relationship/relationshipModels';
 import type { ApiClient } from '@/services/apiClient';
+import { readChatMessage, type ChatMessage } from '@/services/chat/chatModels';
 
 /** `data` as an object; a missing one reads as empty, any other kind fails. */
 function dataObject(data: unknown, what: string): JsonObject {
@@ -35,33 +40,35 @@ export class RelationshipService {
     return RelationshipDashboard.fromJson(dataObject(data, 'the couple summary'));
   }
 
-  async createInvite(matchId: string): Promise<JsonObject> {
+  async createInvite(matchId: string): Promise<RelationshipInvitation> {
     const { data } = await this.apiClient.post('/relationships/invite', { matchId });
-    return dataObject(data, 'the invitation');
+    return RelationshipInvitation.fromJson(dataObject(data, 'the invitation'));
   }
 
-  /** May hold `invitation`, `relationship` and `otherUserProfile`, read by the chat screens. */
-  async checkPendingInvite(matchId: string): Promise<JsonObject> {
+  /** The invitation, the couple's status and the partner's details, where the answer has them. */
+  async checkPendingInvite(matchId: string): Promise<PendingInviteCheck> {
     const { data } = await this.apiClient.get('/relationships/invite/pending', {
       authenticated: true,
       queryParams: { matchId },
     });
-    return dataObject(data, 'the pending invitation');
+    return PendingInviteCheck.fromJson(dataObject(data, 'the pending invitation'));
   }
 
-  async cancelInvite(matchId: string): Promise<JsonObject> {
+  /** The answer carries nothing the app uses, but must be an object like the others. */
+  async cancelInvite(matchId: string): Promise<void> {
     const { data } = await this.apiClient.post('/relationships/invite/cancel', { matchId });
-    return dataObject(data, 'the withdrawal');
+    dataObject(data, 'the withdrawal');
   }
 
   async declineInvite(matchId: string): Promise<void> {
     await this.apiClient.post('/relationships/invite/decline', { matchId });
   }
 
-  /** May hold `systemMessage`, the chat message that announces the couple. */
-  async acceptByMatchId(matchId: string): Promise<JsonObject> {
+  /** Forms the couple; gives the chat message that announces it, when the answer has one it can read. */
+  async acceptByMatchId(matchId: string): Promise<ChatMessage | null> {
     const { data } = await this.apiClient.post('/relationships/accept', { matchId });
-    return dataObject(data, 'the acceptance');
+    const { systemMessage } = dataObject(data, 'the acceptance');
+    return isJsonObject(systemMessage) ? readChatMessage(systemMessage) : null;
   }
 
   async fetchDailyAction(dateKey: string): Promise<RelationshipDailyAction> {
@@ -89,11 +96,13 @@ export class RelationshipService {
     await this.apiClient.post('/relationships/checkins', note === '' ? { mood } : { mood, note });
   }
 
-  async listMilestones(): Promise<JsonObject[]> {
+  async listMilestones(): Promise<RelationshipMilestone[]> {
     const { data } = await this.apiClient.get('/relationships/milestones', {
       authenticated: true,
     });
-    return dataList(data, 'the milestones').map((item) => objectOrFail(item, 'a milestone'));
+    return dataList(data, 'the milestones').map((item) =>
+      RelationshipMilestone.fromJson(objectOrFail(item, 'a milestone')),
+    );
   }
 
   async addMilestone(title: string, date: Date): Promise<void> {
@@ -111,13 +120,13 @@ export class RelationshipService {
       .map((item) => RelationshipTimelineItem.fromJson(item));
   }
 
-  /** Never fails: every failure, and a `data` that is no object, gives none. */
-  async fetchWeeklyReport(): Promise<JsonObject | null> {
+  /** Never fails: every failure, and a `data` that is no object or cannot be read, gives none. */
+  async fetchWeeklyReport(): Promise<RelationshipWeeklyReport | null> {
     try {
       const { data } = await this.apiClient.get('/relationships/weekly-report', {
         authenticated: true,
       });
-      return isJsonObject(data) ? data : null;
+      return isJsonObject(data) ? RelationshipWeeklyReport.fromJson(data) : null;
     } catch {
       return null;
     }

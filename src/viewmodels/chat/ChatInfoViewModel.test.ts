@@ -1,4 +1,8 @@
 import { ApiClientException } from '@/core/apiClientException';
+import {
+  PendingInviteCheck,
+  RelationshipInvitation,
+} from '@/models/relationship/relationshipModels';
 import { readChatInfoArgs } from '@/navigation/routes/chat';
 import { deferred } from '@/testing/deferred';
 
@@ -9,7 +13,8 @@ import {
 } from './ChatInfoViewModel';
 
 const ARGS = { matchId: 'match-1', otherUserId: 'u-khoa', name: 'Khoa', photo: null };
-const RECEIVED = { invitation: { inviterId: 'u-khoa' } };
+const RECEIVED = PendingInviteCheck.fromJson({ invitation: { inviterId: 'u-khoa' } });
+const NOTHING = new PendingInviteCheck();
 
 const open: ChatInfoViewModel[] = [];
 
@@ -18,11 +23,11 @@ function setup(
   args: unknown = ARGS,
 ) {
   const relationshipService = {
-    checkPendingInvite: calls.checkPendingInvite ?? jest.fn(async () => ({})),
-    createInvite: calls.createInvite ?? jest.fn(async () => ({})),
-    acceptByMatchId: calls.acceptByMatchId ?? jest.fn(async () => ({})),
+    checkPendingInvite: calls.checkPendingInvite ?? jest.fn(async () => NOTHING),
+    createInvite: calls.createInvite ?? jest.fn(async () => RelationshipInvitation.fromJson({})),
+    acceptByMatchId: calls.acceptByMatchId ?? jest.fn(async () => null),
     declineInvite: calls.declineInvite ?? jest.fn(async () => undefined),
-    cancelInvite: calls.cancelInvite ?? jest.fn(async () => ({})),
+    cancelInvite: calls.cancelInvite ?? jest.fn(async () => undefined),
   };
   const coupleState = { loadDashboard: jest.fn(async () => undefined) };
   const feedback = { showError: jest.fn(), showSuccess: jest.fn(), showMessage: jest.fn() };
@@ -63,7 +68,9 @@ test('a failed status keeps the state and shows its sentence', async () => {
   const { vm, relationshipService } = setup();
   relationshipService.checkPendingInvite.mockResolvedValueOnce(RECEIVED);
   await vm.fetchInviteStatus();
-  relationshipService.checkPendingInvite.mockResolvedValueOnce({ invitation: 'x' });
+  relationshipService.checkPendingInvite.mockImplementationOnce(async () =>
+    PendingInviteCheck.fromJson({ invitation: 'x' }),
+  );
   await vm.fetchInviteStatus();
   expect(vm.state).toBe('receivedInvite');
   expect(vm.errorText).toBe(CHAT_INFO_TEXTS.statusFailed);
@@ -113,16 +120,16 @@ test.each([
 });
 
 test('a status answer that started before an action ended cannot undo it', async () => {
-  const stale = deferred<Record<string, unknown>>();
+  const stale = deferred<PendingInviteCheck>();
   const { vm, relationshipService } = setup({
-    checkPendingInvite: jest.fn(async () => ({})),
+    checkPendingInvite: jest.fn(async () => NOTHING),
   });
   relationshipService.checkPendingInvite.mockReturnValueOnce(stale.promise);
   const fetching = vm.fetchInviteStatus();
   vm.ask('send');
   await vm.answer(true);
   expect(vm.state).toBe('waitingForPartner');
-  stale.resolve({});
+  stale.resolve(NOTHING);
   await fetching;
   expect(vm.state).toBe('waitingForPartner');
 });

@@ -7,7 +7,6 @@ import type { RelationshipService } from '@/services/relationship/relationshipSe
 import type { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 
 import {
-  chatInfoProfileOf,
   confirmationStateOf,
   EMPTY_CHAT_INFO_PROFILE,
   isRelationshipRuleRefusal,
@@ -127,10 +126,9 @@ export class ChatInfoViewModel extends ChangeNotifier {
     try {
       const answer = await this.deps.relationshipService.checkPendingInvite(matchId);
       if (this.isDisposed) return;
-      const profile = chatInfoProfileOf(answer);
       const state = confirmationStateOf(answer, this.partnerId);
       if (started === this.actionsEnded) {
-        if (profile !== null) this.profileValue = profile;
+        if (answer.partnerProfile !== undefined) this.profileValue = answer.partnerProfile;
         this.stateValue = state;
       }
     } catch {

@@ -1,6 +1,7 @@
+import { PendingInviteCheck } from '@/models/relationship/relationshipModels';
+
 import {
   chatInfoMetaLine,
-  chatInfoProfileOf,
   confirmationStateOf,
   datingGoalLabel,
   EMPTY_CHAT_INFO_PROFILE,
@@ -29,38 +30,14 @@ describe('the confirmation state', () => {
     ["the user's own invitation", { invitation: { inviterId: 'u-lan' } }, 'waitingForPartner'],
     ['an invitation without inviter', { invitation: {} }, 'waitingForPartner'],
   ])('%s gives %s', (_name, answer, state) => {
-    expect(confirmationStateOf(answer, PARTNER)).toBe(state);
+    expect(confirmationStateOf(PendingInviteCheck.fromJson(answer), PARTNER)).toBe(state);
   });
 
   test('a numeric inviter id matches a partner id of the same text', () => {
-    expect(confirmationStateOf({ invitation: { inviterId: 7 } }, '7')).toBe('receivedInvite');
+    expect(
+      confirmationStateOf(PendingInviteCheck.fromJson({ invitation: { inviterId: 7 } }), '7'),
+    ).toBe('receivedInvite');
   });
-
-  test.each([
-    ['an invitation text', { invitation: 'x' }],
-    ['a relationship list', { relationship: [] }],
-    ['a profile text', { otherUserProfile: 'x' }],
-  ])('%s fails the read', (_name, answer) => {
-    expect(() => {
-      confirmationStateOf(answer, PARTNER);
-      chatInfoProfileOf(answer);
-    }).toThrow(TypeError);
-  });
-});
-
-test('the profile reads its numbers leniently and is none without its map', () => {
-  expect(chatInfoProfileOf({})).toBeNull();
-  expect(
-    chatInfoProfileOf({
-      otherUserProfile: {
-        bio: 'Mê sách',
-        age: 27.8,
-        city: 'Huế',
-        datingGoal: 'DATING',
-        distanceKm: '3',
-      },
-    }),
-  ).toEqual({ bio: 'Mê sách', age: 27, city: 'Huế', datingGoal: 'DATING', distanceKm: null });
 });
 
 describe('the meta line', () => {

@@ -1,18 +1,14 @@
-import type { JsonObject } from '@/core/json';
-import { isJsonObject, textOf } from '@/core/json';
+import type {
+  InvitePartnerProfile,
+  PendingInviteCheck,
+} from '@/models/relationship/relationshipModels';
 
 /** Where the couple confirmation stands for one chat, from the user's side. */
 export type RelationshipConfirmationState =
   'idle' | 'waitingForPartner' | 'receivedInvite' | 'active';
 
 /** The partner's details that the pending-invitation answer carries. */
-export interface ChatInfoProfile {
-  readonly bio: string | null;
-  readonly age: number | null;
-  readonly city: string | null;
-  readonly datingGoal: string | null;
-  readonly distanceKm: number | null;
-}
+export type ChatInfoProfile = InvitePartnerProfile;
 
 export const EMPTY_CHAT_INFO_PROFILE: ChatInfoProfile = {
   bio: null,
@@ -22,47 +18,18 @@ export const EMPTY_CHAT_INFO_PROFILE: ChatInfoProfile = {
   distanceKm: null,
 };
 
-/** The answer's parts, when present, must be objects: any other kind fails the read. */
-function part(answer: JsonObject, key: string): JsonObject | null {
-  const value = answer[key];
-  if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" should be an object`);
-  return value;
-}
-
-function numberAt(source: JsonObject, key: string): number | null {
-  const value = source[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /**
- * The confirmation state of a pending-invitation answer: an "ACTIVE" relationship (exact case)
- * wins, then an invitation, which is received when the partner sent it and waiting otherwise.
+ * The confirmation state of a pending-invitation check: an "ACTIVE" couple (exact case) wins,
+ * then an invitation, which is received when the partner sent it and waiting otherwise.
  */
 export function confirmationStateOf(
-  answer: JsonObject,
+  check: PendingInviteCheck,
   partnerId: string | null,
 ): RelationshipConfirmationState {
-  const relationship = part(answer, 'relationship');
-  const invitation = part(answer, 'invitation');
-  if (relationship?.status === 'ACTIVE') return 'active';
-  if (invitation === null) return 'idle';
-  const inviterId = textOf(invitation.inviterId);
-  return inviterId !== null && inviterId === partnerId ? 'receivedInvite' : 'waitingForPartner';
-}
-
-/** The partner's details of the answer; none when it carries no `otherUserProfile`. */
-export function chatInfoProfileOf(answer: JsonObject): ChatInfoProfile | null {
-  const profile = part(answer, 'otherUserProfile');
-  if (profile === null) return null;
-  const age = numberAt(profile, 'age');
-  return {
-    bio: textOf(profile.bio),
-    age: age === null ? null : Math.trunc(age),
-    city: textOf(profile.city),
-    datingGoal: textOf(profile.datingGoal),
-    distanceKm: numberAt(profile, 'distanceKm'),
-  };
+  if (check.isCoupleActive) return 'active';
+  const { invitation } = check;
+  if (invitation === undefined) return 'idle';
+  return invitation.inviterId === partnerId ? 'receivedInvite' : 'waitingForPartner';
 }
 
 /** "Cách bạn 3 km" for a whole number, else one decimal: "Cách bạn 2.5 km", "Cách bạn 0.0 km". */

@@ -1,10 +1,13 @@
 import { ApiClientException } from '@/core/apiClientException';
-import { RelationshipDashboard } from '@/models/relationship/relationshipModels';
+import {
+  PendingInviteCheck,
+  RelationshipDashboard,
+} from '@/models/relationship/relationshipModels';
 import { readChatArgs } from '@/navigation/routes/chat';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import type { ChatMessage } from '@/services/chat/chatModels';
-import { ChatMatch, PartnerPresence } from '@/services/chat/chatModels';
+import { ChatMatch, PartnerPresence, readChatMessage } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { deferred } from '@/testing/deferred';
 import { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
@@ -17,8 +20,10 @@ import {
 
 const ME = 'u-lan';
 const PARTNER = 'u-khoa';
-const FROM_PARTNER = { invitation: { id: 'i1', inviterId: PARTNER, inviterName: 'Khoa' } };
-const FROM_ME = { invitation: { id: 'i2', inviterId: ME } };
+const FROM_PARTNER = PendingInviteCheck.fromJson({
+  invitation: { id: 'i1', inviterId: PARTNER, inviterName: 'Khoa' },
+});
+const FROM_ME = PendingInviteCheck.fromJson({ invitation: { id: 'i2', inviterId: ME } });
 const SYSTEM = {
   id: 'sys-1',
   content: '💖 Hai bạn đã xác nhận mối quan hệ!',
@@ -33,10 +38,10 @@ function setup(calls: { [K in keyof ConversationRelationshipCalls]?: jest.Mock }
   const connector = new FakeSocketConnector();
   const relationshipService = {
     getDashboard: calls.getDashboard ?? jest.fn(async () => RelationshipDashboard.empty()),
-    checkPendingInvite: calls.checkPendingInvite ?? jest.fn(async () => ({})),
-    acceptByMatchId: calls.acceptByMatchId ?? jest.fn(async () => ({})),
+    checkPendingInvite: calls.checkPendingInvite ?? jest.fn(async () => new PendingInviteCheck()),
+    acceptByMatchId: calls.acceptByMatchId ?? jest.fn(async () => null),
     declineInvite: calls.declineInvite ?? jest.fn(async () => undefined),
-    cancelInvite: calls.cancelInvite ?? jest.fn(async () => ({})),
+    cancelInvite: calls.cancelInvite ?? jest.fn(async () => undefined),
   };
   const feedback = { showError: jest.fn(), showSuccess: jest.fn(), showMessage: jest.fn() };
   const navigator = {
@@ -145,14 +150,14 @@ describe('the checks at the start', () => {
   test('failed checks, and an invitation that is no object, change nothing', async () => {
     const { vm } = await started({
       getDashboard: jest.fn(async () => Promise.reject(new ApiClientException('x'))),
-      checkPendingInvite: jest.fn(async () => ({ invitation: 'i1' })),
+      checkPendingInvite: jest.fn(async () => PendingInviteCheck.fromJson({ invitation: 'i1' })),
     });
     expect(vm.pendingInvitation).toBeNull();
     expect(vm.isCoupleWithPartner).toBe(false);
   });
 
   test('a pending check that answers after a decline cannot bring the invitation back', async () => {
-    const late = deferred<Record<string, unknown>>();
+    const late = deferred<PendingInviteCheck>();
     const { vm, couple, relationshipService } = await started({
       checkPendingInvite: jest.fn(async () => FROM_PARTNER),
     });
@@ -180,9 +185,9 @@ describe('the checks at the start', () => {
 
 describe('accepting', () => {
   test.each([
-    ['a new system message', { systemMessage: SYSTEM }, 1],
-    ['a system message that cannot be read', { systemMessage: { content: 'x' } }, 0],
-    ['no system message', {}, 0],
+    ['a new system message', readChatMessage(SYSTEM), 1],
+    ['a system message that cannot be read', readChatMessage({ content: 'x' }), 0],
+    ['no system message', null, 0],
   ])('with %s the couple forms and the celebration opens', async (_name, answer, appended) => {
     const { vm, couple, navigator, coupleState } = await started({
       checkPendingInvite: jest.fn(async () => FROM_PARTNER),
@@ -203,7 +208,7 @@ describe('accepting', () => {
   test('the accept answer and its echo on the socket open the celebration once', async () => {
     const { vm, couple, navigator, connector } = await started({
       checkPendingInvite: jest.fn(async () => FROM_PARTNER),
-      acceptByMatchId: jest.fn(async () => ({ systemMessage: SYSTEM })),
+      acceptByMatchId: jest.fn(async () => readChatMessage(SYSTEM)),
     });
     couple.answerInviteDialog(true);
     await flush();

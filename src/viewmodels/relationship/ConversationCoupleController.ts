@@ -1,8 +1,10 @@
-import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
 import type { UserFeedback } from '@/core/userFeedback';
-import { RelationshipInvitation } from '@/models/relationship/relationshipModels';
+import type {
+  PendingInviteCheck,
+  RelationshipInvitation,
+} from '@/models/relationship/relationshipModels';
 import type { AppNavigator } from '@/navigation';
+import type { ChatMessage } from '@/services/chat/chatModels';
 import type { RelationshipService } from '@/services/relationship/relationshipService';
 import type {
   ConversationCouple,
@@ -34,7 +36,7 @@ export interface ConversationCoupleDeps {
 /** The couple state as a check found it when it started. */
 interface Stamp {
   readonly revision: number;
-  readonly invitation: JsonObject | null;
+  readonly invitation: RelationshipInvitation | null;
   readonly sentByMe: boolean;
   readonly couple: boolean;
 }
@@ -114,25 +116,20 @@ export class ConversationCoupleController implements ConversationCouple {
     const matchId = this.conversation.matchId;
     if (matchId === null) return;
     const stamp = this.stamp();
-    let answer: JsonObject;
+    let answer: PendingInviteCheck;
     try {
       answer = await this.deps.relationshipService.checkPendingInvite(matchId);
     } catch {
       return;
     }
     if (this.isGone || !this.isCurrent(stamp)) return;
-    const raw = answer.invitation;
-    if (raw === null || raw === undefined) {
+    const { invitation } = answer;
+    if (invitation === undefined) {
       this.conversation.applyCouple({ inviteSentByMe: false, pendingInvitation: null });
       return;
     }
-    if (!isJsonObject(raw)) return;
-    const invitation = RelationshipInvitation.fromJson(raw);
     const fromMe = invitation.inviterId === this.conversation.currentUserId;
-    this.conversation.applyCouple({
-      inviteSentByMe: fromMe,
-      pendingInvitation: { ...invitation.toJson() },
-    });
+    this.conversation.applyCouple({ inviteSentByMe: fromMe, pendingInvitation: invitation });
     if (!fromMe) this.showInviteDialog();
   }
 
@@ -169,9 +166,9 @@ export class ConversationCoupleController implements ConversationCouple {
     const matchId = this.conversation.matchId;
     if (matchId === null || this.accepting) return;
     this.accepting = true;
-    let answer: JsonObject;
+    let announcement: ChatMessage | null;
     try {
-      answer = await this.deps.relationshipService.acceptByMatchId(matchId);
+      announcement = await this.deps.relationshipService.acceptByMatchId(matchId);
     } catch {
       this.accepting = false;
       if (!this.isGone) this.deps.feedback.showError(null, CONVERSATION_COUPLE_TEXTS.acceptFailed);
@@ -180,7 +177,7 @@ export class ConversationCoupleController implements ConversationCouple {
     if (this.isGone) return;
     this.revision += 1;
     this.conversation.applyCouple({ showInviteBanner: false, pendingInvitation: null });
-    await this.conversation.onCoupleAccepted(answer);
+    await this.conversation.onCoupleAccepted(announcement);
     this.accepting = false;
   }
 

@@ -1,6 +1,9 @@
+import { RelationshipInvitation } from '@/models/relationship/relationshipModels';
+
 import { coupleIndicator, inviterNameOf, inviterPhotoOf } from './coupleIndicator';
 
-const INVITATION = { id: 'i1', inviterId: 'u-khoa' };
+const INVITATION = RelationshipInvitation.fromJson({ id: 'i1', inviterId: 'u-khoa' });
+const invitation = (json: Record<string, unknown>) => RelationshipInvitation.fromJson(json);
 
 test.each([
   [
@@ -29,10 +32,10 @@ test('no couple and no invitation draw nothing', () => {
 });
 
 test('the inviter shown in the dialog and banner', () => {
-  expect(inviterNameOf({})).toBe('Người dùng');
-  expect(inviterNameOf({ inviterName: 7 })).toBe('7');
-  expect(inviterPhotoOf({ inviterPhoto: '/api/media/a.png' })).toMatch(
+  expect(inviterNameOf(invitation({}))).toBe('Người dùng');
+  expect(inviterNameOf(invitation({ inviterName: 7 }))).toBe('7');
+  expect(inviterPhotoOf(invitation({ inviterPhoto: '/api/media/a.png' }))).toMatch(
     /^http.*\/api\/media\/a\.png$/,
   );
-  expect(inviterPhotoOf({ inviterPhoto: '  ' })).toBeNull();
+  expect(inviterPhotoOf(invitation({ inviterPhoto: '  ' }))).toBeNull();
 });

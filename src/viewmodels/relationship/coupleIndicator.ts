@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/core/json';
-import { rewriteMediaUrl } from '@/core/mediaUrl';
+import type { RelationshipInvitation } from '@/models/relationship/relationshipModels';
 
 export type CoupleIndicatorTone = 'pink' | 'orange' | 'grey';
 /** What a tap on the indicator does: the couple dashboard, the inviter's sheet, the dialog. */
@@ -13,7 +12,7 @@ export interface CoupleIndicator {
 
 export interface CoupleIndicatorState {
   readonly isCoupleWithPartner: boolean;
-  readonly pendingInvitation: JsonObject | null;
+  readonly pendingInvitation: RelationshipInvitation | null;
   readonly inviteSentByMe: boolean;
 }
 
@@ -28,15 +27,12 @@ export function coupleIndicator(state: CoupleIndicatorState): CoupleIndicator | 
     : { tone: 'grey', label: 'Xác nhận mối quan hệ', action: 'inviteDialog' };
 }
 
-/** The inviter's name to show: the text form of `inviterName`, "Người dùng" when missing. */
-export function inviterNameOf(invitation: JsonObject): string {
-  const name = invitation.inviterName;
-  if (name === null || name === undefined) return 'Người dùng';
-  return typeof name === 'string' ? name : JSON.stringify(name);
+/** The inviter's name to show; the invitation's reader gave "Người dùng" for none. */
+export function inviterNameOf(invitation: RelationshipInvitation): string {
+  return invitation.inviterName;
 }
 
-/** The inviter's photo address made loadable (a live event carries it as the server sent it), or none. */
-export function inviterPhotoOf(invitation: JsonObject): string | null {
-  const photo = invitation.inviterPhoto;
-  return typeof photo === 'string' ? rewriteMediaUrl(photo) : null;
+/** The inviter's photo, already made loadable by the invitation's reader, or none. */
+export function inviterPhotoOf(invitation: RelationshipInvitation): string | null {
+  return invitation.inviterPhoto;
 }

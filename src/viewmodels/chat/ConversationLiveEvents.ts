@@ -1,0 +1,182 @@
+import { parseIsoDateTime } from '@/core/dateTime';
+import type { UserFeedback } from '@/core/userFeedback';
+import type { AppNavigator } from '@/navigation';
+import type { ChatMessage } from '@/services/chat/chatModels';
+import type {
+  ChatMessageEvent,
+  ChatRealtimeEvent,
+  PresenceEvent,
+  ReadEvent,
+  RelationshipInvitedEvent,
+} from '@/services/chat/chatRealtimeEvent';
+
+import type { ConversationChatList, ConversationCore } from './conversationCore';
+import {
+  CONVERSATION_TEXTS,
+  ignore,
+  type ConversationChatService,
+  type ConversationCouple,
+} from './conversationParts';
+import { withMessageChanges } from './messageChanges';
+
+export interface ConversationLiveEventsDeps {
+  readonly chatService: Pick<ConversationChatService, 'markAllAsRead'>;
+  readonly chatList: Pick<ConversationChatList, 'clearUnread' | 'updatePartnerPresence'>;
+  readonly feedback: UserFeedback;
+  readonly navigator: Pick<AppNavigator, 'pushAndClear'>;
+  readonly couple: ConversationCouple | null;
+}
+
+/**
+ * What the chat socket's events do to one conversation: new messages, the partner's typing,
+ * reads, deliveries and presence, the link's state, the couple invitation's news and an
+ * accepted message request. Events for another match are not this conversation's.
+ */
+export class ConversationLiveEvents {
+  /** The celebration opens once per conversation, whichever way the acceptance arrives. */
+  private coupleCelebrated = false;
+
+  constructor(
+    private readonly core: ConversationCore,
+    private readonly deps: ConversationLiveEventsDeps,
+  ) {}
+
+  handle(event: ChatRealtimeEvent): void {
+    const { core } = this;
+    if (core.isDisposed) return;
+    switch (event.type) {
+      case 'message':
+        this.onMessage(event);
+        return;
+      case 'typing':
+        if (event.userId === core.userId) return;
+        core.set(() => (core.partnerTyping = event.isTyping));
+        return;
+      case 'read':
+        this.onRead(event);
+        return;
+      case 'delivery': {
+        const { messageId, status } = event;
+        core.changeMessages((message) =>
+          message.id === messageId ? withMessageChanges(message, { deliveryStatus: status }) : null,
+        );
+        return;
+      }
+      case 'presence':
+        this.onPresence(event);
+        return;
+      case 'connected':
+        core.set(() => (core.realtimeConnected = !event.lost));
+        return;
+      case 'relationship_invited':
+        this.onInvited(event);
+        return;
+      case 'relationship_accepted':
+        void this.coupleAccepted(event.systemMessage);
+        return;
+      case 'relationship_invite_canceled':
+        if (this.isOtherMatch(event.matchId)) return;
+        core.set(() => {
+          core.invitation = null;
+          core.sentByMe = false;
+          core.inviteBanner = false;
+        });
+        this.deps.feedback.showSuccess(CONVERSATION_TEXTS.inviteCanceled);
+        return;
+      case 'chat_accepted':
+        core.set(() => {
+          core.accepted = true;
+          core.messageRequest = false;
+        });
+        core.appendSystemMessage(event.systemMessage);
+        return;
+    }
+  }
+
+  private onMessage({ message }: ChatMessageEvent): void {
+    const { core } = this;
+    if (!core.appendOne(message)) return;
+    const chatId = core.chatId;
+    if (chatId === null || !core.isUnreadFromPartner(message)) return;
+    this.deps.chatService
+      .markAllAsRead(chatId)
+      .then(() => {
+        if (!core.isDisposed) this.deps.chatList.clearUnread(chatId);
+      })
+      .catch(ignore);
+  }
+
+  private onRead(event: ReadEvent): void {
+    const { core } = this;
+    if (event.allRead) {
+      const me = core.userId;
+      if (event.readerId === me) return;
+      core.changeMessages((message) =>
+        message.senderId === me && !message.isRead
+          ? withMessageChanges(message, { isRead: true })
+          : null,
+      );
+      return;
+    }
+    const { messageId } = event;
+    if (messageId === null) return;
+    core.changeMessages((message) =>
+      message.id === messageId ? withMessageChanges(message, { isRead: true }) : null,
+    );
+  }
+
+  private onPresence(event: PresenceEvent): void {
+    const { core } = this;
+    if (event.userId === core.userId) return;
+    const lastSeenText = event.lastSeenAt;
+    core.set(() => {
+      core.online = event.isOnline;
+      const lastSeen = lastSeenText === null ? null : parseIsoDateTime(lastSeenText);
+      if (lastSeen !== null) core.lastSeen = lastSeen;
+    });
+    const chatId = core.chatId;
+    if (chatId !== null)
+      this.deps.chatList.updatePartnerPresence(chatId, core.online, lastSeenText);
+  }
+
+  /** An event naming another match is not this conversation's; one naming none is. */
+  private isOtherMatch(matchId: string | null): boolean {
+    return matchId !== null && matchId !== this.core.matchId;
+  }
+
+  private onInvited({ matchId, invitation }: RelationshipInvitedEvent): void {
+    const { core } = this;
+    if (this.isOtherMatch(matchId)) return;
+    const fromMe = invitation.inviterId === core.userId;
+    core.set(() => {
+      core.invitation = invitation;
+      core.sentByMe = fromMe;
+      if (!fromMe) core.inviteBanner = false;
+    });
+    if (!fromMe) this.deps.couple?.showInviteDialog();
+  }
+
+  /**
+   * The couple is formed (by the partner's event or the user's accept): the announcement when it
+   * can be read, the state, the reloaded couple summary, then the celebration.
+   */
+  async coupleAccepted(systemMessage: ChatMessage | null): Promise<void> {
+    const { core } = this;
+    core.appendSystemMessage(systemMessage);
+    // The server may tell both partners, so the user's own accept can come back on the socket.
+    if (this.coupleCelebrated) return;
+    this.coupleCelebrated = true;
+    core.set(() => {
+      core.inviteBanner = false;
+      core.invitation = null;
+      core.sentByMe = false;
+      core.couplePartner = true;
+    });
+    await this.deps.couple?.reloadDashboard();
+    if (core.isDisposed) return;
+    this.deps.navigator.pushAndClear('/relationship/established', {
+      name: core.name,
+      photo: core.photo,
+    });
+  }
+}

@@ -1,0 +1,81 @@
+import { log } from '@/core/log';
+import type { AppForeground } from '@/platform/appState/appState';
+
+import type { ConversationChatList, ConversationCore } from './conversationCore';
+import {
+  POLL_INTERVAL_MS,
+  type ConversationChatService,
+  type ConversationTimers,
+} from './conversationParts';
+
+export interface ConversationPollDeps {
+  readonly chatService: Pick<
+    ConversationChatService,
+    'listMessages' | 'markAllAsRead' | 'fetchPartnerTyping'
+  >;
+  readonly chatList: Pick<ConversationChatList, 'clearUnread'>;
+  readonly timers: ConversationTimers;
+}
+
+/**
+ * The 12-second poll beside the live socket: it appends what the server holds and the list
+ * does not, pauses while the app is in the background and polls at once on coming back.
+ */
+export class ConversationPoll {
+  private timer: unknown = null;
+
+  constructor(
+    private readonly core: ConversationCore,
+    private readonly deps: ConversationPollDeps,
+  ) {}
+
+  start(): void {
+    this.stop();
+    this.timer = this.deps.timers.setInterval(() => void this.step(), POLL_INTERVAL_MS);
+  }
+
+  stop(): void {
+    if (this.timer === null) return;
+    this.deps.timers.clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  onAppState(state: AppForeground): void {
+    if (state === 'background') {
+      this.stop();
+      return;
+    }
+    this.start();
+    void this.step();
+  }
+
+  /** Appends what the server holds and this list does not; held messages are never updated. */
+  async step(): Promise<void> {
+    const { core } = this;
+    const chatId = core.chatId;
+    if (chatId === null || core.loading || core.sending) return;
+    const { chatService, chatList } = this.deps;
+    try {
+      const answer = await chatService.listMessages(chatId);
+      if (core.isDisposed) return;
+      const added = core.held.appendNew(answer);
+      if (added.length === 0) return;
+      core.scrolls += 1;
+      core.notify();
+      for (const message of added) core.record(message);
+      if (added.some((message) => core.isUnreadFromPartner(message))) {
+        await chatService.markAllAsRead(chatId);
+        if (!core.isDisposed) chatList.clearUnread(chatId);
+      }
+      if (!core.realtimeConnected && !core.isDisposed) {
+        const typing = await chatService.fetchPartnerTyping(chatId);
+        if (!core.isDisposed && typing !== core.partnerTyping) {
+          core.partnerTyping = typing;
+          core.notify();
+        }
+      }
+    } catch (error) {
+      log.debug('chat:poll-error: ', error);
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import type { RelationshipInvitation } from '@/models/relationship/relationshipModels';
+import { DEFAULT_PARTNER_NAME, type ChatArgs } from '@/navigation/routes/chat';
+import type { ChatMessage } from '@/services/chat/chatModels';
+
+import type { ChatViewModel } from './ChatViewModel';
+import { REQUEST_MESSAGE_ALLOWANCE } from './conversationParts';
+import { HeldMessages } from './heldMessages';
+
+export type ConversationChatList = Pick<
+  ChatViewModel,
+  'clearUnread' | 'updateLatestMessage' | 'updatePartnerPresence' | 'fetchChats'
+>;
+
+/**
+ * The state one conversation's units share: what is known of the chat and the partner, the held
+ * messages, the flags, and the couple state that the live events and the couple part both
+ * change. The conversation view model owns it and shows it through getters; each change is
+ * announced with `notify`, which does nothing once the conversation is gone.
+ */
+export class ConversationCore {
+  readonly held = new HeldMessages<ChatMessage>();
+
+  loading = true;
+  sending = false;
+  userId: string | null = null;
+
+  chatId: string | null;
+  matchId: string | null;
+  otherUserId: string | null;
+  name: string;
+  photo: string | null;
+  online: boolean;
+  lastSeen: Date | null;
+  messageRequest: boolean;
+  initiator: boolean;
+  accepted: boolean;
+
+  partnerTyping = false;
+  realtimeConnected = false;
+  /** Grows each time the list should scroll to its newest message. */
+  scrolls = 0;
+
+  invitation: RelationshipInvitation | null = null;
+  sentByMe = false;
+  couplePartner = false;
+  inviteBanner = false;
+
+  constructor(
+    args: ChatArgs | undefined,
+    private readonly chatList: ConversationChatList,
+    readonly notify: () => void,
+    private readonly isGone: () => boolean,
+  ) {
+    this.chatId = args?.chatId ?? null;
+    this.matchId = args?.matchId ?? null;
+    this.otherUserId = args?.otherUserId ?? null;
+    this.name = args?.name ?? DEFAULT_PARTNER_NAME;
+    this.photo = args?.photo ?? null;
+    this.online = args?.isOnline ?? false;
+    this.lastSeen = args?.lastSeenAt ?? null;
+    this.messageRequest = args?.isMessageRequest ?? false;
+    this.initiator = args?.isInitiator ?? false;
+    this.accepted = args?.chatAccepted ?? true;
+  }
+
+  get isDisposed(): boolean {
+    return this.isGone();
+  }
+
+  /** The receiver of a request may not write until they accept it. */
+  get isReceiverLocked(): boolean {
+    return this.messageRequest && !this.accepted;
+  }
+
+  /** The initiator of an unaccepted request may write three messages, not more. */
+  get isInitiatorLocked(): boolean {
+    return (
+      this.initiator &&
+      !this.accepted &&
+      this.userId !== null &&
+      this.held.countFrom(this.userId) >= REQUEST_MESSAGE_ALLOWANCE
+    );
+  }
+
+  get isLocked(): boolean {
+    return this.isReceiverLocked || this.isInitiatorLocked;
+  }
+
+  /** A change, then one notification. */
+  set(change: () => void): void {
+    change();
+    this.notify();
+  }
+
+  changeMessages(change: (message: ChatMessage) => ChatMessage | null): void {
+    if (this.held.update(change)) this.notify();
+  }
+
+  isUnreadFromPartner(message: ChatMessage): boolean {
+    return message.senderId !== this.userId && !message.isRead;
+  }
+
+  /** Records a message as the chat list's newest; needs both ids. */
+  record(message: ChatMessage): void {
+    const { chatId, userId } = this;
+    if (chatId !== null && userId !== null) {
+      this.chatList.updateLatestMessage(chatId, userId, message);
+    }
+  }
+
+  /** Holds a message not held yet, records it and scrolls; gives whether it was new. */
+  appendOne(message: ChatMessage): boolean {
+    if (this.held.appendNew([message]).length === 0) return false;
+    this.scrolls += 1;
+    this.notify();
+    this.record(message);
+    return true;
+  }
+
+  /** The chat's announcement (of a couple, of an accepted request), when one came. */
+  appendSystemMessage(message: ChatMessage | null): void {
+    if (message !== null) this.appendOne(message);
+  }
+}
