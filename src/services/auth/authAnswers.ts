@@ -1,6 +1,6 @@
 import { HttpTransportError } from '@/core/httpTransportError';
 import type { JsonObject } from '@/core/json';
-import { messageOf, objectAt, parseJsonObject, textOf } from '@/core/json';
+import { messageOf, objectOrEmpty, parseJsonObject, textOf } from '@/core/json';
 import { AuthServiceException } from '@/core/sessionErrors';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { TRANSPORT_MESSAGES } from '@/services/transportMessages';
@@ -60,8 +60,8 @@ export function readTokens(source: JsonObject, invalidMessage: string): RefreshT
 
 /** The session of a sign-in answer: `data.user.id` and the two tokens under `data`. */
 export function readSignIn(body: JsonObject): LoginResult {
-  const data = objectAt(body, 'data');
-  const id = textAt(objectAt(data, 'user'), 'id');
+  const data = objectOrEmpty(body.data);
+  const id = textAt(objectOrEmpty(data.user), 'id');
   if (!id) throw new AuthServiceException(INVALID_SIGN_IN_MESSAGE);
   return { id, ...readTokens(data, INVALID_SIGN_IN_MESSAGE) };
 }

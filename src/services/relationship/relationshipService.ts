@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
-import { JsonFormatError, objectOrFail } from '@/models/jsonFields';
+import { isJsonObject, JsonFormatError, objectOf } from '@/core/json';
 import {
   RelationshipDailyAction,
   RelationshipDashboard,
@@ -11,7 +10,7 @@ import type { ApiClient } from '@/services/apiClient';
 
 /** `data` as an object; a missing one reads as empty, any other kind fails. */
 function dataObject(data: unknown, what: string): JsonObject {
-  return data === null || data === undefined ? {} : objectOrFail(data, what);
+  return data === null || data === undefined ? {} : objectOf(data, what);
 }
 
 /** `data` as a list; a missing one reads as empty, any other kind fails. */
@@ -93,7 +92,7 @@ export class RelationshipService {
     const { data } = await this.apiClient.get('/relationships/milestones', {
       authenticated: true,
     });
-    return dataList(data, 'the milestones').map((item) => objectOrFail(item, 'a milestone'));
+    return dataList(data, 'the milestones').map((item) => objectOf(item, 'a milestone'));
   }
 
   async addMilestone(title: string, date: Date): Promise<void> {
