@@ -1,5 +1,5 @@
 import { ApiClientException } from '@/core/apiClientException';
-import { JsonFormatError } from '@/models/jsonFields';
+import { JsonFormatError } from '@/core/json';
 import { BlockedUser, BlockResult } from '@/models/safety/block';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';

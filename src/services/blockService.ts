@@ -1,4 +1,4 @@
-import { objectOrFail } from '@/models/jsonFields';
+import { objectOf } from '@/core/json';
 import { BlockedUser, BlockResult } from '@/models/safety/block';
 
 import type { ApiClient } from './apiClient';
@@ -12,12 +12,12 @@ export class BlockService {
   async listBlocks(): Promise<BlockedUser[]> {
     const { data } = await this.apiClient.get('/blocks', { authenticated: true });
     if (!Array.isArray(data)) return [];
-    return data.map((entry: unknown) => BlockedUser.fromJson(objectOrFail(entry, 'a block')));
+    return data.map((entry: unknown) => BlockedUser.fromJson(objectOf(entry, 'a block')));
   }
 
   async createBlock(blockedUserId: string): Promise<BlockResult> {
     const { data } = await this.apiClient.post('/blocks', { blockedUserId });
-    return BlockResult.fromJson(objectOrFail(data, 'the new block'));
+    return BlockResult.fromJson(objectOf(data, 'the new block'));
   }
 
   /** The id travels as one path segment; an empty one is refused before anything is sent. */

@@ -1,7 +1,7 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { JsonTypeError } from '@/core/json';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { DiscoverTypeError } from '@/models/discover/discoverJson';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 
@@ -58,7 +58,7 @@ describe('DiscoverService.getFilters', () => {
   ])('%s fails the call', async (_case, answer) => {
     const { http, service } = setup();
     http.enqueue(jsonResponse(200, answer));
-    await expectFailure(service.getFilters(), DiscoverTypeError);
+    await expectFailure(service.getFilters(), JsonTypeError);
   });
 
   test('passes the backend error on', async () => {
@@ -194,7 +194,7 @@ describe('MatchService, ReportService and CommunityService', () => {
     http.enqueue(jsonResponse(200, answer));
     await expectFailure(
       reports.createReport({ targetUserId: 'u1', reason: 'OTHER' }),
-      DiscoverTypeError,
+      JsonTypeError,
     );
   });
 

@@ -1,7 +1,7 @@
+import { jsonTextAt, typeCheckedObjectAt } from '@/core/json';
 import { DiscoverFetchResult } from '@/models/discover/discoverFetchResult';
 import type { DiscoverQueryParams } from '@/models/discover/discoverFilters';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { objectAt, textAt } from '@/models/discover/discoverJson';
 import { SwipeResult } from '@/models/discover/swipeResult';
 
 import type { ApiClient } from './apiClient';
@@ -37,7 +37,7 @@ export class DiscoverService {
   /** The user's saved filters; a missing `data` reads as no filters at all. */
   async getFilters(): Promise<DiscoverFilters> {
     const envelope = await this.apiClient.get('/discover/filters', { authenticated: true });
-    return DiscoverFilters.fromJson(objectAt(envelope, 'data') ?? {});
+    return DiscoverFilters.fromJson(typeCheckedObjectAt(envelope, 'data') ?? {});
   }
 
   /** Stores the filter set in its body form; the answer is not read. */
@@ -47,13 +47,13 @@ export class DiscoverService {
 
   async swipe({ targetUserId, action }: SwipeRequest): Promise<SwipeResult> {
     const envelope = await this.apiClient.post('/swipes', { targetUserId, action });
-    return SwipeResult.fromJson(objectAt(envelope, 'data') ?? {});
+    return SwipeResult.fromJson(typeCheckedObjectAt(envelope, 'data') ?? {});
   }
 
   /** Undoes the last recorded swipe; gives the user it concerned, when the answer names one. */
   async rewindLastSwipe(): Promise<string | null> {
     const envelope = await this.apiClient.post('/swipes/rewind', {});
-    const data = objectAt(envelope, 'data');
-    return data === null ? null : textAt(data, 'rewoundTargetUserId');
+    const data = typeCheckedObjectAt(envelope, 'data');
+    return data === null ? null : jsonTextAt(data, 'rewoundTargetUserId');
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { DiscoverTypeError, objectAt } from '@/models/discover/discoverJson';
+import { JsonTypeError, typeCheckedObjectAt } from '@/core/json';
 
 import type { ApiClient } from './apiClient';
 
@@ -30,7 +30,7 @@ export class ReportResult {
 function optionalString(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new DiscoverTypeError(`"${key}" should be a text`);
+  if (typeof value !== 'string') throw new JsonTypeError(`"${key}" should be a text`);
   return value;
 }
 
@@ -46,8 +46,8 @@ export class ReportService {
   /** An answer without a `data` object fails the call. */
   async createReport({ targetUserId, reason }: ReportRequest): Promise<ReportResult> {
     const envelope = await this.apiClient.post('/reports', { targetUserId, reason });
-    const data = objectAt(envelope, 'data');
-    if (data === null) throw new DiscoverTypeError('"data" should be an object');
+    const data = typeCheckedObjectAt(envelope, 'data');
+    if (data === null) throw new JsonTypeError('"data" should be an object');
     return ReportResult.fromJson(data);
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json';
+import { typeCheckedListAt, typeCheckedObjectAt, typeCheckedObjectsOf } from '@/core/json';
 
-import { listAt, objectAt, objectsOf } from './discoverJson';
 import { DiscoverProfile } from './discoverProfile';
 
 /** What one profile fetch yields: the suggestions and the raw healing gate of `meta`. */
@@ -12,17 +12,17 @@ export class DiscoverFetchResult {
 
   /** Reads the whole envelope: every item of `data` must be an object. */
   static fromEnvelope(envelope: JsonObject): DiscoverFetchResult {
-    const meta = objectAt(envelope, 'meta');
+    const meta = typeCheckedObjectAt(envelope, 'meta');
     return new DiscoverFetchResult(
       profilesOf(envelope),
-      meta === null ? null : objectAt(meta, 'healingGate'),
+      meta === null ? null : typeCheckedObjectAt(meta, 'healingGate'),
     );
   }
 }
 
 /** The profiles of an answer's `data` list; a missing list gives none. */
 export function profilesOf(envelope: JsonObject): DiscoverProfile[] {
-  return objectsOf(listAt(envelope, 'data') ?? [], 'data').map((item) =>
+  return typeCheckedObjectsOf(typeCheckedListAt(envelope, 'data') ?? [], 'data').map((item) =>
     DiscoverProfile.fromJson(item),
   );
 }

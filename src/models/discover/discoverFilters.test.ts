@@ -1,5 +1,6 @@
+import { JsonTypeError } from '@/core/json';
+
 import { DiscoverFilters, stringList } from './discoverFilters';
-import { DiscoverTypeError } from './discoverJson';
 
 describe('stringList', () => {
   test.each([
@@ -74,7 +75,7 @@ describe('DiscoverFilters.fromJson', () => {
   test.each(['ageMin', 'maxAge', 'distanceKm', 'minCompatibility'])(
     'a text under %s fails the reader',
     (key) => {
-      expect(() => DiscoverFilters.fromJson({ [key]: '25' })).toThrow(DiscoverTypeError);
+      expect(() => DiscoverFilters.fromJson({ [key]: '25' })).toThrow(JsonTypeError);
     },
   );
 });

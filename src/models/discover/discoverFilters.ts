@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/core/json';
-
-import { DiscoverTypeError } from './discoverJson';
+import { JsonTypeError } from '@/core/json';
 
 export interface DiscoverFilterValues {
   /** Lowest age, in years. */
@@ -42,7 +41,7 @@ function truncatedNumber(source: JsonObject, keys: readonly string[]): number | 
   if (found === null) return undefined;
   const [key, value] = found;
   if (typeof value !== 'number') {
-    throw new DiscoverTypeError(`"${key}" should be a number, got ${JSON.stringify(value)}`);
+    throw new JsonTypeError(`"${key}" should be a number, got ${JSON.stringify(value)}`);
   }
   // 1e400 in the saved filters reads as Infinity: such a number counts as missing.
   return Number.isFinite(value) ? Math.trunc(value) : undefined;

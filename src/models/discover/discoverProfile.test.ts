@@ -1,8 +1,8 @@
 import { appConfig } from '@/core/appConfig';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { JsonTypeError } from '@/core/json';
 
 import { DiscoverFetchResult } from './discoverFetchResult';
-import { DiscoverTypeError } from './discoverJson';
 import { DiscoverProfile } from './discoverProfile';
 import { SwipeResult } from './swipeResult';
 
@@ -122,7 +122,7 @@ describe('DiscoverProfile.fromJson', () => {
       }
       return null;
     })();
-    expect(failure).toBeInstanceOf(DiscoverTypeError);
+    expect(failure).toBeInstanceOf(JsonTypeError);
     expect(VeltoErrorMapper.message(failure)).toBe('Đã xảy ra lỗi. Vui lòng thử lại.');
   });
 });
@@ -137,7 +137,7 @@ describe('DiscoverFetchResult and SwipeResult', () => {
 
   test('a non-object profile item fails the whole fetch', () => {
     expect(() => DiscoverFetchResult.fromEnvelope({ data: [{ id: 'a' }, 'b'] })).toThrow(
-      DiscoverTypeError,
+      JsonTypeError,
     );
   });
 

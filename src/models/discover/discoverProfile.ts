@@ -1,19 +1,18 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
+import {
+  isJsonObject,
+  jsonTextAt,
+  jsonTextOf,
+  typeCheckedIntegerAt,
+  typeCheckedListAt,
+  typeCheckedNumberAt,
+  typeCheckedObjectAt,
+  typeCheckedObjectItemsAt,
+  typeCheckedTextsAt,
+  typeCheckedTruncatedAt,
+} from '@/core/json';
 import { formatLocationLabel } from '@/core/locationLabels';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
-
-import {
-  integerAt,
-  listAt,
-  numberAt,
-  objectAt,
-  objectItemsAt,
-  strictTextsAt,
-  textAt,
-  textForm,
-  truncatedAt,
-} from './discoverJson';
 
 export const ANONYMOUS_NAME = 'Ẩn danh';
 
@@ -25,7 +24,7 @@ export class DiscoverPrompt {
   ) {}
 
   static fromJson(json: JsonObject): DiscoverPrompt {
-    return new DiscoverPrompt(textAt(json, 'prompt') ?? '', textAt(json, 'answer') ?? '');
+    return new DiscoverPrompt(jsonTextAt(json, 'prompt') ?? '', jsonTextAt(json, 'answer') ?? '');
   }
 }
 
@@ -40,10 +39,10 @@ export class DeepMatchData {
 
   static fromJson(json: JsonObject): DeepMatchData {
     return new DeepMatchData(
-      textAt(json, 'zodiacSign'),
-      integerAt(json, 'lifePathNumber'),
-      strictTextsAt(json, 'freeTimeSlots'),
-      textAt(json, 'desiredPartnerType'),
+      jsonTextAt(json, 'zodiacSign'),
+      typeCheckedIntegerAt(json, 'lifePathNumber'),
+      typeCheckedTextsAt(json, 'freeTimeSlots'),
+      jsonTextAt(json, 'desiredPartnerType'),
     );
   }
 }
@@ -57,8 +56,11 @@ export class CompatibilityFactor {
 
   static fromJson(json: JsonObject): CompatibilityFactor {
     // The weight is not kept, but a weight of another kind still marks a malformed answer.
-    numberAt(json, 'weight');
-    return new CompatibilityFactor(textAt(json, 'type') ?? '', numberAt(json, 'score') ?? 0);
+    typeCheckedNumberAt(json, 'weight');
+    return new CompatibilityFactor(
+      jsonTextAt(json, 'type') ?? '',
+      typeCheckedNumberAt(json, 'score') ?? 0,
+    );
   }
 }
 
@@ -91,29 +93,32 @@ function readPhotos(json: JsonObject): ProfilePhotos {
   const photos: string[] = [];
   let first: JsonObject | null = null;
   let primary: JsonObject | null = null;
-  for (const item of listAt(json, 'photos') ?? []) {
+  for (const item of typeCheckedListAt(json, 'photos') ?? []) {
     if (!isJsonObject(item)) continue;
     first ??= item;
     if (item.isPrimary === true) primary = item;
-    const url = textAt(item, 'url');
+    const url = jsonTextAt(item, 'url');
     const rewritten = url === null || url === '' ? null : rewriteMediaUrl(url);
     if (rewritten !== null) photos.push(rewritten);
   }
-  const primaryUrl = primary === null ? null : textAt(primary, 'url');
-  const candidate = primaryUrl ?? (first === null ? null : textAt(first, 'url'));
+  const primaryUrl = primary === null ? null : jsonTextAt(primary, 'url');
+  const candidate = primaryUrl ?? (first === null ? null : jsonTextAt(first, 'url'));
   return { photoUrl: rewriteMediaUrl(candidate) ?? '', photos };
 }
 
 /** `interests`, else (only when it is missing or null) `commonInterests`; items as texts. */
 function readInterests(json: JsonObject): string[] {
-  const list = listAt(json, 'interests') ?? listAt(json, 'commonInterests') ?? [];
-  return list.map(textForm);
+  const list =
+    typeCheckedListAt(json, 'interests') ?? typeCheckedListAt(json, 'commonInterests') ?? [];
+  return list.map(jsonTextOf);
 }
 
 function readFactors(json: JsonObject): CompatibilityFactor[] {
-  const compatibility = objectAt(json, 'compatibility');
+  const compatibility = typeCheckedObjectAt(json, 'compatibility');
   if (compatibility === null) return [];
-  return objectItemsAt(compatibility, 'factors').map((item) => CompatibilityFactor.fromJson(item));
+  return typeCheckedObjectItemsAt(compatibility, 'factors').map((item) =>
+    CompatibilityFactor.fromJson(item),
+  );
 }
 
 /** One suggested person; two profiles are told apart by `id`. */
@@ -149,20 +154,24 @@ export class DiscoverProfile {
     this.compatibilityFactors = [...(values.compatibilityFactors ?? [])];
   }
 
-  /** Reads one suggestion; a value of the wrong JSON kind fails with a `DiscoverTypeError`. */
+  /** Reads one suggestion; a value of the wrong JSON kind fails with a `JsonTypeError`. */
   static fromJson(json: JsonObject): DiscoverProfile {
-    const deepMatch = objectAt(json, 'deepMatch');
+    const deepMatch = typeCheckedObjectAt(json, 'deepMatch');
     return new DiscoverProfile({
-      id: textAt(json, 'userId') ?? textAt(json, 'id') ?? '',
-      name: textAt(json, 'name') ?? ANONYMOUS_NAME,
-      age: truncatedAt(json, 'age') ?? 0,
-      locationLabel: formatLocationLabel(textAt(json, 'city'), numberAt(json, 'distanceKm')) ?? '',
-      bio: textAt(json, 'bio') ?? '',
-      prompts: objectItemsAt(json, 'prompts').map((item) => DiscoverPrompt.fromJson(item)),
+      id: jsonTextAt(json, 'userId') ?? jsonTextAt(json, 'id') ?? '',
+      name: jsonTextAt(json, 'name') ?? ANONYMOUS_NAME,
+      age: typeCheckedTruncatedAt(json, 'age') ?? 0,
+      locationLabel:
+        formatLocationLabel(jsonTextAt(json, 'city'), typeCheckedNumberAt(json, 'distanceKm')) ??
+        '',
+      bio: jsonTextAt(json, 'bio') ?? '',
+      prompts: typeCheckedObjectItemsAt(json, 'prompts').map((item) =>
+        DiscoverPrompt.fromJson(item),
+      ),
       interests: readInterests(json),
-      matchPercentage: truncatedAt(json, 'matchPercentage') ?? 0,
+      matchPercentage: typeCheckedTruncatedAt(json, 'matchPercentage') ?? 0,
       ...readPhotos(json),
-      datingGoal: textAt(json, 'datingGoal'),
+      datingGoal: jsonTextAt(json, 'datingGoal'),
       deepMatch: deepMatch === null ? null : DeepMatchData.fromJson(deepMatch),
       compatibilityFactors: readFactors(json),
     });

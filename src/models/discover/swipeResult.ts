@@ -1,7 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
-
-import { mediaUrlAt, objectAt, textAt } from './discoverJson';
+import { isJsonObject, jsonTextAt, mediaUrlAt, typeCheckedObjectAt } from '@/core/json';
 
 /** The swipe actions, as the backend takes them. */
 export type SwipeAction = 'LIKE' | 'SUPER_LIKE' | 'PASS';
@@ -20,8 +18,8 @@ export class SwipeMatchUser {
   static fromJson(json: JsonObject | null): SwipeMatchUser {
     if (json === null) return SwipeMatchUser.empty;
     return new SwipeMatchUser(
-      textAt(json, 'id') ?? '',
-      textAt(json, 'name') ?? '',
+      jsonTextAt(json, 'id') ?? '',
+      jsonTextAt(json, 'name') ?? '',
       mediaUrlAt(json, 'photo'),
     );
   }
@@ -35,10 +33,10 @@ export class SwipeMatchPreview {
   ) {}
 
   static fromJson(json: JsonObject): SwipeMatchPreview {
-    const users = objectAt(json, 'users') ?? {};
+    const users = typeCheckedObjectAt(json, 'users') ?? {};
     return new SwipeMatchPreview(
-      SwipeMatchUser.fromJson(objectAt(users, 'current')),
-      SwipeMatchUser.fromJson(objectAt(users, 'other')),
+      SwipeMatchUser.fromJson(typeCheckedObjectAt(users, 'current')),
+      SwipeMatchUser.fromJson(typeCheckedObjectAt(users, 'other')),
     );
   }
 }
@@ -57,8 +55,8 @@ export class SwipeResult {
     const preview = json.matchPreview;
     return new SwipeResult(
       json.matched === true,
-      textAt(json, 'matchId'),
-      textAt(json, 'conversationId'),
+      jsonTextAt(json, 'matchId'),
+      jsonTextAt(json, 'conversationId'),
       isJsonObject(preview) ? SwipeMatchPreview.fromJson(preview) : null,
     );
   }

@@ -1,19 +1,18 @@
 import type { JsonObject } from '@/core/json';
-import { rewriteMediaUrl } from '@/core/mediaUrl';
-
 import {
-  boolFrom,
-  intFrom,
-  modelListFrom,
-  optionalModelFrom,
-  optionalStringFrom,
-  stringFrom,
-  stringListFrom,
-} from './healingJson';
+  filledModelOf,
+  filledModelsOf,
+  lenientBoolean,
+  lenientInteger,
+  lenientText,
+  lenientTexts,
+  textOf,
+} from '@/core/json';
+import { rewriteMediaUrl } from '@/core/mediaUrl';
 
 /** A media address of an answer, made loadable; null when there is none. */
 function mediaUrlFrom(value: unknown): string | null {
-  return rewriteMediaUrl(optionalStringFrom(value));
+  return rewriteMediaUrl(textOf(value));
 }
 
 export interface HealingArticle {
@@ -32,17 +31,20 @@ export interface HealingArticle {
 
 export function readHealingArticle(json: JsonObject): HealingArticle {
   return {
-    id: stringFrom(json.id),
-    title: stringFrom(json.title, 'Healing article'),
-    summary: stringFrom(json.summary),
-    body: stringFrom(json.body),
-    estimatedReadMinutes: intFrom(json.estimatedReadMinutes),
-    authorName: stringFrom(json.authorName, 'Velto'),
-    sourceName: optionalStringFrom(json.sourceName),
-    externalUrl: optionalStringFrom(json.externalUrl),
+    id: lenientText(json.id),
+    title: lenientText(json.title, 'Healing article'),
+    summary: lenientText(json.summary),
+    body: lenientText(json.body),
+    estimatedReadMinutes: lenientInteger(json.estimatedReadMinutes),
+    authorName: lenientText(json.authorName, 'Velto'),
+    sourceName: textOf(json.sourceName),
+    externalUrl: textOf(json.externalUrl),
     // The source type decides only when the flag is missing, and only written exactly so.
-    isExternalPreview: boolFrom(json.isExternalPreview, stringFrom(json.sourceType) === 'EXTERNAL'),
-    whySuggested: stringFrom(json.whySuggested),
+    isExternalPreview: lenientBoolean(
+      json.isExternalPreview,
+      lenientText(json.sourceType) === 'EXTERNAL',
+    ),
+    whySuggested: lenientText(json.whySuggested),
   };
 }
 
@@ -59,13 +61,13 @@ export interface HealingAudio {
 
 export function readHealingAudio(json: JsonObject): HealingAudio {
   return {
-    id: stringFrom(json.id),
-    title: stringFrom(json.title, 'Audio session'),
+    id: lenientText(json.id),
+    title: lenientText(json.title, 'Audio session'),
     thumbnailUrl: mediaUrlFrom(json.thumbnailUrl),
     audioUrl: mediaUrlFrom(json.audioUrl) ?? '',
-    durationSeconds: intFrom(json.durationSeconds, 900),
-    transcript: optionalStringFrom(json.transcript),
-    narratorName: optionalStringFrom(json.narratorName),
+    durationSeconds: lenientInteger(json.durationSeconds, 900),
+    transcript: textOf(json.transcript),
+    narratorName: textOf(json.narratorName),
   };
 }
 
@@ -82,12 +84,12 @@ export interface HealingRitual {
 
 export function readHealingRitual(json: JsonObject): HealingRitual {
   return {
-    title: stringFrom(json.title, 'Bài ritual'),
-    summary: stringFrom(json.summary),
+    title: lenientText(json.title, 'Bài ritual'),
+    summary: lenientText(json.summary),
     thumbnailUrl: mediaUrlFrom(json.thumbnailUrl),
-    readingContentId: optionalStringFrom(json.readingContentId),
-    durationMinutes: intFrom(json.durationMinutes, 5),
-    completionPrompt: optionalStringFrom(json.completionPrompt),
+    readingContentId: textOf(json.readingContentId),
+    durationMinutes: lenientInteger(json.durationMinutes, 5),
+    completionPrompt: textOf(json.completionPrompt),
   };
 }
 
@@ -101,11 +103,11 @@ export interface HealingExercise {
 
 export function readHealingExercise(json: JsonObject): HealingExercise {
   return {
-    id: stringFrom(json.id),
-    title: stringFrom(json.title, 'Healing exercise'),
-    summary: stringFrom(json.summary),
-    durationMinutes: intFrom(json.durationMinutes),
-    steps: stringListFrom(json.steps),
+    id: lenientText(json.id),
+    title: lenientText(json.title, 'Healing exercise'),
+    summary: lenientText(json.summary),
+    durationMinutes: lenientInteger(json.durationMinutes),
+    steps: lenientTexts(json.steps),
   };
 }
 
@@ -122,11 +124,11 @@ export interface HealingCourseProgress {
 
 export function readHealingCourseProgress(json: JsonObject): HealingCourseProgress {
   return {
-    courseId: stringFrom(json.courseId),
-    status: stringFrom(json.status),
-    startedAt: stringFrom(json.startedAt),
-    currentDay: intFrom(json.currentDay, 1),
-    lastCompletedDay: intFrom(json.lastCompletedDay),
+    courseId: lenientText(json.courseId),
+    status: lenientText(json.status),
+    startedAt: lenientText(json.startedAt),
+    currentDay: lenientInteger(json.currentDay, 1),
+    lastCompletedDay: lenientInteger(json.lastCompletedDay),
   };
 }
 
@@ -149,16 +151,16 @@ export interface HealingCourseLesson {
 
 export function readHealingCourseLesson(json: JsonObject): HealingCourseLesson {
   return {
-    id: stringFrom(json.id),
-    dayNumber: intFrom(json.dayNumber),
-    title: stringFrom(json.title, 'Lesson'),
-    articleContentId: optionalStringFrom(json.articleContentId),
-    exerciseContentId: optionalStringFrom(json.exerciseContentId),
-    reflectionPrompt: optionalStringFrom(json.reflectionPrompt),
-    estimatedMinutes: intFrom(json.estimatedMinutes),
-    unlockRule: stringFrom(json.unlockRule, 'IMMEDIATE'),
-    status: stringFrom(json.status, 'AVAILABLE'),
-    isLocked: boolFrom(json.isLocked),
+    id: lenientText(json.id),
+    dayNumber: lenientInteger(json.dayNumber),
+    title: lenientText(json.title, 'Lesson'),
+    articleContentId: textOf(json.articleContentId),
+    exerciseContentId: textOf(json.exerciseContentId),
+    reflectionPrompt: textOf(json.reflectionPrompt),
+    estimatedMinutes: lenientInteger(json.estimatedMinutes),
+    unlockRule: lenientText(json.unlockRule, 'IMMEDIATE'),
+    status: lenientText(json.status, 'AVAILABLE'),
+    isLocked: lenientBoolean(json.isLocked),
   };
 }
 
@@ -176,14 +178,14 @@ export interface HealingCourse {
 
 export function readHealingCourse(json: JsonObject): HealingCourse {
   return {
-    id: stringFrom(json.id),
-    title: stringFrom(json.title, 'Healing course'),
-    summary: stringFrom(json.summary),
-    durationDays: intFrom(json.durationDays),
-    goal: stringFrom(json.goal),
-    scheduleType: stringFrom(json.scheduleType),
-    progress: optionalModelFrom(json.progress, readHealingCourseProgress),
-    lessons: modelListFrom(json.lessons, readHealingCourseLesson),
+    id: lenientText(json.id),
+    title: lenientText(json.title, 'Healing course'),
+    summary: lenientText(json.summary),
+    durationDays: lenientInteger(json.durationDays),
+    goal: lenientText(json.goal),
+    scheduleType: lenientText(json.scheduleType),
+    progress: filledModelOf(json.progress, readHealingCourseProgress),
+    lessons: filledModelsOf(json.lessons, readHealingCourseLesson),
   };
 }
 
@@ -196,7 +198,7 @@ export interface HealingCompletionResult {
 
 export function readHealingCompletionResult(json: JsonObject): HealingCompletionResult {
   return {
-    completed: boolFrom(json.completed),
+    completed: lenientBoolean(json.completed),
     progress: json.progress ?? null,
   };
 }

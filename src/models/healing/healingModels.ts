@@ -1,18 +1,17 @@
 import type { JsonObject } from '@/core/json';
-
 import {
-  boolFrom,
-  intensityFromReadiness,
-  intFrom,
-  isFilled,
-  mapFrom,
-  modelListFrom,
-  nullableIntFrom,
-  optionalModelFrom,
-  optionalStringFrom,
-  stringFrom,
-  stringListFrom,
-} from './healingJson';
+  filledModelOf,
+  filledModelsOf,
+  hasKeys,
+  lenientBoolean,
+  lenientInteger,
+  lenientIntegerOrNull,
+  lenientText,
+  lenientTexts,
+  objectOrEmpty,
+  textOf,
+} from '@/core/json';
+import { intensityFromReadiness } from '@/models/healing/checkInIntensity';
 
 /** One content card as the API lists it (home sections, recommendations, suggestions). */
 export interface HealingContentPreview {
@@ -29,14 +28,14 @@ export interface HealingContentPreview {
 
 export function readHealingContentPreview(json: JsonObject): HealingContentPreview {
   return {
-    id: stringFrom(json.id),
-    type: stringFrom(json.type),
-    title: stringFrom(json.title, 'Healing content'),
-    summary: stringFrom(json.summary),
-    category: stringFrom(json.category),
-    tags: stringListFrom(json.tags),
-    estimatedMinutes: nullableIntFrom(json.estimatedMinutes),
-    durationDays: nullableIntFrom(json.durationDays),
+    id: lenientText(json.id),
+    type: lenientText(json.type),
+    title: lenientText(json.title, 'Healing content'),
+    summary: lenientText(json.summary),
+    category: lenientText(json.category),
+    tags: lenientTexts(json.tags),
+    estimatedMinutes: lenientIntegerOrNull(json.estimatedMinutes),
+    durationDays: lenientIntegerOrNull(json.durationDays),
   };
 }
 
@@ -50,9 +49,9 @@ export interface HealingFlowStateData {
 
 export function readHealingFlowStateData(json: JsonObject): HealingFlowStateData {
   return {
-    isFirstTime: boolFrom(json.isFirstTime),
-    hasInProgress: boolFrom(json.hasInProgress),
-    hasTodayCheckin: boolFrom(json.hasTodayCheckin),
+    isFirstTime: lenientBoolean(json.isFirstTime),
+    hasInProgress: lenientBoolean(json.hasInProgress),
+    hasTodayCheckin: lenientBoolean(json.hasTodayCheckin),
   };
 }
 
@@ -68,9 +67,9 @@ export interface HealingLogSnapshot {
 
 export function readHealingLogSnapshot(json: JsonObject): HealingLogSnapshot {
   return {
-    mood: stringFrom(json.mood),
-    intensity: intFrom(json.intensity, intensityFromReadiness(stringFrom(json.readiness))),
-    createdAt: stringFrom(json.createdAt),
+    mood: lenientText(json.mood),
+    intensity: lenientInteger(json.intensity, intensityFromReadiness(lenientText(json.readiness))),
+    createdAt: lenientText(json.createdAt),
   };
 }
 
@@ -84,10 +83,10 @@ export interface HealingRecommendation {
 
 export function readHealingRecommendation(json: JsonObject): HealingRecommendation {
   return {
-    article: optionalModelFrom(json.article, readHealingContentPreview),
-    exercise: optionalModelFrom(json.exercise, readHealingContentPreview),
-    course: optionalModelFrom(json.course, readHealingContentPreview),
-    reflectionPrompt: stringFrom(json.reflectionPrompt),
+    article: filledModelOf(json.article, readHealingContentPreview),
+    exercise: filledModelOf(json.exercise, readHealingContentPreview),
+    course: filledModelOf(json.course, readHealingContentPreview),
+    reflectionPrompt: lenientText(json.reflectionPrompt),
   };
 }
 
@@ -98,7 +97,7 @@ export interface ActiveHealingCourseSnapshot {
 
 export function readActiveHealingCourseSnapshot(json: JsonObject): ActiveHealingCourseSnapshot {
   return {
-    courseId: stringFrom(json.courseId),
+    courseId: lenientText(json.courseId),
   };
 }
 
@@ -114,11 +113,11 @@ export interface HealingPlanTimelineItem {
 
 export function readHealingPlanTimelineItem(json: JsonObject): HealingPlanTimelineItem {
   return {
-    type: stringFrom(json.type),
-    contentId: stringFrom(json.contentId),
-    title: optionalStringFrom(json.title),
-    estimatedMinutes: nullableIntFrom(json.estimatedMinutes),
-    isCompleted: boolFrom(json.isCompleted),
+    type: lenientText(json.type),
+    contentId: lenientText(json.contentId),
+    title: textOf(json.title),
+    estimatedMinutes: lenientIntegerOrNull(json.estimatedMinutes),
+    isCompleted: lenientBoolean(json.isCompleted),
   };
 }
 
@@ -134,12 +133,12 @@ export interface HealingPlanDayTimeline {
 
 export function readHealingPlanDayTimeline(json: JsonObject): HealingPlanDayTimeline {
   return {
-    dayNumber: intFrom(json.dayNumber),
-    title: stringFrom(json.title),
-    reflectionPrompt: optionalStringFrom(json.reflectionPrompt),
-    isUnlocked: boolFrom(json.isUnlocked),
-    isCompleted: boolFrom(json.isCompleted),
-    items: modelListFrom(json.items, readHealingPlanTimelineItem),
+    dayNumber: lenientInteger(json.dayNumber),
+    title: lenientText(json.title),
+    reflectionPrompt: textOf(json.reflectionPrompt),
+    isUnlocked: lenientBoolean(json.isUnlocked),
+    isCompleted: lenientBoolean(json.isCompleted),
+    items: filledModelsOf(json.items, readHealingPlanTimelineItem),
   };
 }
 
@@ -153,10 +152,10 @@ export interface HealingPlanPreview {
 
 export function readHealingPlanPreview(json: JsonObject): HealingPlanPreview {
   return {
-    title: stringFrom(json.title),
-    description: stringFrom(json.description),
-    durationDays: intFrom(json.durationDays),
-    days: modelListFrom(json.days, readHealingPlanDayTimeline),
+    title: lenientText(json.title),
+    description: lenientText(json.description),
+    durationDays: lenientInteger(json.durationDays),
+    days: filledModelsOf(json.days, readHealingPlanDayTimeline),
   };
 }
 
@@ -171,9 +170,9 @@ export interface HealingPlanTimeline extends HealingPlanPreview {
 export function readHealingPlanTimeline(json: JsonObject): HealingPlanTimeline {
   return {
     ...readHealingPlanPreview(json),
-    assignmentId: stringFrom(json.assignmentId),
-    currentDay: intFrom(json.currentDay, 1),
-    progressPercent: intFrom(json.progressPercent),
+    assignmentId: lenientText(json.assignmentId),
+    currentDay: lenientInteger(json.currentDay, 1),
+    progressPercent: lenientInteger(json.progressPercent),
   };
 }
 
@@ -188,11 +187,11 @@ export interface HealingHomeSections {
 
 export function readHealingHomeSections(json: JsonObject): HealingHomeSections {
   return {
-    articles: modelListFrom(json.articles, readHealingContentPreview),
-    exercises: modelListFrom(json.exercises, readHealingContentPreview),
-    audios: modelListFrom(json.audios, readHealingContentPreview),
-    rituals: modelListFrom(json.rituals, readHealingContentPreview),
-    courses: modelListFrom(json.courses, readHealingContentPreview),
+    articles: filledModelsOf(json.articles, readHealingContentPreview),
+    exercises: filledModelsOf(json.exercises, readHealingContentPreview),
+    audios: filledModelsOf(json.audios, readHealingContentPreview),
+    rituals: filledModelsOf(json.rituals, readHealingContentPreview),
+    courses: filledModelsOf(json.courses, readHealingContentPreview),
   };
 }
 
@@ -220,21 +219,21 @@ export interface HealingHomeData {
 
 /** The preferred object when it has any entry, else the other one. */
 function preferFilled(preferred: unknown, other: () => unknown): JsonObject {
-  const map = mapFrom(preferred);
-  return isFilled(map) ? map : mapFrom(other());
+  const map = objectOrEmpty(preferred);
+  return hasKeys(map) ? map : objectOrEmpty(other());
 }
 
 export function readHealingHomeData(json: JsonObject): HealingHomeData {
   return {
-    flowState: readHealingFlowStateData(mapFrom(json.flowState)),
-    todayMood: optionalModelFrom(
+    flowState: readHealingFlowStateData(objectOrEmpty(json.flowState)),
+    todayMood: filledModelOf(
       preferFilled(json.todayMood, () => json.todayCheckin),
       readHealingLogSnapshot,
     ),
-    todayForYou: readHealingRecommendation(mapFrom(json.todayForYou)),
-    continueJourney: optionalModelFrom(json.continueJourney, readActiveHealingCourseSnapshot),
-    recommendedPlan: optionalModelFrom(json.recommendedPlan, readHealingPlanPreview),
-    activePlan: optionalModelFrom(json.activePlanSummary, readHealingPlanTimeline),
+    todayForYou: readHealingRecommendation(objectOrEmpty(json.todayForYou)),
+    continueJourney: filledModelOf(json.continueJourney, readActiveHealingCourseSnapshot),
+    recommendedPlan: filledModelOf(json.recommendedPlan, readHealingPlanPreview),
+    activePlan: filledModelOf(json.activePlanSummary, readHealingPlanTimeline),
     sections: readHealingHomeSections(
       preferFilled(json.sections, () => ({
         articles: json.articles,
@@ -260,13 +259,13 @@ export interface HealingRecoveryBundle {
 
 export function readHealingRecoveryBundle(json: JsonObject): HealingRecoveryBundle {
   return {
-    acknowledgement: stringFrom(json.acknowledgement),
-    groundingMessage: stringFrom(json.groundingMessage),
-    safetyMessage: optionalStringFrom(json.safetyMessage),
-    suggestedExercise: optionalModelFrom(json.suggestedExercise, readHealingContentPreview),
-    suggestedArticle: optionalModelFrom(json.suggestedArticle, readHealingContentPreview),
-    suggestedCourse: optionalModelFrom(json.suggestedCourse, readHealingContentPreview),
-    reflectionPrompt: stringFrom(json.reflectionPrompt),
+    acknowledgement: lenientText(json.acknowledgement),
+    groundingMessage: lenientText(json.groundingMessage),
+    safetyMessage: textOf(json.safetyMessage),
+    suggestedExercise: filledModelOf(json.suggestedExercise, readHealingContentPreview),
+    suggestedArticle: filledModelOf(json.suggestedArticle, readHealingContentPreview),
+    suggestedCourse: filledModelOf(json.suggestedCourse, readHealingContentPreview),
+    reflectionPrompt: lenientText(json.reflectionPrompt),
   };
 }
 
@@ -280,6 +279,6 @@ export interface HealingCheckinResult {
 export function readHealingCheckinResult(json: JsonObject): HealingCheckinResult {
   return {
     emotionalLog: json.emotionalLog ?? null,
-    recoveryBundle: readHealingRecoveryBundle(mapFrom(json.recoveryBundle)),
+    recoveryBundle: readHealingRecoveryBundle(objectOrEmpty(json.recoveryBundle)),
   };
 }

@@ -1,7 +1,6 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
-import { JsonFormatError, objectOrFail } from '@/models/jsonFields';
+import { isJsonObject, JsonFormatError, objectOf } from '@/core/json';
 
 /** Where a match stands: waiting, both confirmed, or closed for good. */
 export enum MatchConfirmationStatus {
@@ -58,7 +57,7 @@ function readOtherUser(value: unknown): MatchOtherUser | null {
 
 /** The `data` of a confirmation answer. */
 export function readMatchConfirmAnswer(data: unknown): MatchConfirmAnswer {
-  const source = objectOrFail(data, 'the match');
+  const source = objectOf(data, 'the match');
   return {
     status: parseMatchStatus(strictText(source, 'status') ?? 'PENDING'),
     chatId: strictText(source, 'chatId'),
@@ -67,7 +66,7 @@ export function readMatchConfirmAnswer(data: unknown): MatchConfirmAnswer {
 
 /** The `data` of a match; an unreadable expiry fails it like any other wrong field. */
 export function readMatchState(data: unknown): MatchState {
-  const source = objectOrFail(data, 'the match');
+  const source = objectOf(data, 'the match');
   const { status, chatId } = readMatchConfirmAnswer(source);
   const expiryText = strictText(source, 'expiresAt');
   const expiresAt = expiryText === null ? null : parseIsoDateTime(expiryText);

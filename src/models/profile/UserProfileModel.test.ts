@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/appConfig';
 import type { JsonObject } from '@/core/json';
-import { JsonFormatError } from '@/models/jsonFields';
+import { JsonFormatError } from '@/core/json';
 
 import { UserProfileModel } from './UserProfileModel';
 

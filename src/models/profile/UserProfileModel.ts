@@ -1,14 +1,8 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import type { JsonObject } from '@/core/json';
+import { integerOrNullAt, jsonTextAt, jsonTextOf, objectOrNullAt, textsAt } from '@/core/json';
 import { log } from '@/core/log';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
-import {
-  jsonText,
-  optionalInteger,
-  optionalObject,
-  optionalText,
-  textList,
-} from '@/models/jsonFields';
 import { readIsHidden } from '@/models/profile/profileVisibility';
 
 export interface UserProfileFields {
@@ -40,7 +34,7 @@ export interface UserProfileFields {
 /** The first of the keys that holds a value, in its text form. */
 function firstText(sources: readonly [JsonObject | null, string][]): string | null {
   for (const [source, key] of sources) {
-    const text = source === null ? null : optionalText(source, key);
+    const text = source === null ? null : jsonTextAt(source, key);
     if (text !== null) return text;
   }
   return null;
@@ -50,9 +44,11 @@ function readPhotos(profile: JsonObject): string[] {
   const value = profile.photos;
   if (!Array.isArray(value)) return [];
   // A null or blank entry is no photo: as text it would become a URL such as "http://host/null".
-  const present = value.filter((entry: unknown) => entry !== null && jsonText(entry).trim() !== '');
+  const present = value.filter(
+    (entry: unknown) => entry !== null && jsonTextOf(entry).trim() !== '',
+  );
   return present.map((entry: unknown) => {
-    const raw = jsonText(entry);
+    const raw = jsonTextOf(entry);
     const rewritten = rewriteMediaUrl(raw) ?? raw;
     if (rewritten !== raw) log.tagged('[IMG-DBG]', 'rewrite: ', raw, ' -> ', rewritten);
     return rewritten;
@@ -60,7 +56,7 @@ function readPhotos(profile: JsonObject): string[] {
 }
 
 function readBirthDate(profile: JsonObject): Date | null {
-  const text = optionalText(profile, 'birthDate');
+  const text = jsonTextAt(profile, 'birthDate');
   return text === null ? null : parseIsoDateTime(text);
 }
 
@@ -112,8 +108,8 @@ export class UserProfileModel implements UserProfileFields {
    * whole parse with a `JsonFormatError`.
    */
   static fromJson(data: JsonObject): UserProfileModel {
-    const user = optionalObject(data, 'user');
-    const profile = optionalObject(data, 'profile') ?? data;
+    const user = objectOrNullAt(data, 'user');
+    const profile = objectOrNullAt(data, 'profile') ?? data;
 
     const rawImage = firstText([
       [user, 'image'],
@@ -142,20 +138,20 @@ export class UserProfileModel implements UserProfileFields {
           [data, 'email'],
         ]) ?? '',
       image,
-      phone: optionalText(data, 'phone'),
-      fullName: optionalText(profile, 'fullName'),
-      gender: optionalText(profile, 'gender'),
+      phone: jsonTextAt(data, 'phone'),
+      fullName: jsonTextAt(profile, 'fullName'),
+      gender: jsonTextAt(profile, 'gender'),
       birthDate: readBirthDate(profile),
-      city: optionalText(profile, 'city'),
-      bio: optionalText(profile, 'bio'),
-      datingGoal: optionalText(profile, 'datingGoal'),
+      city: jsonTextAt(profile, 'city'),
+      bio: jsonTextAt(profile, 'bio'),
+      datingGoal: jsonTextAt(profile, 'datingGoal'),
       photos,
       isHidden: readIsHidden(profile),
-      zodiacSign: optionalText(profile, 'zodiacSign'),
-      zodiacPreferences: textList(profile, 'zodiacPreferences'),
-      lifePathNumber: optionalInteger(profile, 'lifePathNumber'),
-      freeTimeSlots: textList(profile, 'freeTimeSlots'),
-      desiredPartnerType: optionalText(profile, 'desiredPartnerType'),
+      zodiacSign: jsonTextAt(profile, 'zodiacSign'),
+      zodiacPreferences: textsAt(profile, 'zodiacPreferences'),
+      lifePathNumber: integerOrNullAt(profile, 'lifePathNumber'),
+      freeTimeSlots: textsAt(profile, 'freeTimeSlots'),
+      desiredPartnerType: jsonTextAt(profile, 'desiredPartnerType'),
     });
   }
 

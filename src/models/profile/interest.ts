@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { optionalText } from '@/models/jsonFields';
+import { jsonTextAt } from '@/core/json';
 
 /** One entry of the interest catalogue ("/interests"). */
 export interface Interest {
@@ -9,5 +9,5 @@ export interface Interest {
 
 /** Lenient: each key in its text form, empty when missing or null. */
 export function interestFromJson(entry: JsonObject): Interest {
-  return { id: optionalText(entry, 'id') ?? '', name: optionalText(entry, 'name') ?? '' };
+  return { id: jsonTextAt(entry, 'id') ?? '', name: jsonTextAt(entry, 'name') ?? '' };
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { optionalText } from '@/models/jsonFields';
+import { jsonTextAt } from '@/core/json';
 
 /** The figures of the profile tab, each in its text form as shown. */
 export interface ProfileStats {
@@ -8,7 +8,7 @@ export interface ProfileStats {
   readonly weeklyActivities: string;
 }
 
-const count = (data: JsonObject, key: string) => optionalText(data, key) ?? '0';
+const count = (data: JsonObject, key: string) => jsonTextAt(data, key) ?? '0';
 
 /** "0" for a key that is missing or null. */
 export function profileStatsFromJson(data: JsonObject): ProfileStats {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { optionalBoolean } from '@/models/jsonFields';
+import { booleanOrNullAt } from '@/core/json';
 
 /** Whether the profile is hidden from discovery, as the server keeps it. */
 export interface ProfileVisibility {
@@ -8,9 +8,9 @@ export interface ProfileVisibility {
 
 /** `isHidden` when present, else the negation of `isVisible` when present, else false. */
 export function readIsHidden(source: JsonObject): boolean {
-  const isHidden = optionalBoolean(source, 'isHidden');
+  const isHidden = booleanOrNullAt(source, 'isHidden');
   if (isHidden !== null) return isHidden;
-  const isVisible = optionalBoolean(source, 'isVisible');
+  const isVisible = booleanOrNullAt(source, 'isVisible');
   return isVisible === null ? false : !isVisible;
 }
 

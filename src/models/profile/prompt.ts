@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { optionalText } from '@/models/jsonFields';
+import { jsonTextAt } from '@/core/json';
 
 export const MAX_ANSWER_LENGTH = 200;
 
@@ -12,7 +12,7 @@ export class PromptAnswer {
 
   /** Any value that is not text is read in its text form; a missing one as "". */
   static fromJson(json: JsonObject): PromptAnswer {
-    return new PromptAnswer(optionalText(json, 'prompt') ?? '', optionalText(json, 'answer') ?? '');
+    return new PromptAnswer(jsonTextAt(json, 'prompt') ?? '', jsonTextAt(json, 'answer') ?? '');
   }
 
   toJson(): JsonObject {
@@ -30,9 +30,9 @@ export class PromptCatalogItem {
 
   static fromJson(json: JsonObject): PromptCatalogItem {
     return new PromptCatalogItem(
-      optionalText(json, 'id'),
-      optionalText(json, 'text') ?? '',
-      optionalText(json, 'category'),
+      jsonTextAt(json, 'id'),
+      jsonTextAt(json, 'text') ?? '',
+      jsonTextAt(json, 'category'),
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { optionalInteger, optionalText, textList } from '@/models/jsonFields';
+import { integerOrNullAt, jsonTextAt, textsAt } from '@/core/json';
 
 /** The deep-match answers as the server keeps them, with the life-path number it works out. */
 export interface SavedDeepMatch {
@@ -13,10 +13,10 @@ export interface SavedDeepMatch {
 /** Read as the own profile reads the same keys: the lists and the number strictly. */
 export function savedDeepMatchFromJson(data: JsonObject): SavedDeepMatch {
   return {
-    zodiacSign: optionalText(data, 'zodiacSign'),
-    zodiacPreferences: textList(data, 'zodiacPreferences'),
-    freeTimeSlots: textList(data, 'freeTimeSlots'),
-    desiredPartnerType: optionalText(data, 'desiredPartnerType'),
-    lifePathNumber: optionalInteger(data, 'lifePathNumber'),
+    zodiacSign: jsonTextAt(data, 'zodiacSign'),
+    zodiacPreferences: textsAt(data, 'zodiacPreferences'),
+    freeTimeSlots: textsAt(data, 'freeTimeSlots'),
+    desiredPartnerType: jsonTextAt(data, 'desiredPartnerType'),
+    lifePathNumber: integerOrNullAt(data, 'lifePathNumber'),
   };
 }

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/models/jsonFields';
+import { JsonFormatError } from '@/core/json';
 
 import { coupleTimeParts, readCoupleTime } from './coupleTime';
 import {

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject, textOf } from '@/core/json';
+import { isJsonObject, JsonFormatError, jsonTextAt, objectOrNullAt, textOf } from '@/core/json';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
-import { JsonFormatError, optionalObject, optionalText } from '@/models/jsonFields';
 
 import { coupleTimeNow, coupleTimeToIso, readCoupleTime, type CoupleTime } from './coupleTime';
 
@@ -34,7 +33,7 @@ function optionalTruncated(source: JsonObject, key: string): number | null {
 
 /** A media address under `key`, made loadable; none when missing or blank. */
 function mediaAt(source: JsonObject, key: string): string | null {
-  return rewriteMediaUrl(optionalText(source, key));
+  return rewriteMediaUrl(jsonTextAt(source, key));
 }
 
 /** One recent couple check-in: "😊 Hạnh phúc" and whether it is the user's own. */
@@ -45,7 +44,7 @@ export class CoupleCheckinEntry {
   ) {}
 
   static fromJson(json: JsonObject): CoupleCheckinEntry {
-    return new CoupleCheckinEntry(optionalText(json, 'mood') ?? '', json.isMine === true);
+    return new CoupleCheckinEntry(jsonTextAt(json, 'mood') ?? '', json.isMine === true);
   }
 }
 
@@ -69,17 +68,17 @@ export class RelationshipDashboard {
   /** Only an exact `hasRelationship` true reads the rest; a wrong kind of shape fails. */
   static fromJson(json: JsonObject): RelationshipDashboard {
     if (json.hasRelationship !== true) return RelationshipDashboard.empty();
-    const partner = optionalObject(json, 'partner') ?? {};
-    const milestone = optionalObject(json, 'nextMilestone') ?? {};
+    const partner = objectOrNullAt(json, 'partner') ?? {};
+    const milestone = objectOrNullAt(json, 'nextMilestone') ?? {};
     const checkins = optionalList(json, 'recentCheckins') ?? [];
     optionalTruncated(json, 'streakDays');
     return new RelationshipDashboard(
       true,
-      optionalText(partner, 'id'),
-      optionalText(partner, 'name'),
+      jsonTextAt(partner, 'id'),
+      jsonTextAt(partner, 'name'),
       mediaAt(partner, 'photoUrl'),
       optionalTruncated(json, 'daysTogether') ?? 0,
-      optionalText(milestone, 'title'),
+      jsonTextAt(milestone, 'title'),
       readCoupleTime(milestone.date),
       checkins.filter(isJsonObject).map((entry) => CoupleCheckinEntry.fromJson(entry)),
     );
@@ -119,10 +118,10 @@ export class RelationshipDailyAction {
 
   static fromJson(json: JsonObject, now: Date = new Date()): RelationshipDailyAction {
     return new RelationshipDailyAction(
-      optionalText(json, 'actionKey') ?? DAILY_ACTION_DEFAULTS.actionKey,
-      optionalText(json, 'dateKey') ?? relationshipDateKey(now),
-      optionalText(json, 'title') ?? DAILY_ACTION_DEFAULTS.title,
-      optionalText(json, 'description') ?? DAILY_ACTION_DEFAULTS.description,
+      jsonTextAt(json, 'actionKey') ?? DAILY_ACTION_DEFAULTS.actionKey,
+      jsonTextAt(json, 'dateKey') ?? relationshipDateKey(now),
+      jsonTextAt(json, 'title') ?? DAILY_ACTION_DEFAULTS.title,
+      jsonTextAt(json, 'description') ?? DAILY_ACTION_DEFAULTS.description,
       readDailyActionStatus(json.status),
     );
   }
@@ -152,8 +151,8 @@ export class RelationshipTimelineItem {
         : RelationshipTimelineItemType.milestone;
     return new RelationshipTimelineItem(
       kind,
-      optionalText(json, 'title') ?? '',
-      optionalText(json, 'description'),
+      jsonTextAt(json, 'title') ?? '',
+      jsonTextAt(json, 'description'),
       readCoupleTime(json.occurredAt) ?? coupleTimeNow(now),
     );
   }
@@ -185,11 +184,11 @@ export class RelationshipInvitation {
 
   static fromJson(json: JsonObject): RelationshipInvitation {
     return new RelationshipInvitation(
-      optionalText(json, 'id') ?? '',
-      optionalText(json, 'inviterId') ?? '',
-      optionalText(json, 'inviterName') ?? UNKNOWN_INVITER_NAME,
+      jsonTextAt(json, 'id') ?? '',
+      jsonTextAt(json, 'inviterId') ?? '',
+      jsonTextAt(json, 'inviterName') ?? UNKNOWN_INVITER_NAME,
       mediaAt(json, 'inviterPhoto'),
-      optionalText(json, 'status') ?? PENDING_STATUS,
+      jsonTextAt(json, 'status') ?? PENDING_STATUS,
       readCoupleTime(json.createdAt),
     );
   }
@@ -275,8 +274,8 @@ export class RelationshipMilestone {
 
   static fromJson(json: JsonObject): RelationshipMilestone {
     return new RelationshipMilestone(
-      optionalText(json, 'id') ?? '',
-      optionalText(json, 'title') ?? '',
+      jsonTextAt(json, 'id') ?? '',
+      jsonTextAt(json, 'title') ?? '',
       readCoupleTime(json.milestoneDate),
     );
   }
@@ -305,7 +304,7 @@ function readWeekSummary(json: JsonObject): WeeklyReportSummary {
     messagesExchanged: optionalTruncated(json, 'messagesExchanged') ?? 0,
     healingCompletions: optionalTruncated(json, 'healingCompletions') ?? 0,
     moodDistribution: moods.filter(isJsonObject).map((share) => ({
-      mood: optionalText(share, 'mood') ?? '',
+      mood: jsonTextAt(share, 'mood') ?? '',
       percentage: optionalTruncated(share, 'percentage') ?? 0,
     })),
   };
@@ -324,13 +323,13 @@ export class RelationshipWeeklyReport {
 
   /** A number or a part of the wrong kind fails the read. */
   static fromJson(json: JsonObject): RelationshipWeeklyReport {
-    const summary = optionalObject(json, 'weekSummary');
+    const summary = objectOrNullAt(json, 'weekSummary');
     const upcoming = optionalList(json, 'upcomingMilestones');
     return new RelationshipWeeklyReport(
       optionalTruncated(json, 'streakDays') ?? undefined,
       summary === null ? undefined : readWeekSummary(summary),
       upcoming?.filter(isJsonObject).map((milestone) => ({
-        title: optionalText(milestone, 'title') ?? '',
+        title: jsonTextAt(milestone, 'title') ?? '',
         date: readCoupleTime(milestone.date),
       })),
     );

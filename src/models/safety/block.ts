@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import type { JsonObject } from '@/core/json';
-import { JsonFormatError, objectOrFail, optionalText } from '@/models/jsonFields';
+import { JsonFormatError, jsonTextAt, objectOf } from '@/core/json';
 
 const UNKNOWN_NAME = 'Người dùng';
 
@@ -20,14 +20,14 @@ export class BlockedUser {
   static fromJson(json: JsonObject): BlockedUser {
     const person = json.blockedUser;
     const blocked =
-      person === null || person === undefined ? {} : objectOrFail(person, '"blockedUser"');
+      person === null || person === undefined ? {} : objectOf(person, '"blockedUser"');
     const blockedAt = json.blockedAt;
     return new BlockedUser(
-      optionalText(json, 'blockId') ?? '',
-      optionalText(blocked, 'name') ?? UNKNOWN_NAME,
-      optionalText(blocked, 'photo'),
+      jsonTextAt(json, 'blockId') ?? '',
+      jsonTextAt(blocked, 'name') ?? UNKNOWN_NAME,
+      jsonTextAt(blocked, 'photo'),
       typeof blockedAt === 'string' ? parseIsoDateTime(blockedAt) : null,
-      optionalText(blocked, 'id') ?? optionalText(json, 'blockedUserId'),
+      jsonTextAt(blocked, 'id') ?? jsonTextAt(json, 'blockedUserId'),
     );
   }
 }

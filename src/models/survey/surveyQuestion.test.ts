@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/models/jsonFields';
+import { JsonFormatError } from '@/core/json';
 
 import { splitLeadingEmoji } from './optionEmoji';
 import { SurveyOption, SurveyQuestion } from './surveyQuestion';

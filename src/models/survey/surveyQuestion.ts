@@ -1,12 +1,11 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
-import { jsonText, JsonFormatError } from '@/models/jsonFields';
+import { isJsonObject, JsonFormatError, jsonTextOf } from '@/core/json';
 
 import { splitLeadingEmoji } from './optionEmoji';
 
 function textOr(source: JsonObject, key: string, fallback: string): string {
   const value = source[key];
-  return value === null || value === undefined ? fallback : jsonText(value);
+  return value === null || value === undefined ? fallback : jsonTextOf(value);
 }
 
 function optionalNumber(source: JsonObject, key: string): number | null {
@@ -41,7 +40,7 @@ export class SurveyOption {
     return new SurveyOption(
       textOr(json, 'id', ''),
       label,
-      description === null || description === undefined ? null : jsonText(description),
+      description === null || description === undefined ? null : jsonTextOf(description),
       emoji,
     );
   }

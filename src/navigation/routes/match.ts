@@ -1,4 +1,6 @@
-import { isArgMap, route, textForm, type RouteSpec } from './route';
+import { jsonTextOf } from '@/core/json';
+
+import { isArgMap, route, type RouteSpec } from './route';
 
 /** The argument of the deep-match set-up: edit mode, or the route to open after saving. */
 export interface DeepMatchSetupArgs {
@@ -22,7 +24,7 @@ export function readDeepMatchSetupArgs(raw: unknown): DeepMatchSetupArgs | undef
     isEditMode: isEditMode === true,
     ...(targetRoute === null || targetRoute === undefined
       ? {}
-      : { targetRoute: textForm(targetRoute) }),
+      : { targetRoute: jsonTextOf(targetRoute) }),
     ...(isArgMap(targetArguments) ? { targetArguments } : {}),
   };
 }

@@ -30,8 +30,3 @@ export function textArg(raw: unknown): string | undefined {
 export function isArgMap(raw: unknown): raw is Readonly<Record<string, unknown>> {
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 }
-
-/** A JSON value as text: a string as it is, anything else as its JSON text. */
-export function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}

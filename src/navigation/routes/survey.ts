@@ -1,4 +1,6 @@
-import { isArgMap, route, textForm, type RouteSpec } from './route';
+import { jsonTextOf } from '@/core/json';
+
+import { isArgMap, route, type RouteSpec } from './route';
 
 /** The survey result's argument: the final mode code the server gave, if any. */
 export interface SurveyResultArgs {
@@ -9,7 +11,7 @@ export interface SurveyResultArgs {
 export function readSurveyResultArgs(raw: unknown): SurveyResultArgs | undefined {
   if (!isArgMap(raw)) return undefined;
   const code = raw.finalModeCode;
-  return { finalModeCode: code === null || code === undefined ? null : textForm(code) };
+  return { finalModeCode: code === null || code === undefined ? null : jsonTextOf(code) };
 }
 
 /** The onboarding survey. */

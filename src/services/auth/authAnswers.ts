@@ -1,6 +1,6 @@
 import { HttpTransportError } from '@/core/httpTransportError';
 import type { JsonObject } from '@/core/json';
-import { messageOf, objectAt, parseJsonObject, textOf } from '@/core/json';
+import { lenientText, messageOf, objectOrEmpty, parseJsonObject, textOf } from '@/core/json';
 import { AuthServiceException } from '@/core/sessionErrors';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { TRANSPORT_MESSAGES } from '@/services/transportMessages';
@@ -38,10 +38,6 @@ export function describeTransportFailure(error: unknown): unknown {
   return new AuthServiceException(TRANSPORT_MESSAGES[error.kind]);
 }
 
-function textAt(source: JsonObject, key: string): string {
-  return textOf(source[key]) ?? '';
-}
-
 /** A token is only ever a non-empty text; a number or an object is no token at all. */
 function tokenAt(source: JsonObject, key: string): string | null {
   const value = source[key];
@@ -60,8 +56,8 @@ export function readTokens(source: JsonObject, invalidMessage: string): RefreshT
 
 /** The session of a sign-in answer: `data.user.id` and the two tokens under `data`. */
 export function readSignIn(body: JsonObject): LoginResult {
-  const data = objectAt(body, 'data');
-  const id = textAt(objectAt(data, 'user'), 'id');
+  const data = objectOrEmpty(body.data);
+  const id = lenientText(objectOrEmpty(data.user).id);
   if (!id) throw new AuthServiceException(INVALID_SIGN_IN_MESSAGE);
   return { id, ...readTokens(data, INVALID_SIGN_IN_MESSAGE) };
 }
@@ -76,5 +72,5 @@ export function readPasswordChange(body: JsonObject): RefreshTokenResult {
 }
 
 export function readDevToken(body: JsonObject): string {
-  return textAt(body, 'devToken');
+  return lenientText(body.devToken);
 }

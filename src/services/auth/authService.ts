@@ -1,7 +1,7 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { apiBaseUrl, appConfig } from '@/core/appConfig';
 import type { JsonObject } from '@/core/json';
-import { isJsonObject, objectAt } from '@/core/json';
+import { isJsonObject, objectOrEmpty } from '@/core/json';
 import {
   AuthRequiredException,
   AuthServiceException,
@@ -360,7 +360,7 @@ export class AuthService {
     if (!isAuthSuccess(status, body)) {
       throw new AuthServiceException(errorText(body, REFRESH_FAILED_MESSAGE));
     }
-    const tokens = readTokens(objectAt(body, 'data'), INVALID_REFRESH_MESSAGE);
+    const tokens = readTokens(objectOrEmpty(body.data), INVALID_REFRESH_MESSAGE);
     // A sign-out or a new sign-in during the exchange must not be overwritten by the old session.
     if (generation !== this.session.generation) throw new SessionExpiredException();
     await this.session.renew(tokens.accessToken, tokens.refreshToken);

@@ -1,5 +1,5 @@
 import { appConfig } from '@/core/appConfig';
-import { JsonFormatError } from '@/models/jsonFields';
+import { JsonFormatError } from '@/core/json';
 
 import {
   ChatLastMessage,

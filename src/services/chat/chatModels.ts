@@ -1,17 +1,16 @@
 import type { JsonObject } from '@/core/json';
-import { rewriteMediaUrl } from '@/core/mediaUrl';
-import { optionalObject } from '@/models/jsonFields';
-
 import {
-  booleanOr,
-  requiredObject,
-  requiredText,
-  requiredTime,
-  textOr,
-  textOrNull,
-  timeOrNull,
-  truncatedOr,
-} from './strictJson';
+  booleanOrAt,
+  objectOrNullAt,
+  requiredObjectAt,
+  requiredStringAt,
+  requiredTimeAt,
+  stringOrAt,
+  stringOrNullAt,
+  timeOrNullAt,
+  truncatedOrAt,
+} from '@/core/json';
+import { rewriteMediaUrl } from '@/core/mediaUrl';
 
 /**
  * The types the app sends. It also receives "EMOJI" and "SYSTEM" (written by the server), and
@@ -39,13 +38,13 @@ export class ChatOtherUser {
 
   static fromJson(json: JsonObject): ChatOtherUser {
     return new ChatOtherUser(
-      requiredText(json, 'id'),
-      textOr(json, 'firstName', ''),
-      textOr(json, 'lastName', ''),
-      rewriteMediaUrl(textOrNull(json, 'photo')),
-      booleanOr(json, 'isOnline', false),
-      textOrNull(json, 'lastSeenAt'),
-      textOrNull(json, 'presenceStatus'),
+      requiredStringAt(json, 'id'),
+      stringOrAt(json, 'firstName', ''),
+      stringOrAt(json, 'lastName', ''),
+      rewriteMediaUrl(stringOrNullAt(json, 'photo')),
+      booleanOrAt(json, 'isOnline', false),
+      stringOrNullAt(json, 'lastSeenAt'),
+      stringOrNullAt(json, 'presenceStatus'),
     );
   }
 
@@ -82,9 +81,9 @@ export class ChatLastMessage {
 
   static fromJson(json: JsonObject): ChatLastMessage {
     return new ChatLastMessage(
-      textOr(json, 'content', ''),
-      requiredTime(json, 'createdAt'),
-      booleanOr(json, 'isMine', false),
+      stringOrAt(json, 'content', ''),
+      requiredTimeAt(json, 'createdAt'),
+      booleanOrAt(json, 'isMine', false),
     );
   }
 }
@@ -107,18 +106,18 @@ export class ChatMatch {
   ) {}
 
   static fromJson(json: JsonObject): ChatMatch {
-    const lastMessage = optionalObject(json, 'lastMessage');
+    const lastMessage = objectOrNullAt(json, 'lastMessage');
     return new ChatMatch(
-      requiredText(json, 'id'),
-      requiredText(json, 'matchId'),
-      ChatOtherUser.fromJson(requiredObject(json, 'otherUser')),
+      requiredStringAt(json, 'id'),
+      requiredStringAt(json, 'matchId'),
+      ChatOtherUser.fromJson(requiredObjectAt(json, 'otherUser')),
       lastMessage === null ? null : ChatLastMessage.fromJson(lastMessage),
-      truncatedOr(json, 'unreadCount', 0),
-      requiredTime(json, 'updatedAt'),
-      booleanOr(json, 'chatAccepted', true),
-      booleanOr(json, 'isMessageRequest', false),
-      booleanOr(json, 'isInitiator', false),
-      timeOrNull(json, 'chatRequestExpiresAt'),
+      truncatedOrAt(json, 'unreadCount', 0),
+      requiredTimeAt(json, 'updatedAt'),
+      booleanOrAt(json, 'chatAccepted', true),
+      booleanOrAt(json, 'isMessageRequest', false),
+      booleanOrAt(json, 'isInitiator', false),
+      timeOrNullAt(json, 'chatRequestExpiresAt'),
     );
   }
 
@@ -159,17 +158,17 @@ export class ChatMessage {
   ) {}
 
   static fromJson(json: JsonObject): ChatMessage {
-    const messageType = textOrNull(json, 'messageType');
-    const content = textOr(json, 'content', '');
+    const messageType = stringOrNullAt(json, 'messageType');
+    const content = stringOrAt(json, 'content', '');
     const isMedia = messageType !== null && MEDIA_TYPES.has(messageType);
     return new ChatMessage(
-      requiredText(json, 'id'),
+      requiredStringAt(json, 'id'),
       isMedia ? (rewriteMediaUrl(content) ?? content) : content,
-      requiredText(json, 'senderId'),
-      booleanOr(json, 'isRead', false),
-      requiredTime(json, 'createdAt'),
+      requiredStringAt(json, 'senderId'),
+      booleanOrAt(json, 'isRead', false),
+      requiredTimeAt(json, 'createdAt'),
       messageType,
-      textOrNull(json, 'deliveryStatus'),
+      stringOrNullAt(json, 'deliveryStatus'),
     );
   }
 }
@@ -184,9 +183,12 @@ export class PartnerPresence {
 
   /** `userId` and `presenceStatus` are not kept, but must be texts when present. */
   static fromJson(json: JsonObject): PartnerPresence {
-    textOrNull(json, 'userId');
-    textOrNull(json, 'presenceStatus');
-    return new PartnerPresence(booleanOr(json, 'isOnline', false), textOrNull(json, 'lastSeenAt'));
+    stringOrNullAt(json, 'userId');
+    stringOrNullAt(json, 'presenceStatus');
+    return new PartnerPresence(
+      booleanOrAt(json, 'isOnline', false),
+      stringOrNullAt(json, 'lastSeenAt'),
+    );
   }
 }
 

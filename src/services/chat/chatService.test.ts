@@ -1,6 +1,6 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { JsonFormatError } from '@/core/json';
 import { AuthRequiredException } from '@/core/sessionErrors';
-import { JsonFormatError } from '@/models/jsonFields';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';

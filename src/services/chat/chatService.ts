@@ -1,6 +1,5 @@
 import type { ApiEnvelope, JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
-import { JsonFormatError } from '@/models/jsonFields';
+import { isJsonObject, JsonFormatError, objectOf, truncatedOrAt } from '@/core/json';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { deviceMediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ApiClient } from '@/services/apiClient';
@@ -9,7 +8,6 @@ import type { ProfileService } from '@/services/profile/profileService';
 
 import type { SentMessageType } from './chatModels';
 import { ChatMatch, ChatMessage, PartnerPresence } from './chatModels';
-import { asObject, truncatedOr } from './strictJson';
 
 export const EMPTY_MESSAGE_TEXT = 'Message content cannot be empty or whitespace';
 export const IMAGE_UPLOAD_FAILED_TEXT = 'Không tải được ảnh';
@@ -32,7 +30,7 @@ function listOf(envelope: ApiEnvelope, what: string): unknown[] {
 }
 
 function dataObject(envelope: ApiEnvelope, what: string): JsonObject {
-  return asObject(envelope.data, what);
+  return objectOf(envelope.data, what);
 }
 
 /** The part of a device path after its last "/" or "\". */
@@ -59,7 +57,7 @@ export class ChatService {
   async listChats(): Promise<ChatMatch[]> {
     const answer = await this.apiClient.get('/chats', { authenticated: true });
     return listOf(answer, 'the chat list').map((entry) =>
-      ChatMatch.fromJson(asObject(entry, 'a chat')),
+      ChatMatch.fromJson(objectOf(entry, 'a chat')),
     );
   }
 
@@ -67,7 +65,7 @@ export class ChatService {
   async listMessages(chatId: string): Promise<ChatMessage[]> {
     const answer = await this.apiClient.get(chatPath(chatId, 'messages'), { authenticated: true });
     return listOf(answer, 'the message list').map((entry) =>
-      ChatMessage.fromJson(asObject(entry, 'a message')),
+      ChatMessage.fromJson(objectOf(entry, 'a message')),
     );
   }
 
@@ -84,7 +82,7 @@ export class ChatService {
   async markAllAsRead(chatId: string): Promise<number> {
     const { data } = await this.apiClient.put(chatPath(chatId, 'read'));
     if (data === null || data === undefined) return 0;
-    return truncatedOr(asObject(data, 'the read answer'), 'updatedCount', 0);
+    return truncatedOrAt(objectOf(data, 'the read answer'), 'updatedCount', 0);
   }
 
   async sendTypingIndicator(chatId: string, isTyping: boolean): Promise<void> {

@@ -1,9 +1,8 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { isoDatePart } from '@/core/dateTime';
 import type { ApiEnvelope, JsonObject } from '@/core/json';
-import { isJsonObject, messageOf } from '@/core/json';
+import { isJsonObject, messageOf, jsonTextOf } from '@/core/json';
 import { log } from '@/core/log';
-import { jsonText } from '@/models/jsonFields';
 import { interestFromJson, type Interest } from '@/models/profile/interest';
 import { profileStatsFromJson, type ProfileStats } from '@/models/profile/profileStats';
 import {
@@ -151,7 +150,7 @@ export class ProfileService {
   /** The ids of the user's interests. */
   async getUserInterests(): Promise<string[]> {
     const answer = await this.apiClient.get('/profile/interests', { authenticated: true });
-    return listOf(answer).map(jsonText);
+    return listOf(answer).map(jsonTextOf);
   }
 
   async saveInterests(interestIds: readonly string[]): Promise<void> {

@@ -1,6 +1,6 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { JsonFormatError } from '@/core/json';
 import { AuthRequiredException } from '@/core/sessionErrors';
-import { JsonFormatError } from '@/models/jsonFields';
 import {
   RelationshipDailyActionStatus,
   RelationshipTimelineItemType,

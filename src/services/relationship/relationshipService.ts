@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject } from '@/core/json';
-import { JsonFormatError, objectOrFail } from '@/models/jsonFields';
+import { isJsonObject, JsonFormatError, objectOf } from '@/core/json';
 import {
   PendingInviteCheck,
   RelationshipDailyAction,
@@ -16,7 +15,7 @@ import { readChatMessage, type ChatMessage } from '@/services/chat/chatModels';
 
 /** `data` as an object; a missing one reads as empty, any other kind fails. */
 function dataObject(data: unknown, what: string): JsonObject {
-  return data === null || data === undefined ? {} : objectOrFail(data, what);
+  return data === null || data === undefined ? {} : objectOf(data, what);
 }
 
 /** `data` as a list; a missing one reads as empty, any other kind fails. */
@@ -101,7 +100,7 @@ export class RelationshipService {
       authenticated: true,
     });
     return dataList(data, 'the milestones').map((item) =>
-      RelationshipMilestone.fromJson(objectOrFail(item, 'a milestone')),
+      RelationshipMilestone.fromJson(objectOf(item, 'a milestone')),
     );
   }
 

@@ -1,6 +1,6 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { JsonFormatError } from '@/core/json';
 import { AuthRequiredException } from '@/core/sessionErrors';
-import { JsonFormatError } from '@/models/jsonFields';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { ApiClient } from '@/services/apiClient';

@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import { isJsonObject, textOf, type JsonObject } from '@/core/json';
-import { JsonFormatError } from '@/models/jsonFields';
+import { JsonFormatError } from '@/core/json';
 import type { ApiClient } from '@/services/apiClient';
 
 const CHECKIN_PATH = '/safety/pre-date-checkin';

@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_MESSAGE, VeltoErrorMapper } from '@/core/errorMapper';
 import { HttpTransportError } from '@/core/httpTransportError';
-import { JsonFormatError } from '@/models/jsonFields';
+import { JsonFormatError } from '@/core/json';
 import type { SurveyAnswer } from '@/models/survey/surveyAnswer';
 import { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';

@@ -1,10 +1,9 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { GENERIC_ERROR_MESSAGE, VeltoErrorMapper } from '@/core/errorMapper';
 import type { JsonObject } from '@/core/json';
-import { isJsonObject, messageOf } from '@/core/json';
+import { isJsonObject, messageOf, JsonFormatError, jsonTextOf } from '@/core/json';
 import { log } from '@/core/log';
 import { AuthRequiredException } from '@/core/sessionErrors';
-import { JsonFormatError, jsonText } from '@/models/jsonFields';
 import type { SurveyAnswers } from '@/models/survey/surveyAnswer';
 import { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import type { ApiClient } from '@/services/apiClient';
@@ -56,7 +55,7 @@ function chooseSurvey(entries: readonly JsonObject[]): JsonObject {
 
 function idOf(source: JsonObject): string {
   const id = source.id;
-  return id === null || id === undefined ? '' : jsonText(id);
+  return id === null || id === undefined ? '' : jsonTextOf(id);
 }
 
 function surveyFromData(data: JsonObject): ActiveSurvey {
@@ -145,7 +144,7 @@ export class SurveyService {
       const code = data.finalModeCode;
       return {
         success: true,
-        finalModeCode: code === null || code === undefined ? null : jsonText(code),
+        finalModeCode: code === null || code === undefined ? null : jsonTextOf(code),
       };
     } catch (error) {
       log.debug('Submit survey error: ', error);

@@ -1,7 +1,7 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { JsonTypeError } from '@/core/json';
 import { DiscoverFetchResult } from '@/models/discover/discoverFetchResult';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
-import { DiscoverTypeError } from '@/models/discover/discoverJson';
 import { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { SwipeResult } from '@/models/discover/swipeResult';
 
@@ -65,7 +65,7 @@ describe('DiscoverViewModel.loadProfiles outcomes', () => {
     ],
     [
       'an answer of the wrong shape',
-      new DiscoverTypeError('"age" should be a number'),
+      new JsonTypeError('"age" should be a number'),
       { errorMessage: 'Đã xảy ra lỗi. Vui lòng thử lại.' },
     ],
   ])('%s', async (_case, error, expected) => {

@@ -1,10 +1,10 @@
+import { hasKeys, objectOrEmpty } from '@/core/json';
 import type {
   HealingCourse,
   HealingCourseLesson,
   HealingCourseProgress,
 } from '@/models/healing/healingContentModels';
 import { readHealingCourseProgress } from '@/models/healing/healingContentModels';
-import { isFilled, mapFrom } from '@/models/healing/healingJson';
 
 const COMPLETED = 'COMPLETED';
 const IN_PROGRESS = 'IN_PROGRESS';
@@ -78,8 +78,8 @@ export function progressFromObject(
   fallback: HealingCourseProgress | null,
   now: string,
 ): HealingCourseProgress | null {
-  const map = mapFrom(value);
-  if (!isFilled(map)) return fallback;
+  const map = objectOrEmpty(value);
+  if (!hasKeys(map)) return fallback;
   return readHealingCourseProgress({
     courseId: map.courseId ?? fallback?.courseId,
     status: map.status ?? fallback?.status ?? IN_PROGRESS,

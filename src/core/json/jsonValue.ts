@@ -28,22 +28,7 @@ export function parseJsonObject(text: string): JsonObject | null {
   }
 }
 
-/** The text form of a JSON value, whatever its type; null for null or a missing value. */
-export function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** A text meant for the user: the text form of the value, or null when that is empty or blank. */
-export function messageOf(value: unknown): string | null {
-  const text = textOf(value);
-  return text === null || text.trim() === '' ? null : text;
-}
-
-/** The object under `key`, or an empty object when it is missing or not an object. */
-export function objectAt(source: JsonObject, key: string): JsonObject {
-  const value = source[key];
-  return isJsonObject(value) ? value : {};
+/** Whether a value counts as absent: JSON null or a missing key. */
+export function isMissing(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
 }
