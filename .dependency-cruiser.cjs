@@ -1,23 +1,77 @@
 /**
  * The layers of the app and what each may import: main → screens → viewmodels → services →
  * platform and core; widgets and theme serve screens; models stand on core alone; navigation
- * sits beside core. Tests may import what their subject may, plus the test support.
+ * sits beside core. A screen area keeps to its own files. Tests may import what their subject
+ * may, plus the test support. `.dependency-cruiser.web.cjs` checks the same rules over the
+ * browser's resolution, where the `.web` twins stand in for their native files.
  */
 const TESTING = '^src/testing/';
 /** The fakes of the device facilities, which tests hand to what they test. */
 const PLATFORM_FAKES = '^src/platform/[^/]+/fake[A-Z][^/]*\\.ts$';
 const TEST_FILE = '\\.test\\.tsx?$';
-/** The shared style kit stays where the layout puts it; widgets may use it. */
-const STYLE_KIT = '^src/screens/healing/healingStyle\\.tsx$';
+const WEB_TWIN = '\\.web\\.[jt]sx?$';
+/** Modules loaded from outside `src`: the app's entry (`index.ts`) and the bundler's stand-ins. */
+const ENTRY_POINTS = ['^src/main/main\\.ts$', '^src/core/[A-Za-z]+StandIn\\.web\\.js$'];
+/** Modules nothing imports yet, each with its reason. */
+const AWAITING_USE = [
+  {
+    name: 'community-card-awaits-community-screens',
+    comment: "the community member card, drawn ahead of the community area's screens",
+    path: '^src/widgets/community/CommunityProfileCard\\.tsx$',
+  },
+];
+
+/**
+ * Until the shared style kit has moved into theme and widgets, widgets and every screen area
+ * may import it where it lives today. Drop this once it has moved.
+ */
+const STYLE_KIT_EXCEPTION = {
+  name: 'style-kit-in-healing',
+  comment: 'the shared style kit, still in the healing screens, is used by widgets and every area',
+  to: '^src/screens/healing/healingStyle\\.tsx$',
+};
+
+/**
+ * Where the product composes one area's screens into another's. Anything else two areas share
+ * moves down a layer: drawn parts to `widgets/<area>`, logic to viewmodels, models or core.
+ */
+const AREA_EXCEPTIONS = [
+  {
+    name: 'home-hosts-healing-dashboard',
+    comment: "the main shell's healing tab is the healing dashboard",
+    from: 'home',
+    to: '^src/screens/healing/HealingModeDashboardScreen\\.tsx$',
+  },
+  {
+    name: 'home-hosts-chat-list',
+    comment: "the main shell's chat tab is the chat list",
+    from: 'home',
+    to: '^src/screens/chat/MatchesListScreen\\.tsx$',
+  },
+  {
+    name: 'home-hosts-couple-dashboard',
+    comment: "the main shell's couple tab is the couple dashboard, a screen of relationship's",
+    from: 'home',
+    to: '^src/screens/relationship/[A-Z][A-Za-z]*Screen\\.tsx$',
+  },
+  {
+    name: 'chat-hosts-couple-invitation',
+    comment:
+      'the conversation and its info screen show the couple invitation, drawn by relationship',
+    from: 'chat',
+    to: '^src/screens/relationship/widgets/(ConversationCoupleParts|RelationshipCard)\\.tsx$',
+  },
+];
 
 /**
  * Tests hand their subject fakes that follow the services' contracts, so the tests of screens
  * and view models may also import services; a screen's test may check its entry in the route
- * table.
+ * table; the onboarding router's test hands it the memory navigator.
  */
 const TEST_EXTRAS = {
   screens: ['^src/services/', '^src/main/routes/'],
   viewmodels: ['^src/services/'],
+  services: ['^src/navigation/(memoryNavigator|routeNames)\\.ts$'],
 };
 
 /** Two rules per layer: its code, and its tests with the extras tests may use. */
@@ -41,60 +95,133 @@ function layer(name, allowed, extra = {}) {
   ];
 }
 
-module.exports = {
-  forbidden: [
+/**
+ * A screen area (`screens/<area>/`) imports other areas' screens only through a named
+ * exception; an area that has one gets a rule of its own that lets those through.
+ */
+function screenAreas() {
+  const hosts = [...new Set(AREA_EXCEPTIONS.map((exception) => exception.from))];
+  return [
     {
-      name: 'no-circular',
+      name: 'screens-stay-in-their-area',
+      comment: 'a screen area imports only its own screens and the shared layers',
       severity: 'error',
-      from: {},
-      to: { circular: true },
-    },
-    {
-      name: 'testing-is-for-tests',
-      comment: 'only tests import the test support',
-      severity: 'error',
-      from: { path: '^src/', pathNot: [TEST_FILE, TESTING] },
-      to: { path: TESTING },
-    },
-    ...layer('screens', [
-      'screens',
-      'viewmodels',
-      'widgets',
-      'theme',
-      'core',
-      'models',
-      'navigation',
-      'platform',
-    ]),
-    {
-      name: 'screens-take-adapters-from-services',
-      comment: 'a screen may name a platform type or render a platform view, never use an adapter',
-      severity: 'error',
-      from: { path: '^src/screens/', pathNot: TEST_FILE },
-      to: {
-        path: '^src/platform/',
-        pathNot: '^src/platform/[^/]+/[A-Z][A-Za-z]*View\\.tsx$',
-        dependencyTypesNot: ['type-only'],
+      from: {
+        path: '^src/screens/([^/]+)/',
+        pathNot: hosts.map((area) => `^src/screens/${area}/`),
       },
+      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', STYLE_KIT_EXCEPTION.to] },
     },
-    ...layer('viewmodels', ['viewmodels', 'services', 'core', 'models', 'navigation', 'platform']),
-    {
-      name: 'viewmodels-take-adapters-from-services',
-      comment: 'a view model may name a platform type; the adapters are handed to it',
-      severity: 'error',
-      from: { path: '^src/viewmodels/', pathNot: TEST_FILE },
-      to: { path: '^src/platform/', dependencyTypesNot: ['type-only'] },
-    },
-    ...layer('services', ['services', 'platform', 'core', 'models', 'navigation']),
-    ...layer('platform', ['platform', 'core', 'theme']),
-    ...layer('widgets', ['widgets', 'theme', 'core', 'models', 'navigation'], {
-      pathNot: [STYLE_KIT],
+    ...hosts.map((area) => {
+      const exceptions = AREA_EXCEPTIONS.filter((exception) => exception.from === area);
+      return {
+        name: `screens-${area}-stays-in-its-area`,
+        comment: `${area} imports only its own screens, besides ${exceptions
+          .map((exception) => exception.name)
+          .join(', ')}`,
+        severity: 'error',
+        from: { path: `^src/screens/${area}/` },
+        to: {
+          path: '^src/screens/',
+          pathNot: [
+            `^src/screens/${area}/`,
+            STYLE_KIT_EXCEPTION.to,
+            ...exceptions.map((exception) => exception.to),
+          ],
+        },
+      };
     }),
-    ...layer('theme', ['theme', 'core', 'platform']),
-    ...layer('models', ['models', 'core']),
-    ...layer('navigation', ['navigation', 'core', 'models']),
-    ...layer('core', ['core']),
-  ],
+  ];
+}
+
+const rules = [
+  {
+    name: 'no-circular',
+    severity: 'error',
+    from: {},
+    to: { circular: true },
+  },
+  {
+    name: 'no-unresolvable',
+    comment: "every import resolves (a twin's, over the browser's resolution)",
+    severity: 'error',
+    from: { pathNot: WEB_TWIN },
+    to: { couldNotResolve: true },
+  },
+  {
+    name: 'no-orphans',
+    comment: 'every module is imported, tests and entry points excepted',
+    severity: 'error',
+    from: {},
+    module: {
+      path: '^src/',
+      pathNot: [
+        TEST_FILE,
+        WEB_TWIN,
+        '\\.d\\.ts$',
+        ...ENTRY_POINTS,
+        ...AWAITING_USE.map((module) => module.path),
+      ],
+      numberOfDependentsLessThan: 1,
+    },
+  },
+  {
+    name: 'testing-is-for-tests',
+    comment: 'only tests import the test support',
+    severity: 'error',
+    from: { path: '^src/', pathNot: [TEST_FILE, TESTING] },
+    to: { path: TESTING },
+  },
+  ...layer('screens', [
+    'screens',
+    'viewmodels',
+    'widgets',
+    'theme',
+    'core',
+    'models',
+    'navigation',
+    'platform',
+  ]),
+  ...screenAreas(),
+  {
+    name: 'screens-take-adapters-from-services',
+    comment: 'a screen may name a platform type or render a platform view, never use an adapter',
+    severity: 'error',
+    from: { path: '^src/screens/', pathNot: TEST_FILE },
+    to: {
+      path: '^src/platform/',
+      pathNot: '^src/platform/[^/]+/[A-Z][A-Za-z]*View\\.tsx$',
+      dependencyTypesNot: ['type-only'],
+    },
+  },
+  ...layer('viewmodels', ['viewmodels', 'services', 'core', 'models', 'navigation', 'platform']),
+  {
+    name: 'viewmodels-take-adapters-from-services',
+    comment: 'a view model may name a platform type; the adapters are handed to it',
+    severity: 'error',
+    from: { path: '^src/viewmodels/', pathNot: TEST_FILE },
+    to: { path: '^src/platform/', dependencyTypesNot: ['type-only'] },
+  },
+  ...layer('services', ['services', 'platform', 'core', 'models']),
+  ...layer('platform', ['platform', 'core']),
+  ...layer('widgets', ['widgets', 'theme', 'core', 'models', 'navigation', 'platform'], {
+    pathNot: [STYLE_KIT_EXCEPTION.to],
+  }),
+  {
+    name: 'widgets-name-platform-types',
+    comment: 'a widget may name a platform type (what a dialog is asked), never use an adapter',
+    severity: 'error',
+    from: { path: '^src/widgets/' },
+    to: { path: '^src/platform/', dependencyTypesNot: ['type-only'] },
+  },
+  ...layer('theme', ['theme', 'core']),
+  ...layer('models', ['models', 'core']),
+  ...layer('navigation', ['navigation', 'core', 'models']),
+  ...layer('core', ['core']),
+];
+
+module.exports = {
+  forbidden: rules,
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/' },

@@ -5,7 +5,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
 import { initialHistory } from '@/navigation/routeHistory';
 import type { AppServices } from '@/services/appServices';
-import { useVeltoFonts } from '@/theme/fonts';
 import { navigationThemeOf } from '@/theme/navigationTheme';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import { AppViewModelProvider } from '@/viewmodels/appViewModels';
@@ -27,6 +26,7 @@ import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
 import { prefetchScreensWhenIdle, useScreensLoaded } from './routes/screenPrefetch';
 import { watchSessionExpiry } from './sessionExpiry';
+import { useVeltoFonts } from './useVeltoFonts';
 
 export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';

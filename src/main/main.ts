@@ -10,6 +10,7 @@ import { deviceSystemBars } from '@/platform/systemBars/deviceSystemBars';
 import { AnalyticsService } from '@/services/analyticsService';
 
 import { createAppLauncher } from './appLauncher';
+import { drawDatePickers } from './datePickerDrawing';
 import { startInBackground } from './startInBackground';
 import { startUp } from './startUp';
 import VeltoApp from './VeltoApp';
@@ -19,6 +20,7 @@ export async function main(): Promise<void> {
   // Errors raised from the very start are held until error tracking can take them.
   const heldErrors = new HeldErrors();
   heldErrors.listen(listenForUncaughtErrors);
+  drawDatePickers();
   const launcher = createAppLauncher();
   // Binds the UI toolkit before any platform call.
   registerRootComponent(launcher.Root);

@@ -1,7 +1,5 @@
 import { isJsonObject } from '@/core/json';
 import { log } from '@/core/log';
-import type { DeepMatchSetupArgs } from '@/navigation/routeArgs';
-import type { ScreenContext } from '@/navigation/screenContext';
 import type { AuthService } from '@/services/auth/authService';
 import type { CurrentUser } from '@/services/auth/authTypes';
 
@@ -15,9 +13,26 @@ export type OnboardingRoute =
   | '/match-preferences/setup'
   | '/home';
 
+/** The deep-match set-up's argument when the survey comes next. */
+export interface DeepMatchBeforeSurveyArgs {
+  readonly targetRoute: '/survey/intro';
+}
+
 export type OnboardingStep =
   | { readonly route: OnboardingRoute }
-  | { readonly route: '/deep-match/setup'; readonly args: DeepMatchSetupArgs };
+  | { readonly route: '/deep-match/setup'; readonly args: DeepMatchBeforeSurveyArgs };
+
+/**
+ * What the calling screen hands the router (its screen context fits): a navigator that opens a
+ * step with the history cleared, and whether the screen is still there.
+ */
+export interface OnboardingScreen {
+  readonly navigator: {
+    pushAndClear(route: OnboardingRoute): void;
+    pushAndClear(route: '/deep-match/setup', args: DeepMatchBeforeSurveyArgs): void;
+  };
+  isMounted(): boolean;
+}
 
 /** The server's next-step codes; compared exactly, case included. */
 const ACTION_ROUTES: ReadonlyMap<string, OnboardingRoute> = new Map([
@@ -69,7 +84,7 @@ export function nextOnboardingStep(user: CurrentUser): OnboardingStep {
   return { route: OnboardingRouter.routeForAction(action) };
 }
 
-function openAlone(context: ScreenContext, step: OnboardingStep): void {
+function openAlone(context: OnboardingScreen, step: OnboardingStep): void {
   if ('args' in step) context.navigator.pushAndClear(step.route, step.args);
   else context.navigator.pushAndClear(step.route);
 }
@@ -87,7 +102,7 @@ export class OnboardingRouter {
    * Opens the next step with the history cleared, so back never returns to a finished step.
    * Never fails: any failure is logged and ends on "/home" while the calling screen is there.
    */
-  async navigateToNextStep(context: ScreenContext): Promise<void> {
+  async navigateToNextStep(context: OnboardingScreen): Promise<void> {
     try {
       const user = await this.session.getCurrentUser();
       openAlone(context, nextOnboardingStep(user));

@@ -13,7 +13,7 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 
-import type { FontFile } from '@/platform/fonts/fontLoader';
+import type { FontFile } from '@/core/fontFile';
 
 /** The app's font files, by face name: the TrueType files that ship inside the app. */
 export const fontFiles: Readonly<Record<string, FontFile>> = {

@@ -1,4 +1,4 @@
-import type { FontFile } from '@/platform/fonts/fontLoader';
+import type { FontFile } from '@/core/fontFile';
 
 import { FACE_NAMES, webFontPath } from './fontFaces';
 

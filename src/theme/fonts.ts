@@ -1,10 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { log } from '@/core/log';
-import { deviceFontLoader } from '@/platform/fonts/deviceFontLoader';
-
 import { faceName, FONT_FAMILIES, type FontFamilyName, type FontWeight } from './fontFaces';
-import { fontFiles } from './fontFiles';
 
 /** The bundled weight closest to `weight`; on a tie the heavier one. */
 export function nearestWeight(family: FontFamilyName, weight: number): FontWeight {
@@ -37,25 +31,3 @@ export const FIRST_SCREEN_FONTS: readonly string[] = [
   fontFamily('Plus Jakarta Sans', 700),
   fontFamily('Plus Jakarta Sans', 800),
 ];
-
-/**
- * Loads the app's fonts; true once the first screen's faces can be drawn, so the app is not
- * held back by faces that screen does not show. A font that fails to load also gives true, so
- * the app starts with the system font rather than never.
- */
-export function useVeltoFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    deviceFontLoader
-      .load(fontFiles, FIRST_SCREEN_FONTS)
-      .catch((error: unknown) => log.debug('Font loading error: ', error))
-      .finally(() => {
-        if (live) setReady(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
-}

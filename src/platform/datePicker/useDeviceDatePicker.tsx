@@ -1,7 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { localDate, startOfLocalDay } from '@/core/dateTime';
-import { VeltoPalette } from '@/theme/palette';
 
 import type {
   DatePicker,
@@ -10,11 +9,16 @@ import type {
   TimePickRequest,
   UseDatePicker,
 } from './datePicker';
+import { pickerDrawing } from './pickerDrawing';
 
-const BUTTONS = {
-  positiveButton: { label: 'OK', textColor: VeltoPalette.primary },
-  negativeButton: { label: 'Hủy', textColor: VeltoPalette.primary },
-} as const;
+/** The dialogs' two buttons, in the colour `main` hands in. */
+function buttons() {
+  const textColor = pickerDrawing()?.buttonColor;
+  return {
+    positiveButton: { label: 'OK', textColor },
+    negativeButton: { label: 'Hủy', textColor },
+  };
+}
 
 /** Android's own date and time dialogs, their buttons in the app's primary colour. */
 const androidDatePicker: DatePicker = {
@@ -25,7 +29,7 @@ const androidDatePicker: DatePicker = {
         value: initial,
         minimumDate: first,
         maximumDate: last,
-        ...BUTTONS,
+        ...buttons(),
         onChange: (event, date) =>
           resolve(event.type === 'set' && date !== undefined ? startOfLocalDay(date) : null),
         onError: reject,
@@ -39,7 +43,7 @@ const androidDatePicker: DatePicker = {
         mode: 'time',
         is24Hour: true,
         value,
-        ...BUTTONS,
+        ...buttons(),
         onChange: (event, date) =>
           resolve(
             event.type === 'set' && date !== undefined

@@ -7,26 +7,22 @@ import type {
   TimePickRequest,
   UseDatePicker,
 } from './datePicker';
-import type { WebDatePickerModal } from './WebDatePickerModal';
-import type { WebTimePickerModal } from './WebTimePickerModal';
+import { pickerDrawing, type PickerDialogs } from './pickerDrawing';
 
-interface Dialogs {
-  readonly DateDialog: typeof WebDatePickerModal;
-  readonly TimeDialog: typeof WebTimePickerModal;
-}
-
-let loadedDialogs: Dialogs | null = null;
-let loadingDialogs: Promise<Dialogs> | null = null;
+let loadedDialogs: PickerDialogs | null = null;
+let loadingDialogs: Promise<PickerDialogs> | null = null;
 
 /**
  * The dialogs' code loads when a screen that can ask for a date opens, not with the app: the
  * first screen has no use for it.
  */
-export function loadPickerDialogs(): Promise<Dialogs> {
-  loadingDialogs ??= Promise.all([import('./WebDatePickerModal'), import('./WebTimePickerModal')])
-    .then(([date, time]) => {
-      loadedDialogs = { DateDialog: date.WebDatePickerModal, TimeDialog: time.WebTimePickerModal };
-      return loadedDialogs;
+export function loadPickerDialogs(): Promise<PickerDialogs> {
+  const load = pickerDrawing()?.loadDialogs;
+  if (!load) return Promise.reject(new Error('The date dialogs were not handed in'));
+  loadingDialogs ??= load()
+    .then((dialogs) => {
+      loadedDialogs = dialogs;
+      return dialogs;
     })
     .catch((error: unknown) => {
       // A failed load is tried again by the next screen that asks.

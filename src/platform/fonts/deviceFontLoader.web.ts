@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { FontFile, FontLoader } from './fontLoader';
+import type { FontFile } from '@/core/fontFile';
+
+import type { FontLoader } from './fontLoader';
 
 function addressOf(file: FontFile): string {
   return typeof file === 'string' ? file : Asset.fromModule(file).uri;

@@ -1,5 +1,4 @@
-/** A font file: a module bundled with the app, or the address the browser fetches it from. */
-export type FontFile = number | string;
+import type { FontFile } from '@/core/fontFile';
 
 /** Makes the app's font files drawable by the family names given as the keys of `fonts`. */
 export interface FontLoader {

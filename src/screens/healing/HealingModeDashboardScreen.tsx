@@ -12,6 +12,7 @@ import type {
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { VeltoPalette } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { EmotionalCheckinDialog } from '@/widgets/healing/EmotionalCheckinDialog';
 import { VeltoBottomNavBar } from '@/widgets/navigation/VeltoBottomNavBar';
 
 import { resolveActionForMood, routeForPostCheckinAction } from './dailyRitualPersonalization';
@@ -34,7 +35,6 @@ import { healingGreetingHeading } from './healingNavigation';
 import { HEALING_PAGE, HealingGradientButton, HealingTopBar, healingText } from './healingStyle';
 import { PostCheckinCardConfig } from './postCheckinCardConfig';
 import { useHealingHomeViewModel } from './useHealingHomeViewModel';
-import { EmotionalCheckinDialog } from './widgets/EmotionalCheckinDialog';
 import { HealingBottomNavBar } from './widgets/HealingBottomNavBar';
 import {
   CoachCard,

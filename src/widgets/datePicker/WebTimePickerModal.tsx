@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import type { TimeOfDay, TimePickRequest } from '@/platform/datePicker/datePicker';
 import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
 
-import type { TimeOfDay, TimePickRequest } from './datePicker';
 import { PickerDialogFrame } from './PickerDialogFrame';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { formatDayMonthYear, localDate } from '@/core/dateTime';
+import type { DatePickRequest } from '@/platform/datePicker/datePicker';
 import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
@@ -20,7 +21,6 @@ import {
   yearsBetween,
   type CalendarMonth,
 } from './calendarMonth';
-import type { DatePickRequest } from './datePicker';
 import { PickerDialogFrame } from './PickerDialogFrame';
 
 interface TextLook {

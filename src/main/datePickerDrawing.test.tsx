@@ -1,15 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localDate } from '@/core/dateTime';
+import type {
+  DatePickerBinding,
+  DatePickRequest,
+  TimeOfDay,
+} from '@/platform/datePicker/datePicker';
+import {
+  loadPickerDialogs,
+  useDeviceDatePicker,
+} from '@/platform/datePicker/useDeviceDatePicker.web';
 
-import type { DatePickerBinding, DatePickRequest, TimeOfDay } from './datePicker';
-import { loadPickerDialogs, useDeviceDatePicker } from './useDeviceDatePicker.web';
+import { drawDatePickers } from './datePickerDrawing';
 
 const REQUEST: DatePickRequest = {
   initial: localDate(2000, 1, 1),
   first: localDate(1950, 1, 1),
   last: localDate(2024, 7, 9),
 };
+
+beforeAll(drawDatePickers);
 
 // First in the file: the dialogs' code is loaded once per module, so only here has it not arrived.
 test('a date asked for before the dialog code has arrived opens once it does', async () => {
