@@ -17,6 +17,7 @@ import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { ProfileDetailViewModel } from '@/viewmodels/discover/ProfileDetailViewModel';
@@ -34,7 +35,7 @@ import {
   InterestsCard,
   PhotoStrip,
 } from './widgets/ProfileDetailCards';
-import { jakarta, PINK_GRADIENT } from './widgets/profileDetailStyle';
+import { PINK_GRADIENT } from './widgets/profileDetailStyle';
 import { HERO_HEIGHT, ProfileHero } from './widgets/ProfileHero';
 import { ReportBottomSheet } from './widgets/ReportBottomSheet';
 
@@ -63,7 +64,9 @@ function ProfileNotFound() {
       />
       <View style={styles.notFound}>
         <MaterialIcons name="person-off" size={56} color={VeltoPalette.textSecondary} />
-        <Text style={jakarta(16, 600, VeltoPalette.textSecondary)}>Không tìm thấy hồ sơ.</Text>
+        <Text style={plusJakartaText({ size: 16, weight: 600, color: VeltoPalette.textSecondary })}>
+          Không tìm thấy hồ sơ.
+        </Text>
       </View>
     </SafeAreaView>
   );

@@ -6,6 +6,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DeepMatchSetupArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { FREE_TIME_CHOICES, PARTNER_CHOICES } from '@/viewmodels/match/deepMatchChoices';
 import { DeepMatchSetupViewModel } from '@/viewmodels/match/DeepMatchSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -14,7 +15,6 @@ import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { ChoiceCard } from './widgets/ChoiceCard';
 import { LifePathBanner } from './widgets/LifePathBanner';
-import { matchText } from './widgets/matchText';
 import { ZodiacGrid } from './widgets/ZodiacGrid';
 
 export interface DeepMatchSetupScreenProps {
@@ -139,9 +139,13 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#E5E7EB' },
   segmentDone: { backgroundColor: VeltoPalette.primary },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  heading: { ...matchText(18, 800), marginBottom: 12 },
+  heading: { ...plusJakartaText({ size: 18, weight: 800 }), marginBottom: 12 },
   gap: { marginTop: 28 },
-  hint: { ...matchText(14, 500, VeltoPalette.textSecondary), marginTop: -6, marginBottom: 14 },
+  hint: {
+    ...plusJakartaText({ size: 14, weight: 500, color: VeltoPalette.textSecondary }),
+    marginTop: -6,
+    marginBottom: 14,
+  },
   cards: { rowGap: 12 },
   button: { paddingHorizontal: 24, paddingBottom: 16, paddingTop: 8 },
   buttonDisabled: { opacity: 0.45 },

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText, textStyle } from '@/theme/text';
 
 /** The carousel's own colours, beside the app palette. */
 export const IntroColors = {
@@ -23,28 +23,13 @@ export const carouselGradient = {
   end: { x: 1, y: 1 },
 } as const;
 
-/** Titles, the skip action and the button label. */
-export function jakarta(
-  size: number,
-  weight: number,
-  color: string = VeltoPalette.text,
-): TextStyle {
-  return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
-}
-
-/** Body lines and card texts. */
-export function inter(size: number, weight: number, color: string = VeltoPalette.text): TextStyle {
-  return { fontFamily: fontFamily('Inter', weight), fontSize: size, color };
-}
-
 export function titleStyle(size: number): TextStyle {
-  return { ...jakarta(size, 800), lineHeight: size * 1.15, textAlign: 'center' };
+  return { ...plusJakartaText({ size, weight: 800, height: 1.15 }), textAlign: 'center' };
 }
 
 export function bodyStyle(size: number): TextStyle {
   return {
-    ...inter(size, 400, VeltoPalette.textSecondary),
-    lineHeight: size * 1.5,
+    ...textStyle('Inter', { size, weight: 400, color: VeltoPalette.textSecondary, height: 1.5 }),
     textAlign: 'center',
   };
 }

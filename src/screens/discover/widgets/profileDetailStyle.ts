@@ -1,16 +1,6 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { VeltoPalette } from '@/theme/palette';
-import { familyText } from '@/widgets/common/familyText';
-
-/** The profile page's texts are set in Plus Jakarta Sans. */
-export function jakarta(
-  size: number,
-  weight: number,
-  color: string = VeltoPalette.text,
-): TextStyle {
-  return familyText('Plus Jakarta Sans', { size, weight, color });
-}
 
 export const CORAL = VeltoPalette.primary;
 export const PALE_PINK = '#FFE4E6';

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { VeltoPalette } from '@/theme/palette';
-
-import { jakartaText } from './profileText';
+import { plusJakartaText } from '@/theme/text';
 
 export interface GenderChipProps {
   label: string;
@@ -22,7 +21,7 @@ export function GenderChip({ label, chosen, onPress, testID }: GenderChipProps) 
       style={[styles.chip, chosen ? styles.chosen : styles.plain]}
     >
       <Text
-        style={jakartaText({
+        style={plusJakartaText({
           size: 14,
           weight: chosen ? 600 : 500,
           color: chosen ? VeltoPalette.primary : VeltoPalette.text,

@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { useLookTransition } from '@/widgets/useLookTransition';
 
 import { CHOSEN_BACKGROUND } from './InterestChip';
-import { jakartaText } from './profileText';
 
 export interface InterestCounterProps {
   count: number;
@@ -31,7 +31,7 @@ export function InterestCounter({ count, complete, minimum }: InterestCounterPro
   return (
     <Animated.View testID="interests_counter" style={[styles.pill, look]}>
       <Text
-        style={jakartaText({
+        style={plusJakartaText({
           size: 12,
           weight: 600,
           color: complete ? VeltoPalette.primary : VeltoPalette.hint,

@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
-
-import { jakartaText } from './profileText';
+import { plusJakartaText } from '@/theme/text';
 
 export interface PhotoSlotProps {
   index: number;
@@ -50,7 +49,9 @@ export function PhotoSlot({ index, uri, isMain, onPick, onRemove }: PhotoSlotPro
       style={[styles.slot, styles.empty]}
     >
       <MaterialIcons name="add-photo-alternate" size={32} color={color} />
-      <Text style={[jakartaText({ size: 12, weight: isMain ? 600 : 500, color }), styles.label]}>
+      <Text
+        style={[plusJakartaText({ size: 12, weight: isMain ? 600 : 500, color }), styles.label]}
+      >
         {label}
       </Text>
     </Pressable>
