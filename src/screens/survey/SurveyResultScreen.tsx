@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
-import { healingGlowShadow } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingGlowShadow } from '@/theme/shadows';
 import { plusJakartaText } from '@/theme/text';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { SurveyResultViewModel } from '@/viewmodels/survey/SurveyResultViewModel';

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HealingGradientButton } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { textStyle } from '@/theme/text';
+import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
 
 export interface VeltoEmptyStateProps {
   title: string;

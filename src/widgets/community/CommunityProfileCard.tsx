@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
-import { healingGlowShadow, healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette } from '@/theme/palette';
+import { healingGlowShadow, healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 
 export interface CommunityProfileCardProps {
   profile: DiscoverProfile;

@@ -4,9 +4,9 @@ import type { ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { VeltoTheme } from '@/theme/veltoTheme';
 
 import { appSnackBars } from './snackBar';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 import { ReceiptFigures, ReceiptSheet } from './ReceiptSheet';
 import { receiptFactorRow, type ReceiptFactorInput } from './receiptText';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampPercent, type NewMatchReceiptFactor } from '@/models/discover/newMatchReceipt';
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 import { ReceiptAvatar } from './ReceiptAvatar';
 import { ReceiptFigures, ReceiptSheet } from './ReceiptSheet';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { MAX_ANSWER_LENGTH } from '@/models/profile/prompt';
-import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
 
 export interface AnswerDialogProps {

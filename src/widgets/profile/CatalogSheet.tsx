@@ -12,9 +12,9 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { PromptCatalogItem } from '@/models/profile/prompt';
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { useShieldOnClose } from '@/widgets/common/useShieldOnClose';
 import { unselectable } from '@/widgets/unselectable';
 

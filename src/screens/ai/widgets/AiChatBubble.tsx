@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { mainGradient, VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 const AI_BUBBLE = '#FFF1EE';
 const RADIUS = 16;

@@ -10,13 +10,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import {
-  healingSoftShadow,
-  healingText,
-  type HealingIconName,
-} from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 
 /** A picture that ships with the app (as `require` gives it), or an address. */
 export type VenueImage = ImageSourcePropType | string;
@@ -65,7 +63,7 @@ function VenuePhoto({ image }: { image: VenueImage | undefined }) {
 }
 
 function VenueAction(props: {
-  icon: HealingIconName;
+  icon: MaterialIconName;
   label: string;
   onPress: () => void;
   testID: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
 import type { ChatTileView } from '@/viewmodels/chat/chatListEntries';
 import { veltoText } from '@/widgets/veltoStyle';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
 
 import { COUPLE_TONES } from './CoupleStatusIndicator';

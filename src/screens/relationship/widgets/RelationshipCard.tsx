@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 import {
   confirmationDescription,
   type RelationshipConfirmationState,

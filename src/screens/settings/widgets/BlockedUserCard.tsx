@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
 import type { BlockedUser } from '@/models/safety/block';
-import { healingSoftShadow } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
 import { blockedSince } from '@/viewmodels/settings/blockedSince';
 import { veltoText } from '@/widgets/veltoStyle';
 

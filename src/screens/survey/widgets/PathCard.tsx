@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
 import { plusJakartaText } from '@/theme/text';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

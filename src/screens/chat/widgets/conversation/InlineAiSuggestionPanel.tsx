@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import type { AiCoachViewModel } from '@/viewmodels/ai/AiCoachViewModel';
 import { AiIntent } from '@/viewmodels/ai/aiIntent';
 
