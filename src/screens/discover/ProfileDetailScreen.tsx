@@ -16,7 +16,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
@@ -191,9 +191,13 @@ function ProfilePage({ profile }: { profile: DiscoverProfile }) {
           style={styles.likeFill}
         >
           {vm.busy ? (
-            <ActivityIndicator testID="profile_detail_like_busy" size="small" color="#FFFFFF" />
+            <ActivityIndicator
+              testID="profile_detail_like_busy"
+              size="small"
+              color={VeltoPalette.white}
+            />
           ) : (
-            <MaterialIcons name="favorite" size={28} color="#FFFFFF" />
+            <MaterialIcons name="favorite" size={28} color={VeltoPalette.white} />
           )}
         </LinearGradient>
       </Pressable>
@@ -228,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: VeltoPalette.white,
-    shadowColor: '#000000',
+    shadowColor: VeltoPalette.black,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -241,7 +245,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    shadowColor: '#FF4D8D',
+    shadowColor: VeltoHues.pink350,
     shadowOpacity: 0.35,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -5,7 +5,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DeepMatchSetupArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import { FREE_TIME_CHOICES, PARTNER_CHOICES } from '@/viewmodels/match/deepMatchChoices';
 import { DeepMatchSetupViewModel } from '@/viewmodels/match/DeepMatchSetupViewModel';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
   progress: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 24, paddingVertical: 8 },
-  segment: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#E5E7EB' },
+  segment: { flex: 1, height: 6, borderRadius: 3, backgroundColor: VeltoHues.gray90 },
   segmentDone: { backgroundColor: VeltoPalette.primary },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   heading: { ...plusJakartaText({ size: 18, weight: 800 }), marginBottom: 12 },

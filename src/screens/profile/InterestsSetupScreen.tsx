@@ -5,7 +5,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import {
   InterestsSetupViewModel,
@@ -26,7 +26,7 @@ export interface InterestsSetupScreenProps {
   editMode: boolean;
 }
 
-const SAVED_GREEN = '#10B981';
+const SAVED_GREEN = VeltoHues.emerald610;
 const doNothing = () => undefined;
 
 /** Choosing at least three interests, as an onboarding step or as the profile's editor. */
@@ -86,7 +86,7 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
         <VeltoErrorBanner
           centred={{
             icon: 'wifi-off',
-            iconColor: '#BDBDBD',
+            iconColor: VeltoHues.gray260,
             messageColor: VeltoPalette.accentRed,
             messageGap: 16,
             retryWeight: 600,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { healingGlowShadow } from '@/theme/shadows';
 import { plusJakartaText } from '@/theme/text';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -29,7 +29,7 @@ interface PathLook {
 
 const HEALING_PATH: PathLook = {
   color: VeltoPalette.primary,
-  tint: '#FFF2F2',
+  tint: VeltoHues.red30,
   badge: 'favorite',
   text: 'Velto đã hiểu thêm về bạn.\nĐây là lộ trình chữa lành dành riêng cho bạn.',
   emoji: '🌿',
@@ -42,8 +42,8 @@ const HEALING_PATH: PathLook = {
 };
 
 const CONNECTION_PATH: PathLook = {
-  color: '#10B981',
-  tint: '#D1FAE5',
+  color: VeltoHues.emerald610,
+  tint: VeltoHues.green100,
   badge: 'groups',
   text: 'Velto đã hiểu thêm về bạn.\nBạn đã sẵn sàng để khám phá những kết nối mới.',
   emoji: '🧩',

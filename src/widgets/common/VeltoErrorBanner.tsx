@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { FontFamilyName } from '@/theme/fontFaces';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { textStyle } from '@/theme/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 8,
     padding: 16,
-    backgroundColor: '#FFF2F2',
+    backgroundColor: VeltoHues.red30,
     borderWidth: 1,
     borderColor: withOpacity(VeltoPalette.primary, 0.35),
     borderRadius: 16,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { MAX_ANSWER_LENGTH } from '@/models/profile/prompt';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { healingText } from '@/theme/text';
 import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: '#C9C4BE',
+    borderColor: VeltoHues.stone230,
     borderRadius: 8,
     backgroundColor: VeltoPalette.white,
   },

@@ -12,7 +12,7 @@ import {
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { healingSoftShadow } from '@/theme/shadows';
 import { healingText } from '@/theme/text';
 
@@ -39,7 +39,7 @@ export interface DateSuggestionsWidgetProps {
 const CARD_WIDTH = 280;
 const LIST_HEIGHT = 290;
 const PHOTO_HEIGHT = 140;
-const PLACEHOLDER = '#FDE7E7';
+const PLACEHOLDER = VeltoHues.red50;
 
 function VenuePhoto({ image }: { image: VenueImage | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#FFF7F5',
+    backgroundColor: VeltoHues.orange30,
   },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   action: { alignItems: 'center', gap: 2, padding: 6 },

@@ -1,19 +1,19 @@
 import type { TextStyle } from 'react-native';
 
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText, textStyle } from '@/theme/text';
 
 /** The carousel's own colours, beside the app palette. */
 export const IntroColors = {
-  purple: '#9F2AEA',
+  purple: VeltoHues.purple460,
   orange: VeltoPalette.gradientEnd,
-  darkOrange: '#E8590C',
-  salmon: '#FF9A8B',
-  lightSalmon: '#FFE1D6',
-  palePink: '#FFE4E8',
-  warmWhite: '#FFF8F3',
-  fallbackIcon: '#BDB7B1',
-  padlock: '#3A2E2A',
+  darkOrange: VeltoHues.orange540,
+  salmon: VeltoHues.red230,
+  lightSalmon: VeltoHues.orange110,
+  palePink: VeltoHues.rose50,
+  warmWhite: VeltoHues.orange40,
+  fallbackIcon: VeltoHues.stone280,
+  padlock: VeltoHues.stone800,
 } as const;
 
 /** The carousel's gradient, top left to bottom right. */

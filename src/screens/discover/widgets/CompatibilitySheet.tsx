@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompatibilityFactor } from '@/models/discover/discoverProfile';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import {
   factorBarFill,
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#E5E7EB',
+    backgroundColor: VeltoHues.gray90,
   },
   centred: { textAlign: 'center' },
   score: { alignItems: 'center' },

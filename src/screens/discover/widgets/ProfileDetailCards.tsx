@@ -4,7 +4,7 @@ import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reani
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import {
   datingGoalCard,
@@ -18,7 +18,7 @@ import { CORAL, profileCardStyles } from './profileDetailStyle';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const AMBER = '#D97706';
+const AMBER = VeltoHues.orange560;
 
 function TitledCard({
   icon,
@@ -232,7 +232,7 @@ export function PhotoStrip({ photos, photoIndex, onShowPhoto }: PhotoStripProps)
 
 const styles = StyleSheet.create({
   half: { flex: 1, height: 106, justifyContent: 'space-between', gap: 0 },
-  icebreaker: { backgroundColor: '#FFFBEB' },
+  icebreaker: { backgroundColor: VeltoHues.yellow40 },
   label: { letterSpacing: 1.2 },
   italic: { fontStyle: 'italic' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 3,
     overflow: 'hidden',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: VeltoHues.gray40,
   },
   thumbPhoto: { width: '100%', height: '100%' },
 });

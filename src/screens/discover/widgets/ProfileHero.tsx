@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import { photoAfterHeaderTap } from '@/viewmodels/discover/profileDetailText';
 import { downloadablePhoto, nameInitial } from '@/widgets/discover/deckCardText';
@@ -85,7 +85,12 @@ export function ProfileHero({
                 key={`${index}-${url}`}
                 style={[
                   styles.segment,
-                  { backgroundColor: withOpacity('#FFFFFF', index === photoIndex ? 1 : 0.4) },
+                  {
+                    backgroundColor: withOpacity(
+                      VeltoPalette.white,
+                      index === photoIndex ? 1 : 0.4,
+                    ),
+                  },
                 ]}
               />
             ))}
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1 },
-  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E' },
+  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: VeltoHues.green550 },
   pill: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
@@ -165,9 +170,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     overflow: 'hidden',
-    backgroundColor: withOpacity('#FFFFFF', 0.12),
+    backgroundColor: withOpacity(VeltoPalette.white, 0.12),
     borderWidth: 1,
-    borderColor: withOpacity('#FFFFFF', 0.25),
+    borderColor: withOpacity(VeltoPalette.white, 0.25),
   },
   pillBlur: { ...StyleSheet.absoluteFill, borderRadius: 999 },
   place: { flexShrink: 1 },

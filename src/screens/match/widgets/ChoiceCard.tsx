@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import type { CardChoice } from '@/viewmodels/match/deepMatchChoices';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderColor: VeltoPalette.border,
     backgroundColor: VeltoPalette.white,
   },
-  chosen: { borderColor: VeltoPalette.primary, backgroundColor: '#FFF2F2', borderWidth: 2 },
+  chosen: { borderColor: VeltoPalette.primary, backgroundColor: VeltoHues.red30, borderWidth: 2 },
   icon: {
     width: 44,
     height: 44,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 
 export interface GenderChipProps {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   chosen: {
-    backgroundColor: '#FFF2F2',
+    backgroundColor: VeltoHues.red30,
     borderWidth: 2,
     borderColor: VeltoPalette.primary,
     // The thicker border would make the chip taller than its neighbours.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 
 import { useSelectionLook } from './useSelectionLook';
@@ -13,7 +13,7 @@ export interface InterestChipProps {
   testID?: string;
 }
 
-export const CHOSEN_BACKGROUND = '#FFF2F2';
+export const CHOSEN_BACKGROUND = VeltoHues.red30;
 const CHOSEN_SHADOW = {
   boxShadow: [
     {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import { useLookTransition } from '@/widgets/useLookTransition';
 
@@ -14,7 +14,7 @@ export interface InterestCounterProps {
   minimum: number;
 }
 
-const INCOMPLETE_BACKGROUND = '#F3F4F6';
+const INCOMPLETE_BACKGROUND = VeltoHues.gray40;
 const CHANGE_MS = 200;
 
 /** "2 đã chọn (tối thiểu 3)" until enough are chosen, then "3 đã chọn ✓" in coral. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 
 export interface PhotoSlotProps {
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: {
-    backgroundColor: withOpacity('#FFF2F2', 0.3),
+    backgroundColor: withOpacity(VeltoHues.red30, 0.3),
     borderWidth: 1,
     borderColor: VeltoPalette.border,
   },
   filled: {
-    backgroundColor: '#FFF2F2',
+    backgroundColor: VeltoHues.red30,
     borderWidth: 2,
     borderColor: VeltoPalette.primary,
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { healingSoftShadow } from '@/theme/shadows';
 import { healingText } from '@/theme/text';
 import type {
@@ -10,9 +10,9 @@ import type {
 } from '@/viewmodels/relationship/coupleIndicator';
 
 export const COUPLE_TONES: Record<CoupleIndicatorTone, string> = {
-  pink: '#EC4899',
-  orange: '#F59E0B',
-  grey: '#9CA3AF',
+  pink: VeltoHues.pink400,
+  orange: VeltoHues.amber500,
+  grey: VeltoHues.gray350,
 };
 
 export interface CoupleStatusIndicatorProps {

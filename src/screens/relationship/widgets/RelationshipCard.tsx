@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { healingSoftShadow } from '@/theme/shadows';
 import { healingText } from '@/theme/text';
 import {
@@ -9,7 +9,7 @@ import {
   type RelationshipConfirmationState,
 } from '@/viewmodels/chat/chatInfoContent';
 
-const PINK = '#EC4899';
+const PINK = VeltoHues.pink400;
 
 export interface RelationshipCardProps {
   state: RelationshipConfirmationState;

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import type { DeepMatchRow } from '@/viewmodels/profile/deepMatchSummary';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   value: { flex: 1, marginLeft: 16, textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E1DC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: VeltoHues.stone130 },
   edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
   arrow: { marginLeft: 4 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { plusJakartaText } from '@/theme/text';
 import type { EditPhotoSlot } from '@/viewmodels/profile/EditProfileViewModel';
 import { PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
@@ -129,13 +129,13 @@ function PhotoPlace({ index, slot, onPick, onRemove }: PhotoPlaceProps) {
 }
 
 function EmptyPlace({ isMain }: { isMain: boolean }) {
-  const color = isMain ? VeltoPalette.primary : '#9CA3AF';
+  const color = isMain ? VeltoPalette.primary : VeltoHues.gray350;
   return (
     <>
       <View
         style={[
           styles.iconCircle,
-          { backgroundColor: isMain ? withOpacity(VeltoPalette.primary, 0.12) : '#EEF0F2' },
+          { backgroundColor: isMain ? withOpacity(VeltoPalette.primary, 0.12) : VeltoHues.gray60 },
         ]}
       >
         <MaterialIcons
