@@ -45,7 +45,7 @@ export function healingText(options: HealingTextOptions = {}): TextStyle {
   return textStyle('Manrope', options);
 }
 
-/** The text of the onboarding, survey, match set-up and profile screens: Plus Jakarta Sans. */
+/** Plus Jakarta Sans: the intro, onboarding, survey, match set-up and profile pages. */
 export function plusJakartaText(options: TextStyleOptions = {}): TextStyle {
   return textStyle('Plus Jakarta Sans', options);
 }
