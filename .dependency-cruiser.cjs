@@ -22,16 +22,6 @@ const AWAITING_USE = [
 ];
 
 /**
- * Until the shared style kit has moved into theme and widgets, widgets and every screen area
- * may import it where it lives today. Drop this once it has moved.
- */
-const STYLE_KIT_EXCEPTION = {
-  name: 'style-kit-in-healing',
-  comment: 'the shared style kit, still in the healing screens, is used by widgets and every area',
-  to: '^src/screens/healing/healingStyle\\.tsx$',
-};
-
-/**
  * Where the product composes one area's screens into another's. Anything else two areas share
  * moves down a layer: drawn parts to `widgets/<area>`, logic to viewmodels, models or core.
  */
@@ -110,7 +100,7 @@ function screenAreas() {
         path: '^src/screens/([^/]+)/',
         pathNot: hosts.map((area) => `^src/screens/${area}/`),
       },
-      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', STYLE_KIT_EXCEPTION.to] },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
     ...hosts.map((area) => {
       const exceptions = AREA_EXCEPTIONS.filter((exception) => exception.from === area);
@@ -123,11 +113,7 @@ function screenAreas() {
         from: { path: `^src/screens/${area}/` },
         to: {
           path: '^src/screens/',
-          pathNot: [
-            `^src/screens/${area}/`,
-            STYLE_KIT_EXCEPTION.to,
-            ...exceptions.map((exception) => exception.to),
-          ],
+          pathNot: [`^src/screens/${area}/`, ...exceptions.map((exception) => exception.to)],
         },
       };
     }),
@@ -204,9 +190,7 @@ const rules = [
   },
   ...layer('services', ['services', 'platform', 'core', 'models']),
   ...layer('platform', ['platform', 'core']),
-  ...layer('widgets', ['widgets', 'theme', 'core', 'models', 'navigation', 'platform'], {
-    pathNot: [STYLE_KIT_EXCEPTION.to],
-  }),
+  ...layer('widgets', ['widgets', 'theme', 'core', 'models', 'navigation', 'platform']),
   {
     name: 'widgets-name-platform-types',
     comment: 'a widget may name a platform type (what a dialog is asked), never use an adapter',

@@ -58,6 +58,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are the palette's tokens (`@/theme/palette`), so each colour has one name. The
+    // deep-match tags' colours are chosen with their text by a view model, which may not import
+    // the theme.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/theme/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/viewmodels/discover/profileDetailText.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Paint with a token of VeltoPalette or VeltoHues (@/theme/palette).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Paint with a token of VeltoPalette or VeltoHues (@/theme/palette).',
+        },
+      ],
+    },
+  },
+  {
     // A journey's pages must reach its worker's own backend, which the journeys' `test` arranges.
     files: ['e2e/**/*.e2e.ts'],
     rules: {

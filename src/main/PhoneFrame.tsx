@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { VeltoHues } from '@/theme/palette';
 import { unselectable } from '@/widgets/unselectable';
 
 /** Windows wider than this draw the app as a phone in the middle of the page. */
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFBF9',
+    backgroundColor: VeltoHues.orange10,
   },
   phone: {
     width: '100%',

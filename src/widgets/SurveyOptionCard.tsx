@@ -9,7 +9,7 @@ import Animated, {
 
 import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 export interface SurveyOptionCardProps {
   label: string;
@@ -20,8 +20,8 @@ export interface SurveyOptionCardProps {
   testID?: string;
 }
 
-const SELECTED_BACKGROUND = '#FFF2F2';
-const SELECTED_BORDER = '#FF8E8E';
+const SELECTED_BACKGROUND = VeltoHues.red30;
+const SELECTED_BORDER = VeltoHues.red220;
 const CHANGE_MS = 200;
 
 /** One selectable answer of a survey question. */

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HealingGradientButton } from '@/screens/healing/healingStyle';
 import { VeltoTheme } from '@/theme/veltoTheme';
+import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
 
 export interface VeltoButtonProps {
   label: string;

@@ -1,7 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
-import type { HealingTextOptions } from '@/screens/healing/healingStyle';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
+import type { HealingTextOptions } from '@/theme/text';
 
 export type VeltoTextOptions = HealingTextOptions;
 

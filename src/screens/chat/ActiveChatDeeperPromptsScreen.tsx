@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import {
   DEEPER_QUESTIONS,
   DeeperPromptsViewModel,
@@ -13,8 +13,8 @@ import {
 } from '@/viewmodels/chat/DeeperPromptsViewModel';
 import { veltoText } from '@/widgets/veltoStyle';
 
-const OWN_GRADIENT = ['#FF8E53', '#FF6B8A'] as const;
-const PEACH = '#FFF1E8';
+const OWN_GRADIENT = [VeltoPalette.gradientEnd, VeltoHues.rose290] as const;
+const PEACH = VeltoHues.orange80;
 
 /** Deeper questions for an active chat: a tapped question joins the exchange as the user's. */
 export default function ActiveChatDeeperPromptsScreen() {
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 14,
-    backgroundColor: '#FFF7ED',
+    backgroundColor: VeltoHues.amber40,
   },
   bannerText: { flex: 1, marginLeft: 8 },
   exchange: { flex: 1 },

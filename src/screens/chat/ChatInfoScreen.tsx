@@ -6,9 +6,10 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import type { ChatInfoArgs } from '@/navigation/routes/chat';
-import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { RelationshipCard } from '@/screens/relationship/widgets/RelationshipCard';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { chatInfoMetaLine, datingGoalLabel } from '@/viewmodels/chat/chatInfoContent';
 import { ChatInfoViewModel } from '@/viewmodels/chat/ChatInfoViewModel';
@@ -19,7 +20,7 @@ import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 import { ChatInfoConfirmDialog, RelationshipRuleDialog } from './widgets/info/ChatInfoDialogs';
 
-const COUPLE_GRADIENT = ['#FF6B6B', '#E056FD'] as const;
+const COUPLE_GRADIENT = [VeltoPalette.primary, VeltoHues.fuchsia340] as const;
 const AVATAR_RADIUS = 52;
 
 export interface ChatInfoScreenProps {
@@ -136,7 +137,7 @@ export default function ChatInfoScreen({ args }: ChatInfoScreenProps) {
           {vm.errorText === null ? null : (
             <Text
               testID="chat_info_error"
-              style={[healingText({ size: 13, color: '#E53935' }), styles.centred]}
+              style={[healingText({ size: 13, color: VeltoHues.red450 }), styles.centred]}
             >
               {vm.errorText}
             </Text>

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator, useRouteArgs } from '@/navigation';
 import { readChatArgs } from '@/navigation/routes/chat';
-import { healingText } from '@/screens/healing/healingStyle';
 import {
   ConversationCoupleDialog,
   ConversationCoupleStatus,
 } from '@/screens/relationship/widgets/ConversationCoupleParts';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';

@@ -16,7 +16,8 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { ProfileDetailViewModel } from '@/viewmodels/discover/ProfileDetailViewModel';
@@ -34,7 +35,7 @@ import {
   InterestsCard,
   PhotoStrip,
 } from './widgets/ProfileDetailCards';
-import { jakarta, PINK_GRADIENT } from './widgets/profileDetailStyle';
+import { PINK_GRADIENT } from './widgets/profileDetailStyle';
 import { HERO_HEIGHT, ProfileHero } from './widgets/ProfileHero';
 import { ReportBottomSheet } from './widgets/ReportBottomSheet';
 
@@ -63,7 +64,9 @@ function ProfileNotFound() {
       />
       <View style={styles.notFound}>
         <MaterialIcons name="person-off" size={56} color={VeltoPalette.textSecondary} />
-        <Text style={jakarta(16, 600, VeltoPalette.textSecondary)}>Không tìm thấy hồ sơ.</Text>
+        <Text style={plusJakartaText({ size: 16, weight: 600, color: VeltoPalette.textSecondary })}>
+          Không tìm thấy hồ sơ.
+        </Text>
       </View>
     </SafeAreaView>
   );
@@ -188,9 +191,13 @@ function ProfilePage({ profile }: { profile: DiscoverProfile }) {
           style={styles.likeFill}
         >
           {vm.busy ? (
-            <ActivityIndicator testID="profile_detail_like_busy" size="small" color="#FFFFFF" />
+            <ActivityIndicator
+              testID="profile_detail_like_busy"
+              size="small"
+              color={VeltoPalette.white}
+            />
           ) : (
-            <MaterialIcons name="favorite" size={28} color="#FFFFFF" />
+            <MaterialIcons name="favorite" size={28} color={VeltoPalette.white} />
           )}
         </LinearGradient>
       </Pressable>
@@ -225,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: VeltoPalette.white,
-    shadowColor: '#000000',
+    shadowColor: VeltoPalette.black,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -238,7 +245,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    shadowColor: '#FF4D8D',
+    shadowColor: VeltoHues.pink350,
     shadowOpacity: 0.35,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -18,7 +18,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { fontFamily } from '@/theme/fonts';
 import { CommunityIcon } from '@/theme/icons/CommunityIcon';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { DiscoverViewModel } from '@/viewmodels/discover/DiscoverViewModel';
 import { gentleListBody, openGentleProfile } from '@/viewmodels/discover/gentleList';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFE4E6',
+    backgroundColor: VeltoHues.red60,
   },
   avatarPhoto: { width: 48, height: 48 },
   rowText: { flex: 1, gap: 2 },

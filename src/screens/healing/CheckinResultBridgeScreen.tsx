@@ -5,7 +5,7 @@ import type { HealingCheckinResult, HealingContentPreview } from '@/models/heali
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { useTypedRouteArgs } from '@/navigation/RouteScope';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import {
   BACK_TO_HEALING_HOME,
@@ -61,7 +61,14 @@ export default function CheckinResultBridgeScreen() {
         </View>
         {bundle !== null && bundle.groundingMessage !== '' ? (
           <View style={styles.grounding} testID="checkin_result_grounding">
-            <Text style={healingText({ size: 14, weight: 500, color: '#9A3412', height: 1.45 })}>
+            <Text
+              style={healingText({
+                size: 14,
+                weight: 500,
+                color: VeltoHues.orange660,
+                height: 1.45,
+              })}
+            >
               {bundle.groundingMessage}
             </Text>
           </View>
@@ -71,7 +78,7 @@ export default function CheckinResultBridgeScreen() {
             <MaterialIcons name="favorite" size={20} color={VeltoPalette.accentRed} />
             <Text
               style={[
-                healingText({ size: 14, weight: 800, color: '#9F1239', height: 1.45 }),
+                healingText({ size: 14, weight: 800, color: VeltoHues.rose650, height: 1.45 }),
                 styles.grow,
               ]}
             >
@@ -155,18 +162,18 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', columnGap: 14 },
   emoji: { fontSize: 40 },
   grow: { flex: 1 },
-  grounding: { borderRadius: 16, padding: 14, backgroundColor: '#FFF7ED' },
+  grounding: { borderRadius: 16, padding: 14, backgroundColor: VeltoHues.amber40 },
   safety: {
     flexDirection: 'row',
     columnGap: 10,
     borderRadius: 16,
     padding: 14,
-    backgroundColor: '#FFF1F2',
+    backgroundColor: VeltoHues.red40,
     borderWidth: 1,
-    borderColor: '#FECDD3',
+    borderColor: VeltoHues.rose100,
   },
   suggestion: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  reflection: { borderRadius: 16, padding: 14, rowGap: 6, backgroundColor: '#FDF2F8' },
+  reflection: { borderRadius: 16, padding: 14, rowGap: 6, backgroundColor: VeltoHues.pink30 },
   spaced: { letterSpacing: 1.5 },
   gapTop: { marginTop: 6 },
   outlined: {

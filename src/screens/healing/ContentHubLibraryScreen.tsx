@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStartOnce } from '@/core/ownedInstance';
 import { flattenHealingSections, type HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation/NavigatorContext';
-import { mainGradient, VeltoPalette } from '@/theme/palette';
+import { mainGradient, VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import { EMPTY_SECTIONS } from './contentHubSelection';
 import { HealingColors } from './healingColors';
@@ -65,7 +65,7 @@ export default function ContentHubLibraryScreen() {
         <View style={styles.notice}>
           <Text
             testID="content_hub_fallback"
-            style={healingText({ size: 13, weight: 700, color: '#9A4A00' })}
+            style={healingText({ size: 13, weight: 700, color: VeltoHues.orange700 })}
           >
             Không thể tải thư viện từ server.
           </Text>
@@ -154,7 +154,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
-  pillIdle: { borderWidth: 1, borderColor: '#E5E1DC', backgroundColor: VeltoPalette.white },
+  pillIdle: {
+    borderWidth: 1,
+    borderColor: VeltoHues.stone130,
+    backgroundColor: VeltoPalette.white,
+  },
   loadingBar: { height: 2, backgroundColor: HealingColors.accent },
   barGap: { height: 2 },
   notice: {
@@ -162,7 +166,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FFF1E0',
+    backgroundColor: VeltoHues.orange100,
   },
   body: { flex: 1 },
 });

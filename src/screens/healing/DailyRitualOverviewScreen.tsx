@@ -6,6 +6,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette } from '@/theme/palette';
 import {
   entriesOfTab,
   RITUAL_DURATION_TABS,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   cardText: { flex: 1, marginRight: 8 },
   subtitle: { marginTop: 4 },

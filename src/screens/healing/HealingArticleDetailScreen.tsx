@@ -5,6 +5,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingArticle } from '@/models/healing/healingContentModels';
 import { useScreenContext } from '@/navigation/screenContext';
+import { VeltoPalette } from '@/theme/palette';
 import { articleButton, articleByline, BUILT_IN_ARTICLE } from '@/viewmodels/healing/detailActions';
 import { HealingArticleViewModel } from '@/viewmodels/healing/HealingArticleViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F1EEE9',
-    backgroundColor: '#FFFFFF',
+    borderColor: VeltoPalette.border,
+    backgroundColor: VeltoPalette.white,
   },
 });

@@ -8,7 +8,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { AudioPlayerTarget } from '@/navigation/routes/healing';
 import { type ScreenContext, useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { formatPlaybackTime } from '@/viewmodels/healing/audioPlayback';
 import {
   HealingAudioPlayerViewModel,
@@ -32,7 +32,7 @@ import { HealingSheet } from './widgets/HealingSheet';
 
 export type HealingAudioPlayerScreenProps = AudioPlayerTarget;
 
-const PLAY_GRADIENT = ['#FF6B6B', '#8B5CF6'] as const;
+const PLAY_GRADIENT = [VeltoPalette.primary, VeltoHues.violet340] as const;
 
 /** One healing audio session: the cover, the progress, the controls and the finish button. */
 export default function HealingAudioPlayerScreen(target: HealingAudioPlayerScreenProps) {
@@ -308,7 +308,7 @@ function DisabledControl({ icon, label }: { icon: HealingIconName; label: string
         onPressOut={() => setTip(false)}
         style={styles.disabledButton}
       >
-        <MaterialIcons name={icon} size={24} color="#C9C4BE" />
+        <MaterialIcons name={icon} size={24} color={VeltoHues.stone230} />
       </Pressable>
     </View>
   );
@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
   track: {
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#EDE7E1',
+    backgroundColor: VeltoHues.stone120,
     marginTop: 24,
     overflow: 'hidden',
   },

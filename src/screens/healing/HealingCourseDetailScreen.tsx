@@ -7,6 +7,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingCourseLesson } from '@/models/healing/healingContentModels';
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette } from '@/theme/palette';
 import {
   activeCourseTitle,
   courseButton,
@@ -192,7 +193,7 @@ export default function HealingCourseDetailScreen({ contentId }: HealingCourseDe
               onPress={() => answer(true)}
               style={styles.confirm}
             >
-              <Text style={healingText({ size: 14, weight: 700, color: '#FFFFFF' })}>
+              <Text style={healingText({ size: 14, weight: 700, color: VeltoPalette.white })}>
                 Xác nhận bắt đầu
               </Text>
             </VeltoDialogAction>
@@ -205,7 +206,7 @@ export default function HealingCourseDetailScreen({ contentId }: HealingCourseDe
 
 const styles = StyleSheet.create({
   gap: { marginTop: 12 },
-  card: { marginTop: 16, padding: 16, borderRadius: 18, backgroundColor: '#FFFFFF' },
+  card: { marginTop: 16, padding: 16, borderRadius: 18, backgroundColor: VeltoPalette.white },
   track: {
     marginTop: 10,
     height: 8,
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   tileText: { flex: 1, marginHorizontal: 12 },
   actions: { marginTop: 16, columnGap: 4 },

@@ -8,7 +8,7 @@ import type { HealingDailyArgs } from '@/models/healing/healingDailyArgs';
 import type { HealingContentPreview } from '@/models/healing/healingModels';
 import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { HealingDailyViewModel } from '@/viewmodels/healing/HealingDailyViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 
@@ -105,15 +105,15 @@ function TodayCard({ card, onStart }: { card: DailyRitualModel; onStart: () => v
       <View style={styles.steps}>
         <StepRow
           icon="air"
-          color="#3B82F6"
-          tint="#EFF6FF"
+          color={VeltoHues.blue400}
+          tint={VeltoHues.blue30}
           title={card.stepOneTitle}
           subtitle={card.stepOneSubtitle}
         />
         <StepRow
           icon="edit-note"
-          color="#8B5CF6"
-          tint="#F3E8FF"
+          color={VeltoHues.violet340}
+          tint={VeltoHues.purple50}
           title={card.stepTwoTitle}
           subtitle={card.stepTwoSubtitle}
         />
@@ -229,10 +229,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   badgeText: { marginLeft: 6 },
-  card: { borderRadius: 24, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { borderRadius: 24, backgroundColor: VeltoPalette.white, overflow: 'hidden' },
   cardPicture: { height: 190, justifyContent: 'flex-end' },
   cardCaption: { padding: 16 },
   captionLine: { marginTop: 4 },
@@ -246,7 +246,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { flex: 1, marginHorizontal: 12 },
-  circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#E5E1DC' },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: VeltoHues.stone130,
+  },
   libraryHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -270,13 +276,13 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   audioBox: {
     padding: 12,
     borderBottomLeftRadius: 18,
     borderBottomRightRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   audioMinutes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   minutesText: { marginLeft: 4 },

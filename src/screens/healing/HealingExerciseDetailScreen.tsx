@@ -4,6 +4,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette } from '@/theme/palette';
 import { exerciseButton } from '@/viewmodels/healing/detailActions';
 import { HealingExerciseViewModel } from '@/viewmodels/healing/HealingExerciseViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   disc: {
     width: 28,

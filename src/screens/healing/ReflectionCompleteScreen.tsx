@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette } from '@/theme/palette';
 
 import { HealingColors } from './healingColors';
 import {
@@ -56,7 +57,12 @@ export default function ReflectionCompleteScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HealingColors.page },
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
-  card: { alignItems: 'center', padding: 24, borderRadius: 24, backgroundColor: '#FFFFFF' },
+  card: {
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 24,
+    backgroundColor: VeltoPalette.white,
+  },
   title: { marginTop: 16, textAlign: 'center' },
   text: { marginTop: 8, textAlign: 'center' },
   button: { marginTop: 24 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette } from '@/theme/palette';
 
 import { HealingColors } from './healingColors';
 import { HealingDetailPage } from './HealingDetailPage';
@@ -105,11 +106,17 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   title: { marginTop: 20 },
   line: { marginTop: 6 },
-  card: { marginTop: 20, padding: 16, borderRadius: 20, backgroundColor: '#FFFFFF', rowGap: 14 },
+  card: {
+    marginTop: 20,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: VeltoPalette.white,
+    rowGap: 14,
+  },
   benefit: { flexDirection: 'row', alignItems: 'center' },
   benefitIcon: {
     width: 44,

@@ -6,6 +6,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { RitualReadingArgs } from '@/navigation/routes/healing';
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette } from '@/theme/palette';
 import {
   isRitualPlanMode,
   resolveRitualId,
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   avatar: {
     width: 44,

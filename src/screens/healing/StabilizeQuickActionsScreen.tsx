@@ -4,16 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import { HealingColors } from './healingColors';
 import { healingSoftShadow, healingText } from './healingStyle';
 
 const BREATHING = 'exercise-breathing-478';
 const GROUNDING = 'exercise-grounding-54321';
-const DONE_GREEN_DARK = '#14532D';
-const DONE_GREEN_PALE = '#F0FDF4';
-const DONE_GREEN_LIGHT = '#DCFCE7';
+const DONE_GREEN_DARK = VeltoHues.green800;
+const DONE_GREEN_PALE = VeltoHues.green30;
+const DONE_GREEN_LIGHT = VeltoHues.green70;
 
 interface ActionTileProps {
   title: string;
@@ -76,7 +76,7 @@ export default function StabilizeQuickActionsScreen() {
           onPress={() => screen.navigator.pop()}
           style={[styles.better, healingSoftShadow(0.08)]}
         >
-          <Text style={healingText({ size: 15, weight: 800, color: '#FFFFFF' })}>
+          <Text style={healingText({ size: 15, weight: 800, color: VeltoPalette.white })}>
             Mình đã ổn hơn
           </Text>
         </Pressable>
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F1EEE9',
-    backgroundColor: '#FFFFFF',
+    borderColor: VeltoPalette.border,
+    backgroundColor: VeltoPalette.white,
   },
   tileDone: { backgroundColor: DONE_GREEN_PALE, borderColor: HealingColors.done },
   disc: {

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette } from '@/theme/palette';
 
 import { HealingColors } from './healingColors';
 import {
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
   },
   square: {
     width: 40,

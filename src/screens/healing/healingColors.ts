@@ -1,8 +1,10 @@
+import { HEALING_PAGE, VeltoPalette, VeltoHues } from '@/theme/palette';
+
 /** The healing pages' own colours beside the app palette. */
 export const HealingColors = {
-  page: '#FDFBF7',
-  accent: '#EA2A5A',
-  done: '#16A34A',
-  locked: '#88837E',
-  paleRose: '#FFF2F2',
+  page: HEALING_PAGE,
+  accent: VeltoPalette.accentRed,
+  done: VeltoHues.green640,
+  locked: VeltoPalette.textSecondary,
+  paleRose: VeltoHues.red30,
 } as const;

@@ -1,4 +1,5 @@
 import type { HealingContentPreview } from '@/models/healing/healingModels';
+import { VeltoHues } from '@/theme/palette';
 
 import type { HealingPictureNumber } from './widgets/healingPictures';
 
@@ -27,8 +28,8 @@ export interface DailyAudioDecoration {
 }
 
 const DECORATIONS: readonly [DailyAudioDecoration, DailyAudioDecoration] = [
-  { picture: '02', icon: 'nature-people', color: '#F97316' },
-  { picture: '07', icon: 'self-improvement', color: '#8B5CF6' },
+  { picture: '02', icon: 'nature-people', color: VeltoHues.orange470 },
+  { picture: '07', icon: 'self-improvement', color: VeltoHues.violet340 },
 ];
 
 /** The 1st, 3rd, ... card and the 2nd, 4th, ... card alternate their picture and icon. */

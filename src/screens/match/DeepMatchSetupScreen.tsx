@@ -5,7 +5,8 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DeepMatchSetupArgs } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { FREE_TIME_CHOICES, PARTNER_CHOICES } from '@/viewmodels/match/deepMatchChoices';
 import { DeepMatchSetupViewModel } from '@/viewmodels/match/DeepMatchSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -14,7 +15,6 @@ import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { ChoiceCard } from './widgets/ChoiceCard';
 import { LifePathBanner } from './widgets/LifePathBanner';
-import { matchText } from './widgets/matchText';
 import { ZodiacGrid } from './widgets/ZodiacGrid';
 
 export interface DeepMatchSetupScreenProps {
@@ -136,12 +136,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
   progress: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 24, paddingVertical: 8 },
-  segment: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#E5E7EB' },
+  segment: { flex: 1, height: 6, borderRadius: 3, backgroundColor: VeltoHues.gray90 },
   segmentDone: { backgroundColor: VeltoPalette.primary },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  heading: { ...matchText(18, 800), marginBottom: 12 },
+  heading: { ...plusJakartaText({ size: 18, weight: 800 }), marginBottom: 12 },
   gap: { marginTop: 28 },
-  hint: { ...matchText(14, 500, VeltoPalette.textSecondary), marginTop: -6, marginBottom: 14 },
+  hint: {
+    ...plusJakartaText({ size: 14, weight: 500, color: VeltoPalette.textSecondary }),
+    marginTop: -6,
+    marginBottom: 14,
+  },
   cards: { rowGap: 12 },
   button: { paddingHorizontal: 24, paddingBottom: 16, paddingTop: 8 },
   buttonDisabled: { opacity: 0.45 },

@@ -20,7 +20,7 @@ import { fontFamily } from '@/theme/fonts';
 import type { CommunityGlyphName } from '@/theme/icons/communityGlyphs';
 import { CommunityIcon } from '@/theme/icons/CommunityIcon';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import {
   countdownRingProgress,
   matchPageBody,
@@ -46,7 +46,7 @@ const RECEIPT_FACTORS = [
   { type: 'interests', score: 70 },
   { type: 'healing_readiness', score: 75 },
 ];
-const ACCENT = ['#FF6B6B', '#FF8E53'] as const;
+const ACCENT = [VeltoPalette.primary, VeltoPalette.gradientEnd] as const;
 const PULSE_MS = 1500;
 
 const CHIPS: readonly { label: string; icon: CommunityGlyphName }[] = [
@@ -141,7 +141,7 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
 
   return (
     <LinearGradient
-      colors={['#FFF1F3', '#FFFFFF', '#FFF4EC']}
+      colors={[VeltoHues.rose30, VeltoPalette.white, VeltoHues.orange70]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.page}

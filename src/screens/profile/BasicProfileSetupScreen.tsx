@@ -7,6 +7,7 @@ import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import {
   BasicProfileSetupViewModel,
   GENDER_CHOICES,
@@ -18,7 +19,6 @@ import { showPlainSnackBar } from '@/widgets/feedback/snackBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { GenderChip } from './widgets/GenderChip';
-import { jakartaText } from './widgets/profileText';
 import { ProfileTextField } from './widgets/ProfileTextField';
 
 /** Every gender choice needs its chip key here, so a new label cannot go without one. */
@@ -67,7 +67,7 @@ export default function BasicProfileSetupScreen() {
           style={styles.dateBox}
         >
           <Text
-            style={jakartaText({
+            style={plusJakartaText({
               size: 14,
               weight: 500,
               color: vm.birthDate ? VeltoPalette.text : VeltoPalette.hint,
@@ -119,7 +119,7 @@ export default function BasicProfileSetupScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  label: { ...jakartaText({ size: 14, weight: 600 }), marginBottom: 8 },
+  label: { ...plusJakartaText({ size: 14, weight: 600 }), marginBottom: 8 },
   gap: { marginTop: 24 },
   mark: { color: VeltoPalette.primary },
   dateBox: {

@@ -8,7 +8,7 @@ import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import type { MapController } from '@/platform/map/mapController';
 import { TileMapView } from '@/platform/map/TileMapView';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import {
   LocationSetupViewModel,
   START_CENTER,
@@ -29,7 +29,7 @@ export interface GoogleMapLocationScreenProps {
   pickOnly: boolean;
 }
 
-const MAP_BACKGROUND = '#E0E0E0';
+const MAP_BACKGROUND = VeltoHues.gray120;
 const doNothing = () => undefined;
 
 /** Where the user lives: the point under the fixed pin in the middle of the map. */

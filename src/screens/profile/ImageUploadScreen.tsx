@@ -5,6 +5,7 @@ import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { ImageUploadViewModel, PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
@@ -13,7 +14,6 @@ import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { PhotoSlot } from './widgets/PhotoSlot';
 import { ProfileDialog } from './widgets/ProfileDialog';
-import { jakartaText } from './widgets/profileText';
 
 const COLUMNS = 3;
 const ROWS = Array.from({ length: PHOTO_SLOT_COUNT / COLUMNS }, (_, row) =>
@@ -40,10 +40,10 @@ export default function ImageUploadScreen() {
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
       <VeltoTopBar onBack={() => navigator.pop()} backTestID="photo_back" />
       <View style={styles.body}>
-        <Text style={jakartaText({ size: 28, weight: 700 })}>Thêm ảnh của bạn</Text>
+        <Text style={plusJakartaText({ size: 28, weight: 700 })}>Thêm ảnh của bạn</Text>
         <Text
           style={[
-            jakartaText({ size: 14, color: VeltoPalette.textSecondary, height: 1.5 }),
+            plusJakartaText({ size: 14, color: VeltoPalette.textSecondary, height: 1.5 }),
             styles.lead,
           ]}
         >
@@ -68,7 +68,7 @@ export default function ImageUploadScreen() {
         <Text
           testID="photo_counter"
           style={[
-            jakartaText({ size: 14, weight: 500, color: VeltoPalette.textSecondary }),
+            plusJakartaText({ size: 14, weight: 500, color: VeltoPalette.textSecondary }),
             styles.counter,
           ]}
         >

@@ -5,7 +5,8 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import {
   InterestsSetupViewModel,
   MIN_INTERESTS,
@@ -19,14 +20,13 @@ import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { InterestChip } from './widgets/InterestChip';
 import { InterestCounter } from './widgets/InterestCounter';
-import { jakartaText } from './widgets/profileText';
 
 export interface InterestsSetupScreenProps {
   /** Opened from the profile to edit; closes with true after saving. */
   editMode: boolean;
 }
 
-const SAVED_GREEN = '#10B981';
+const SAVED_GREEN = VeltoHues.emerald610;
 const doNothing = () => undefined;
 
 /** Choosing at least three interests, as an onboarding step or as the profile's editor. */
@@ -61,7 +61,7 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
         hitSlop={8}
       >
         <Text
-          style={jakartaText({
+          style={plusJakartaText({
             size: 15,
             weight: 700,
             color: vm.isValid ? VeltoPalette.primary : VeltoPalette.hint,
@@ -86,7 +86,7 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
         <VeltoErrorBanner
           centred={{
             icon: 'wifi-off',
-            iconColor: '#BDBDBD',
+            iconColor: VeltoHues.gray260,
             messageColor: VeltoPalette.accentRed,
             messageGap: 16,
             retryWeight: 600,
@@ -102,10 +102,10 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={jakartaText({ size: 26, weight: 700 })}>Sở thích của bạn</Text>
+            <Text style={plusJakartaText({ size: 26, weight: 700 })}>Sở thích của bạn</Text>
             <Text
               style={[
-                jakartaText({ size: 14, color: VeltoPalette.textSecondary, height: 1.5 }),
+                plusJakartaText({ size: 14, color: VeltoPalette.textSecondary, height: 1.5 }),
                 styles.lead,
               ]}
             >

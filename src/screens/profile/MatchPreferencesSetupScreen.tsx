@@ -5,6 +5,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { VeltoTheme } from '@/theme/veltoTheme';
 import {
   GENDER_OPTIONS,
@@ -17,7 +18,6 @@ import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { GenderPreferenceCard } from './widgets/GenderPreferenceCard';
 import type { GenderPreferenceCardProps } from './widgets/GenderPreferenceCard';
-import { jakartaText } from './widgets/profileText';
 
 const doNothing = () => undefined;
 
@@ -72,9 +72,12 @@ export default function MatchPreferencesSetupScreen() {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={jakartaText({ size: 24, weight: 800 })}>Bạn muốn match với ai?</Text>
+            <Text style={plusJakartaText({ size: 24, weight: 800 })}>Bạn muốn match với ai?</Text>
             <Text
-              style={[jakartaText({ size: 14, color: VeltoPalette.textSecondary }), styles.lead]}
+              style={[
+                plusJakartaText({ size: 14, color: VeltoPalette.textSecondary }),
+                styles.lead,
+              ]}
             >
               Lựa chọn này quyết định những hồ sơ xuất hiện trong Swipe.
             </Text>

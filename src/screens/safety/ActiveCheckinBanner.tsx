@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { VeltoHues } from '@/theme/palette';
 import { ActiveCheckinViewModel } from '@/viewmodels/safety/ActiveCheckinViewModel';
 import { formatExpectedReturn } from '@/viewmodels/safety/checkinTimes';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { veltoText } from '@/widgets/veltoStyle';
 
-const ORANGE = '#F57C00';
-const ORANGE_PALE = '#FFF3E0';
-const ORANGE_EDGE = '#FFCC80';
-const GREY = '#757575';
+const ORANGE = VeltoHues.orange530;
+const ORANGE_PALE = VeltoHues.amber60;
+const ORANGE_EDGE = VeltoHues.amber250;
+const GREY = VeltoHues.gray540;
 
 /**
  * The user's first active safety check-in with the button that confirms being safe; nothing

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { formatReturnAt } from '@/viewmodels/safety/checkinTimes';
 import { PreDateCheckinViewModel } from '@/viewmodels/safety/PreDateCheckinViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -21,7 +21,7 @@ import { veltoText } from '@/widgets/veltoStyle';
 
 import { SafetyTopBar } from './widgets/SafetyTopBar';
 
-const ERROR_RED = '#D32F2F';
+const ERROR_RED = VeltoHues.red490;
 
 /** Files a safety check-in before a date; closes with true once it is filed. */
 export default function PreDateCheckinScreen() {

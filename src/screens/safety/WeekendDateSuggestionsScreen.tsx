@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { veltoText } from '@/widgets/veltoStyle';
 
 import { SafetyTopBar } from './widgets/SafetyTopBar';
@@ -23,33 +23,33 @@ export const WEEKEND_IDEAS: readonly DateIdea[] = [
     title: 'Cà phê & Trò chuyện',
     description: 'Một buổi cà phê nhẹ nhàng để tìm hiểu nhau',
     time: 'Thứ 7 • 10:00',
-    tile: '#FFF2F2',
+    tile: VeltoHues.red30,
   },
   {
     emoji: '🚶',
     title: 'Đi dạo công viên',
     description: 'Tản bộ và chia sẻ câu chuyện cuộc sống',
     time: 'Thứ 7 • 16:00',
-    tile: '#F3E8FF',
+    tile: VeltoHues.purple50,
   },
   {
     emoji: '🎨',
     title: 'Workshop vẽ tranh',
     description: 'Cùng nhau sáng tạo và kết nối',
     time: 'Chủ nhật • 14:00',
-    tile: '#E0F2FE',
+    tile: VeltoHues.sky60,
   },
   {
     emoji: '🧘',
     title: 'Yoga buổi sáng',
     description: 'Thiền định và thư giãn cùng nhau',
     time: 'Chủ nhật • 8:00',
-    tile: '#FEF3C7',
+    tile: VeltoHues.yellow110,
   },
 ];
 
-const HEADER_GRADIENT = ['#FEF3C7', '#FDE68A'] as const;
-const GREY = '#6B7280';
+const HEADER_GRADIENT = [VeltoHues.yellow110, VeltoHues.yellow230] as const;
+const GREY = VeltoPalette.hint;
 
 /** Four gentle activity ideas for the coming weekend; it loads nothing. */
 export default function WeekendDateSuggestionsScreen() {

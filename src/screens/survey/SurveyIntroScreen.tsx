@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { SurveyIntroViewModel } from '@/viewmodels/survey/SurveyIntroViewModel';
@@ -12,7 +13,6 @@ import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { SurveyIntroGraphic } from './widgets/SurveyIntroGraphic';
-import { surveyText } from './widgets/surveyText';
 
 /** "/survey/intro": invites the user to the onboarding survey and starts it. */
 export default function SurveyIntroScreen() {
@@ -77,10 +77,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 24,
   },
-  headline: { ...surveyText(26, 800), textAlign: 'center', marginTop: 16, lineHeight: 34 },
+  headline: {
+    ...plusJakartaText({ size: 26, weight: 800 }),
+    textAlign: 'center',
+    marginTop: 16,
+    lineHeight: 34,
+  },
   accent: { color: VeltoPalette.primary },
   text: {
-    ...surveyText(15, 500, VeltoPalette.textSecondary),
+    ...plusJakartaText({ size: 15, weight: 500, color: VeltoPalette.textSecondary }),
     textAlign: 'center',
     marginTop: 16,
     lineHeight: 22,
@@ -95,5 +100,9 @@ const styles = StyleSheet.create({
   dotActive: { backgroundColor: VeltoPalette.primary },
   bottom: { paddingHorizontal: 24, paddingBottom: 16 },
   fade: { position: 'absolute', left: 0, right: 0, top: -40, height: 40 },
-  note: { ...surveyText(12, 500, VeltoPalette.hint), textAlign: 'center', marginTop: 12 },
+  note: {
+    ...plusJakartaText({ size: 12, weight: 500, color: VeltoPalette.hint }),
+    textAlign: 'center',
+    marginTop: 12,
+  },
 });

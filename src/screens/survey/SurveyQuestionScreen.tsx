@@ -7,6 +7,7 @@ import { useNavigator } from '@/navigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import { useServices } from '@/viewmodels/ServicesContext';
 import {
@@ -33,7 +34,6 @@ import { VeltoButton } from '@/widgets/VeltoButton';
 import { SurveyDateRow } from './widgets/SurveyDateRow';
 import { SurveySlider } from './widgets/SurveySlider';
 import { SurveyStarRow } from './widgets/SurveyStarRow';
-import { surveyText } from './widgets/surveyText';
 import { SurveyTextAnswer } from './widgets/SurveyTextAnswer';
 
 /** "/survey/question": the loaded survey one question at a time, submitted on the last. */
@@ -131,7 +131,9 @@ export default function SurveyQuestionScreen() {
               hitSlop={8}
               style={styles.skip}
             >
-              <Text style={surveyText(15, 600, VeltoPalette.hint)}>Bỏ qua</Text>
+              <Text style={plusJakartaText({ size: 15, weight: 600, color: VeltoPalette.hint })}>
+                Bỏ qua
+              </Text>
             </Pressable>
           )}
           <NextButton
@@ -236,7 +238,7 @@ function NextButton({ enabled, submitting, last, onPress }: NextButtonProps) {
         <ActivityIndicator testID="survey_next_spinner" size="small" color={VeltoPalette.white} />
       ) : (
         <>
-          <Text style={surveyText(15, 700, VeltoPalette.white)}>
+          <Text style={plusJakartaText({ size: 15, weight: 700, color: VeltoPalette.white })}>
             {last ? 'Hoàn tất' : 'Tiếp theo'}
           </Text>
           {last ? null : (
@@ -261,12 +263,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   progressFill: { height: 6, borderRadius: 3, backgroundColor: VeltoPalette.primary },
-  question: { ...surveyText(24, 800), marginTop: 28 },
-  description: { ...surveyText(15, 500, VeltoPalette.textSecondary), marginTop: 8 },
+  question: { ...plusJakartaText({ size: 24, weight: 800 }), marginTop: 28 },
+  description: {
+    ...plusJakartaText({ size: 15, weight: 500, color: VeltoPalette.textSecondary }),
+    marginTop: 8,
+  },
   control: { flex: 1, marginTop: 8 },
   options: { rowGap: 12, paddingVertical: 16 },
   unsupported: {
-    ...surveyText(15, 600, VeltoPalette.accentRed),
+    ...plusJakartaText({ size: 15, weight: 600, color: VeltoPalette.accentRed }),
     textAlign: 'center',
     marginTop: 40,
   },

@@ -3,15 +3,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useScreenContext } from '@/navigation/screenContext';
-import { healingGlowShadow } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingGlowShadow } from '@/theme/shadows';
+import { plusJakartaText } from '@/theme/text';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { SurveyResultViewModel } from '@/viewmodels/survey/SurveyResultViewModel';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
 import { PathCard, type IconName, type PathStep } from './widgets/PathCard';
-import { surveyText } from './widgets/surveyText';
 
 export interface SurveyResultScreenProps {
   finalModeCode: string | null;
@@ -29,7 +29,7 @@ interface PathLook {
 
 const HEALING_PATH: PathLook = {
   color: VeltoPalette.primary,
-  tint: '#FFF2F2',
+  tint: VeltoHues.red30,
   badge: 'favorite',
   text: 'Velto đã hiểu thêm về bạn.\nĐây là lộ trình chữa lành dành riêng cho bạn.',
   emoji: '🌿',
@@ -42,8 +42,8 @@ const HEALING_PATH: PathLook = {
 };
 
 const CONNECTION_PATH: PathLook = {
-  color: '#10B981',
-  tint: '#D1FAE5',
+  color: VeltoHues.emerald610,
+  tint: VeltoHues.green100,
   badge: 'groups',
   text: 'Velto đã hiểu thêm về bạn.\nBạn đã sẵn sàng để khám phá những kết nối mới.',
   emoji: '🧩',
@@ -105,7 +105,9 @@ export default function SurveyResultScreen({ finalModeCode }: SurveyResultScreen
               onPress={() => vm.openHealingTab(context)}
               style={styles.later}
             >
-              <Text style={surveyText(15, 600, VeltoPalette.hint)}>Để sau</Text>
+              <Text style={plusJakartaText({ size: 15, weight: 600, color: VeltoPalette.hint })}>
+                Để sau
+              </Text>
             </Pressable>
           </>
         ) : (
@@ -143,7 +145,7 @@ function OutlinedPathButton({ label, color, onPress, testID }: OutlinedPathButto
       onPress={onPress}
       style={[styles.outlined, { borderColor: color }]}
     >
-      <Text style={surveyText(15, 700, color)}>{label}</Text>
+      <Text style={plusJakartaText({ size: 15, weight: 700, color })}>{label}</Text>
     </Pressable>
   );
 }
@@ -158,9 +160,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...surveyText(26, 800), marginTop: 24, textAlign: 'center' },
+  title: { ...plusJakartaText({ size: 26, weight: 800 }), marginTop: 24, textAlign: 'center' },
   text: {
-    ...surveyText(15, 500, VeltoPalette.textSecondary),
+    ...plusJakartaText({ size: 15, weight: 500, color: VeltoPalette.textSecondary }),
     marginTop: 12,
     textAlign: 'center',
     lineHeight: 22,

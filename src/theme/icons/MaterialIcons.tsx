@@ -1,7 +1,11 @@
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 import { MATERIAL_GLYPHS } from './materialGlyphs';
 
 /** A Material icon, drawn from the glyphs the app keeps (`MATERIAL_GLYPHS`). */
 export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', font);
+
+/** The name of a glyph `MaterialIcons` draws. */
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

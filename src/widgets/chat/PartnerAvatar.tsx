@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
-import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 export interface PartnerAvatarProps {
   name: string;

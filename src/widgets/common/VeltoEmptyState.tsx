@@ -1,11 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HealingGradientButton } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
-
-import { familyText } from './familyText';
+import { textStyle } from '@/theme/text';
+import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
 
 export interface VeltoEmptyStateProps {
   title: string;
@@ -38,17 +37,17 @@ export function VeltoEmptyState({
         style={
           quiet
             ? [
-                familyText('Manrope', { size: 15, weight: 700, color: VeltoPalette.textSecondary }),
+                textStyle('Manrope', { size: 15, weight: 700, color: VeltoPalette.textSecondary }),
                 styles.quietTitle,
               ]
-            : [familyText('Manrope', { size: 18, weight: 800 }), styles.title]
+            : [textStyle('Manrope', { size: 18, weight: 800 }), styles.title]
         }
       >
         {title}
       </Text>
       <Text
         style={[
-          familyText('Manrope', { size: quiet ? 13 : 14, color: VeltoPalette.textSecondary }),
+          textStyle('Manrope', { size: quiet ? 13 : 14, color: VeltoPalette.textSecondary }),
           quiet ? styles.quietMessage : styles.message,
         ]}
       >

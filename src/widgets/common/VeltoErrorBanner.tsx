@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { FontFamilyName } from '@/theme/fontFaces';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
-
-import { familyText } from './familyText';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { textStyle } from '@/theme/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -61,7 +60,7 @@ export function VeltoErrorBanner({
     <View testID={testID} style={styles.box}>
       <View style={styles.row}>
         <MaterialIcons name="error-outline" size={22} color={VeltoPalette.primary} />
-        <Text style={[familyText('Manrope', { size: 14, weight: 600 }), styles.message]}>
+        <Text style={[textStyle('Manrope', { size: 14, weight: 600 }), styles.message]}>
           {message}
         </Text>
       </View>
@@ -73,7 +72,7 @@ export function VeltoErrorBanner({
           hitSlop={8}
           style={styles.retry}
         >
-          <Text style={familyText('Manrope', { weight: 700, color: VeltoPalette.primary })}>
+          <Text style={textStyle('Manrope', { weight: 700, color: VeltoPalette.primary })}>
             Thử lại
           </Text>
         </Pressable>
@@ -111,11 +110,11 @@ function CentredError({ look, message, onRetry, testID, retryTestID }: CentredEr
     <View testID={testID} style={styles.centre}>
       <MaterialIcons name={icon} size={iconSize} color={iconColor} />
       {title === undefined ? null : (
-        <Text style={[familyText(family, { size: 18, weight: 700 }), styles.title]}>{title}</Text>
+        <Text style={[textStyle(family, { size: 18, weight: 700 }), styles.title]}>{title}</Text>
       )}
       <Text
         style={[
-          familyText(family, {
+          textStyle(family, {
             size: 14,
             color: messageColor,
             height: title === undefined ? undefined : 1.45,
@@ -140,10 +139,10 @@ function CentredError({ look, message, onRetry, testID, retryTestID }: CentredEr
             style={
               retry === 'pill'
                 ? [
-                    familyText(family, { size: 15, weight: 700, color: VeltoPalette.white }),
+                    textStyle(family, { size: 15, weight: 700, color: VeltoPalette.white }),
                     styles.pillLabel,
                   ]
-                : familyText(family, { size: 14, weight: retryWeight, color: VeltoPalette.primary })
+                : textStyle(family, { size: 14, weight: retryWeight, color: VeltoPalette.primary })
             }
           >
             Thử lại
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 8,
     padding: 16,
-    backgroundColor: '#FFF2F2',
+    backgroundColor: VeltoHues.red30,
     borderWidth: 1,
     borderColor: withOpacity(VeltoPalette.primary, 0.35),
     borderRadius: 16,

@@ -2,8 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FontFamilyName } from '@/theme/fontFaces';
 import { VeltoPalette } from '@/theme/palette';
-
-import { familyText } from './familyText';
+import { textStyle } from '@/theme/text';
 
 export interface VeltoLoadingStateProps {
   /** Shown under the spinner; none draws the spinner alone. */
@@ -27,7 +26,7 @@ export function VeltoLoadingState({
     <View testID={testID} style={fill ? styles.fill : styles.column}>
       <ActivityIndicator size={size} color={VeltoPalette.primary} />
       {message === undefined ? null : (
-        <Text style={[familyText(family, { color: VeltoPalette.textSecondary }), styles.message]}>
+        <Text style={[textStyle(family, { color: VeltoPalette.textSecondary }), styles.message]}>
           {message}
         </Text>
       )}

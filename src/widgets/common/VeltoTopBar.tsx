@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FontFamilyName } from '@/theme/fontFaces';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
-
-import { familyText } from './familyText';
+import { textStyle } from '@/theme/text';
 
 export interface VeltoTopBarProps {
   title?: string;
@@ -53,7 +52,7 @@ export function VeltoTopBar({
         testID={`${backTestID}_title`}
         accessibilityRole="header"
         numberOfLines={1}
-        style={[familyText(family, { size: titleSize, weight: 700 }), styles.title]}
+        style={[textStyle(family, { size: titleSize, weight: 700 }), styles.title]}
       >
         {title}
       </Text>

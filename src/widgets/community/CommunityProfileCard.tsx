@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
-import { healingGlowShadow, healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { mainGradient, VeltoPalette } from '@/theme/palette';
+import { mainGradient, VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingGlowShadow, healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 
 export interface CommunityProfileCardProps {
   profile: DiscoverProfile;
@@ -14,7 +15,7 @@ export interface CommunityProfileCardProps {
   onTap: () => void;
 }
 
-const PALE_PINK = '#FFE4E6';
+const PALE_PINK = VeltoHues.red60;
 const SHOWN_INTERESTS = 3;
 
 /** One person of the community feed; the community tab decides what its buttons do. */
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skip: { backgroundColor: '#F3F4F6' },
+  skip: { backgroundColor: VeltoHues.gray40 },
   gradient: { borderRadius: 22 },
 });

@@ -4,9 +4,9 @@ import type { ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { VeltoTheme } from '@/theme/veltoTheme';
 
 import { appSnackBars } from './snackBar';
@@ -112,7 +112,7 @@ function lookOf({ request }: SnackBarEntry): Look {
           backgroundColor: VeltoPalette.text,
           borderRadius: 14,
           borderWidth: 1,
-          borderColor: '#3F3A34',
+          borderColor: VeltoHues.stone770,
           marginHorizontal: 16,
           ...shadow(2, 8),
         },

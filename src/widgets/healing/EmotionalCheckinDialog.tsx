@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { HealingGradientButton, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
+import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
 import { VeltoDialog } from '@/widgets/common/VeltoDialog';
 
 /** The four moods of the check-in, each with its fixed intensity. */
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: VeltoHues.gray40,
   },
   heart: {
     alignSelf: 'center',
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF1F2',
+    backgroundColor: VeltoHues.red40,
     marginBottom: 12,
   },
   center: { textAlign: 'center' },
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F9FAFB',
+    backgroundColor: VeltoHues.gray20,
     borderWidth: 2,
     borderColor: 'transparent',
   },
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: VeltoPalette.border,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: VeltoPalette.white,
     textAlignVertical: 'top',
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 import { ReceiptFigures, ReceiptSheet } from './ReceiptSheet';
 import { receiptFactorRow, type ReceiptFactorInput } from './receiptText';
@@ -18,7 +18,7 @@ export interface CompatibilityReceiptModalProps {
   onClose: () => void;
 }
 
-const WARM_WHITE = '#FFFBF7';
+const WARM_WHITE = VeltoHues.orange20;
 const RING = 120;
 const RING_WIDTH = 8;
 /** The ring is drawn three-quarters full whatever the score. */

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampPercent, type NewMatchReceiptFactor } from '@/models/discover/newMatchReceipt';
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { mainGradient, VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 import { ReceiptAvatar } from './ReceiptAvatar';
 import { ReceiptFigures, ReceiptSheet } from './ReceiptSheet';
@@ -20,8 +20,8 @@ export interface NewMatchReceiptSheetProps {
   onClose: () => void;
 }
 
-const OWN_COLOUR = '#FF6B6B';
-const OTHER_COLOUR = '#9F2AEA';
+const OWN_COLOUR = VeltoPalette.primary;
+const OTHER_COLOUR = VeltoHues.purple460;
 const AVATAR = 96;
 
 /** "Vì sao hai bạn match?": both avatars, the match percentage and three figures. */

@@ -1,8 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { VeltoHues } from '@/theme/palette';
+
 export const BURST_MS = 3000;
-const COLOURS = ['#FF4B8B', '#FF8A6C', '#FFD700', '#20DF60'] as const;
+const COLOURS = [
+  VeltoHues.pink360,
+  VeltoHues.orange290,
+  VeltoHues.yellow500,
+  VeltoHues.green500,
+] as const;
 const PARTICLES = 40;
 
 interface Particle {

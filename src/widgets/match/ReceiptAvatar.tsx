@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 import { mixTowardWhite } from './receiptText';
 

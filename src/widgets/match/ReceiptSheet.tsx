@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HealingGradientButton, healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
+import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
 
 /** A receipt shows the first three figures it is given. */
 const SHOWN_FIGURES = 3;

@@ -10,7 +10,7 @@ import { fontFamily } from '@/theme/fonts';
 import type { CommunityGlyphName } from '@/theme/icons/communityGlyphs';
 import { CommunityIcon } from '@/theme/icons/CommunityIcon';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { useSnackBarClearance } from '@/widgets/feedback/useSnackBarClearance';
 
 import {
@@ -69,7 +69,7 @@ const ITEMS: readonly ItemSpec[] = [
   },
 ];
 
-const INACTIVE = withOpacity('#5D4E46', 0.5);
+const INACTIVE = withOpacity(VeltoHues.stone680, 0.5);
 // Room above the base's top edge for the hump and its blurred shadow.
 const PAINT_OVERFLOW = 48;
 
@@ -152,17 +152,17 @@ function NotchedBase({ width, height }: { width: number; height: number }) {
         </Filter>
         <Path
           d={notchedOutlinePath(width, height, PAINT_OVERFLOW - 2)}
-          fill={withOpacity('#5D4E46', 0.12)}
+          fill={withOpacity(VeltoHues.stone680, 0.12)}
           filter="url(#navShadow)"
         />
         <Path
           d={notchedOutlinePath(width, height, PAINT_OVERFLOW)}
-          fill={withOpacity('#FFFFFF', 0.97)}
+          fill={withOpacity(VeltoPalette.white, 0.97)}
         />
         <Path
           d={notchedRimPath(width, PAINT_OVERFLOW)}
           fill="none"
-          stroke={withOpacity('#FFD9C0', 0.4)}
+          stroke={withOpacity(VeltoHues.orange120, 0.4)}
           strokeWidth={1.2}
         />
       </Svg>
@@ -220,7 +220,7 @@ function Circle({ children }: { children: ReactNode }) {
   return (
     <View style={styles.circleClip}>
       <LinearGradient
-        colors={[VeltoPalette.primary, '#FFB28E']}
+        colors={[VeltoPalette.primary, VeltoHues.orange220]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
         offsetY: 6,
         blurRadius: 20,
         spreadDistance: 0,
-        color: withOpacity('#FF7E5F', 0.45),
+        color: withOpacity(VeltoHues.orange310, 0.45),
       },
     ],
   },

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { MAX_ANSWER_LENGTH } from '@/models/profile/prompt';
-import { healingText } from '@/screens/healing/healingStyle';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
 
 export interface AnswerDialogProps {
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: '#C9C4BE',
+    borderColor: VeltoHues.stone230,
     borderRadius: 8,
     backgroundColor: VeltoPalette.white,
   },

@@ -12,9 +12,9 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { PromptCatalogItem } from '@/models/profile/prompt';
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { useShieldOnClose } from '@/widgets/common/useShieldOnClose';
 import { unselectable } from '@/widgets/unselectable';
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { alignItems: 'center', paddingTop: 12, paddingBottom: 8, paddingHorizontal: 20 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D1CB' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: VeltoHues.stone180 },
   title: { alignSelf: 'flex-start', marginTop: 16 },
   row: {
     flexDirection: 'row',
@@ -104,5 +104,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   rowText: { flex: 1, marginRight: 12 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20, backgroundColor: '#E5E1DC' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 20,
+    backgroundColor: VeltoHues.stone130,
+  },
 });

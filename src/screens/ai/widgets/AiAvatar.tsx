@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import type { HealingIconName } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette } from '@/theme/palette';
 
 export interface AiAvatarProps {
-  icon: HealingIconName;
+  icon: MaterialIconName;
   size: number;
   /** A rounded square of this radius; a circle when not given. */
   radius?: number;

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
-import { mainGradient, VeltoPalette } from '@/theme/palette';
+import { mainGradient, VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
-const AI_BUBBLE = '#FFF1EE';
+const AI_BUBBLE = VeltoHues.orange60;
 const RADIUS = 16;
 const SPEAKER_CORNER = 4;
 

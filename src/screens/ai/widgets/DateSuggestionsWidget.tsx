@@ -10,13 +10,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import {
-  healingSoftShadow,
-  healingText,
-  type HealingIconName,
-} from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 
 /** A picture that ships with the app (as `require` gives it), or an address. */
 export type VenueImage = ImageSourcePropType | string;
@@ -41,7 +39,7 @@ export interface DateSuggestionsWidgetProps {
 const CARD_WIDTH = 280;
 const LIST_HEIGHT = 290;
 const PHOTO_HEIGHT = 140;
-const PLACEHOLDER = '#FDE7E7';
+const PLACEHOLDER = VeltoHues.red50;
 
 function VenuePhoto({ image }: { image: VenueImage | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -65,7 +63,7 @@ function VenuePhoto({ image }: { image: VenueImage | undefined }) {
 }
 
 function VenueAction(props: {
-  icon: HealingIconName;
+  icon: MaterialIconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -210,7 +208,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#FFF7F5',
+    backgroundColor: VeltoHues.orange30,
   },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   action: { alignItems: 'center', gap: 2, padding: 6 },

@@ -11,9 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 import { IntroPager, useIntroPagerController } from './IntroPager';
-import { jakarta } from './introStyle';
 import { nextMove, showsSkip } from './pagerMotion';
 import { pageByIndex } from './pages/pageByIndex';
 
@@ -73,5 +73,5 @@ export default function OnboardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VeltoPalette.page, overflow: 'hidden' },
   skip: { position: 'absolute', right: 24 },
-  skipLabel: jakarta(14, 600, VeltoPalette.primary),
+  skipLabel: plusJakartaText({ size: 14, weight: 600, color: VeltoPalette.primary }),
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { VeltoLogo } from '@/widgets/VeltoLogo';
 
 export interface AccountPageLayoutProps {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     width: BOTTOM_CIRCLE,
     height: BOTTOM_CIRCLE,
     borderRadius: BOTTOM_CIRCLE / 2,
-    backgroundColor: withOpacity('#92348E', 0.12),
+    backgroundColor: withOpacity(VeltoHues.fuchsia610, 0.12),
   },
   safeArea: { flex: 1 },
   topRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4 },

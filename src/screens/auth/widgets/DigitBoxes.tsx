@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontFamily } from '@/theme/fonts';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 
 import type { DigitEntry } from './useDigitEntry';
 
@@ -17,7 +17,7 @@ export interface DigitBoxesProps {
 
 const BOX_WIDTH = 48;
 const BOX_HEIGHT = 58;
-const FILLED_BACKGROUND = withOpacity('#FFF2F2', 0.4);
+const FILLED_BACKGROUND = withOpacity(VeltoHues.red30, 0.4);
 
 /**
  * A row of one-digit boxes spread over the width; only the first takes the focus on its own.

@@ -33,7 +33,7 @@ export interface FramedPasswordFieldProps {
 const LOOK_MS = 200;
 const ICON_SIZE = 22;
 const RESTING_ICON = VeltoPalette.hint;
-const RESTING_SHADOW = withOpacity('#000000', 0.02);
+const RESTING_SHADOW = withOpacity(VeltoPalette.black, 0.02);
 
 /**
  * The frame's border and shadow, from the resting look (0) to the focused look (1) over

@@ -50,7 +50,7 @@ export function GoogleLinkDialog({ message, onCancel, onConfirm }: GoogleLinkDia
 }
 
 const styles = StyleSheet.create({
-  backdrop: { padding: 40, backgroundColor: withOpacity('#000000', 0.54) },
+  backdrop: { padding: 40, backgroundColor: withOpacity(VeltoPalette.black, 0.54) },
   dialog: { width: 'auto', alignSelf: 'stretch', maxWidth: 400, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   title: {

@@ -1,5 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { VeltoHues } from '@/theme/palette';
+
 const CENTRE = 24;
 const RADIUS = 15.5;
 const STROKE = 8.5;
@@ -18,10 +20,10 @@ function arc(from: number, to: number): string {
 
 /** The four coloured quarters of the "G", clockwise from its bar; the gap is at the top right. */
 const SEGMENTS = [
-  { colour: '#4285F4', d: arc(0, 45) },
-  { colour: '#34A853', d: arc(45, 140) },
-  { colour: '#FBBC05', d: arc(140, 220) },
-  { colour: '#EA4335', d: arc(220, 318) },
+  { colour: VeltoHues.blue390, d: arc(0, 45) },
+  { colour: VeltoHues.green570, d: arc(45, 140) },
+  { colour: VeltoHues.amber510, d: arc(140, 220) },
+  { colour: VeltoHues.red440, d: arc(220, 318) },
 ] as const;
 
 export interface GoogleLogoProps {
@@ -46,7 +48,7 @@ export function GoogleLogo({ size }: GoogleLogoProps) {
         y={CENTRE - STROKE / 2}
         width={RADIUS + STROKE / 2}
         height={STROKE}
-        fill="#4285F4"
+        fill={VeltoHues.blue390}
       />
     </Svg>
   );

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { veltoText } from '@/widgets/veltoStyle';
 
 export interface ChatAvatarProps {
@@ -14,7 +14,7 @@ export interface ChatAvatarProps {
   children?: ReactNode;
 }
 
-const PALE_BACKGROUND = '#FFE9E3';
+const PALE_BACKGROUND = VeltoHues.orange90;
 
 /** A round partner picture, or the initial of the name on a pale background. */
 export function ChatAvatar({ name, photo, radius, children }: ChatAvatarProps) {

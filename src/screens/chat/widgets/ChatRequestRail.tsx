@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import type { ChatRequestView } from '@/viewmodels/chat/chatListEntries';
 import { veltoText } from '@/widgets/veltoStyle';
 
@@ -14,7 +14,7 @@ export interface ChatRequestRailProps {
 
 const AVATAR_RADIUS = 28;
 const RING = 3;
-const RING_COLOURS = ['#FF6B8A', '#FF8E53'] as const;
+const RING_COLOURS = [VeltoHues.rose290, VeltoPalette.gradientEnd] as const;
 
 /** The message requests the user has received, side by side. */
 export function ChatRequestRail({ requests, onOpen }: ChatRequestRailProps) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
 import type { ChatTileView } from '@/viewmodels/chat/chatListEntries';
 import { veltoText } from '@/widgets/veltoStyle';
 
@@ -14,7 +14,7 @@ export interface ChatTileProps {
 }
 
 const AVATAR_RADIUS = 26;
-const UNREAD_BLUE = '#3B82F6';
+const UNREAD_BLUE = VeltoHues.blue400;
 const NEW_RED = VeltoPalette.accentRed;
 
 /** One conversation of the list: who, what was said last (or an opener), and when. */

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CompatibilityFactor } from '@/models/discover/discoverProfile';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import {
   factorBarFill,
   factorDescription,
@@ -12,7 +13,7 @@ import {
 } from '@/viewmodels/discover/profileDetailText';
 import { GradientText } from '@/widgets/common/GradientText';
 
-import { CORAL, jakarta, PALE_PINK, PINK_TO_VIOLET } from './profileDetailStyle';
+import { CORAL, PALE_PINK, PINK_TO_VIOLET } from './profileDetailStyle';
 
 export interface CompatibilitySheetProps {
   matchPercentage: number;
@@ -23,8 +24,12 @@ function FactorRow({ factor, index }: { factor: CompatibilityFactor; index: numb
   return (
     <View testID={`compatibility_factor_${index}`} style={styles.factor}>
       <View style={styles.factorHead}>
-        <Text style={[jakarta(15, 700), styles.factorTitle]}>{factorTitle(factor.type)}</Text>
-        <Text style={jakarta(15, 800, CORAL)}>{`${factorPercent(factor.score)}%`}</Text>
+        <Text style={[plusJakartaText({ size: 15, weight: 700 }), styles.factorTitle]}>
+          {factorTitle(factor.type)}
+        </Text>
+        <Text
+          style={plusJakartaText({ size: 15, weight: 800, color: CORAL })}
+        >{`${factorPercent(factor.score)}%`}</Text>
       </View>
       <View style={styles.track}>
         <LinearGradient
@@ -34,7 +39,7 @@ function FactorRow({ factor, index }: { factor: CompatibilityFactor; index: numb
           style={[styles.fill, { width: `${factorBarFill(factor.score) * 100}%` }]}
         />
       </View>
-      <Text style={jakarta(13, 500, VeltoPalette.textSecondary)}>
+      <Text style={plusJakartaText({ size: 13, weight: 500, color: VeltoPalette.textSecondary })}>
         {factorDescription(factor.type, factor.score)}
       </Text>
     </View>
@@ -48,18 +53,32 @@ export function CompatibilitySheet({ matchPercentage, factors }: CompatibilitySh
     <View testID="compatibility_sheet" style={styles.panel}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <View style={styles.handle} />
-        <Text style={[jakarta(18, 800), styles.centred]}>Mức độ tương thích sâu</Text>
+        <Text style={[plusJakartaText({ size: 18, weight: 800 }), styles.centred]}>
+          Mức độ tương thích sâu
+        </Text>
         <View style={styles.score}>
           <GradientText
             text={`${matchPercentage}%`}
-            style={jakarta(54, 900)}
+            style={plusJakartaText({ size: 54, weight: 900 })}
             colors={PINK_TO_VIOLET}
             height={68}
           />
-          <Text style={[jakarta(16, 700, VeltoPalette.textSecondary), styles.centred]}>Match</Text>
+          <Text
+            style={[
+              plusJakartaText({ size: 16, weight: 700, color: VeltoPalette.textSecondary }),
+              styles.centred,
+            ]}
+          >
+            Match
+          </Text>
         </View>
         {factors.length === 0 ? (
-          <Text style={[jakarta(14, 500, VeltoPalette.textSecondary), styles.centred]}>
+          <Text
+            style={[
+              plusJakartaText({ size: 14, weight: 500, color: VeltoPalette.textSecondary }),
+              styles.centred,
+            ]}
+          >
             Độ tương thích được tính dựa trên các yếu tố cơ bản. Hãy trò chuyện để hiểu nhau hơn
             nhé!
           </Text>
@@ -68,8 +87,8 @@ export function CompatibilitySheet({ matchPercentage, factors }: CompatibilitySh
         )}
         <View style={styles.divider} />
         <View style={styles.note}>
-          <Text style={jakarta(18, 400)}>✨</Text>
-          <Text style={[jakarta(14, 600), styles.noteText]}>
+          <Text style={plusJakartaText({ size: 18, weight: 400 })}>✨</Text>
+          <Text style={[plusJakartaText({ size: 14, weight: 600 }), styles.noteText]}>
             Hai bạn có nhiều tần số rung động tương đồng. Đừng ngần ngại gửi một lượt thích nhé!
           </Text>
         </View>
@@ -91,7 +110,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#E5E7EB',
+    backgroundColor: VeltoHues.gray90,
   },
   centred: { textAlign: 'center' },
   score: { alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 interface ActionButtonProps {
   testID: string;
@@ -59,7 +59,7 @@ export function DeckActionRow({ onRewind, onPass, onSuperLike, onLike }: DeckAct
         testID="discover_rewind_button"
         label="Hoàn tác"
         icon="replay"
-        colour="#6B7280"
+        colour={VeltoPalette.hint}
         diameter={48}
         iconSize={22}
         onPress={onRewind}
@@ -68,14 +68,14 @@ export function DeckActionRow({ onRewind, onPass, onSuperLike, onLike }: DeckAct
         testID="discover_pass_button"
         label="Bỏ qua"
         icon="close"
-        colour="#EF4444"
+        colour={VeltoHues.red400}
         onPress={onPass}
       />
       <ActionButton
         testID="discover_super_like_button"
         label="Super Like"
         icon="star"
-        colour="#F59E0B"
+        colour={VeltoHues.amber500}
         diameter={64}
         iconSize={32}
         onPress={onSuperLike}
@@ -84,7 +84,7 @@ export function DeckActionRow({ onRewind, onPass, onSuperLike, onLike }: DeckAct
         testID="discover_like_button"
         label="Thích"
         icon="favorite"
-        colour="#FF6B6B"
+        colour={VeltoPalette.primary}
         onPress={onLike}
       />
     </View>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DiscoverFilters } from '@/models/discover/discoverFilters';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import {
   AGE_RANGE,
   COMPATIBILITY_RANGE,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(VeltoPalette.primary, 0.12),
     borderColor: VeltoPalette.primary,
   },
-  chipIdle: { backgroundColor: '#F3F4F6', borderColor: '#E5E7EB' },
+  chipIdle: { backgroundColor: VeltoHues.gray40, borderColor: VeltoHues.gray90 },
   apply: {
     marginTop: 20,
     height: 52,

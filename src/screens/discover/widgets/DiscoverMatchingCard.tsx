@@ -13,7 +13,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
 import { cardTapResult } from '@/widgets/discover/cardTapZone';
 import {
@@ -29,7 +29,7 @@ import { ReportBottomSheet } from './ReportBottomSheet';
 
 /** Almost black at the card's foot, so the white text stays readable on any photo. */
 const CARD_SHADE = 'rgba(0, 0, 0, 0.88)';
-const PLACEHOLDER_BACKGROUND = '#FFE4E1';
+const PLACEHOLDER_BACKGROUND = VeltoHues.red70;
 
 export interface DiscoverMatchingCardProps {
   profile: DiscoverProfile;

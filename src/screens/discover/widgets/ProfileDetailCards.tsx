@@ -4,7 +4,8 @@ import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reani
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import {
   datingGoalCard,
   deepMatchTags,
@@ -13,11 +14,11 @@ import {
 } from '@/viewmodels/discover/profileDetailText';
 import { useLookTransition } from '@/widgets/useLookTransition';
 
-import { CORAL, jakarta, profileCardStyles } from './profileDetailStyle';
+import { CORAL, profileCardStyles } from './profileDetailStyle';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const AMBER = '#D97706';
+const AMBER = VeltoHues.orange560;
 
 function TitledCard({
   icon,
@@ -32,7 +33,7 @@ function TitledCard({
     <View style={profileCardStyles.card}>
       <View style={profileCardStyles.titleRow}>
         <MaterialIcons name={icon} size={20} color={CORAL} />
-        <Text style={jakarta(16, 800)}>{title}</Text>
+        <Text style={plusJakartaText({ size: 16, weight: 800 })}>{title}</Text>
       </View>
       {children}
     </View>
@@ -56,8 +57,14 @@ export function CompatibilityCard({
     >
       <MaterialIcons name="favorite" size={22} color={CORAL} />
       <View>
-        <Text numberOfLines={1} style={jakarta(18, 800, CORAL)}>{`${percentage}% Match`}</Text>
-        <Text numberOfLines={1} style={jakarta(12, 500, VeltoPalette.textSecondary)}>
+        <Text
+          numberOfLines={1}
+          style={plusJakartaText({ size: 18, weight: 800, color: CORAL })}
+        >{`${percentage}% Match`}</Text>
+        <Text
+          numberOfLines={1}
+          style={plusJakartaText({ size: 12, weight: 500, color: VeltoPalette.textSecondary })}
+        >
           Mức độ hòa hợp
         </Text>
       </View>
@@ -71,10 +78,13 @@ export function DatingGoalCard({ goal }: { goal: string | null }) {
     <View testID="profile_goal_card" style={[profileCardStyles.card, styles.half]}>
       <MaterialIcons name="favorite-border" size={22} color={CORAL} />
       <View>
-        <Text numberOfLines={1} style={jakarta(14, 800)}>
+        <Text numberOfLines={1} style={plusJakartaText({ size: 14, weight: 800 })}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={jakarta(12, 500, VeltoPalette.textSecondary)}>
+        <Text
+          numberOfLines={1}
+          style={plusJakartaText({ size: 12, weight: 500, color: VeltoPalette.textSecondary })}
+        >
           {subtitle}
         </Text>
       </View>
@@ -87,9 +97,14 @@ export function IcebreakerCard({ profile }: { profile: DiscoverProfile }) {
     <View style={[profileCardStyles.card, styles.icebreaker]}>
       <View style={profileCardStyles.titleRow}>
         <MaterialIcons name="lightbulb-outline" size={20} color={AMBER} />
-        <Text style={[jakarta(11, 800, AMBER), styles.label]}>GỢI Ý MỞ LỜI</Text>
+        <Text style={[plusJakartaText({ size: 11, weight: 800, color: AMBER }), styles.label]}>
+          GỢI Ý MỞ LỜI
+        </Text>
       </View>
-      <Text testID="profile_icebreaker" style={[jakarta(15, 500), styles.italic]}>
+      <Text
+        testID="profile_icebreaker"
+        style={[plusJakartaText({ size: 15, weight: 500 }), styles.italic]}
+      >
         {icebreakerText(profile)}
       </Text>
     </View>
@@ -99,7 +114,13 @@ export function IcebreakerCard({ profile }: { profile: DiscoverProfile }) {
 export function AboutCard({ bio }: { bio: string }) {
   return (
     <TitledCard icon="menu-book" title="Về tôi">
-      <Text style={jakarta(15, 400, bio === '' ? VeltoPalette.textSecondary : VeltoPalette.text)}>
+      <Text
+        style={plusJakartaText({
+          size: 15,
+          weight: 400,
+          color: bio === '' ? VeltoPalette.textSecondary : VeltoPalette.text,
+        })}
+      >
         {bio === '' ? 'Người này chưa thêm giới thiệu.' : bio}
       </Text>
     </TitledCard>
@@ -113,7 +134,9 @@ export function InterestsCard({ profile }: { profile: DiscoverProfile }) {
   return (
     <TitledCard icon="star" title="Sở thích">
       {empty ? (
-        <Text style={jakarta(15, 400, VeltoPalette.textSecondary)}>Chưa có sở thích.</Text>
+        <Text style={plusJakartaText({ size: 15, weight: 400, color: VeltoPalette.textSecondary })}>
+          Chưa có sở thích.
+        </Text>
       ) : (
         <View style={styles.tags}>
           {special.map(({ kind, text, colours }) => (
@@ -128,7 +151,10 @@ export function InterestsCard({ profile }: { profile: DiscoverProfile }) {
                 },
               ]}
             >
-              <Text testID={`profile_tag_${kind}`} style={jakarta(13, 700, colours.text)}>
+              <Text
+                testID={`profile_tag_${kind}`}
+                style={plusJakartaText({ size: 13, weight: 700, color: colours.text })}
+              >
                 {text}
               </Text>
             </View>
@@ -140,7 +166,9 @@ export function InterestsCard({ profile }: { profile: DiscoverProfile }) {
                 key={`${index}-${interest}`}
                 style={[styles.tag, { backgroundColor: colours.background }]}
               >
-                <Text style={jakarta(13, 600, colours.text)}>{interest}</Text>
+                <Text style={plusJakartaText({ size: 13, weight: 600, color: colours.text })}>
+                  {interest}
+                </Text>
               </View>
             );
           })}
@@ -204,7 +232,7 @@ export function PhotoStrip({ photos, photoIndex, onShowPhoto }: PhotoStripProps)
 
 const styles = StyleSheet.create({
   half: { flex: 1, height: 106, justifyContent: 'space-between', gap: 0 },
-  icebreaker: { backgroundColor: '#FFFBEB' },
+  icebreaker: { backgroundColor: VeltoHues.yellow40 },
   label: { letterSpacing: 1.2 },
   italic: { fontStyle: 'italic' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -217,7 +245,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 3,
     overflow: 'hidden',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: VeltoHues.gray40,
   },
   thumbPhoto: { width: '100%', height: '100%' },
 });

@@ -6,11 +6,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { photoAfterHeaderTap } from '@/viewmodels/discover/profileDetailText';
 import { downloadablePhoto, nameInitial } from '@/widgets/discover/deckCardText';
 
-import { CORAL, jakarta, PALE_PINK } from './profileDetailStyle';
+import { CORAL, PALE_PINK } from './profileDetailStyle';
 
 export const HERO_HEIGHT = 520;
 /** expo-blur's intensity 100 is a blur of standard deviation 20. */
@@ -30,7 +31,9 @@ function HeroPicture({ url, name }: { url: string | null; name: string }) {
   if (url === null || failedUrl === url) {
     return (
       <View testID="profile_hero_placeholder" style={[StyleSheet.absoluteFill, styles.placeholder]}>
-        <Text style={jakarta(80, 800, CORAL)}>{nameInitial(name)}</Text>
+        <Text style={plusJakartaText({ size: 80, weight: 800, color: CORAL })}>
+          {nameInitial(name)}
+        </Text>
       </View>
     );
   }
@@ -82,7 +85,12 @@ export function ProfileHero({
                 key={`${index}-${url}`}
                 style={[
                   styles.segment,
-                  { backgroundColor: withOpacity('#FFFFFF', index === photoIndex ? 1 : 0.4) },
+                  {
+                    backgroundColor: withOpacity(
+                      VeltoPalette.white,
+                      index === photoIndex ? 1 : 0.4,
+                    ),
+                  },
                 ]}
               />
             ))}
@@ -90,7 +98,12 @@ export function ProfileHero({
         ) : null}
         <View style={styles.identity}>
           <View style={styles.nameRow}>
-            <Text style={[jakarta(28, 800, VeltoPalette.white), styles.name]}>
+            <Text
+              style={[
+                plusJakartaText({ size: 28, weight: 800, color: VeltoPalette.white }),
+                styles.name,
+              ]}
+            >
               {`${profile.name}, ${profile.age}`}
             </Text>
             <View style={styles.onlineDot} />
@@ -99,7 +112,13 @@ export function ProfileHero({
             <View style={styles.pill}>
               <BlurView intensity={BLUR_INTENSITY} tint="default" style={styles.pillBlur} />
               <MaterialIcons name="location-on" size={14} color={VeltoPalette.white} />
-              <Text numberOfLines={1} style={[jakarta(13, 600, VeltoPalette.white), styles.place]}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  plusJakartaText({ size: 13, weight: 600, color: VeltoPalette.white }),
+                  styles.place,
+                ]}
+              >
                 {profile.locationLabel}
               </Text>
             </View>
@@ -140,7 +159,7 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1 },
-  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22C55E' },
+  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: VeltoHues.green550 },
   pill: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
@@ -151,9 +170,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     overflow: 'hidden',
-    backgroundColor: withOpacity('#FFFFFF', 0.12),
+    backgroundColor: withOpacity(VeltoPalette.white, 0.12),
     borderWidth: 1,
-    borderColor: withOpacity('#FFFFFF', 0.25),
+    borderColor: withOpacity(VeltoPalette.white, 0.25),
   },
   pillBlur: { ...StyleSheet.absoluteFill, borderRadius: 999 },
   place: { flexShrink: 1 },

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { withOpacity } from '@/theme/palette';
+import { withOpacity, VeltoHues, VeltoPalette } from '@/theme/palette';
 import {
   REPORT_REASON_LABELS,
   REPORT_REASONS,
@@ -27,10 +27,10 @@ export interface ReportBottomSheetProps {
   close: (reportId?: string | null) => void;
 }
 
-const PANEL = '#1E1E1E';
-const CORAL = '#FF6B6B';
-const ERROR_RED = '#F87171';
-const WHITE = '#FFFFFF';
+const PANEL = VeltoHues.gray880;
+const CORAL = VeltoPalette.primary;
+const ERROR_RED = VeltoHues.red290;
+const WHITE = VeltoPalette.white;
 
 function jakarta(size: number, weight: number, color: string = WHITE): TextStyle {
   return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };

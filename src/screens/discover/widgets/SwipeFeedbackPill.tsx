@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import type { SwipeAction } from '@/viewmodels/discover/swipeQueue';
 import { veltoText } from '@/widgets/veltoStyle';
 
 const LOOKS = {
-  PASS: { icon: 'close', text: 'Đã bỏ qua', colour: '#EF4444' },
-  SUPER_LIKE: { icon: 'star', text: 'Super Like', colour: '#F59E0B' },
-  LIKE: { icon: 'favorite', text: 'Đã thích', colour: '#FF6B6B' },
+  PASS: { icon: 'close', text: 'Đã bỏ qua', colour: VeltoHues.red400 },
+  SUPER_LIKE: { icon: 'star', text: 'Super Like', colour: VeltoHues.amber500 },
+  LIKE: { icon: 'favorite', text: 'Đã thích', colour: VeltoPalette.primary },
 } as const;
 
 /** The pill that names the action just taken; it takes no touches. */

@@ -1,23 +1,13 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { VeltoPalette } from '@/theme/palette';
-import { familyText } from '@/widgets/common/familyText';
-
-/** The profile page's texts are set in Plus Jakarta Sans. */
-export function jakarta(
-  size: number,
-  weight: number,
-  color: string = VeltoPalette.text,
-): TextStyle {
-  return familyText('Plus Jakarta Sans', { size, weight, color });
-}
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 export const CORAL = VeltoPalette.primary;
-export const PALE_PINK = '#FFE4E6';
+export const PALE_PINK = VeltoHues.red60;
 /** The like button's fill. */
-export const PINK_GRADIENT = ['#FF8FB1', '#FF4D8D'] as const;
+export const PINK_GRADIENT = [VeltoHues.rose230, VeltoHues.pink350] as const;
 /** The compatibility figures' paint. */
-export const PINK_TO_VIOLET = ['#EC4899', '#8B5CF6'] as const;
+export const PINK_TO_VIOLET = [VeltoHues.pink400, VeltoHues.violet340] as const;
 
 export const profileCardStyles = StyleSheet.create({
   card: {
@@ -25,7 +15,7 @@ export const profileCardStyles = StyleSheet.create({
     borderRadius: 20,
     padding: 16,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: VeltoPalette.black,
     shadowOpacity: 0.05,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 4 },

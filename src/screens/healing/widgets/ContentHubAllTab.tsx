@@ -158,7 +158,7 @@ function FeaturedContentCard({
         testID="content_hub_featured_picture"
       />
       <LinearGradient
-        colors={['transparent', withOpacity('#000000', 0.78)]}
+        colors={['transparent', withOpacity(VeltoPalette.black, 0.78)]}
         start={{ x: 0.5, y: 0.2 }}
         end={{ x: 0.5, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -177,7 +177,11 @@ function FeaturedContentCard({
         </Text>
         <Text
           numberOfLines={2}
-          style={healingText({ size: 13, weight: 500, color: withOpacity('#FFFFFF', 0.86) })}
+          style={healingText({
+            size: 13,
+            weight: 500,
+            color: withOpacity(VeltoPalette.white, 0.86),
+          })}
         >
           {item.summary}
         </Text>
@@ -305,9 +309,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   badgeLight: {
-    backgroundColor: withOpacity('#FFFFFF', 0.2),
+    backgroundColor: withOpacity(VeltoPalette.white, 0.2),
     borderWidth: 1,
-    borderColor: withOpacity('#FFFFFF', 0.35),
+    borderColor: withOpacity(VeltoPalette.white, 0.35),
   },
   badgeAccent: { backgroundColor: HealingColors.accent },
   featuredFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -318,7 +322,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: withOpacity('#000000', 0.35),
+    backgroundColor: withOpacity(VeltoPalette.black, 0.35),
   },
   startPill: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HealingContentPreview } from '@/models/healing/healingModels';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import { ALL_CATEGORIES, categoryChips, filterArticles, titleCase } from '../contentFilters';
 import { articleDurationLabel, articlePicture } from '../contentHubLabels';
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, rowGap: 14 },
   bleed: { marginHorizontal: -20 },
   chips: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 20 },
-  chipSelected: { backgroundColor: HealingColors.paleRose, borderColor: '#FBC8D4' },
-  chipIdle: { backgroundColor: VeltoPalette.white, borderColor: '#E5E1DC' },
+  chipSelected: { backgroundColor: HealingColors.paleRose, borderColor: VeltoHues.rose120 },
+  chipIdle: { backgroundColor: VeltoPalette.white, borderColor: VeltoHues.stone130 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

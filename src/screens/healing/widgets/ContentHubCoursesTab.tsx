@@ -6,7 +6,7 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { HealingContentPreview } from '@/models/healing/healingModels';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { mainGradient, VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 import { SavedCoursesViewModel } from '@/viewmodels/healing/SavedCoursesViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 
@@ -174,7 +174,7 @@ function FeaturedCourseCard({ item, onOpen }: { item: HealingContentPreview; onO
         testID="content_courses_featured_picture"
       />
       <LinearGradient
-        colors={['transparent', withOpacity('#000000', 0.75)]}
+        colors={['transparent', withOpacity(VeltoPalette.black, 0.75)]}
         start={{ x: 0.5, y: 0.1 }}
         end={{ x: 0.5, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -193,7 +193,11 @@ function FeaturedCourseCard({ item, onOpen }: { item: HealingContentPreview; onO
           </Text>
           <Text
             numberOfLines={1}
-            style={healingText({ size: 12, weight: 500, color: withOpacity('#FFFFFF', 0.85) })}
+            style={healingText({
+              size: 12,
+              weight: 500,
+              color: withOpacity(VeltoPalette.white, 0.85),
+            })}
           >
             {item.summary}
           </Text>
@@ -312,7 +316,7 @@ const styles = StyleSheet.create({
   bleed: { marginHorizontal: -20 },
   pills: { flexDirection: 'row', columnGap: 10, paddingHorizontal: 20, paddingVertical: 4 },
   pillSelected: { backgroundColor: HealingColors.paleRose, borderColor: HealingColors.paleRose },
-  pillIdle: { backgroundColor: '#F4F2EF', borderColor: '#F4F2EF' },
+  pillIdle: { backgroundColor: VeltoHues.stone70, borderColor: VeltoHues.stone70 },
   featured: {
     aspectRatio: 16 / 9,
     borderRadius: 24,
@@ -334,7 +338,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: withOpacity('#000000', 0.45),
+    backgroundColor: withOpacity(VeltoPalette.black, 0.45),
   },
   journey: { rowGap: 10 },
   enrolled: {
@@ -350,7 +354,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity('#000000', 0.3),
+    backgroundColor: withOpacity(VeltoPalette.black, 0.3),
   },
   progressRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 4 },
   track: {
@@ -358,7 +362,7 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: '#F1EEE9',
+    backgroundColor: VeltoPalette.border,
   },
   fill: { height: 6, borderRadius: 3, backgroundColor: VeltoPalette.gradientEnd },
   popular: {

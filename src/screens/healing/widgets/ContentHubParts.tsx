@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import { HealingColors } from '../healingColors';
 import { healingText } from '../healingStyle';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     height: 46,
     paddingHorizontal: 14,
     borderRadius: 23,
-    backgroundColor: '#F3F0EC',
+    backgroundColor: VeltoHues.stone90,
   },
   queryInput: {
     flex: 1,

@@ -15,13 +15,13 @@ import {
   healingText,
 } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import { HealingPicture } from './HealingPicture';
 
 const ACCENT = VeltoPalette.accentRed;
-const PURPLE = '#7C3AED';
-const ORANGE = '#EA580C';
+const PURPLE = VeltoHues.violet420;
+const ORANGE = VeltoHues.orange520;
 
 export function SectionHeader({
   title,
@@ -106,7 +106,7 @@ export function TodayForYouCard({ intent, title, summary, onTap }: TodayForYouCa
 export function QuickCheckinCard({ onTap }: { onTap: () => void }) {
   return (
     <TappableCard onTap={onTap} testID="quick_checkin_card">
-      <View style={[styles.disc, { backgroundColor: '#FFF1F2' }]}>
+      <View style={[styles.disc, { backgroundColor: VeltoHues.red40 }]}>
         <MaterialIcons name="mood" size={22} color={ORANGE} />
       </View>
       <Text style={[healingText({ size: 15, weight: 700 }), styles.grow]}>Check-in cảm xúc</Text>
@@ -118,7 +118,7 @@ export function QuickCheckinCard({ onTap }: { onTap: () => void }) {
 export function ReflectionPromptCard({ prompt, onTap }: { prompt: string; onTap: () => void }) {
   return (
     <TappableCard onTap={onTap} testID="reflection_prompt_card">
-      <View style={[styles.disc, { backgroundColor: '#EDE9FE' }]}>
+      <View style={[styles.disc, { backgroundColor: VeltoHues.violet50 }]}>
         <MaterialIcons name="psychology" size={22} color={PURPLE} />
       </View>
       <Text style={[healingText({ size: 14, weight: 600, color: PURPLE }), styles.grow]}>
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF1F2',
+    backgroundColor: VeltoHues.red40,
   },
   disc: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   pill: {
@@ -282,14 +282,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: '#FFF1F2',
+    backgroundColor: VeltoHues.red40,
   },
   note: {
     flexDirection: 'row',
     columnGap: 10,
     borderRadius: 14,
     padding: 12,
-    backgroundColor: '#FFF7ED',
+    backgroundColor: VeltoHues.amber40,
   },
   textButton: { flexDirection: 'row', alignItems: 'center', columnGap: 4, paddingVertical: 6 },
   ritualRow: { columnGap: 12, paddingRight: 4 },

@@ -23,14 +23,14 @@ import {
   healingText,
 } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 
 import { HealingPicture } from './HealingPicture';
 import type { HealingPictureNumber } from './healingPictures';
 
 const ACCENT = VeltoPalette.accentRed;
-const DONE = '#16A34A';
-const LOCKED = '#88837E';
+const DONE = VeltoHues.green640;
+const LOCKED = VeltoPalette.textSecondary;
 
 const clamp01 = (value: number) => Math.min(Math.max(value, 0), 1);
 
@@ -283,7 +283,11 @@ function ImageCard({
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={healingText({ size: 14, weight: 500, color: withOpacity('#FFFFFF', 0.9) })}
+          style={healingText({
+            size: 14,
+            weight: 500,
+            color: withOpacity(VeltoPalette.white, 0.9),
+          })}
         >
           {subtitle}
         </Text>
@@ -404,7 +408,7 @@ export function PlanDiscoveryCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 16, rowGap: 12, backgroundColor: VeltoPalette.white },
-  tinted: { backgroundColor: '#FFF1F2' },
+  tinted: { backgroundColor: VeltoHues.red40 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   grow: { flex: 1 },
   iconSquare: {
@@ -413,9 +417,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFE4E6',
+    backgroundColor: VeltoHues.red60,
   },
-  track: { height: 8, borderRadius: 4, backgroundColor: '#F3E8E8', overflow: 'hidden' },
+  track: { height: 8, borderRadius: 4, backgroundColor: VeltoHues.red80, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: ACCENT },
   dayTile: {
     borderRadius: 18,
@@ -424,7 +428,7 @@ const styles = StyleSheet.create({
     backgroundColor: VeltoPalette.white,
     overflow: 'hidden',
   },
-  lockedTile: { backgroundColor: '#F5F4F2' },
+  lockedTile: { backgroundColor: VeltoHues.stone50 },
   todayBorder: { borderColor: ACCENT, borderWidth: 1.5 },
   doneBorder: { borderColor: DONE },
   dayHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 12, padding: 14 },
@@ -435,7 +439,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { borderWidth: 2, borderColor: '#D6D3D1' },
+  ring: { borderWidth: 2, borderColor: VeltoHues.stone170 },
   todayPill: {
     borderRadius: 10,
     paddingHorizontal: 8,
@@ -450,9 +454,9 @@ const styles = StyleSheet.create({
     columnGap: 10,
     borderRadius: 12,
     padding: 12,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: VeltoHues.gray20,
   },
-  itemDone: { backgroundColor: '#F0FDF4' },
+  itemDone: { backgroundColor: VeltoHues.green30 },
   imageCard: { aspectRatio: 1.1, borderRadius: 24, overflow: 'hidden' },
   imageContent: { flex: 1, justifyContent: 'flex-end', padding: 18, rowGap: 8 },
   pills: { flexDirection: 'row', columnGap: 8 },

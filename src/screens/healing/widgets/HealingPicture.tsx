@@ -2,12 +2,12 @@ import { useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import { HEALING_PICTURES, type HealingPictureNumber } from './healingPictures';
 
 /** What a healing picture that cannot be loaded leaves: a plain pale pink area. */
-export const HEALING_PICTURE_FALLBACK = '#FFF2F2';
+export const HEALING_PICTURE_FALLBACK = VeltoHues.red30;
 
 export interface HealingPictureProps {
   /** The shipped picture, shown when there is no `uri` or it fails. */

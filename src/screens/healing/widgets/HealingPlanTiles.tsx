@@ -5,16 +5,16 @@ import type {
   HealingPlanTimelineItem,
 } from '@/models/healing/healingModels';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { isPlanDayOpen } from '@/viewmodels/healing/planSteps';
 
 import { HealingColors } from '../healingColors';
 import { type HealingIconName, healingSoftShadow, healingText } from '../healingStyle';
 import { HealingSheet } from './HealingSheet';
 
-const LIGHT_BORDER = '#EFE9E3';
-const PALE_GREEN = '#F0FDF4';
-const PALE_PINK = '#FFF1F2';
+const LIGHT_BORDER = VeltoHues.stone110;
+const PALE_GREEN = VeltoHues.green30;
+const PALE_PINK = VeltoHues.red40;
 
 const TYPE_LOOK: ReadonlyMap<string, { label: string; icon: HealingIconName; fallback: string }> =
   new Map([
@@ -92,7 +92,7 @@ export function PlanDayTile({ day, isCurrent, onTap }: PlanDayTileProps) {
         </Text>
       </View>
       {onTap === undefined ? null : (
-        <MaterialIcons name="chevron-right" size={22} color="#CFC8C1" />
+        <MaterialIcons name="chevron-right" size={22} color={VeltoHues.stone220} />
       )}
     </>
   );
@@ -133,7 +133,7 @@ export function PlanItemTile({ item, dayOpen, onTap, testID }: PlanItemTileProps
       onPress={dayOpen ? onTap : undefined}
       style={[styles.item, done ? styles.itemDone : styles.itemOpen]}
     >
-      <View style={[styles.square, { backgroundColor: done ? '#DCFCE7' : PALE_PINK }]}>
+      <View style={[styles.square, { backgroundColor: done ? VeltoHues.green70 : PALE_PINK }]}>
         <MaterialIcons
           name={done ? 'check' : icon}
           size={20}
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   track: {
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#EEEAE6',
+    backgroundColor: VeltoHues.stone100,
     marginTop: 12,
     overflow: 'hidden',
   },
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
-  itemDone: { backgroundColor: PALE_GREEN, borderColor: '#86EFAC' },
+  itemDone: { backgroundColor: PALE_GREEN, borderColor: VeltoHues.green270 },
   itemOpen: { backgroundColor: VeltoPalette.white, borderColor: LIGHT_BORDER },
   square: {
     width: 40,
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#F5F3F0',
+    backgroundColor: VeltoHues.stone60,
   },
   lockedText: { marginLeft: 8, flex: 1 },
 });

@@ -4,7 +4,7 @@ import type { HealingLogSnapshot } from '@/models/healing/healingModels';
 import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { checkinMoodLabel, checkinTimeLabel } from '@/screens/healing/postCheckinCardConfig';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 export interface TodayCheckinSummaryCardProps {
   snapshot: HealingLogSnapshot | null;
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF1F2',
+    backgroundColor: VeltoHues.red40,
   },
   body: { flex: 1, rowGap: 4 },
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -2,10 +2,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import type { CardChoice } from '@/viewmodels/match/deepMatchChoices';
-
-import { matchText } from './matchText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,8 +34,10 @@ export function ChoiceCard({ choice, chosen, onTap, testID }: ChoiceCardProps) {
         />
       </View>
       <View style={styles.texts}>
-        <Text style={matchText(16, 700)}>{choice.label}</Text>
-        <Text style={matchText(13, 500, VeltoPalette.textSecondary)}>{choice.description}</Text>
+        <Text style={plusJakartaText({ size: 16, weight: 700 })}>{choice.label}</Text>
+        <Text style={plusJakartaText({ size: 13, weight: 500, color: VeltoPalette.textSecondary })}>
+          {choice.description}
+        </Text>
       </View>
       <View style={[styles.mark, chosen && styles.markChosen]}>
         {chosen ? <MaterialIcons name="check" size={16} color={VeltoPalette.white} /> : null}
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     borderColor: VeltoPalette.border,
     backgroundColor: VeltoPalette.white,
   },
-  chosen: { borderColor: VeltoPalette.primary, backgroundColor: '#FFF2F2', borderWidth: 2 },
+  chosen: { borderColor: VeltoPalette.primary, backgroundColor: VeltoHues.red30, borderWidth: 2 },
   icon: {
     width: 44,
     height: 44,

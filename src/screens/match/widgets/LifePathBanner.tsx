@@ -1,22 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { lifePathDescription } from '@/viewmodels/match/lifePathNumber';
-
-import { matchText } from './matchText';
 
 /** The life-path number in a circle, with its heading and description. */
 export function LifePathBanner({ number }: { number: number }) {
   return (
     <View testID="deep_match_life_path" style={styles.banner}>
       <View style={styles.circle}>
-        <Text testID="deep_match_life_path_number" style={matchText(22, 800, VeltoPalette.white)}>
+        <Text
+          testID="deep_match_life_path_number"
+          style={plusJakartaText({ size: 22, weight: 800, color: VeltoPalette.white })}
+        >
           {number}
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text style={matchText(15, 700)}>Số chủ đạo Tần số học của bạn</Text>
-        <Text style={matchText(13, 500, VeltoPalette.textSecondary)}>
+        <Text style={plusJakartaText({ size: 15, weight: 700 })}>
+          Số chủ đạo Tần số học của bạn
+        </Text>
+        <Text style={plusJakartaText({ size: 13, weight: 500, color: VeltoPalette.textSecondary })}>
           {lifePathDescription(number)}
         </Text>
       </View>

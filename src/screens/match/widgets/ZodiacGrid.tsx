@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { ZODIAC_CHOICES } from '@/viewmodels/match/deepMatchChoices';
-
-import { matchText } from './matchText';
 
 export interface ZodiacGridProps {
   isChosen: (code: string) => boolean;
@@ -30,7 +29,10 @@ export function ZodiacGrid({ isChosen, onTap, testPrefix }: ZodiacGridProps) {
             style={[styles.cell, chosen && styles.chosen]}
           >
             <Text style={[styles.symbol, { color: colour }]}>{sign.symbol}</Text>
-            <Text numberOfLines={1} style={matchText(13, 600, colour)}>
+            <Text
+              numberOfLines={1}
+              style={plusJakartaText({ size: 13, weight: 600, color: colour })}
+            >
               {sign.name}
             </Text>
           </Pressable>

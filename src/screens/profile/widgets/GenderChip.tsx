@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { VeltoPalette } from '@/theme/palette';
-
-import { jakartaText } from './profileText';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 export interface GenderChipProps {
   label: string;
@@ -22,7 +21,7 @@ export function GenderChip({ label, chosen, onPress, testID }: GenderChipProps) 
       style={[styles.chip, chosen ? styles.chosen : styles.plain]}
     >
       <Text
-        style={jakartaText({
+        style={plusJakartaText({
           size: 14,
           weight: chosen ? 600 : 500,
           color: chosen ? VeltoPalette.primary : VeltoPalette.text,
@@ -42,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   chosen: {
-    backgroundColor: '#FFF2F2',
+    backgroundColor: VeltoHues.red30,
     borderWidth: 2,
     borderColor: VeltoPalette.primary,
     // The thicker border would make the chip taller than its neighbours.

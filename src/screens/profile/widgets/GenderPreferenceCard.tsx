@@ -3,8 +3,8 @@ import Animated from 'react-native-reanimated';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
-import { jakartaText } from './profileText';
 import { useSelectionLook } from './useSelectionLook';
 
 export interface GenderPreferenceCardProps {
@@ -53,7 +53,7 @@ export function GenderPreferenceCard({
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[
-            jakartaText({
+            plusJakartaText({
               size: 13,
               weight: selected ? 700 : 500,
               color: selected ? VeltoPalette.primary : VeltoPalette.text,

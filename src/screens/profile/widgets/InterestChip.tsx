@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
-import { jakartaText } from './profileText';
 import { useSelectionLook } from './useSelectionLook';
 
 export interface InterestChipProps {
@@ -13,7 +13,7 @@ export interface InterestChipProps {
   testID?: string;
 }
 
-export const CHOSEN_BACKGROUND = '#FFF2F2';
+export const CHOSEN_BACKGROUND = VeltoHues.red30;
 const CHOSEN_SHADOW = {
   boxShadow: [
     {
@@ -38,7 +38,7 @@ export function InterestChip({ name, chosen, onPress, testID }: InterestChipProp
     >
       <Animated.View style={[styles.chip, look, chosen && CHOSEN_SHADOW]}>
         <Text
-          style={jakartaText({
+          style={plusJakartaText({
             size: 14,
             weight: chosen ? 600 : 500,
             color: chosen ? VeltoPalette.primary : VeltoPalette.text,

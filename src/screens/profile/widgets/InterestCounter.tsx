@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { useLookTransition } from '@/widgets/useLookTransition';
 
 import { CHOSEN_BACKGROUND } from './InterestChip';
-import { jakartaText } from './profileText';
 
 export interface InterestCounterProps {
   count: number;
@@ -14,7 +14,7 @@ export interface InterestCounterProps {
   minimum: number;
 }
 
-const INCOMPLETE_BACKGROUND = '#F3F4F6';
+const INCOMPLETE_BACKGROUND = VeltoHues.gray40;
 const CHANGE_MS = 200;
 
 /** "2 đã chọn (tối thiểu 3)" until enough are chosen, then "3 đã chọn ✓" in coral. */
@@ -31,7 +31,7 @@ export function InterestCounter({ count, complete, minimum }: InterestCounterPro
   return (
     <Animated.View testID="interests_counter" style={[styles.pill, look]}>
       <Text
-        style={jakartaText({
+        style={plusJakartaText({
           size: 12,
           weight: 600,
           color: complete ? VeltoPalette.primary : VeltoPalette.hint,

@@ -2,16 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 import { mapOverlayShadow } from './mapOverlayShadow';
-import { jakartaText } from './profileText';
 
 /** How the pin is placed. */
 export function LocationHelpCard() {
   return (
     <View style={[styles.card, mapOverlayShadow(10, 4)]}>
       <MaterialIcons name="info-outline" size={20} color={VeltoPalette.primary} />
-      <Text style={[jakartaText({ size: 13, color: VeltoPalette.textSecondary }), styles.text]}>
+      <Text style={[plusJakartaText({ size: 13, color: VeltoPalette.textSecondary }), styles.text]}>
         GPS sẽ đưa bạn tới vị trí hiện tại. Kéo bản đồ hoặc tìm kiếm để chỉnh pin trước khi lưu.
       </Text>
     </View>

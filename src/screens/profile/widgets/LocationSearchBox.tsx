@@ -2,9 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 import { mapOverlayShadow } from './mapOverlayShadow';
-import { jakartaText } from './profileText';
 
 export interface LocationSearchBoxProps {
   value: string;
@@ -36,7 +36,7 @@ export function LocationSearchBox({
         placeholderTextColor={VeltoPalette.hint}
         enterKeyHint="search"
         autoCorrect={false}
-        style={[jakartaText({ size: 14 }), styles.field]}
+        style={[plusJakartaText({ size: 14 }), styles.field]}
       />
       {searching ? (
         <View style={styles.end}>

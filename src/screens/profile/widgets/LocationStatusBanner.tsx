@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VeltoPalette } from '@/theme/palette';
-
-import { jakartaText } from './profileText';
+import { plusJakartaText } from '@/theme/text';
 
 /** Why the map did not go to the current position. */
 export function LocationStatusBanner({ message }: { message: string }) {
   return (
     <View testID="location_status_banner" style={styles.banner}>
-      <Text style={jakartaText({ size: 12, color: VeltoPalette.textSecondary })}>{message}</Text>
+      <Text style={plusJakartaText({ size: 12, color: VeltoPalette.textSecondary })}>
+        {message}
+      </Text>
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
-
-import { jakartaText } from './profileText';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 export interface PhotoSlotProps {
   index: number;
@@ -50,7 +49,9 @@ export function PhotoSlot({ index, uri, isMain, onPick, onRemove }: PhotoSlotPro
       style={[styles.slot, styles.empty]}
     >
       <MaterialIcons name="add-photo-alternate" size={32} color={color} />
-      <Text style={[jakartaText({ size: 12, weight: isMain ? 600 : 500, color }), styles.label]}>
+      <Text
+        style={[plusJakartaText({ size: 12, weight: isMain ? 600 : 500, color }), styles.label]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: {
-    backgroundColor: withOpacity('#FFF2F2', 0.3),
+    backgroundColor: withOpacity(VeltoHues.red30, 0.3),
     borderWidth: 1,
     borderColor: VeltoPalette.border,
   },
   filled: {
-    backgroundColor: '#FFF2F2',
+    backgroundColor: VeltoHues.red30,
     borderWidth: 2,
     borderColor: VeltoPalette.primary,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
 
 export interface ProfileDialogAction {

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { PromptAnswer } from '@/models/profile/prompt';
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { MAX_PROMPTS, PromptsEditorViewModel } from '@/viewmodels/profile/PromptsEditorViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { AnswerDialog } from '@/widgets/profile/AnswerDialog';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
 import { VeltoDialog } from '@/widgets/common/VeltoDialog';
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF2F2',
+    backgroundColor: VeltoHues.red30,
   },
   centred: { textAlign: 'center' },
   answers: { flexDirection: 'row', gap: 12, marginTop: 4, alignSelf: 'stretch' },

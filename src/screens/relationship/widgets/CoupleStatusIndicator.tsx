@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 import type {
   CoupleIndicator,
   CoupleIndicatorTone,
 } from '@/viewmodels/relationship/coupleIndicator';
 
 export const COUPLE_TONES: Record<CoupleIndicatorTone, string> = {
-  pink: '#EC4899',
-  orange: '#F59E0B',
-  grey: '#9CA3AF',
+  pink: VeltoHues.pink400,
+  orange: VeltoHues.amber500,
+  grey: VeltoHues.gray350,
 };
 
 export interface CoupleStatusIndicatorProps {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
 
 import { COUPLE_TONES } from './CoupleStatusIndicator';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     backgroundColor: VeltoPalette.white,
   },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: VeltoHues.gray160 },
   pair: { flexDirection: 'row', marginTop: 8, marginBottom: 6 },
   portrait: {
     width: 64,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sample: { backgroundColor: '#FFF2F2', borderWidth: 0 },
+  sample: { backgroundColor: VeltoHues.red30, borderWidth: 0 },
   second: { marginLeft: -12 },
   hourglass: {
     position: 'absolute',

@@ -1,14 +1,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 import {
   confirmationDescription,
   type RelationshipConfirmationState,
 } from '@/viewmodels/chat/chatInfoContent';
 
-const PINK = '#EC4899';
+const PINK = VeltoHues.pink400;
 
 export interface RelationshipCardProps {
   state: RelationshipConfirmationState;

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
 import type { BlockedUser } from '@/models/safety/block';
-import { healingSoftShadow } from '@/screens/healing/healingStyle';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingSoftShadow } from '@/theme/shadows';
 import { blockedSince } from '@/viewmodels/settings/blockedSince';
 import { veltoText } from '@/widgets/veltoStyle';
 
@@ -15,7 +15,7 @@ export interface BlockedUserCardProps {
 }
 
 const AVATAR_RADIUS = 22;
-const PALE_PINK = '#FFF2F2';
+const PALE_PINK = VeltoHues.red30;
 
 /** One blocked person: the avatar, the name, since when, and "Bỏ chặn". */
 export function BlockedUserCard({ user, now, onUnblock, testID }: BlockedUserCardProps) {

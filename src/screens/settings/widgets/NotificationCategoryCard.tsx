@@ -7,7 +7,7 @@ import {
 } from '@/models/settings/notificationPrefs';
 import { CATEGORY_LOOKS, CHANNEL_LABELS } from '@/screens/settings/notificationCategories';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { veltoSoftShadow, veltoText } from '@/widgets/veltoStyle';
 
 import { SettingsSwitch } from './SettingsSwitch';
@@ -19,7 +19,7 @@ export interface NotificationCategoryCardProps {
   onChange: (channel: ChannelKey, value: boolean) => void;
 }
 
-const PALE_PINK = '#FFF2F2';
+const PALE_PINK = VeltoHues.red30;
 
 /** One kind of notification with a switch per channel. */
 export function NotificationCategoryCard({

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 import { SNOOZE_CHOICES, type SnoozeCode } from '@/viewmodels/settings/snoozeText';
 import { useShieldOnClose } from '@/widgets/common/useShieldOnClose';
 import { unselectable } from '@/widgets/unselectable';
@@ -19,7 +19,7 @@ export interface SnoozeSheetProps {
   onDismiss: () => void;
 }
 
-const RESUME_GREEN = '#10B981';
+const RESUME_GREEN = VeltoHues.emerald610;
 
 /** The bottom sheet that pauses discovery for a chosen time, or ends the pause. */
 export function SnoozeSheet({ canResume, onChoose, onDismiss }: SnoozeSheetProps) {

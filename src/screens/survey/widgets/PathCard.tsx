@@ -1,11 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
-
-import { surveyText } from './surveyText';
+import { healingSoftShadow } from '@/theme/shadows';
+import { plusJakartaText } from '@/theme/text';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -29,7 +28,7 @@ export function PathCard({ emoji, title, steps, color, tint }: PathCardProps) {
     <View style={[styles.card, healingSoftShadow()]}>
       <View style={styles.head}>
         <Text style={styles.emoji}>{emoji}</Text>
-        <Text style={[surveyText(17, 800), styles.title]}>{title}</Text>
+        <Text style={[plusJakartaText({ size: 17, weight: 800 }), styles.title]}>{title}</Text>
       </View>
       {steps.map((step) => (
         <View key={step.period} style={styles.step}>
@@ -37,8 +36,8 @@ export function PathCard({ emoji, title, steps, color, tint }: PathCardProps) {
             <MaterialIcons name={step.icon} size={22} color={color} />
           </View>
           <View style={styles.texts}>
-            <Text style={surveyText(12, 800, color)}>{step.period}</Text>
-            <Text style={surveyText(15, 600)}>{step.stage}</Text>
+            <Text style={plusJakartaText({ size: 12, weight: 800, color })}>{step.period}</Text>
+            <Text style={plusJakartaText({ size: 15, weight: 600 })}>{step.stage}</Text>
           </View>
         </View>
       ))}

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { formatDayMonthYear } from '@/core/dateTime';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
-
-import { surveyText } from './surveyText';
+import { plusJakartaText } from '@/theme/text';
 
 export interface SurveyDateRowProps {
   date: Date | null;
@@ -20,7 +19,13 @@ export function SurveyDateRow({ date, onPress }: SurveyDateRowProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={surveyText(15, 600, date === null ? VeltoPalette.hint : VeltoPalette.text)}>
+      <Text
+        style={plusJakartaText({
+          size: 15,
+          weight: 600,
+          color: date === null ? VeltoPalette.hint : VeltoPalette.text,
+        })}
+      >
         {date === null ? 'Chọn ngày' : formatDayMonthYear(date)}
       </Text>
       <MaterialIcons name="calendar-today" size={20} color={VeltoPalette.primary} />

@@ -10,6 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { VeltoHues, VeltoPalette } from '@/theme/palette';
+
 import { HEART_PATH, HIGHLIGHT_PATH } from './introHeartPath';
 
 const SIZE = 256;
@@ -45,22 +47,22 @@ export function SurveyIntroGraphic() {
             x2="180"
             y2="180"
           >
-            <Stop offset="0" stopColor="#E79688" />
-            <Stop offset="1" stopColor="#FF3399" />
+            <Stop offset="0" stopColor={VeltoHues.orange280} />
+            <Stop offset="1" stopColor={VeltoHues.pink410} />
           </LinearGradient>
-          <Circle cx={100} cy={100} r={90} fill="#6B7280" fillOpacity={0.15} />
+          <Circle cx={100} cy={100} r={90} fill={VeltoPalette.hint} fillOpacity={0.15} />
           <Path d={HEART_PATH} fill={`url(#${gradient})`} />
           <Path
             d={HIGHLIGHT_PATH}
-            stroke="#FFFFFF"
+            stroke={VeltoPalette.white}
             strokeOpacity={0.4}
             strokeWidth={3}
             strokeLinecap="round"
             fill="none"
           />
-          <Circle cx={100} cy={40} r={4} fill="#FFFFFF" fillOpacity={0.8} />
-          <Circle cx={160} cy={50} r={8} fill="#E797A3" fillOpacity={0.6} />
-          <Circle cx={40} cy={120} r={6} fill="#CC99CC" fillOpacity={0.6} />
+          <Circle cx={100} cy={40} r={4} fill={VeltoPalette.white} fillOpacity={0.8} />
+          <Circle cx={160} cy={50} r={8} fill={VeltoHues.rose250} fillOpacity={0.6} />
+          <Circle cx={40} cy={120} r={6} fill={VeltoHues.fuchsia300} fillOpacity={0.6} />
         </Svg>
       </Animated.View>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import {
   shownSliderValue,
   sliderBand,
@@ -10,8 +11,6 @@ import {
   sliderValueAt,
   type SliderRange,
 } from '@/viewmodels/survey/answerControls';
-
-import { surveyText } from './surveyText';
 
 export interface SurveySliderProps {
   value: number;
@@ -86,8 +85,11 @@ export function SurveySlider({ value, range, onChange }: SurveySliderProps) {
 
 const styles = StyleSheet.create({
   column: { paddingTop: 24 },
-  readout: { ...surveyText(48, 800, VeltoPalette.primary), textAlign: 'center' },
-  band: { ...surveyText(16, 600), textAlign: 'center', marginTop: 4 },
+  readout: {
+    ...plusJakartaText({ size: 48, weight: 800, color: VeltoPalette.primary }),
+    textAlign: 'center',
+  },
+  band: { ...plusJakartaText({ size: 16, weight: 600 }), textAlign: 'center', marginTop: 4 },
   track: { height: 44, justifyContent: 'center', marginTop: 24 },
   rail: {
     height: 6,
@@ -108,5 +110,5 @@ const styles = StyleSheet.create({
   },
   thumbReadOnly: { backgroundColor: VeltoPalette.hint },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  end: surveyText(13, 500, VeltoPalette.hint),
+  end: plusJakartaText({ size: 13, weight: 500, color: VeltoPalette.hint }),
 });

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { VeltoPalette } from '@/theme/palette';
-
-import { surveyText } from './surveyText';
+import { plusJakartaText } from '@/theme/text';
 
 export interface SurveyTextAnswerProps {
   initialText: string;
@@ -45,7 +44,7 @@ export function SurveyTextAnswer({ initialText, multiline, onChange }: SurveyTex
 
 const styles = StyleSheet.create({
   field: {
-    ...surveyText(15, 500),
+    ...plusJakartaText({ size: 15, weight: 500 }),
     lineHeight: LINE_HEIGHT,
     marginTop: 24,
     padding: PADDING,

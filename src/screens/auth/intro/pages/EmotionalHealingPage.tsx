@@ -5,7 +5,7 @@ import { bodyStyle, IntroColors, titleStyle } from '@/screens/auth/intro/introSt
 import { FloatingCard, type FloatingCardProps } from '@/screens/auth/intro/widgets/FloatingCard';
 import { SoftGlow } from '@/screens/auth/intro/widgets/SoftGlow';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
 
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
 
@@ -73,7 +73,7 @@ function HeartPicture() {
       <SoftGlow
         width={PICTURE}
         height={PICTURE}
-        color="#FF8FA3"
+        color={VeltoHues.rose220}
         opacity={0.55}
         style={StyleSheet.absoluteFill}
       />
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 75,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF3F1',
+    backgroundColor: VeltoHues.orange50,
     boxShadow: [
       {
         offsetX: 0,

@@ -5,7 +5,7 @@ import { IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
 import { TrustFeatureRow } from '@/screens/auth/intro/widgets/FeatureRows';
 import { SoftGlow } from '@/screens/auth/intro/widgets/SoftGlow';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
 
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
 
@@ -32,7 +32,7 @@ export function TrustSafetyPage({ width, height, onNext }: IntroPageProps) {
       <SoftGlow
         width={width * 1.6}
         height={height}
-        color="#FFC9B0"
+        color={VeltoHues.orange150}
         opacity={0.75}
         style={[styles.background, { left: -width * 0.3 }]}
       />

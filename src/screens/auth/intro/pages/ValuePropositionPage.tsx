@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyStyle, inter, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
+import { bodyStyle, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
 import { FeatureRow } from '@/screens/auth/intro/widgets/FeatureRows';
 import { AIInsightCard, GlassInfoCard } from '@/screens/auth/intro/widgets/GlassCards';
 import { IntroImage } from '@/screens/auth/intro/widgets/IntroImage';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { textStyle } from '@/theme/text';
 
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
 
@@ -32,7 +33,9 @@ function ValuePicture() {
         <AIInsightCard />
       </View>
       <View style={styles.pill}>
-        <Text style={inter(12, 600, VeltoPalette.accentRed)}>Giá trị chung</Text>
+        <Text style={textStyle('Inter', { size: 12, weight: 600, color: VeltoPalette.accentRed })}>
+          Giá trị chung
+        </Text>
       </View>
     </View>
   );

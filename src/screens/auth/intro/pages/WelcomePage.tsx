@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { carouselGradient, inter, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
+import { carouselGradient, IntroColors, titleStyle } from '@/screens/auth/intro/introStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { textStyle } from '@/theme/text';
 
 import { IntroFooter, PictureArea, TOP_BAR_SPACE, type IntroPageProps } from './IntroPageParts';
 
@@ -61,9 +62,17 @@ export function WelcomePage({ width, onNext }: IntroPageProps) {
       </PictureArea>
       <View style={styles.texts}>
         <Text style={titleStyle(44)}>{'Kết nối\nchân thực'}</Text>
-        <Text style={[inter(18, 400, VeltoPalette.textSecondary), styles.line]}>
+        <Text
+          style={[
+            textStyle('Inter', { size: 18, weight: 400, color: VeltoPalette.textSecondary }),
+            styles.line,
+          ]}
+        >
           Không chỉ là vuốt, mà là sự{' '}
-          <Text style={inter(18, 600, VeltoPalette.primary)}>đồng điệu</Text> ý nghĩa
+          <Text style={textStyle('Inter', { size: 18, weight: 600, color: VeltoPalette.primary })}>
+            đồng điệu
+          </Text>{' '}
+          ý nghĩa
         </Text>
       </View>
       <IntroFooter page={4} label="Tiếp tục" onNext={onNext} />

@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inter, IntroColors } from '@/screens/auth/intro/introStyle';
+import { IntroColors } from '@/screens/auth/intro/introStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { textStyle } from '@/theme/text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,7 +15,7 @@ export function FeatureRow({ icon, text }: { icon: IconName; text: string }) {
       <View style={[styles.iconBox, styles.square]}>
         <MaterialIcons name={icon} size={22} color={VeltoPalette.primary} />
       </View>
-      <Text style={[inter(18, 500), styles.text]}>{text}</Text>
+      <Text style={[textStyle('Inter', { size: 18, weight: 500 }), styles.text]}>{text}</Text>
     </View>
   );
 }
@@ -33,7 +34,14 @@ export function TrustFeatureRow({ icon, iconBackground, iconColor, text }: Trust
       <View style={[styles.iconBox, styles.disc, { backgroundColor: iconBackground }]}>
         <MaterialIcons name={icon} size={22} color={iconColor} />
       </View>
-      <Text style={[inter(18, 500, VeltoPalette.textSecondary), styles.text]}>{text}</Text>
+      <Text
+        style={[
+          textStyle('Inter', { size: 18, weight: 500, color: VeltoPalette.textSecondary }),
+          styles.text,
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }

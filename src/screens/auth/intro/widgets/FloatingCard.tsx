@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inter } from '@/screens/auth/intro/introStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { textStyle } from '@/theme/text';
 
 import { FrostedPanel } from './FrostedPanel';
 
@@ -39,7 +39,10 @@ export function FloatingCard({
         <View style={[styles.disc, { backgroundColor: iconBackground }]}>
           <MaterialIcons name={icon} size={iconSize} color={iconColor} />
         </View>
-        <Text numberOfLines={2} style={[inter(textSize, textWeight), styles.text]}>
+        <Text
+          numberOfLines={2}
+          style={[textStyle('Inter', { size: textSize, weight: textWeight }), styles.text]}
+        >
           {text}
         </Text>
       </View>

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '@/theme/palette';
+import { withOpacity, VeltoPalette } from '@/theme/palette';
 
 /** expo-blur's intensity 100 is a blur of standard deviation 20. */
 const INTENSITY_PER_SIGMA = 5;
@@ -26,7 +26,10 @@ export function FrostedPanel({ sigma, whiteOpacity, style, children }: FrostedPa
         style={StyleSheet.absoluteFill}
       />
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity('#FFFFFF', whiteOpacity) }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: withOpacity(VeltoPalette.white, whiteOpacity) },
+        ]}
       />
       {/* Its own layer, so that drawings among the children are painted above the veil. */}
       <View>{children}</View>

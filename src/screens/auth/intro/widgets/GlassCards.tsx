@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carouselGradient, inter } from '@/screens/auth/intro/introStyle';
+import { carouselGradient } from '@/screens/auth/intro/introStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { textStyle } from '@/theme/text';
 
 import { FrostedPanel } from './FrostedPanel';
 
@@ -15,7 +16,14 @@ export function GlassInfoCard() {
     <FrostedPanel sigma={20} whiteOpacity={0.75} style={[styles.card, styles.info]}>
       <View style={styles.row}>
         <MaterialIcons name="psychology" size={14} color={VeltoPalette.primary} />
-        <Text style={[inter(10, 700, VeltoPalette.primary), styles.heading]}>Độ tương thích</Text>
+        <Text
+          style={[
+            textStyle('Inter', { size: 10, weight: 700, color: VeltoPalette.primary }),
+            styles.heading,
+          ]}
+        >
+          Độ tương thích
+        </Text>
       </View>
       <View style={styles.track}>
         <LinearGradient
@@ -25,7 +33,7 @@ export function GlassInfoCard() {
           style={[styles.fill, { width: `${COMPATIBILITY * 100}%` }]}
         />
       </View>
-      <Text style={inter(10, 500)}>Đồng điệu cảm xúc sâu sắc</Text>
+      <Text style={textStyle('Inter', { size: 10, weight: 500 })}>Đồng điệu cảm xúc sâu sắc</Text>
     </FrostedPanel>
   );
 }
@@ -43,9 +51,16 @@ export function AIInsightCard() {
         >
           <MaterialIcons name="auto-awesome" size={12} color={VeltoPalette.white} />
         </LinearGradient>
-        <Text style={[inter(12, 700), styles.insightHeading]}>Thấu hiểu AI</Text>
+        <Text style={[textStyle('Inter', { size: 12, weight: 700 }), styles.insightHeading]}>
+          Thấu hiểu AI
+        </Text>
       </View>
-      <Text style={[inter(12, 400, VeltoPalette.textSecondary), styles.quote]}>
+      <Text
+        style={[
+          textStyle('Inter', { size: 12, weight: 400, color: VeltoPalette.textSecondary }),
+          styles.quote,
+        ]}
+      >
         {'"Cả hai bạn đều trân trọng sự phát triển sáng tạo và những buổi sáng bình yên."'}
       </Text>
     </FrostedPanel>

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { jakarta } from '@/screens/auth/intro/introStyle';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 const PRIMARY_CTA_HEIGHT = 64;
 
@@ -56,5 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...jakarta(18, 700, VeltoPalette.white), letterSpacing: 0.3 },
+  label: {
+    ...plusJakartaText({ size: 18, weight: 700, color: VeltoPalette.white }),
+    letterSpacing: 0.3,
+  },
 });

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import type { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
 
 import { CHAT_COLORS, CONVERSATION_STARTERS, PANEL_EMOJI } from './conversationContent';

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import type { ConversationOption } from '@/viewmodels/chat/ConversationViewModel';
 
 import { CHAT_COLORS } from './conversationContent';

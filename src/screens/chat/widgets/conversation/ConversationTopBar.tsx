@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import type { PresenceLine } from '@/viewmodels/chat/presenceLine';
 import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
 

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import type { AiCoachViewModel } from '@/viewmodels/ai/AiCoachViewModel';
 import { AiIntent } from '@/viewmodels/ai/aiIntent';
 
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: withOpacity(CHAT_COLORS.violet, 0.25),
-    backgroundColor: '#FAF7FF',
+    backgroundColor: VeltoHues.violet20,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 36, height: 36, borderRadius: 18 },

@@ -1,3 +1,5 @@
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+
 /** The conversation starters, in their order. */
 export const CONVERSATION_STARTERS = [
   'Thoải mái nhất khi bên ai?',
@@ -33,13 +35,13 @@ export const PANEL_EMOJI = [
 ] as const;
 
 export const CHAT_COLORS = {
-  coral: '#FF6B6B',
-  green: '#2E9E6A',
-  violet: '#7C4DFF',
-  red: '#E53935',
-  tickRead: '#81D4FA',
-  partnerFill: '#F3F1EE',
-  systemText: '#E84E7A',
-  systemFill: ['#FFF0F5', '#FFE4EE'],
-  ownGradient: ['#FF8E53', '#FF5E7E'],
+  coral: VeltoPalette.primary,
+  green: VeltoPalette.success,
+  violet: VeltoHues.violet350,
+  red: VeltoHues.red450,
+  tickRead: VeltoHues.sky260,
+  partnerFill: VeltoHues.stone80,
+  systemText: VeltoHues.rose390,
+  systemFill: [VeltoHues.pink40, VeltoHues.pink50],
+  ownGradient: [VeltoPalette.gradientEnd, VeltoHues.rose320],
 } as const;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { healingText } from '@/screens/healing/healingStyle';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import type { RuleDialog } from '@/viewmodels/chat/chatInfoContent';
 import type { ChatInfoConfirmation } from '@/viewmodels/chat/ChatInfoViewModel';
 import { VeltoDialog, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
 
-const RED = '#E53935';
+const RED = VeltoHues.red450;
 
 interface ConfirmationCopy {
   readonly title: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { jakartaText } from '@/screens/profile/widgets/profileText';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 export interface AddressBoxProps {
   address: string;
@@ -24,8 +24,8 @@ export function AddressBox({ address, onPress }: AddressBoxProps) {
         numberOfLines={2}
         style={[
           empty
-            ? jakartaText({ size: 14, color: VeltoPalette.hint })
-            : jakartaText({ size: 14, weight: 700 }),
+            ? plusJakartaText({ size: 14, color: VeltoPalette.hint })
+            : plusJakartaText({ size: 14, weight: 700 }),
           styles.text,
         ]}
       >

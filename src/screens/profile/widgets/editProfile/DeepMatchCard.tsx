@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { jakartaText } from '@/screens/profile/widgets/profileText';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette } from '@/theme/palette';
+import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import type { DeepMatchRow } from '@/viewmodels/profile/deepMatchSummary';
 
 export interface DeepMatchCardProps {
@@ -24,17 +24,20 @@ export function DeepMatchCard({ rows, onPress }: DeepMatchCardProps) {
         <Fragment key={row.label}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.row}>
-            <Text style={jakartaText({ size: 14, color: VeltoPalette.textSecondary })}>
+            <Text style={plusJakartaText({ size: 14, color: VeltoPalette.textSecondary })}>
               {row.label}
             </Text>
-            <Text numberOfLines={1} style={[jakartaText({ size: 14, weight: 600 }), styles.value]}>
+            <Text
+              numberOfLines={1}
+              style={[plusJakartaText({ size: 14, weight: 600 }), styles.value]}
+            >
               {row.value}
             </Text>
           </View>
         </Fragment>
       ))}
       <View style={styles.edit}>
-        <Text style={jakartaText({ size: 13, weight: 700, color: VeltoPalette.primary })}>
+        <Text style={plusJakartaText({ size: 13, weight: 700, color: VeltoPalette.primary })}>
           Chỉnh sửa thiết lập
         </Text>
         <MaterialIcons
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   value: { flex: 1, marginLeft: 16, textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E1DC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: VeltoHues.stone130 },
   edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
   arrow: { marginLeft: 4 },
 });

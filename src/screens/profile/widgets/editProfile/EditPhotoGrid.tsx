@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
-import { jakartaText } from '@/screens/profile/widgets/profileText';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import type { EditPhotoSlot } from '@/viewmodels/profile/EditProfileViewModel';
 import { PHOTO_SLOT_COUNT } from '@/viewmodels/profile/ImageUploadViewModel';
 
@@ -33,13 +33,13 @@ export function EditPhotoGrid({ slots, filledCount, onPick, onRemove }: EditPhot
         trailing={
           <Text
             testID="edit_photo_counter"
-            style={jakartaText({ size: 14, weight: 600, color: VeltoPalette.textSecondary })}
+            style={plusJakartaText({ size: 14, weight: 600, color: VeltoPalette.textSecondary })}
           >
             {`${filledCount}/${PHOTO_SLOT_COUNT}`}
           </Text>
         }
       />
-      <Text style={[jakartaText({ size: 13, color: VeltoPalette.textSecondary }), styles.lead]}>
+      <Text style={[plusJakartaText({ size: 13, color: VeltoPalette.textSecondary }), styles.lead]}>
         Ảnh đầu tiên sẽ là ảnh đại diện của bạn
       </Text>
       <View style={styles.grid}>
@@ -107,7 +107,7 @@ function PhotoPlace({ index, slot, onPick, onRemove }: PhotoPlaceProps) {
           />
           {isMain ? (
             <View testID="edit_photo_main_badge" style={styles.badge}>
-              <Text style={jakartaText({ size: 10, weight: 700, color: VeltoPalette.white })}>
+              <Text style={plusJakartaText({ size: 10, weight: 700, color: VeltoPalette.white })}>
                 ⭐ Chính
               </Text>
             </View>
@@ -129,13 +129,13 @@ function PhotoPlace({ index, slot, onPick, onRemove }: PhotoPlaceProps) {
 }
 
 function EmptyPlace({ isMain }: { isMain: boolean }) {
-  const color = isMain ? VeltoPalette.primary : '#9CA3AF';
+  const color = isMain ? VeltoPalette.primary : VeltoHues.gray350;
   return (
     <>
       <View
         style={[
           styles.iconCircle,
-          { backgroundColor: isMain ? withOpacity(VeltoPalette.primary, 0.12) : '#EEF0F2' },
+          { backgroundColor: isMain ? withOpacity(VeltoPalette.primary, 0.12) : VeltoHues.gray60 },
         ]}
       >
         <MaterialIcons
@@ -144,7 +144,7 @@ function EmptyPlace({ isMain }: { isMain: boolean }) {
           color={color}
         />
       </View>
-      <Text style={[jakartaText({ size: 11, weight: 600, color }), styles.label]}>
+      <Text style={[plusJakartaText({ size: 11, weight: 600, color }), styles.label]}>
         {isMain ? 'Thêm ảnh đầu tiên' : 'Thêm ảnh'}
       </Text>
     </>

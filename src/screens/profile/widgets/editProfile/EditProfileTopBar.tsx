@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { jakartaText } from '@/screens/profile/widgets/profileText';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import type { SaveAction } from '@/viewmodels/profile/EditProfileViewModel';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
@@ -37,7 +37,7 @@ export function EditProfileTopBar({ saveAction, onClose, onSave }: EditProfileTo
               onPress={onSave}
               hitSlop={8}
             >
-              <Text style={jakartaText({ size: 16, weight: 700, color: VeltoPalette.primary })}>
+              <Text style={plusJakartaText({ size: 16, weight: 700, color: VeltoPalette.primary })}>
                 Lưu
               </Text>
             </Pressable>

@@ -1,9 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { jakartaText } from '@/screens/profile/widgets/profileText';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 
 export interface EditSectionTitleProps {
   title: string;
@@ -19,7 +19,7 @@ export function EditSectionTitle({ title, icon, trailing }: EditSectionTitleProp
       {icon !== undefined ? (
         <MaterialIcons name={icon} size={20} color={VeltoPalette.primary} style={styles.icon} />
       ) : null}
-      <Text style={[jakartaText({ size: 16, weight: 700 }), styles.title]}>{title}</Text>
+      <Text style={[plusJakartaText({ size: 16, weight: 700 }), styles.title]}>{title}</Text>
       {trailing}
     </View>
   );

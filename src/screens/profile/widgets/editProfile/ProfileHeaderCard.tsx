@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
 import type { UserProfileModel } from '@/models/profile/UserProfileModel';
-import { jakartaText } from '@/screens/profile/widgets/profileText';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { avatarUrl } from '@/viewmodels/profile/profileAvatar';
 
 const AVATAR = 72;
@@ -32,24 +32,24 @@ export function ProfileHeaderCard({ profile }: { profile: UserProfileModel }) {
             style={styles.avatarImage}
           />
         ) : (
-          <Text style={jakartaText({ size: 28, weight: 700, color: VeltoPalette.white })}>
+          <Text style={plusJakartaText({ size: 28, weight: 700, color: VeltoPalette.white })}>
             {avatarInitial(name)}
           </Text>
         )}
       </LinearGradient>
       <View style={styles.details}>
-        <Text numberOfLines={1} style={jakartaText({ size: 18, weight: 700 })}>
+        <Text numberOfLines={1} style={plusJakartaText({ size: 18, weight: 700 })}>
           {name}
         </Text>
         <Text
           numberOfLines={1}
-          style={[jakartaText({ size: 13, color: VeltoPalette.textSecondary }), styles.email]}
+          style={[plusJakartaText({ size: 13, color: VeltoPalette.textSecondary }), styles.email]}
         >
           {profile.email}
         </Text>
         {profile.gender !== null ? (
           <View style={styles.chip}>
-            <Text style={jakartaText({ size: 12, weight: 600, color: VeltoPalette.primary })}>
+            <Text style={plusJakartaText({ size: 12, weight: 600, color: VeltoPalette.primary })}>
               {profile.gender}
             </Text>
           </View>
