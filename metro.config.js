@@ -49,26 +49,26 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // On the web, Reanimated and the gesture library are chunks of their own that load when
-// something first animates or follows a gesture: every import of them reaches a stand-in that
+// something first animates or follows a gesture: every import of them reaches a shim that
 // reads through to the loaded library (src/core/motionLibrary.web.ts loads them, the only
 // module that reaches the libraries themselves).
 const motionLoader = path.join(__dirname, 'src/core/motionLibrary.web.ts');
-const STAND_INS = new Map([
-  ['react-native-reanimated', path.join(__dirname, 'src/core/reanimatedStandIn.web.js')],
-  ['react-native-gesture-handler', path.join(__dirname, 'src/core/gestureHandlerStandIn.web.js')],
+const SHIMS = new Map([
+  ['react-native-reanimated', path.join(__dirname, 'src/core/reanimatedShim.web.js')],
+  ['react-native-gesture-handler', path.join(__dirname, 'src/core/gestureHandlerShim.web.js')],
 ]);
 
-// react-native-web's `Animated` builds its list, scroll and image views as it loads; the stand-in
-// builds them when first read (src/core/animatedStandIn.web.js), so the first screen does not run
+// react-native-web's `Animated` builds its list, scroll and image views as it loads; the shim
+// builds them when first read (src/core/animatedShim.web.js), so the first screen does not run
 // the list machinery.
 const animatedModule =
   require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated');
-const animatedStandIn = path.join(__dirname, 'src/core/animatedStandIn.web.js');
+const animatedShim = path.join(__dirname, 'src/core/animatedShim.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = STAND_INS.get(moduleName);
-  if (platform === 'web' && standIn && context.originModulePath !== motionLoader) {
-    return { type: 'sourceFile', filePath: standIn };
+  const shim = SHIMS.get(moduleName);
+  if (platform === 'web' && shim && context.originModulePath !== motionLoader) {
+    return { type: 'sourceFile', filePath: shim };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
@@ -76,7 +76,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.type === 'sourceFile' &&
     resolution.filePath === animatedModule
   ) {
-    return { type: 'sourceFile', filePath: animatedStandIn };
+    return { type: 'sourceFile', filePath: animatedShim };
   }
   return resolution;
 };
