@@ -18,7 +18,9 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   isSuccessResponse: (response) => response?.type === 'success',
 }));
 
-// The web adapters are tested as the journeys' build runs them: with the browser stand-ins read.
+// The web adapters are tested as the journeys' build runs them: with the browser stand-ins read
+// (the `moduleFileExtensions` in package.json pick a module's `.journeys` twin, as Metro does for
+// that build).
 process.env.EXPO_PUBLIC_BROWSER_STAND_INS = '1';
 // AsyncStorage's native module does not exist under Jest; the package's own in-memory mock
 // stands in for it.

@@ -11,6 +11,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser journeys' build (exported with EXPO_PUBLIC_BROWSER_STAND_INS=1) holds the stand-ins
+// and the doors the journeys open screens by: a module `x.journeys.ts` takes the place of its twin
+// `x.ts` there, and only there, so no other build holds their code. The setting is also written
+// into the code at build time, so each kind of build keeps its transforms apart in the cache: an
+// export without `--clear` never reuses the other kind's.
+const JOURNEYS_BUILD = process.env.EXPO_PUBLIC_BROWSER_STAND_INS === '1';
+config.cacheVersion = `${config.cacheVersion}:${JOURNEYS_BUILD ? 'journeys' : 'release'}`;
+
 // Inline requires: a module runs when its export is first used rather than when the bundle
 // starts, so start-up runs only the code the first screen reaches. The other screens and widgets
 // keep their requires eager: a screen's whole tree then runs when its code is fetched ahead of a
@@ -49,26 +57,35 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // On the web, Reanimated and the gesture library are chunks of their own that load when
-// something first animates or follows a gesture: every import of them reaches a stand-in that
+// something first animates or follows a gesture: every import of them reaches a shim that
 // reads through to the loaded library (src/core/motionLibrary.web.ts loads them, the only
 // module that reaches the libraries themselves).
 const motionLoader = path.join(__dirname, 'src/core/motionLibrary.web.ts');
-const STAND_INS = new Map([
-  ['react-native-reanimated', path.join(__dirname, 'src/core/reanimatedStandIn.web.js')],
-  ['react-native-gesture-handler', path.join(__dirname, 'src/core/gestureHandlerStandIn.web.js')],
+const SHIMS = new Map([
+  ['react-native-reanimated', path.join(__dirname, 'src/core/reanimatedShim.web.js')],
+  ['react-native-gesture-handler', path.join(__dirname, 'src/core/gestureHandlerShim.web.js')],
 ]);
 
-// react-native-web's `Animated` builds its list, scroll and image views as it loads; the stand-in
-// builds them when first read (src/core/animatedStandIn.web.js), so the first screen does not run
+// react-native-web's `Animated` builds its list, scroll and image views as it loads; the shim
+// builds them when first read (src/core/animatedShim.web.js), so the first screen does not run
 // the list machinery.
 const animatedModule =
   require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated');
-const animatedStandIn = path.join(__dirname, 'src/core/animatedStandIn.web.js');
+const animatedShim = path.join(__dirname, 'src/core/animatedShim.web.js');
+
+const ownSource = path.join(__dirname, 'src') + path.sep;
+
+/** The journeys' build's twin of one of the app's own modules, when it has one. */
+function journeysTwin(filePath) {
+  if (!JOURNEYS_BUILD || !filePath.startsWith(ownSource)) return null;
+  const twin = filePath.replace(/(\.[jt]sx?)$/, '.journeys$1');
+  return twin !== filePath && fs.existsSync(twin) ? twin : null;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = STAND_INS.get(moduleName);
-  if (platform === 'web' && standIn && context.originModulePath !== motionLoader) {
-    return { type: 'sourceFile', filePath: standIn };
+  const shim = SHIMS.get(moduleName);
+  if (platform === 'web' && shim && context.originModulePath !== motionLoader) {
+    return { type: 'sourceFile', filePath: shim };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
@@ -76,9 +93,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.type === 'sourceFile' &&
     resolution.filePath === animatedModule
   ) {
-    return { type: 'sourceFile', filePath: animatedStandIn };
+    return { type: 'sourceFile', filePath: animatedShim };
   }
-  return resolution;
+  const twin = resolution.type === 'sourceFile' ? journeysTwin(resolution.filePath) : null;
+  return twin ? { type: 'sourceFile', filePath: twin } : resolution;
 };
 
 // Expo keeps a require eager when anything beneath it has side effects, and nearly every module
@@ -89,7 +107,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // a visit (Reanimated's in idle time after the first screen), not on the first tap.
 const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
 const judgeWithDependencies = sideEffects.hasSideEffectWithDebugTrace;
-const ownSource = path.join(__dirname, 'src') + path.sep;
 sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
   value.path.startsWith(ownSource)
     ? [false, []]

@@ -11,8 +11,8 @@ import {
   type Session,
 } from './support/onboardingSession';
 import { expect, test } from './support/test';
-import type { GeocodingStandIn } from '../src/platform/geocoding/geocodingStandIn';
-import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn';
+import type { GeocodingStandIn } from '../src/platform/geocoding/geocodingStandIn.journeys';
+import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn.journeys';
 
 const HOAN_KIEM = { latitude: 21.0285, longitude: 105.8542 };
 const DISTRICT_1 = { latitude: 10.7769, longitude: 106.7009 };

@@ -5,7 +5,7 @@ import { installFakes } from './support/fakes';
 import { authorised, newUserAt, openSignedIn, signInByCode } from './support/onboardingSession';
 import { atRoute, openRoute } from './support/openRoute';
 import { expect, test } from './support/test';
-import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn';
+import type { GeolocationStandIn } from '../src/platform/geolocation/geolocationStandIn.journeys';
 
 const NEW_EMAIL = 'moi.den@velto.dev';
 const GOOGLE_FAILURE = 'Lỗi Google Sign-In: Không thể đăng nhập bằng Google. Vui lòng thử lại.';

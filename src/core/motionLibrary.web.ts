@@ -1,12 +1,12 @@
 type Library = Readonly<Record<PropertyKey, unknown>>;
 
-/** The libraries loaded on demand, by the package name their stand-ins serve. */
+/** The libraries loaded on demand, by the package name their shims serve. */
 const libraries = new Map<string, Library>();
 let loading: Promise<void> | undefined;
 
 /**
  * Loads Reanimated and the gesture library, chunks of their own on the web (see
- * `motionLibraryStandIn.web.js`): code that animates or follows gestures with them runs only
+ * `motionLibraryShim.web.js`): code that animates or follows gestures with them runs only
  * after this resolves. A failed load is tried again on the next call.
  */
 export function motionLibraryReady(): Promise<void> {
@@ -21,7 +21,7 @@ export function motionLibraryReady(): Promise<void> {
   return loading;
 }
 
-/** A loaded library, which its stand-in reads through to. */
+/** A loaded library, which its shim reads through to. */
 export function loadedMotionLibrary(name: string): Library {
   const library = libraries.get(name);
   if (library === undefined) throw new Error(`${name} was used before it had loaded`);

@@ -1,14 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { discoverySheetsRoute } from '@/main/journeys/discoverySheetsRoute';
 import type { TableRouteName } from '@/navigation';
 
-import { lazyRoute, placeholderRoute } from './routeEntry';
-
-/**
- * Set only when building for the browser journeys, which open a plain host of the discovery
- * sheets. Inlined at build time, so other builds hold no trace of the host.
- */
-const JOURNEY_HOSTS = process.env.EXPO_PUBLIC_BROWSER_STAND_INS === '1';
+import { lazyRoute } from './routeEntry';
 
 /** Swipe deck, list view and profile page. */
 export const discoverRoutes = {
@@ -17,13 +12,7 @@ export const discoverRoutes = {
     () => import('@/screens/discover/DiscoverMatchingScreen'),
     {},
   ),
-  '/journeys/discovery-sheets': JOURNEY_HOSTS
-    ? lazyRoute(
-        '/journeys/discovery-sheets',
-        () => import('@/main/journeys/DiscoverySheetsHost'),
-        {},
-      )
-    : placeholderRoute(),
+  '/journeys/discovery-sheets': discoverySheetsRoute,
   '/discover/softened': lazyRoute(
     '/discover/softened',
     () => import('@/screens/discover/SoftenedDiscoverScreen'),

@@ -1,5 +1,5 @@
 import { deviceGeolocation } from './deviceGeolocation.web';
-import type { GeolocationStandIn } from './geolocationStandIn';
+import type { GeolocationStandIn } from './geolocationStandIn.journeys';
 
 type Holder = { __veltoFakes?: Record<string, unknown>; navigator?: unknown };
 const global = globalThis as Holder;

@@ -1,8 +1,6 @@
-import { browserFake } from '@/platform/browserFakes';
+import { facilityOverride } from '@/platform/facilityOverrides';
 
 import type { Geolocation, LocationPermission } from './geolocation';
-import type { GeolocationStandIn } from './geolocationStandIn';
-import { standInGeolocation } from './geolocationStandIn';
 import type { GeoPoint } from './geoPoint';
 
 function positionRequest(): Promise<GeoPoint> {
@@ -40,7 +38,7 @@ const browserGeolocation = {
   getCurrentPosition: positionRequest,
 } satisfies Geolocation;
 
-/** The browser's position, or the stand-in a browser journey installed. */
+/** The browser's position, or the one the build puts in its place. */
 export const deviceGeolocation = {
   isServiceEnabled: () => current().isServiceEnabled(),
   checkPermission: () => current().checkPermission(),
@@ -49,6 +47,5 @@ export const deviceGeolocation = {
 } satisfies Geolocation;
 
 function current(): Geolocation {
-  const standIn = browserFake<GeolocationStandIn>('geolocation');
-  return standIn ? standInGeolocation(standIn) : browserGeolocation;
+  return facilityOverride('geolocation') ?? browserGeolocation;
 }

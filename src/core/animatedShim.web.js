@@ -1,4 +1,4 @@
-// Stands in for react-native-web's `Animated` (metro.config.js). The library's own module builds
+// Takes the place of react-native-web's `Animated` (metro.config.js). The library's own module builds
 // its animated list, scroll and image views as it loads, and with them the whole list machinery
 // (some 70 KB of code), although the first screen animates only plain views; here those four
 // are built the first time they are read. Everything else is the library's own.

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { createMemoryNavigator, NavigatorProvider } from '@/navigation';
 
-import { JourneyDoor, type NavigationStandIn } from './JourneyDoor';
+import { JourneyDoor, type NavigationStandIn } from './JourneyDoor.journeys';
 
 const holder = globalThis as { __veltoFakes?: Record<string, unknown> };
 

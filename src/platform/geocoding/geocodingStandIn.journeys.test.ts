@@ -1,4 +1,4 @@
-import { AREA_RADIUS_KM, distanceKm, standInGeocoder } from './geocodingStandIn';
+import { AREA_RADIUS_KM, distanceKm, standInGeocoder } from './geocodingStandIn.journeys';
 
 const HOAN_KIEM = { latitude: 21.0285, longitude: 105.8542 };
 const DISTRICT_1 = { latitude: 10.7769, longitude: 106.7009 };

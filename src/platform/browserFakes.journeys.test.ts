@@ -1,4 +1,4 @@
-import { browserFake } from './browserFakes';
+import { browserFake } from './browserFakes.journeys';
 
 const holder = globalThis as { __veltoFakes?: Record<string, unknown> };
 const setting = process.env.EXPO_PUBLIC_BROWSER_STAND_INS;

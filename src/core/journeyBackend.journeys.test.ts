@@ -1,4 +1,4 @@
-import { journeyApiBaseUrl } from './journeyBackend';
+import { journeyApiBaseUrl } from './journeyBackend.journeys';
 
 const host = globalThis as { __veltoJourneyApiBaseUrl?: unknown };
 const buildSetting = process.env.EXPO_PUBLIC_BROWSER_STAND_INS;

@@ -1,11 +1,11 @@
-// The web build resolves Reanimated and the gesture library to stand-ins (metro.config.js), so
+// The web build resolves Reanimated and the gesture library to shims (metro.config.js), so
 // that the screens' chunks do not share them (which would put them into the common chunk that
 // every start loads): they load as chunks of their own through `motionLibraryReady`, and every
 // import of them reads through to the loaded library.
 const { loadedMotionLibrary } = require('./motionLibrary');
 
 /** A module that reads through to the library `name` once it has loaded. */
-function motionLibraryStandIn(name) {
+function motionLibraryShim(name) {
   const library = () => loadedMotionLibrary(name);
   return new Proxy(
     {},
@@ -21,4 +21,4 @@ function motionLibraryStandIn(name) {
   );
 }
 
-module.exports = { motionLibraryStandIn };
+module.exports = { motionLibraryShim };

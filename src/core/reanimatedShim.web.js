@@ -1,0 +1,3 @@
+// The web's Reanimated, which reads through to the library once it has loaded; see
+// motionLibraryShim.web.js.
+module.exports = require('./motionLibraryShim').motionLibraryShim('react-native-reanimated');

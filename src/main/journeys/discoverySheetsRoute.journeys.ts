@@ -1,0 +1,10 @@
+import { lazyRoute } from '@/main/routes/routeEntry';
+
+import type { discoverySheetsRoute as placeholder } from './discoverySheetsRoute';
+
+/** A plain host that opens the discovery sheets, until the screens that open them land. */
+export const discoverySheetsRoute: typeof placeholder = lazyRoute(
+  '/journeys/discovery-sheets',
+  () => import('./DiscoverySheetsHost.journeys'),
+  {},
+);
