@@ -10,8 +10,10 @@ const TESTING = '^src/testing/';
 const PLATFORM_FAKES = '^src/platform/[^/]+/fake[A-Z][^/]*\\.ts$';
 const TEST_FILE = '\\.test\\.tsx?$';
 const WEB_TWIN = '\\.web\\.[jt]sx?$';
+/** The journeys' build's own modules, which take their twin's place only in that build. */
+const JOURNEYS_TWIN = '\\.journeys\\.[jt]sx?$';
 /** Modules loaded from outside `src`: the app's entry (`index.ts`) and the bundler's stand-ins. */
-const ENTRY_POINTS = ['^src/main/main\\.ts$', '^src/core/[A-Za-z]+StandIn\\.web\\.js$'];
+const ENTRY_POINTS = ['^src/main/main\\.ts$', '^src/core/[A-Za-z]+Shim\\.web\\.js$'];
 /** Modules nothing imports yet, each with its reason. */
 const AWAITING_USE = [
   {
@@ -144,6 +146,7 @@ const rules = [
       pathNot: [
         TEST_FILE,
         WEB_TWIN,
+        JOURNEYS_TWIN,
         '\\.d\\.ts$',
         ...ENTRY_POINTS,
         ...AWAITING_USE.map((module) => module.path),
