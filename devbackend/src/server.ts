@@ -33,6 +33,7 @@ import { registerMatchRoutes } from './routes/matches';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPromptRoutes } from './routes/prompts';
+import { registerRelationshipDevRoutes } from './routes/relationshipDev';
 import { registerRelationshipRoutes } from './routes/relationships';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerSettingsRoutes } from './routes/settings';
@@ -117,6 +118,7 @@ export async function buildServer(settings: BackendSettings) {
   if (offersDevelopmentRoutes(settings)) {
     registerDevRoutes(app, backend, reseed);
     registerChatDevRoutes(app, backend);
+    registerRelationshipDevRoutes(app, backend);
   }
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);

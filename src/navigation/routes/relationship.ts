@@ -16,13 +16,13 @@ export function readRelationshipEstablishedArgs(
 
 /** Couple mode. */
 export const relationshipRouteSpecs = {
-  '/relationship/home': route<unknown>((raw) => raw),
+  '/relationship/home': route(),
   '/relationship/timeline': route<unknown>((raw) => raw),
-  '/relationship/checkin': route<unknown>((raw) => raw),
+  '/relationship/checkin': route(),
   '/relationship/conflict-tool': route<unknown>((raw) => raw),
   '/relationship/milestones': route<unknown>((raw) => raw),
-  '/relationship/confirmed': route<unknown>((raw) => raw),
-  '/relationship/invite': route<unknown>((raw) => raw),
+  '/relationship/confirmed': route(),
+  '/relationship/invite': route(),
   '/relationship/established': route<RelationshipEstablishedArgs>(readRelationshipEstablishedArgs),
   '/relationship/weekly-report': route<unknown>((raw) => raw),
 } satisfies Record<string, RouteSpec<unknown, unknown>>;

@@ -79,6 +79,23 @@ describe('loadDashboard', () => {
     await loads[1];
     expect(vm.dashboard?.hasRelationship).toBe(false);
   });
+  test('a load started before a check-in cannot overwrite what the check-in reload brought', async () => {
+    const stale = deferred<RelationshipDashboard>();
+    const fresh = RelationshipDashboard.fromJson({
+      hasRelationship: true,
+      partner: { id: 'u-khoa', name: 'Khoa' },
+      recentCheckins: [{ mood: '😢 Buồn', isMine: true }],
+    });
+    const { vm } = setup({
+      getDashboard: jest.fn().mockReturnValueOnce(stale.promise).mockResolvedValueOnce(fresh),
+    });
+    const before = vm.loadDashboard();
+    await vm.submitCheckin('😢 Buồn', '');
+    stale.resolve(COUPLE);
+    await before;
+    expect(vm.dashboard).toBe(fresh);
+    expect(vm.isLoading).toBe(false);
+  });
 });
 
 describe('the daily action', () => {

@@ -36,6 +36,8 @@ export class RelationshipViewModel extends ChangeNotifier {
   private loading = false;
   /** Grows when the session ends, so that answers for the previous account are told apart. */
   private session = 0;
+  /** Grows with every dashboard load; only the latest-started one applies its answer. */
+  private latestLoad = 0;
   private readonly stopHearingSessionEnd: () => void;
 
   constructor(
@@ -65,14 +67,19 @@ export class RelationshipViewModel extends ChangeNotifier {
     return this.loading;
   }
 
-  /** Never fails; loads may overlap, and the last successful answer wins. */
+  /**
+   * Never fails. Loads may overlap: only the latest-started one applies its answer, so a load
+   * begun before an action cannot overwrite what the action's own reload brought.
+   */
   async loadDashboard(): Promise<void> {
     const session = this.session;
+    this.latestLoad += 1;
+    const load = this.latestLoad;
     this.loading = true;
     this.notifyListeners();
     try {
       const dashboard = await this.service.getDashboard();
-      if (session === this.session) this.dashboardValue = dashboard;
+      if (session === this.session && load === this.latestLoad) this.dashboardValue = dashboard;
     } catch (error) {
       log.debug('Couple summary not loaded: ', error);
     }

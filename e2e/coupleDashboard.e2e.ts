@@ -1,0 +1,175 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API, resetBackend } from './support/backend';
+import { openConversation } from './support/conversation';
+import { secondPhone } from './support/couple';
+import {
+  authorised,
+  openSignedIn,
+  signInByPassword,
+  type Session,
+} from './support/onboardingSession';
+import { atRoute } from './support/openRoute';
+import { expect, test } from './support/test';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const LAN = 'lan@velto.dev';
+const KHOA = 'khoa.deepmatch@velto.dev';
+const MATCH = { matchId: 'match-lan-khoa' };
+const TO_KHOA = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-khoa', name: 'Khoa' };
+const TO_LAN = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-lan', name: 'Lan' };
+
+async function formCouple(request: APIRequestContext): Promise<void> {
+  const answer = await request.post(`${API}/__dev/relationships/couple`, {
+    data: { email: LAN, partnerEmail: KHOA, daysTogether: 30 },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The way a user in a couple reaches the dashboard today: the conversation's pink indicator. */
+async function openDashboard(page: Page, session: Session, chat: Record<string, unknown>) {
+  await openConversation(page, session, chat);
+  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
+    'Đã xác nhận mối quan hệ',
+  );
+  await page.getByTestId('chat_couple_indicator').click();
+  await expect(page).toHaveURL(atRoute('/relationship/home'));
+  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
+}
+
+const card = (page: Page) => page.getByTestId('relationship_daily_action_card');
+const snack = (page: Page, text: string) => page.getByTestId('snack_bar').filter({ hasText: text });
+
+test("today's action sent with a chip reaches the partner's conversation once", async ({
+  page,
+  browser,
+  request,
+}) => {
+  await formCouple(request);
+  const lan = await signInByPassword(request, LAN);
+  await openDashboard(page, lan, TO_KHOA);
+  await expect(page.getByTestId('relationship_greeting')).toHaveText(
+    'Chào buổi sáng,\nNguyễn Thị Lan & Lê Đăng Khoa 👋',
+  );
+  await expect(page.getByTestId('relationship_days_together')).toHaveText('30 ngày');
+  await page.screenshot({ path: 'test-results/couple-dashboard.png', fullPage: true });
+
+  await page.getByTestId('relationship_daily_do_button').click();
+  await expect(page.getByTestId('relationship_daily_dialog')).toBeVisible();
+  const chip = page.getByTestId('relationship_daily_chip_1');
+  const message = (await chip.innerText()).trim();
+  await chip.click();
+  await expect(page.getByTestId('relationship_daily_field')).toHaveValue(message);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/couple-daily-dialog.png' });
+  await page.getByTestId('relationship_daily_send').click();
+  await expect(snack(page, 'Đã thực hiện và gửi tin nhắn thành công!')).toBeVisible();
+  await expect(page.getByTestId('relationship_daily_dialog')).toHaveCount(0);
+  await expect(card(page)).toHaveCount(0);
+
+  const khoaPage = await secondPhone(browser);
+  const khoa = await signInByPassword(request, KHOA);
+  await openConversation(khoaPage, khoa, TO_LAN);
+  await expect(khoaPage.getByTestId('chat_screen')).toBeVisible();
+  await expect(khoaPage.getByText(message, { exact: true })).toHaveCount(1);
+  await khoaPage.context().close();
+});
+
+test('a reminder turns the button into "Đã hẹn nhắc"; a skip takes the card away', async ({
+  page,
+  request,
+}) => {
+  await formCouple(request);
+  const lan = await signInByPassword(request, LAN);
+  await openDashboard(page, lan, TO_KHOA);
+  const remind = page.getByTestId('relationship_daily_remind_button');
+  await expect(remind).toHaveText('Nhắc tôi');
+  await remind.click();
+  await expect(snack(page, 'Đã lưu lời nhắc')).toBeVisible();
+  await expect(remind).toHaveText('Đã hẹn nhắc');
+  await expect(remind).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByTestId('relationship_daily_skip_button').click();
+  await expect(card(page)).toHaveCount(0);
+  const today = await request.get(`${API}/relationships/daily-action`, authorised(lan));
+  expect(((await today.json()) as { data: { status: string } }).data.status).toBe('SKIPPED');
+});
+
+test("a sad check-in shows the coach, the confirmed page, and the partner's dashboard", async ({
+  page,
+  browser,
+  request,
+}) => {
+  await formCouple(request);
+  const lan = await signInByPassword(request, LAN);
+  await openDashboard(page, lan, TO_KHOA);
+  await page.getByTestId('relationship_own_checkin').click();
+  await expect(page).toHaveURL(atRoute('/relationship/checkin'));
+  await expect(page.getByTestId('couple_checkin_share')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('couple_checkin_mood_2').click();
+  await expect(page.getByTestId('couple_checkin_coach_text')).toHaveText(
+    'Thấy bạn đang buồn, Velto gợi ý một lời hỏi thăm nhẹ nhàng để bạn gửi đi.',
+  );
+  await page.getByTestId('couple_checkin_note').fill('Hôm nay hơi mệt');
+  await page.screenshot({ path: 'test-results/couple-checkin.png' });
+  await page.getByTestId('couple_checkin_share').click();
+  await expect(page).toHaveURL(atRoute('/relationship/confirmed'));
+  await expect(page.getByTestId('couple_confirmed_text')).toContainText('người ấy');
+  await page.screenshot({ path: 'test-results/couple-confirmed.png' });
+  await page.getByTestId('couple_confirmed_details').click();
+  await expect(page).toHaveURL(atRoute('/relationship/checkin'));
+
+  const khoaPage = await secondPhone(browser);
+  const khoa = await signInByPassword(request, KHOA);
+  await openDashboard(khoaPage, khoa, TO_LAN);
+  const tile = khoaPage.getByTestId('relationship_partner_tile');
+  await expect(tile).toContainText('😢');
+  await expect(khoaPage.getByTestId('relationship_partner_tile_label')).toHaveText('Buồn');
+  await khoaPage.context().close();
+});
+
+test('a couple formed in the conversation lands on the celebration, whose button leads home', async ({
+  page,
+  request,
+}) => {
+  const lan = await signInByPassword(request, LAN);
+  const khoa = await signInByPassword(request, KHOA);
+  const invited = await request.post(`${API}/relationships/invite`, {
+    ...authorised(lan),
+    data: MATCH,
+  });
+  expect(invited.ok()).toBe(true);
+  await openConversation(page, khoa, TO_LAN);
+  await page.getByTestId('couple_invite_accept').click();
+  await expect(page).toHaveURL(atRoute('/relationship/established'));
+  await expect(page.getByTestId('relationship_established_headline')).toHaveText(
+    /^Bạn và .+\s*đã chính thức chung đôi$/,
+  );
+  await expect(page.getByTestId('relationship_established_confetti')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/couple-established.png' });
+  await page.getByTestId('relationship_established_go').click();
+  await expect(page).toHaveURL(atRoute('/home'));
+});
+
+test("without a couple the dashboard invites, and the how-to's button opens the chat list", async ({
+  page,
+  request,
+}) => {
+  const lan = await signInByPassword(request, LAN);
+  await page.route('**/api/relationships/me', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openSignedIn(page, lan, '/relationship/home');
+  await expect(page.getByTestId('relationship_home_loading')).toBeVisible();
+  await page.screenshot({ path: 'test-results/couple-loading.png' });
+  await expect(page.getByTestId('relationship_invite_page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/couple-invite-page.png' });
+  await page.getByTestId('relationship_invite_button').click();
+  await expect(page).toHaveURL(atRoute('/relationship/invite'));
+  await page.screenshot({ path: 'test-results/couple-howto.png', fullPage: true });
+  await page.getByTestId('relationship_invite_to_chats').click();
+  await expect(page).toHaveURL(atRoute('/home/matches'));
+});
