@@ -13,5 +13,5 @@ export {
   HEALING_ICON_BUTTON_SIZE,
   HealingIconButton,
   type HealingIconButtonProps,
-} from './widgets/HealingIconButton';
+} from '@/widgets/common/HealingIconButton';
 export { HealingTopBar, type HealingTopBarProps } from './widgets/HealingTopBar';

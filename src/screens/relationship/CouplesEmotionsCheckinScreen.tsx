@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useNavigator } from '@/navigation';
-import { HealingIconButton, healingSoftShadow } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { coupleGradient, RelationshipPalette } from '@/theme/relationshipPalette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { plusJakartaText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import {
   coachSentence,
@@ -17,8 +18,7 @@ import {
 import { CoupleCheckinViewModel } from '@/viewmodels/relationship/CoupleCheckinViewModel';
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
-
-import { coupleText } from './coupleLook';
+import { HealingIconButton } from '@/widgets/common/HealingIconButton';
 
 const MOOD_TILE: Readonly<Record<CoupleMood['tone'], string>> = {
   happy: RelationshipPalette.moodHappy,
@@ -35,11 +35,11 @@ function CoachCard({ sentence, onSuggest }: { sentence: string; onSuggest: () =>
           <MaterialIcons name="smart-toy" size={20} color={VeltoPalette.white} />
         </LinearGradient>
         <View style={styles.coachBody}>
-          <Text style={coupleText({ size: 15, weight: 800 })}>Velto Coach</Text>
+          <Text style={plusJakartaText({ size: 15, weight: 800 })}>Velto Coach</Text>
           <Text
             testID="couple_checkin_coach_text"
             style={[
-              coupleText({ size: 13, color: VeltoPalette.textSecondary, height: 1.5 }),
+              plusJakartaText({ size: 13, color: VeltoPalette.textSecondary, height: 1.5 }),
               styles.coachText,
             ]}
           >
@@ -54,7 +54,7 @@ function CoachCard({ sentence, onSuggest }: { sentence: string; onSuggest: () =>
             <MaterialIcons name="lightbulb-outline" size={14} color={VeltoPalette.accentRed} />
             <Text
               style={[
-                coupleText({ size: 12, weight: 700, color: VeltoPalette.accentRed }),
+                plusJakartaText({ size: 12, weight: 700, color: VeltoPalette.accentRed }),
                 styles.chipText,
               ]}
             >
@@ -87,7 +87,7 @@ export default function CouplesEmotionsCheckinScreen() {
           testID="couple_checkin_back"
         />
         <View style={styles.barTitle}>
-          <Text style={coupleText({ size: 16, weight: 800 })}>Check-in cảm xúc</Text>
+          <Text style={plusJakartaText({ size: 16, weight: 800 })}>Check-in cảm xúc</Text>
           <View style={styles.progress}>
             <LinearGradient {...coupleGradient} style={styles.progressFill} />
           </View>
@@ -95,10 +95,12 @@ export default function CouplesEmotionsCheckinScreen() {
         <View style={styles.barSide} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={coupleText({ size: 28, weight: 800, height: 1.25 })}>
+        <Text style={plusJakartaText({ size: 28, weight: 800, height: 1.25 })}>
           {'Hôm nay bạn\ncảm thấy thế nào?'}
         </Text>
-        <Text style={[coupleText({ size: 15, color: VeltoPalette.textSecondary }), styles.lead]}>
+        <Text
+          style={[plusJakartaText({ size: 15, color: VeltoPalette.textSecondary }), styles.lead]}
+        >
           Lắng nghe bản thân và chia sẻ nhé
         </Text>
         <View style={styles.grid}>
@@ -127,7 +129,7 @@ export default function CouplesEmotionsCheckinScreen() {
                   />
                 ) : null}
                 <Text style={styles.emoji}>{mood.emoji}</Text>
-                <Text style={coupleText({ size: 15, weight: 700 })}>{mood.label}</Text>
+                <Text style={plusJakartaText({ size: 15, weight: 700 })}>{mood.label}</Text>
               </Pressable>
             );
           })}
@@ -135,7 +137,7 @@ export default function CouplesEmotionsCheckinScreen() {
         {sentence === null ? null : (
           <CoachCard sentence={sentence} onSuggest={() => void navigator.push('/chatbot', {})} />
         )}
-        <Text style={[coupleText({ size: 15, weight: 800 }), styles.noteHeading]}>
+        <Text style={[plusJakartaText({ size: 15, weight: 800 }), styles.noteHeading]}>
           Ghi chú thêm
         </Text>
         <View style={styles.noteBox}>
@@ -147,7 +149,7 @@ export default function CouplesEmotionsCheckinScreen() {
             placeholderTextColor={VeltoPalette.textSecondary}
             multiline
             numberOfLines={3}
-            style={[coupleText({ size: 14 }), styles.note]}
+            style={[plusJakartaText({ size: 14 }), styles.note]}
           />
           <MaterialIcons
             name="edit-note"
@@ -168,7 +170,7 @@ export default function CouplesEmotionsCheckinScreen() {
         >
           {enabled ? <LinearGradient {...coupleGradient} style={StyleSheet.absoluteFill} /> : null}
           <Text
-            style={coupleText({
+            style={plusJakartaText({
               size: 16,
               weight: 800,
               color: enabled ? VeltoPalette.white : RelationshipPalette.disabledText,

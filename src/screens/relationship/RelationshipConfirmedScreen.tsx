@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/navigation';
-import { healingGlowShadow } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
 import { RelationshipPalette } from '@/theme/relationshipPalette';
-
-import { coupleText } from './coupleLook';
+import { healingGlowShadow } from '@/theme/shadows';
+import { plusJakartaText } from '@/theme/text';
 
 /** After a shared check-in: a word of thanks, and the way home. */
 export default function RelationshipConfirmedScreen() {
@@ -17,13 +16,13 @@ export default function RelationshipConfirmedScreen() {
         <View style={styles.circle}>
           <Text style={styles.party}>🎉</Text>
         </View>
-        <Text style={[coupleText({ size: 26, weight: 800 }), styles.title]}>
+        <Text style={[plusJakartaText({ size: 26, weight: 800 }), styles.title]}>
           Thành công rực rỡ!
         </Text>
         <Text
           testID="couple_confirmed_text"
           style={[
-            coupleText({ size: 15, color: VeltoPalette.textSecondary, height: 1.55 }),
+            plusJakartaText({ size: 15, color: VeltoPalette.textSecondary, height: 1.55 }),
             styles.text,
           ]}
         >
@@ -37,7 +36,7 @@ export default function RelationshipConfirmedScreen() {
           onPress={() => navigator.pushAndClear('/home')}
           style={[styles.home, healingGlowShadow()]}
         >
-          <Text style={coupleText({ size: 16, weight: 800, color: VeltoPalette.white })}>
+          <Text style={plusJakartaText({ size: 16, weight: 800, color: VeltoPalette.white })}>
             Về trang chủ
           </Text>
         </Pressable>
@@ -47,7 +46,9 @@ export default function RelationshipConfirmedScreen() {
           onPress={() => navigator.pop()}
           style={styles.details}
         >
-          <Text style={coupleText({ size: 15, weight: 700, color: VeltoPalette.textSecondary })}>
+          <Text
+            style={plusJakartaText({ size: 15, weight: 700, color: VeltoPalette.textSecondary })}
+          >
             Xem chi tiết
           </Text>
         </Pressable>

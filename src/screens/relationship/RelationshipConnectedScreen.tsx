@@ -20,10 +20,11 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator, useTypedRouteArgs } from '@/navigation';
-import { healingGlowShadow, healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { celebrationGradient, RelationshipPalette } from '@/theme/relationshipPalette';
+import { healingGlowShadow, healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 import { loadablePhoto } from '@/viewmodels/relationship/coupleDashboardView';
 import { establishedHeadline } from '@/viewmodels/relationship/relationshipEstablished';
 import { ConfettiBurst } from '@/widgets/relationship/ConfettiBurst';

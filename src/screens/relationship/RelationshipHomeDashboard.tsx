@@ -6,8 +6,8 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { useViewModel } from '@/core/useViewModel';
 import { useNavigator } from '@/navigation';
-import { HEALING_PAGE, HealingGradientButton, healingText } from '@/screens/healing/healingStyle';
-import { VeltoPalette } from '@/theme/palette';
+import { HEALING_PAGE, VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
 import {
   couplePage,
@@ -20,6 +20,7 @@ import { CoupleDashboardViewModel } from '@/viewmodels/relationship/CoupleDashbo
 import { dailyActionCard } from '@/viewmodels/relationship/dailyActionCard';
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
 
 import { CoachCard } from './dashboard/CoachCard';
 import { CoupleHeader } from './dashboard/CoupleHeader';

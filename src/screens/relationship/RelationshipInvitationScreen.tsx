@@ -3,21 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/navigation';
-import {
-  HEALING_PAGE,
-  HealingGradientButton,
-  HealingIconButton,
-  type HealingIconName,
-  healingSoftShadow,
-  healingText,
-} from '@/screens/healing/healingStyle';
+import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { mainGradient, VeltoPalette } from '@/theme/palette';
+import { HEALING_PAGE, mainGradient, VeltoPalette } from '@/theme/palette';
 import { RelationshipPalette } from '@/theme/relationshipPalette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
+import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
+import { HealingIconButton } from '@/widgets/common/HealingIconButton';
 
 const STEPS: readonly {
   number: string;
-  icon: HealingIconName;
+  icon: MaterialIconName;
   title: string;
   description: string;
 }[] = [

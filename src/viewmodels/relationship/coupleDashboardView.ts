@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json';
+import { jsonTextAt } from '@/core/json';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
-import { optionalText } from '@/models/jsonFields';
 import { coupleTimeParts, type CoupleTime } from '@/models/relationship/coupleTime';
 import type {
   CoupleCheckinEntry,
@@ -129,9 +129,9 @@ export function identityFromProfile(profile: ProfileIdentity): OwnIdentity {
 
 /** The signed-in user as the backend reports it; a JSON null counts as missing. */
 export function identityFromUser(user: JsonObject): OwnIdentity {
-  const photo = optionalText(user, 'image') ?? optionalText(user, 'photoUrl');
+  const photo = jsonTextAt(user, 'image') ?? jsonTextAt(user, 'photoUrl');
   return {
-    name: optionalText(user, 'name') ?? OWN_FALLBACK.name,
+    name: jsonTextAt(user, 'name') ?? OWN_FALLBACK.name,
     photoUrl: rewriteMediaUrl(photo),
   };
 }

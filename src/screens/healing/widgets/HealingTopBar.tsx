@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '@/navigation/NavigatorContext';
 import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { healingText } from '@/theme/text';
-
-import { HealingIconButton, healingIconButtonFrame } from './HealingIconButton';
+import { HealingIconButton, healingIconButtonFrame } from '@/widgets/common/HealingIconButton';
 
 export interface HealingTopBarProps {
   title: string;

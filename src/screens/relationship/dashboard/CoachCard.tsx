@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingGlowShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingGlowShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 
 /** Velto Coach's tip of the dashboard, leading to the AI companion. */
 export function CoachCard({ onLearnMore }: { onLearnMore: () => void }) {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitial } from '@/core/avatarInitial';
-import { healingText } from '@/screens/healing/healingStyle';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 import { loadablePhoto } from '@/viewmodels/relationship/coupleDashboardView';
 
 export const COUPLE_AVATAR_SIZE = 44;

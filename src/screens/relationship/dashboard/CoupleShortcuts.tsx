@@ -1,20 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  type HealingIconName,
-  healingSoftShadow,
-  healingText,
-} from '@/screens/healing/healingStyle';
+import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 import { RelationshipPalette } from '@/theme/relationshipPalette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 
 interface Shortcut {
   title: string;
   subtitle: string;
   accent: string;
-  icon: HealingIconName;
-  faintIcon: HealingIconName;
+  icon: MaterialIconName;
+  faintIcon: MaterialIconName;
   testID: string;
   onPress: () => void;
 }

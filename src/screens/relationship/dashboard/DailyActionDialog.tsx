@@ -11,9 +11,9 @@ import {
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { RelationshipDailyAction } from '@/models/relationship/relationshipModels';
-import { healingText } from '@/screens/healing/healingStyle';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
 import { RelationshipPalette } from '@/theme/relationshipPalette';
+import { healingText } from '@/theme/text';
 import { DailyActionDialogViewModel } from '@/viewmodels/relationship/DailyActionDialogViewModel';
 import type { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { healingSoftShadow, healingText } from '@/screens/healing/healingStyle';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { RelationshipPalette } from '@/theme/relationshipPalette';
+import { healingSoftShadow } from '@/theme/shadows';
+import { healingText } from '@/theme/text';
 import type { NextEventCard as Card } from '@/viewmodels/relationship/coupleDashboardView';
 
 /** The next milestone: its date box, title and time; only the chevron opens the milestones. */
