@@ -58,6 +58,7 @@ function setup() {
     feedback,
     now: () => NOW,
   });
+  vm.attach();
   built.push(vm, chats);
   const notified = jest.fn();
   vm.addListener(notified);

@@ -44,6 +44,7 @@ function setup(...answers: HttpResponse[]) {
   const viewModel = new ChatViewModel(
     new ChatService(apiClient, new ProfileService({ apiClient })),
   );
+  viewModel.attach();
   viewModels.push(viewModel);
   const notified = jest.fn();
   viewModel.addListener(notified);
