@@ -19,6 +19,11 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
   };
 }
 
+/** How many listeners there are now; lets a test find the ones a screen left behind. */
+export function sessionEndedListenerCount(): number {
+  return listeners.size;
+}
+
 /** Tells every listener that the session has ended; a failing listener does not stop the rest. */
 export function announceSessionEnded(reason: SessionEndReason = 'signedOut'): void {
   for (const listener of [...listeners]) {
