@@ -19,9 +19,9 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
   };
 }
 
-/** How many listeners there are now; lets a test find the ones a screen left behind. */
-export function sessionEndedListenerCount(): number {
-  return listeners.size;
+/** The subscriptions held now, as a copy; lets a test find the ones a screen left behind. */
+export function sessionEndedSubscriptions(): ReadonlySet<unknown> {
+  return new Set(listeners);
 }
 
 /** Tells every listener that the session has ended; a failing listener does not stop the rest. */

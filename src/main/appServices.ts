@@ -1,9 +1,12 @@
 import { builtOnFirstRead } from '@/core/builtOnFirstRead';
+import { onSessionEnded } from '@/core/sessionEvents';
 import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
 import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioRecorder';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+import type { CloudPlatform } from '@/platform/cloudPlatform/cloudPlatform';
+import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
@@ -18,6 +21,7 @@ import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSett
 import type { SocketConnector } from '@/platform/webSocket/webSocket';
 import { AiService } from '@/services/ai/aiService';
 import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
+import { AnalyticsService } from '@/services/analyticsService';
 import { ApiClient } from '@/services/apiClient';
 import type { AppServices, DeviceFacilities } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
@@ -50,6 +54,7 @@ export interface AppServicesPlatform {
   readonly socketConnector?: SocketConnector;
   readonly appState?: AppStateSource;
   readonly device?: DeviceFacilities;
+  readonly cloudPlatform?: Pick<CloudPlatform, 'analytics'>;
 }
 
 /** The device's facilities; each adapter's code runs when a screen first uses it. */
@@ -69,8 +74,8 @@ function deviceFacilities(): DeviceFacilities {
 
 /**
  * The composition root: the one session, the one `ApiClient` over it, and every service
- * once. Only the session holds state, so sharing the services changes no behaviour. Each
- * service is built when first asked for, so a start runs only the code its first screen uses.
+ * once, the analytics switch and the healing progress store among them. Each service is
+ * built when first asked for, so a start runs only the code its first screen uses.
  */
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
   const { httpClient } = platform;
@@ -80,6 +85,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     authService: () => authService,
     apiClient: () => apiClient,
     feedback: () => VeltoFeedback,
+    analytics: () => new AnalyticsService(platform.cloudPlatform ?? cloudPlatform),
     appState: () => platform.appState ?? deviceAppState,
     device: () => platform.device ?? deviceFacilities(),
     googleSignInService: () => new GoogleSignInService({ httpClient }),
@@ -90,7 +96,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     blockService: () => new BlockService(apiClient),
     discoverService: () => new DiscoverService(apiClient),
     healingService: () => new HealingService(new HealingApiDataSource(apiClient)),
-    healingProgressStore: () => HealingProgressStore.instance,
+    healingProgressStore: () => new HealingProgressStore(),
     preferences: () => platform.preferences ?? devicePreferences,
     matchService: () => new MatchService(apiClient),
     reportService: () => new ReportService(apiClient),
@@ -104,5 +110,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     surveyService: () => new SurveyService(apiClient),
     relationshipService: () => new RelationshipService(apiClient),
   });
+  // The healing progress belongs to the signed-in account.
+  onSessionEnded(() => services.healingProgressStore.forgetAccount());
   return services;
 }

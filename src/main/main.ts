@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { appConfig, embeddedEnvText } from '@/core/appConfig';
 import { log } from '@/core/log';
@@ -7,9 +8,9 @@ import { HeldErrors } from '@/platform/errorTracking/heldErrors';
 import { sentryErrorTracking } from '@/platform/errorTracking/sentryErrorTracking';
 import { listenForUncaughtErrors } from '@/platform/errorTracking/uncaughtErrors';
 import { deviceSystemBars } from '@/platform/systemBars/deviceSystemBars';
-import { AnalyticsService } from '@/services/analyticsService';
 
 import { createAppLauncher } from './appLauncher';
+import { createAppServices } from './appServices';
 import { startInBackground } from './startInBackground';
 import { startUp } from './startUp';
 import VeltoApp from './VeltoApp';
@@ -22,6 +23,8 @@ export async function main(): Promise<void> {
   const launcher = createAppLauncher();
   // Binds the UI toolkit before any platform call.
   registerRootComponent(launcher.Root);
+  const services = createAppServices();
+  const App = () => createElement(VeltoApp, { services });
   await startUp({
     cloudPlatform,
     systemBars: deviceSystemBars,
@@ -29,11 +32,11 @@ export async function main(): Promise<void> {
       appConfig.load(embeddedEnvText());
       return appConfig;
     },
-    analytics: AnalyticsService.instance,
+    analytics: services.analytics,
     errorTracking: sentryErrorTracking,
     heldErrors,
     log,
-    root: VeltoApp,
+    root: App,
     startApp: launcher.start,
     startInBackground,
   });

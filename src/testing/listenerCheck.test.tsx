@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode, useEffect, type ComponentType } from 'react';
 
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { onSessionEnded, sessionEndedListenerCount } from '@/core/sessionEvents';
+import { onSessionEnded } from '@/core/sessionEvents';
 import { useViewModel } from '@/core/useViewModel';
 import { AppViewModelProvider, appViewModel, useAppViewModel } from '@/viewmodels/appViewModels';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';
@@ -44,7 +44,6 @@ function ForgetfulSessionWatcher() {
 
 function mount(Screen: ComponentType) {
   const services = testServices();
-  const sessionListenersBefore = sessionEndedListenerCount();
   const leaks: string[] = [];
   const check = new ListenerCheck([appViewModel(ChatList, () => new ChatList())], (leak) =>
     leaks.push(leak),
@@ -59,34 +58,34 @@ function mount(Screen: ComponentType) {
     </ServicesProvider>,
     { wrapper: StrictMode },
   );
-  const unmount = async () => {
+  /** `meanwhile` runs as soon as the tree has gone, before its view models are disposed. */
+  const unmount = async (meanwhile: () => void = () => undefined) => {
     view.unmount();
+    meanwhile();
     await check.settled();
     return leaks;
   };
-  return { leaks, unmount, sessionListenersBefore };
+  return { leaks, unmount };
 }
 
 describe('the check of listeners left behind', () => {
   test.each([
-    ['a screen that stops observing', Observer, () => []],
+    ['a screen that stops observing', Observer, []],
     // Strict mode runs the effect twice, so two are left.
     [
       'a listener added in an effect without a clean-up',
       ForgetfulObserver,
-      () => ['ChatList: 0 listeners when built, 2 after the unmount'],
+      ['ChatList: 0 listeners when built, 2 after the unmount'],
     ],
     [
       'a session-ended listener added in an effect without a clean-up',
       ForgetfulSessionWatcher,
-      (before: number) => [
-        `session-ended listeners: ${before} before the mount, ${before + 2} after the unmount`,
-      ],
+      ['session-ended subscriptions: 2 made while mounted, 2 after the unmount'],
     ],
   ])('%s', async (_case, Screen, expected) => {
-    const { unmount, sessionListenersBefore } = mount(Screen);
+    const { unmount } = mount(Screen);
     await act(async () => undefined);
-    expect(await unmount()).toEqual(expected(sessionListenersBefore));
+    expect(await unmount()).toEqual(expected);
   });
 
   test('reports nothing while the tree is mounted, strict mode remount included', async () => {
@@ -94,5 +93,13 @@ describe('the check of listeners left behind', () => {
     await act(async () => undefined);
     expect(leaks).toEqual([]);
     expect(await unmount()).toHaveLength(1);
+  });
+
+  test('a subscription made once the tree has gone (the next services) is not its own', async () => {
+    const { unmount } = mount(Observer);
+    await act(async () => undefined);
+    let stop: () => void = () => undefined;
+    expect(await unmount(() => (stop = onSessionEnded(() => undefined)))).toEqual([]);
+    stop();
   });
 });

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
-import { useDisposeOnLeave } from '@/core/ownedInstance';
-import { sessionEndedListenerCount } from '@/core/sessionEvents';
+import { sessionEndedSubscriptions } from '@/core/sessionEvents';
 import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 
 interface BuiltViewModel {
@@ -11,16 +10,22 @@ interface BuiltViewModel {
   readonly listenersWhenBuilt: number;
 }
 
+interface PendingCheck {
+  cancelled: boolean;
+}
+
 /**
  * Test support: finds the listeners a tree leaves behind on the app-wide view models. Hand the
- * provider `registrations` and put `ListenerScope` around the tree; when it leaves for good,
- * every view model holding more listeners than when it was built is reported, and so are
- * session-ended listeners beyond those there were before the mount.
+ * provider `registrations` and put `ListenerScope` around the tree. Once it has left for good
+ * and its view models are disposed, every view model holding more listeners than when it was
+ * built is reported, and so are the session-ended subscriptions made while it was mounted
+ * that are still there.
  */
 export class ListenerCheck {
   readonly registrations: readonly AppViewModelRegistration[];
   private readonly built: BuiltViewModel[] = [];
-  private readonly sessionListenersBefore = sessionEndedListenerCount();
+  private readonly subscriptionsBefore = sessionEndedSubscriptions();
+  private pending: PendingCheck | null = null;
   private checked: Promise<void> = Promise.resolve();
 
   constructor(
@@ -45,32 +50,54 @@ export class ListenerCheck {
     return this.checked;
   }
 
+  /** Strict mode's remount right after mounting: the tree has not left. */
+  mounted(): void {
+    if (this.pending !== null) this.pending.cancelled = true;
+    this.pending = null;
+  }
+
   /**
-   * The tree has left for good and its effects are cleaned up; its view models are disposed a
-   * microtask later. What is still there after that was never let go.
+   * The tree is leaving. Subscriptions made after this (a test building its next services)
+   * are not the tree's; its view models are disposed a microtask later, and what is still
+   * there after that was never let go.
    */
-  dispose(): void {
-    this.checked = Promise.resolve().then(() => {
-      for (const { name, viewModel, listenersWhenBuilt } of this.built) {
-        const after = viewModel.listenerCount;
-        if (after > listenersWhenBuilt) {
-          this.report(
-            `${name}: ${listenersWhenBuilt} listeners when built, ${after} after the unmount`,
-          );
-        }
-      }
-      const after = sessionEndedListenerCount();
-      if (after > this.sessionListenersBefore) {
+  unmounted(): void {
+    const pending: PendingCheck = { cancelled: false };
+    this.pending = pending;
+    const whileMounted = [...sessionEndedSubscriptions()].filter(
+      (subscription) => !this.subscriptionsBefore.has(subscription),
+    );
+    this.checked = Promise.resolve()
+      .then(() => undefined)
+      .then(() => {
+        if (!pending.cancelled) this.check(whileMounted);
+      });
+  }
+
+  private check(whileMounted: readonly unknown[]): void {
+    for (const { name, viewModel, listenersWhenBuilt } of this.built) {
+      const after = viewModel.listenerCount;
+      if (after > listenersWhenBuilt) {
         this.report(
-          `session-ended listeners: ${this.sessionListenersBefore} before the mount, ${after} after the unmount`,
+          `${name}: ${listenersWhenBuilt} listeners when built, ${after} after the unmount`,
         );
       }
-    });
+    }
+    const now = sessionEndedSubscriptions();
+    const kept = whileMounted.filter((subscription) => now.has(subscription)).length;
+    if (kept > 0) {
+      this.report(
+        `session-ended subscriptions: ${whileMounted.length} made while mounted, ${kept} after the unmount`,
+      );
+    }
   }
 }
 
-/** Checks for `check` when it leaves; strict mode's remount right after mounting cancels it. */
+/** Checks for `check` when the tree inside leaves for good. */
 export function ListenerScope({ check, children }: { check: ListenerCheck; children: ReactNode }) {
-  useDisposeOnLeave(check);
+  useEffect(() => {
+    check.mounted();
+    return () => check.unmounted();
+  }, [check]);
   return children;
 }
