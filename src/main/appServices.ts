@@ -5,7 +5,6 @@ import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
 import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioRecorder';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
-import type { CloudPlatform } from '@/platform/cloudPlatform/cloudPlatform';
 import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
@@ -54,7 +53,6 @@ export interface AppServicesPlatform {
   readonly socketConnector?: SocketConnector;
   readonly appState?: AppStateSource;
   readonly device?: DeviceFacilities;
-  readonly cloudPlatform?: Pick<CloudPlatform, 'analytics'>;
 }
 
 /** The device's facilities; each adapter's code runs when a screen first uses it. */
@@ -85,7 +83,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     authService: () => authService,
     apiClient: () => apiClient,
     feedback: () => VeltoFeedback,
-    analytics: () => new AnalyticsService(platform.cloudPlatform ?? cloudPlatform),
+    analytics: () => new AnalyticsService(cloudPlatform),
     appState: () => platform.appState ?? deviceAppState,
     device: () => platform.device ?? deviceFacilities(),
     googleSignInService: () => new GoogleSignInService({ httpClient }),
