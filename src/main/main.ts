@@ -23,6 +23,7 @@ export async function main(): Promise<void> {
   const launcher = createAppLauncher();
   // Binds the UI toolkit before any platform call.
   registerRootComponent(launcher.Root);
+  // The one set of services, for start-up and the root alike; each is built when first read.
   const services = createAppServices();
   const App = () => createElement(VeltoApp, { services });
   await startUp({
