@@ -36,4 +36,18 @@ describe('ChangeNotifier', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(notifier.version).toBe(0);
   });
+
+  test('counts the listeners added and not removed, after dispose too', () => {
+    const notifier = new ChangeNotifier();
+    const kept = () => undefined;
+    const removed = () => undefined;
+    notifier.addListener(kept);
+    notifier.addListener(removed);
+    notifier.addListener(kept);
+    notifier.removeListener(removed);
+    notifier.dispose();
+    expect(notifier.listenerCount).toBe(1);
+    notifier.removeListener(kept);
+    expect(notifier.listenerCount).toBe(0);
+  });
 });

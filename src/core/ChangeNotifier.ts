@@ -15,6 +15,14 @@ export class ChangeNotifier {
     return this.changes;
   }
 
+  /**
+   * The listeners added and not removed, disposal or not: lets a test find the ones a screen
+   * never removed from a view model that outlives it.
+   */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   addListener(listener: Listener): void {
     if (!this.disposed) this.listeners.add(listener);
   }
@@ -30,8 +38,8 @@ export class ChangeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Notifies no more. The listeners stay counted until they are removed. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
   }
 }

@@ -19,6 +19,11 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
   };
 }
 
+/** The subscriptions held now, as a copy; lets a test find the ones a screen left behind. */
+export function sessionEndedSubscriptions(): ReadonlySet<unknown> {
+  return new Set(listeners);
+}
+
 /** Tells every listener that the session has ended; a failing listener does not stop the rest. */
 export function announceSessionEnded(reason: SessionEndReason = 'signedOut'): void {
   for (const listener of [...listeners]) {

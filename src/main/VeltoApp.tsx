@@ -17,7 +17,6 @@ import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSh
 import { TapShieldHost } from '@/widgets/common/TapShieldHost';
 import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
-import { createAppServices } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
 import { firstScreenDrawn } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
@@ -45,8 +44,8 @@ const INTRO_SCREENS = [
 const GATE_SCREEN = [appScreens[START_ROUTE]];
 
 export interface VeltoAppProps {
-  /** The composition root's services; built here unless a test gives them. */
-  services?: AppServices;
+  /** The composition root's services, built once by the entry point (or a test). */
+  services: AppServices;
 }
 
 function SessionExpiryWatcher() {
@@ -70,8 +69,7 @@ function useFirstScreenReady(firstRestore: FirstSessionRestore): boolean {
 }
 
 /** The root of the screen tree. */
-export default function VeltoApp({ services: given }: VeltoAppProps) {
-  const [services] = useState(() => given ?? createAppServices());
+export default function VeltoApp({ services }: VeltoAppProps) {
   // The gate's first restore runs beside the loading of the first screens' code; decided by
   // then, the navigator starts on the decided screen without drawing the gate.
   const [firstRestore] = useState(() => new FirstSessionRestore(services.authService));

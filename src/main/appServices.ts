@@ -1,9 +1,11 @@
 import { builtOnFirstRead } from '@/core/builtOnFirstRead';
+import { onSessionEnded } from '@/core/sessionEvents';
 import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
 import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioRecorder';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
@@ -18,6 +20,7 @@ import { deviceSystemSettings } from '@/platform/systemSettings/deviceSystemSett
 import type { SocketConnector } from '@/platform/webSocket/webSocket';
 import { AiService } from '@/services/ai/aiService';
 import { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
+import { AnalyticsService } from '@/services/analyticsService';
 import { ApiClient } from '@/services/apiClient';
 import type { AppServices, DeviceFacilities } from '@/services/appServices';
 import { AuthService } from '@/services/auth/authService';
@@ -69,40 +72,42 @@ function deviceFacilities(): DeviceFacilities {
 
 /**
  * The composition root: the one session, the one `ApiClient` over it, and every service
- * once. Only the session holds state, so sharing the services changes no behaviour. Each
- * service is built when first asked for, so a start runs only the code its first screen uses.
+ * once, the analytics switch and the healing progress store among them. Each service is
+ * built when first asked for, so a start runs only the code its first screen uses.
  */
 export function createAppServices(platform: AppServicesPlatform = {}): AppServices {
   const { httpClient } = platform;
-  const authService = new AuthService(platform);
-  const apiClient = new ApiClient({ authService, httpClient });
+  // The session reads the configured address when built: after start-up has loaded it.
   const services: AppServices = builtOnFirstRead<AppServices>({
-    authService: () => authService,
-    apiClient: () => apiClient,
+    authService: () => new AuthService(platform),
+    apiClient: () => new ApiClient({ authService: services.authService, httpClient }),
     feedback: () => VeltoFeedback,
+    analytics: () => new AnalyticsService(cloudPlatform),
     appState: () => platform.appState ?? deviceAppState,
     device: () => platform.device ?? deviceFacilities(),
     googleSignInService: () => new GoogleSignInService({ httpClient }),
-    onboardingRouter: () => new OnboardingRouter(authService),
-    profileService: () => new ProfileService({ apiClient }),
-    photoUploader: () => new PhotoUploader({ authService, httpClient }),
-    promptsService: () => new PromptsService(apiClient),
-    blockService: () => new BlockService(apiClient),
-    discoverService: () => new DiscoverService(apiClient),
-    healingService: () => new HealingService(new HealingApiDataSource(apiClient)),
-    healingProgressStore: () => HealingProgressStore.instance,
+    onboardingRouter: () => new OnboardingRouter(services.authService),
+    profileService: () => new ProfileService({ apiClient: services.apiClient }),
+    photoUploader: () => new PhotoUploader({ authService: services.authService, httpClient }),
+    promptsService: () => new PromptsService(services.apiClient),
+    blockService: () => new BlockService(services.apiClient),
+    discoverService: () => new DiscoverService(services.apiClient),
+    healingService: () => new HealingService(new HealingApiDataSource(services.apiClient)),
+    healingProgressStore: () => new HealingProgressStore(),
     preferences: () => platform.preferences ?? devicePreferences,
-    matchService: () => new MatchService(apiClient),
-    reportService: () => new ReportService(apiClient),
-    communityService: () => new CommunityService(apiClient),
-    aiService: () => new AiService(apiClient, platform.streamingHttp),
+    matchService: () => new MatchService(services.apiClient),
+    reportService: () => new ReportService(services.apiClient),
+    communityService: () => new CommunityService(services.apiClient),
+    aiService: () => new AiService(services.apiClient, platform.streamingHttp),
     safetyGuardrailsService: () => new SafetyGuardrailsService(),
-    chatService: () => new ChatService(apiClient, services.profileService),
+    chatService: () => new ChatService(services.apiClient, services.profileService),
     createChatRealtimeService: () => () =>
       new ChatRealtimeService({ connector: platform.socketConnector }),
-    safetyCheckinService: () => new SafetyCheckinService(apiClient),
-    surveyService: () => new SurveyService(apiClient),
-    relationshipService: () => new RelationshipService(apiClient),
+    safetyCheckinService: () => new SafetyCheckinService(services.apiClient),
+    surveyService: () => new SurveyService(services.apiClient),
+    relationshipService: () => new RelationshipService(services.apiClient),
   });
+  // The healing progress belongs to the signed-in account.
+  onSessionEnded(() => services.healingProgressStore.forgetAccount());
   return services;
 }

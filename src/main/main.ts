@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { appConfig, embeddedEnvText } from '@/core/appConfig';
 import { log } from '@/core/log';
@@ -7,9 +8,9 @@ import { HeldErrors } from '@/platform/errorTracking/heldErrors';
 import { sentryErrorTracking } from '@/platform/errorTracking/sentryErrorTracking';
 import { listenForUncaughtErrors } from '@/platform/errorTracking/uncaughtErrors';
 import { deviceSystemBars } from '@/platform/systemBars/deviceSystemBars';
-import { AnalyticsService } from '@/services/analyticsService';
 
 import { createAppLauncher } from './appLauncher';
+import { createAppServices } from './appServices';
 import { drawDatePickers } from './datePickerDrawing';
 import { startInBackground } from './startInBackground';
 import { startUp } from './startUp';
@@ -24,6 +25,9 @@ export async function main(): Promise<void> {
   const launcher = createAppLauncher();
   // Binds the UI toolkit before any platform call.
   registerRootComponent(launcher.Root);
+  // The one set of services, for start-up and the root alike; each is built when first read.
+  const services = createAppServices();
+  const App = () => createElement(VeltoApp, { services });
   await startUp({
     cloudPlatform,
     systemBars: deviceSystemBars,
@@ -31,11 +35,11 @@ export async function main(): Promise<void> {
       appConfig.load(embeddedEnvText());
       return appConfig;
     },
-    analytics: AnalyticsService.instance,
+    analytics: services.analytics,
     errorTracking: sentryErrorTracking,
     heldErrors,
     log,
-    root: VeltoApp,
+    root: App,
     startApp: launcher.start,
     startInBackground,
   });

@@ -1,21 +1,16 @@
 import { log } from '@/core/log';
 import type { CloudPlatform } from '@/platform/cloudPlatform/cloudPlatform';
-import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
 
 /** The app's one analytics event, sent once per start when analytics is enabled. */
 export const APP_OPEN_EVENT = 'app_open';
 
 type DebugLog = Pick<typeof log, 'debug' | 'tagged'>;
 
-/** The analytics switch: off until start-up sets it from the configuration. */
+/**
+ * The analytics switch: off until start-up sets it from the configuration. The composition
+ * root builds the app's one.
+ */
 export class AnalyticsService {
-  private static shared: AnalyticsService | undefined;
-
-  static get instance(): AnalyticsService {
-    AnalyticsService.shared ??= new AnalyticsService(cloudPlatform);
-    return AnalyticsService.shared;
-  }
-
   enabled = false;
 
   constructor(
@@ -43,9 +38,4 @@ export class AnalyticsService {
   private logSendError(error: unknown): void {
     this.debugLog.debug('Error in FirebaseAnalytics logEvent: ', error);
   }
-}
-
-/** The process-wide analytics switch. */
-export function analytics(): AnalyticsService {
-  return AnalyticsService.instance;
 }

@@ -5,8 +5,10 @@ import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
+import { testApiClient } from '@/testing/testServices';
 
-import { API_TIMEOUT_MS, ApiClient } from './apiClient';
+import type { ApiClient } from './apiClient';
+import { API_TIMEOUT_MS } from './apiClient';
 import { pathSegment } from './apiPath';
 import { expectFailure } from './testSupport';
 
@@ -18,7 +20,7 @@ const EXPIRED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập 
 function setup(stored: Partial<Record<SecureStorageKey, string>> = SESSION) {
   const storage = new FakeSecureStorage(stored);
   const http = new FakeHttpClient();
-  const client = () => new ApiClient({ baseUrl: BASE, storage, httpClient: http });
+  const client = () => testApiClient({ baseUrl: BASE, storage, httpClient: http });
   return { storage, http, api: client(), client };
 }
 

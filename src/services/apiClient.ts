@@ -8,8 +8,7 @@ import { isJsonObject, messageOf, parseJsonObject } from '@/core/json';
 import { AuthRequiredException, SessionExpiredException } from '@/core/sessionErrors';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpMethod, HttpResponse, HttpRequest } from '@/platform/http/httpClient';
-import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
-import { AuthService } from '@/services/auth/authService';
+import type { AuthService } from '@/services/auth/authService';
 
 import { TRANSPORT_MESSAGES } from './transportMessages';
 
@@ -38,10 +37,9 @@ export type QueryParams = Readonly<Record<string, string | number | boolean>>;
 
 export interface ApiClientOptions {
   baseUrl?: string;
-  storage?: SecureStorage;
   httpClient?: HttpClient;
-  /** The app's one session; a session of its own over `storage` when not given. */
-  authService?: AuthService;
+  /** The app's one session, which the composition root builds. */
+  authService: AuthService;
 }
 
 interface RequestPlan {
@@ -85,22 +83,16 @@ function toApiClientException(error: unknown): Error {
   return new ApiClientException(VeltoErrorMapper.message(error));
 }
 
-/** The JSON client of the REST API. Each owner builds its own; only the session is shared. */
+/** The JSON client of the REST API, over the one session it is handed. */
 export class ApiClient {
   readonly baseUrl: string;
   readonly authService: AuthService;
   readonly httpClient: HttpClient;
 
-  constructor(options: ApiClientOptions = {}) {
+  constructor(options: ApiClientOptions) {
     this.baseUrl = (options.baseUrl ?? apiBaseUrl()).replace(/\/+$/, '');
     this.httpClient = options.httpClient ?? fetchHttpClient;
-    this.authService =
-      options.authService ??
-      new AuthService({
-        baseUrl: this.baseUrl,
-        storage: options.storage,
-        httpClient: this.httpClient,
-      });
+    this.authService = options.authService;
   }
 
   get(

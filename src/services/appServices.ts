@@ -14,6 +14,7 @@ import type { RelationshipService } from '@/services/relationship/relationshipSe
 
 import type { AiService } from './ai/aiService';
 import type { SafetyGuardrailsService } from './ai/safetyGuardrailsService';
+import type { AnalyticsService } from './analyticsService';
 import type { ApiClient } from './apiClient';
 import type { AuthService } from './auth/authService';
 import type { GoogleSignInService } from './auth/googleSignInService';
@@ -57,6 +58,8 @@ export interface AppServices {
   readonly authService: AuthService;
   readonly apiClient: ApiClient;
   readonly feedback: UserFeedback;
+  /** The analytics switch, which start-up sets. */
+  readonly analytics: AnalyticsService;
   /** Whether the app is in the foreground. */
   readonly appState: AppStateSource;
   readonly device: DeviceFacilities;
@@ -68,7 +71,7 @@ export interface AppServices {
   readonly blockService: BlockService;
   readonly discoverService: DiscoverService;
   readonly healingService: HealingService;
-  /** Process-wide; emptied when the session ends. */
+  /** The app's one; emptied when the session ends. */
   readonly healingProgressStore: HealingProgressStore;
   readonly preferences: Preferences;
   readonly matchService: MatchService;

@@ -3,8 +3,8 @@ import { JsonFormatError } from '@/core/json';
 import { BlockedUser, BlockResult } from '@/models/safety/block';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { testApiClient } from '@/testing/testServices';
 
-import { ApiClient } from './apiClient';
 import { BlockService } from './blockService';
 import { expectFailure } from './testSupport';
 
@@ -13,7 +13,7 @@ const BASE = 'http://api.test/api';
 function setup() {
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' });
-  const service = new BlockService(new ApiClient({ baseUrl: BASE, storage, httpClient: http }));
+  const service = new BlockService(testApiClient({ baseUrl: BASE, storage, httpClient: http }));
   return { http, service };
 }
 

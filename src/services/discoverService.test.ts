@@ -4,8 +4,8 @@ import { AuthRequiredException } from '@/core/sessionErrors';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { testApiClient } from '@/testing/testServices';
 
-import { ApiClient } from './apiClient';
 import { CommunityService } from './communityService';
 import { DiscoverService } from './discoverService';
 import { MatchService } from './matchService';
@@ -16,7 +16,7 @@ const BASE = 'http://api.test/api';
 
 function setup(stored: Record<string, string> = { accessToken: 'a1', refreshToken: 'r1' }) {
   const http = new FakeHttpClient();
-  const apiClient = new ApiClient({
+  const apiClient = testApiClient({
     baseUrl: BASE,
     storage: new FakeSecureStorage(stored),
     httpClient: http,

@@ -10,6 +10,7 @@ import { AppViewModelProvider } from '@/viewmodels/appViewModels';
 import { ServicesProvider } from '@/viewmodels/ServicesContext';
 import { appSnackBars } from '@/widgets/feedback/snackBar';
 
+import { ListenerCheck, ListenerScope } from './listenerCheck';
 import { testServices } from './testServices';
 
 const METRICS = {
@@ -17,9 +18,23 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const checks: ListenerCheck[] = [];
+const leaks: string[] = [];
+
+// After the library's own clean-up has unmounted every screen: a test whose screens left
+// listeners on the app-wide view models fails.
+afterEach(async () => {
+  for (const check of checks.splice(0)) await check.settled();
+  const found = leaks.splice(0);
+  if (found.length > 0) {
+    throw new Error(`Listeners left behind after the unmount:\n${found.join('\n')}`);
+  }
+});
+
 /**
  * Test support: renders a screen as the top of a history held in memory, below the app-wide
- * view models and under strict mode, the way the root opens it.
+ * view models and under strict mode, the way the root opens it. The test fails when the screen
+ * leaves listeners behind on the app-wide view models.
  */
 export function renderScreen(
   element: ReactElement,
@@ -28,16 +43,20 @@ export function renderScreen(
   services: AppServices = testServices(),
 ) {
   const memory = createMemoryNavigator(history);
+  const check = new ListenerCheck(APP_VIEW_MODELS, (leak) => leaks.push(leak));
+  checks.push(check);
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ServicesProvider services={services}>
-        <AppViewModelProvider registrations={APP_VIEW_MODELS}>
-          <NavigatorProvider navigator={memory.navigator}>
-            <RouteScope name={history[history.length - 1]} args={args}>
-              {element}
-            </RouteScope>
-          </NavigatorProvider>
-        </AppViewModelProvider>
+        <ListenerScope check={check}>
+          <AppViewModelProvider registrations={check.registrations}>
+            <NavigatorProvider navigator={memory.navigator}>
+              <RouteScope name={history[history.length - 1]} args={args}>
+                {element}
+              </RouteScope>
+            </NavigatorProvider>
+          </AppViewModelProvider>
+        </ListenerScope>
       </ServicesProvider>
     </SafeAreaProvider>,
     { wrapper: StrictMode },

@@ -10,8 +10,9 @@ import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
+import { ApiClient } from '@/services/apiClient';
 import type { AppServices, DeviceFacilities } from '@/services/appServices';
-import { AuthService } from '@/services/auth/authService';
+import { AuthService, type AuthServiceOptions } from '@/services/auth/authService';
 import { OnboardingRouter } from '@/services/onboardingRouter';
 
 type ServiceKey = Exclude<keyof AppServices, 'device'>;
@@ -45,9 +46,14 @@ export function fakeDevice(): DeviceFacilities {
   };
 }
 
-/** The real service with the fake's methods in front of its own. */
+/**
+ * The real service with the fake's methods in front of its own; a service of the real one's
+ * class (another root's, shared on purpose) is used as it is.
+ */
 function inFrontOf<T extends object>(real: T, fake: Partial<T> | undefined): T {
   if (fake === undefined) return real;
+  const kind: unknown = Object.getPrototypeOf(real);
+  if (kind !== Object.prototype && Object.getPrototypeOf(fake) === kind) return fake as T;
   const front: T = Object.create(real);
   return Object.assign(front, fake);
 }
@@ -91,4 +97,10 @@ export function nextStepRouter(nextAction: string): OnboardingRouter {
       httpClient: http,
     }),
   );
+}
+
+/** Test support: an `ApiClient` handed a session of its own, as the composition root pairs them. */
+export function testApiClient(options: AuthServiceOptions = {}): ApiClient {
+  const { baseUrl, httpClient } = options;
+  return new ApiClient({ baseUrl, httpClient, authService: new AuthService(options) });
 }

@@ -4,6 +4,7 @@ import { announceSessionEnded } from '@/core/sessionEvents';
 import { FakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import type { FakeHttpClient } from '@/platform/http/fakeHttpClient';
 import { jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { signedInServices } from '@/testing/testServices';
 
@@ -18,9 +19,17 @@ const EXTERNAL = {
   whySuggested: 'Vì bạn đang buồn',
 };
 
-function setup(contentId: string | undefined, replies: (http: FakeHttpClient) => void = () => {}) {
+/** `progress`: the store of an earlier setup, for a screen opened again in the same run. */
+function setup(
+  contentId: string | undefined,
+  replies: (http: FakeHttpClient) => void = () => {},
+  progress?: HealingProgressStore,
+) {
   const clipboard = new FakeClipboard();
-  const { http, services } = signedInServices({ device: { clipboard } });
+  const { http, services } = signedInServices({
+    device: { clipboard },
+    healingProgressStore: progress,
+  });
   replies(http);
   const snackBars = recordSnackBars();
   const view = renderScreen(
@@ -30,7 +39,7 @@ function setup(contentId: string | undefined, replies: (http: FakeHttpClient) =>
     services,
   );
   const close = jest.spyOn(view.memory.navigator, 'close');
-  return { http, close, clipboard, snackBars };
+  return { http, close, clipboard, snackBars, progress: services.healingProgressStore };
 }
 
 const press = (testID = 'article_detail_button') =>
@@ -59,11 +68,13 @@ describe('HealingArticleDetailScreen', () => {
   });
 
   test('an article read earlier opens done and still closes with true', async () => {
-    setup('a1', (fake) => fake.respondTo('/a1', ok(ARTICLE)).respondTo('/complete', ok({})));
+    const first = setup('a1', (fake) =>
+      fake.respondTo('/a1', ok(ARTICLE)).respondTo('/complete', ok({})),
+    );
     await screen.findByText('Bị ghosting');
     await press();
     screen.unmount();
-    const again = setup('a1', (fake) => fake.respondTo('/a1', ok(ARTICLE)));
+    const again = setup('a1', (fake) => fake.respondTo('/a1', ok(ARTICLE)), first.progress);
     await screen.findByText('Đã hoàn thành');
     await press();
     expect(again.http.requestsTo('/complete')).toHaveLength(0);

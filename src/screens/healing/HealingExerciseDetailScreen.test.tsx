@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { announceSessionEnded } from '@/core/sessionEvents';
 import type { FakeHttpClient } from '@/platform/http/fakeHttpClient';
 import { jsonResponse } from '@/platform/http/fakeHttpClient';
+import type { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { renderScreen } from '@/testing/renderScreen';
 import { signedInServices } from '@/testing/testServices';
 
@@ -16,8 +17,13 @@ const EXERCISE = {
   steps: ['Hít vào', 'Thở ra'],
 };
 
-function setup(contentId: string | undefined, replies: (http: FakeHttpClient) => void = () => {}) {
-  const { http, services } = signedInServices();
+/** `progress`: the store of an earlier setup, for a screen opened again in the same run. */
+function setup(
+  contentId: string | undefined,
+  replies: (http: FakeHttpClient) => void = () => {},
+  progress?: HealingProgressStore,
+) {
+  const { http, services } = signedInServices({ healingProgressStore: progress });
   replies(http);
   const view = renderScreen(
     <HealingExerciseDetailScreen contentId={contentId} />,
@@ -26,7 +32,7 @@ function setup(contentId: string | undefined, replies: (http: FakeHttpClient) =>
     services,
   );
   const close = jest.spyOn(view.memory.navigator, 'close');
-  return { http, close };
+  return { http, close, progress: services.healingProgressStore };
 }
 
 const press = () => act(async () => fireEvent.press(screen.getByTestId('exercise_detail_button')));
@@ -66,13 +72,13 @@ describe('HealingExerciseDetailScreen', () => {
   });
 
   test('an exercise done earlier opens done, and its button closes with true', async () => {
-    setup('ex-1', (fake) =>
+    const first = setup('ex-1', (fake) =>
       fake.respondTo('/ex-1', ok(EXERCISE)).respondTo('/complete', ok({ completed: true })),
     );
     await screen.findByText('Thở 60 giây');
     await press();
     screen.unmount();
-    const again = setup('ex-1', (fake) => fake.respondTo('/ex-1', ok(EXERCISE)));
+    const again = setup('ex-1', (fake) => fake.respondTo('/ex-1', ok(EXERCISE)), first.progress);
     await screen.findByText('Đã hoàn thành');
     await press();
     expect(again.http.requestsTo('/complete')).toHaveLength(0);

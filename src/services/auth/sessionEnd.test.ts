@@ -1,8 +1,8 @@
 import { onSessionEnded } from '@/core/sessionEvents';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { ProfileService } from '@/services/profile/profileService';
+import { testApiClient } from '@/testing/testServices';
 
 import { AuthService, SessionRestoreStatus } from './authService';
 
@@ -17,7 +17,7 @@ interface Road {
 const auth = (storage: FakeSecureStorage, http: FakeHttpClient) =>
   new AuthService({ baseUrl: BASE, storage, httpClient: http });
 const api = (storage: FakeSecureStorage, http: FakeHttpClient) =>
-  new ApiClient({ baseUrl: BASE, storage, httpClient: http });
+  testApiClient({ baseUrl: BASE, storage, httpClient: http });
 
 const roads: Road[] = [
   { name: 'clearSession', run: (storage, http) => auth(storage, http).clearSession() },

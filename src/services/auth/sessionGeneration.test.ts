@@ -4,8 +4,8 @@ import { onSessionEnded } from '@/core/sessionEvents';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '@/platform/http/httpClient';
 import type { SecureStorage, SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { deferred } from '@/testing/deferred';
+import { testApiClient } from '@/testing/testServices';
 
 const BASE = 'http://api.test/api';
 const OK = jsonResponse(200, { success: true, data: { ok: 1 } });
@@ -80,7 +80,7 @@ function setup(seed: number, initial: Partial<Record<SecureStorageKey, string>> 
   const random = seededRandom(seed);
   const storage = new ShuffledStorage(random, initial);
   const http = new FakeHttpClient();
-  const api = new ApiClient({ baseUrl: BASE, storage, httpClient: http });
+  const api = testApiClient({ baseUrl: BASE, storage, httpClient: http });
   return { random, storage, http, api };
 }
 

@@ -6,7 +6,8 @@ import { SESSION_EXPIRED_MESSAGE } from '@/core/sessionErrors';
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpRequest } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
+import type { ApiClient } from '@/services/apiClient';
+import { testApiClient } from '@/testing/testServices';
 
 import { buildServer } from '../../../devbackend/src/server';
 import type { BackendSettings } from '../../../devbackend/src/settings';
@@ -61,7 +62,7 @@ async function signedIn(): Promise<{
 }> {
   const storage = new FakeSecureStorage();
   const { client, refreshes } = countingClient();
-  const api = new ApiClient({ baseUrl, storage, httpClient: client });
+  const api = testApiClient({ baseUrl, storage, httpClient: client });
   await api.authService.login('lan@velto.dev', 'matkhau123');
   return { api, storage, refreshes };
 }

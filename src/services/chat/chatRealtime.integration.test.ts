@@ -7,8 +7,8 @@ import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { WebSocketClass } from '@/platform/webSocket/runtimeSocketConnector';
 import { webSocketConnector } from '@/platform/webSocket/runtimeSocketConnector';
-import { ApiClient } from '@/services/apiClient';
 import { ProfileService } from '@/services/profile/profileService';
+import { testApiClient } from '@/testing/testServices';
 
 import {
   CONNECTION_LOST,
@@ -55,7 +55,7 @@ async function devPost(path: string, body: object = {}): Promise<void> {
 
 async function signIn(email: string): Promise<{ token: string; chats: ChatService }> {
   const storage = new FakeSecureStorage();
-  const api = new ApiClient({ baseUrl, storage, httpClient: fetchHttpClient });
+  const api = testApiClient({ baseUrl, storage, httpClient: fetchHttpClient });
   await api.authService.login(email, 'matkhau123');
   const token = await api.authService.requireAccessToken();
   return { token, chats: new ChatService(api, new ProfileService({ apiClient: api })) };

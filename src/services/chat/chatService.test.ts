@@ -5,9 +5,9 @@ import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { ProfileService } from '@/services/profile/profileService';
 import { expectFailure } from '@/services/testSupport';
+import { testApiClient } from '@/testing/testServices';
 
 import { ChatMatch, ChatMessage, PartnerPresence } from './chatModels';
 import type { MediaUploader } from './chatService';
@@ -50,7 +50,7 @@ class FakeUploader implements MediaUploader {
 function setup(options: { session?: Record<string, string>; uploader?: MediaUploader } = {}) {
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage(options.session ?? SESSION);
-  const apiClient = new ApiClient({ baseUrl: BASE, storage, httpClient: http });
+  const apiClient = testApiClient({ baseUrl: BASE, storage, httpClient: http });
   const uploader = options.uploader ?? new ProfileService({ apiClient });
   return { http, service: new ChatService(apiClient, uploader) };
 }

@@ -1,8 +1,8 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
+import { testApiClient } from '@/testing/testServices';
 
 import {
   HEALING_REQUEST_FAILED,
@@ -15,7 +15,7 @@ const BASE = 'http://api.test/api';
 
 function setup(answer: unknown = { success: true, data: {} }) {
   const http = new FakeHttpClient(() => jsonResponse(200, answer));
-  const apiClient = new ApiClient({
+  const apiClient = testApiClient({
     baseUrl: BASE,
     storage: new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1' }),
     httpClient: http,

@@ -1,9 +1,11 @@
 import { announceSessionEnded } from '@/core/sessionEvents';
 import type { HealingCourse, HealingCourseProgress } from '@/models/healing/healingContentModels';
+import { testServices } from '@/testing/testServices';
 
-import { HealingProgressStore, isSameLocalDate, mergeCourseProgress } from './healingProgressStore';
+import { isSameLocalDate, mergeCourseProgress } from './healingProgressStore';
 
-const store = HealingProgressStore.instance;
+// The app's store, which the end of the session empties.
+const store = testServices().healingProgressStore;
 
 function progress(fields: Partial<HealingCourseProgress>): HealingCourseProgress {
   return {

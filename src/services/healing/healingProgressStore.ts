@@ -1,5 +1,4 @@
 import { parseIsoDateTime } from '@/core/dateTime';
-import { onSessionEnded } from '@/core/sessionEvents';
 import type { HealingCourse, HealingCourseProgress } from '@/models/healing/healingContentModels';
 import type { HealingLogSnapshot } from '@/models/healing/healingModels';
 
@@ -38,27 +37,16 @@ export function mergeCourseProgress(
 }
 
 /**
- * The app's memory of healing progress between screens, one for the whole process and never
- * written to the device. It belongs to the signed-in account, so it is emptied when the
- * session ends.
+ * The app's memory of healing progress between screens, never written to the device. The
+ * composition root builds the app's one and empties it when the session ends: it belongs to
+ * the signed-in account.
  */
 export class HealingProgressStore {
-  private static shared: HealingProgressStore | null = null;
-
   /** The last check-in the app knows of; read through `todayMood`. */
   checkinSnapshot: HealingLogSnapshot | null = null;
   private readonly completedContent = new Set<string>();
   private readonly completedLessons = new Map<string, Set<string>>();
   private readonly progress = new Map<string, HealingCourseProgress>();
-
-  private constructor() {
-    onSessionEnded(() => this.forgetAccount());
-  }
-
-  static get instance(): HealingProgressStore {
-    HealingProgressStore.shared ??= new HealingProgressStore();
-    return HealingProgressStore.shared;
-  }
 
   /** The snapshot when it was made on today's local date. */
   get todayMood(): HealingLogSnapshot | null {
@@ -110,7 +98,7 @@ export class HealingProgressStore {
     }
   }
 
-  private forgetAccount(): void {
+  forgetAccount(): void {
     this.checkinSnapshot = null;
     this.completedContent.clear();
     this.completedLessons.clear();

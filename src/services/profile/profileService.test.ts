@@ -9,8 +9,8 @@ import type { HttpRequest } from '@/platform/http/httpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
+import { testApiClient } from '@/testing/testServices';
 
 import { ProfileService } from './profileService';
 
@@ -30,7 +30,7 @@ function setup(stored: Partial<Record<SecureStorageKey, string>> = SESSION) {
   const storage = new FakeSecureStorage(stored);
   const http = new FakeHttpClient();
   const service = new ProfileService({
-    apiClient: new ApiClient({ baseUrl: BASE, storage, httpClient: http }),
+    apiClient: testApiClient({ baseUrl: BASE, storage, httpClient: http }),
   });
   return { storage, http, service };
 }

@@ -2,8 +2,8 @@ import { ApiClientException } from '@/core/apiClientException';
 import { PromptAnswer, PromptCatalogItem } from '@/models/profile/prompt';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
+import { testApiClient } from '@/testing/testServices';
 
 import { PromptsService } from './promptsService';
 
@@ -12,7 +12,7 @@ const BASE = 'http://api.test/api';
 function setup() {
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' });
-  const service = new PromptsService(new ApiClient({ baseUrl: BASE, storage, httpClient: http }));
+  const service = new PromptsService(testApiClient({ baseUrl: BASE, storage, httpClient: http }));
   return { http, service };
 }
 

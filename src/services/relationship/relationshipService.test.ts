@@ -7,8 +7,8 @@ import {
 } from '@/models/relationship/relationshipModels';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
+import { testApiClient } from '@/testing/testServices';
 
 import { RelationshipService } from './relationshipService';
 
@@ -18,7 +18,7 @@ function setup(stored: Record<string, string> = { accessToken: 'a1', refreshToke
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage(stored);
   const service = new RelationshipService(
-    new ApiClient({ baseUrl: BASE, storage, httpClient: http }),
+    testApiClient({ baseUrl: BASE, storage, httpClient: http }),
   );
   return { http, service };
 }

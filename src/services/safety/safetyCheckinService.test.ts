@@ -3,8 +3,8 @@ import { JsonFormatError } from '@/core/json';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { expectFailure } from '@/services/testSupport';
+import { testApiClient } from '@/testing/testServices';
 
 import { SafetyCheckin, SafetyCheckinService } from './safetyCheckinService';
 
@@ -14,7 +14,7 @@ function setup(stored: Record<string, string> = { accessToken: 'a1', refreshToke
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage(stored);
   const service = new SafetyCheckinService(
-    new ApiClient({ baseUrl: BASE, storage, httpClient: http }),
+    testApiClient({ baseUrl: BASE, storage, httpClient: http }),
   );
   return { http, service };
 }

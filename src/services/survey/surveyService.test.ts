@@ -5,7 +5,7 @@ import type { SurveyAnswer } from '@/models/survey/surveyAnswer';
 import { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
+import { testApiClient } from '@/testing/testServices';
 
 import { buildSubmitAnswers } from './submitAnswers';
 import { FETCH_FAILED_LEAD, NO_SURVEY, SurveyService } from './surveyService';
@@ -14,7 +14,7 @@ const BASE = 'http://api.test/api';
 
 function setup(stored: Record<string, string> = { accessToken: 'a1', refreshToken: 'r1' }) {
   const http = new FakeHttpClient();
-  const apiClient = new ApiClient({
+  const apiClient = testApiClient({
     baseUrl: BASE,
     storage: new FakeSecureStorage(stored),
     httpClient: http,

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useOwnedInstance } from '@/core/ownedInstance';
 import { useServices } from '@/viewmodels/ServicesContext';
 
@@ -8,6 +7,7 @@ import {
   AppViewModelRegistry,
   type AppViewModelClass,
   type AppViewModelRegistration,
+  type AppWideViewModel,
 } from './appViewModelRegistry';
 
 const AppViewModelContext = createContext<AppViewModelRegistry | null>(null);
@@ -28,7 +28,9 @@ export function AppViewModelProvider({
  * The app-wide instance of a view model class, built on the first lookup. To re-render on
  * its changes, pass it to `useViewModel`.
  */
-export function useAppViewModel<T extends ChangeNotifier>(viewModelClass: AppViewModelClass<T>): T {
+export function useAppViewModel<T extends AppWideViewModel>(
+  viewModelClass: AppViewModelClass<T>,
+): T {
   const registry = useContext(AppViewModelContext);
   if (!registry) throw new Error('useAppViewModel needs the app root above it');
   return registry.get(viewModelClass);

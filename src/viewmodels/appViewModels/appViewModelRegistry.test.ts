@@ -10,7 +10,12 @@ class ChatListModel extends ChangeNotifier {
     ChatListModel.built += 1;
   }
 }
-class CoupleModel extends ChangeNotifier {}
+class CoupleModel extends ChangeNotifier {
+  attached = 0;
+  attach(): void {
+    this.attached += 1;
+  }
+}
 class ScreenModel extends ChangeNotifier {}
 
 const services = testServices();
@@ -27,6 +32,13 @@ test('builds a view model on its first lookup and gives the same one afterwards'
   const first = registry.get(ChatListModel);
   expect(registry.get(ChatListModel)).toBe(first);
   expect(ChatListModel.built).toBe(1);
+});
+
+test('attaches a view model when it builds it, and only then', () => {
+  const registry = new AppViewModelRegistry([chatList, couple], services);
+  const first = registry.get(CoupleModel);
+  expect(first.attached).toBe(1);
+  expect(registry.get(CoupleModel).attached).toBe(1);
 });
 
 test('refuses a class that is not app-wide', () => {

@@ -1,28 +1,40 @@
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { AppServices } from '@/services/appServices';
 
+/**
+ * An app-wide view model. One that follows something outside itself (the end of the session)
+ * starts to in `attach`, which the registry calls once it has built it, and stops in `dispose`;
+ * its constructor only sets up state.
+ */
+export interface AppWideViewModel extends ChangeNotifier {
+  attach?(): void;
+}
+
 /** The class an app-wide view model is looked up by. */
-export type AppViewModelClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (
+export type AppViewModelClass<T extends AppWideViewModel = AppWideViewModel> = abstract new (
   ...args: never[]
 ) => T;
 
 /** An app-wide view model: its class, and how the root builds it from the app's services. */
-export interface AppViewModelRegistration<T extends ChangeNotifier = ChangeNotifier> {
+export interface AppViewModelRegistration<T extends AppWideViewModel = AppWideViewModel> {
   readonly type: AppViewModelClass<T>;
   readonly create: (services: AppServices) => T;
 }
 
-export function appViewModel<T extends ChangeNotifier>(
+export function appViewModel<T extends AppWideViewModel>(
   type: AppViewModelClass<T>,
   create: (services: AppServices) => T,
 ): AppViewModelRegistration<T> {
   return { type, create };
 }
 
-/** The app-wide view models: each built on its first lookup, one instance for the root's life. */
+/**
+ * The app-wide view models: each built and attached on its first lookup, one instance for the
+ * root's life, and disposed with the registry.
+ */
 export class AppViewModelRegistry {
   private readonly registered: ReadonlyMap<AppViewModelClass, AppViewModelRegistration>;
-  private readonly instances = new Map<AppViewModelClass, ChangeNotifier>();
+  private readonly instances = new Map<AppViewModelClass, AppWideViewModel>();
 
   constructor(
     registrations: readonly AppViewModelRegistration[],
@@ -31,13 +43,14 @@ export class AppViewModelRegistry {
     this.registered = new Map(registrations.map((entry) => [entry.type, entry]));
   }
 
-  get<T extends ChangeNotifier>(viewModelClass: AppViewModelClass<T>): T {
+  get<T extends AppWideViewModel>(viewModelClass: AppViewModelClass<T>): T {
     const registration = this.registered.get(viewModelClass);
     if (!registration) throw new Error(`${viewModelClass.name} is not an app-wide view model`);
     const existing = this.instances.get(viewModelClass);
     if (existing) return existing as T;
     const created = registration.create(this.services);
     this.instances.set(viewModelClass, created);
+    created.attach?.();
     return created as T;
   }
 

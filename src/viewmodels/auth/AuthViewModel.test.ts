@@ -56,6 +56,7 @@ function setup(me: FakeHttpReply = jsonResponse(200, { success: true, data: READ
     }),
     showSnackBar: (message) => snackBars.push(message),
   });
+  vm.attach();
   const memory = createMemoryNavigator(START);
   let mounted = true;
   const context: ScreenContext = { navigator: memory.navigator, isMounted: () => mounted };

@@ -35,18 +35,24 @@ export class AuthViewModel extends ChangeNotifier {
   private loading = false;
   private error: string | null = null;
   private pendingIdToken: string | null = null;
-  private readonly stopHearingSessionEnd: () => void;
+  private stopHearingSessionEnd: (() => void) | null = null;
 
   constructor(options: AuthViewModelOptions) {
     super();
     this.authService = options.authService;
     this.googleSignIn = options.googleSignInService;
     this.showSnackBar = options.showSnackBar;
+  }
+
+  /** Starts following the end of the session; the registry calls it once it has built this. */
+  attach(): void {
+    if (this.stopHearingSessionEnd !== null || this.isDisposed) return;
     this.stopHearingSessionEnd = onSessionEnded(() => this.forgetPreviousUser());
   }
 
   override dispose(): void {
-    this.stopHearingSessionEnd();
+    this.stopHearingSessionEnd?.();
+    this.stopHearingSessionEnd = null;
     super.dispose();
   }
 

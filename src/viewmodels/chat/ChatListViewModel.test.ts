@@ -3,10 +3,10 @@ import { createMemoryNavigator } from '@/navigation';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { ChatService } from '@/services/chat/chatService';
 import { ProfileService } from '@/services/profile/profileService';
 import { deferred } from '@/testing/deferred';
+import { testApiClient } from '@/testing/testServices';
 
 import {
   CHAT_LIST_LOAD_FAILED,
@@ -44,7 +44,7 @@ function setup() {
   const server = { reply: (): HttpResponse | Promise<HttpResponse> => listAnswer(SEEDED) };
   const http = new FakeHttpClient(() => () => server.reply());
   const storage = new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1', userId: 'me' });
-  const apiClient = new ApiClient({ baseUrl: 'http://api.test/api', storage, httpClient: http });
+  const apiClient = testApiClient({ baseUrl: 'http://api.test/api', storage, httpClient: http });
   const chats = new ChatViewModel(new ChatService(apiClient, new ProfileService({ apiClient })));
   const memory = createMemoryNavigator(['/home', '/matches']);
   const feedback: jest.Mocked<UserFeedback> = {
@@ -58,6 +58,7 @@ function setup() {
     feedback,
     now: () => NOW,
   });
+  vm.attach();
   built.push(vm, chats);
   const notified = jest.fn();
   vm.addListener(notified);

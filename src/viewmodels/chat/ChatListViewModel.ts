@@ -43,6 +43,7 @@ export class ChatListViewModel extends ChangeNotifier {
   private refreshing = false;
   private conversationOpen = false;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private attached = false;
   private readonly onChatsChanged = () => this.notifyListeners();
 
   constructor({ chats, navigator, feedback, now = () => new Date() }: ChatListDeps) {
@@ -51,11 +52,18 @@ export class ChatListViewModel extends ChangeNotifier {
     this.navigator = navigator;
     this.feedback = feedback;
     this.now = now;
-    chats.addListener(this.onChatsChanged);
   }
 
-  /** The first load and the background reload; called once the screen is shown. */
+  /** Follows the app-wide list, so its changes redraw the screen; `dispose` stops it. */
+  attach(): void {
+    if (this.attached || this.isDisposed) return;
+    this.attached = true;
+    this.chats.addListener(this.onChatsChanged);
+  }
+
+  /** Follows the list, loads it and reloads it in the background; called once the screen is shown. */
   start(): void {
+    this.attach();
     if (this.timer !== null || this.isDisposed) return;
     this.timer = setInterval(() => void this.loadAll({ silent: true }), CHAT_LIST_RELOAD_MS);
     void this.loadAll();

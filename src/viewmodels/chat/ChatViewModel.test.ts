@@ -1,10 +1,10 @@
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { ChatMessage } from '@/services/chat/chatModels';
 import { ChatService } from '@/services/chat/chatService';
 import { ProfileService } from '@/services/profile/profileService';
+import { testApiClient } from '@/testing/testServices';
 
 import { ChatViewModel } from './ChatViewModel';
 
@@ -40,10 +40,11 @@ const viewModels: ChatViewModel[] = [];
 function setup(...answers: HttpResponse[]) {
   const http = new FakeHttpClient().enqueue(...answers);
   const storage = new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1', userId: ME });
-  const apiClient = new ApiClient({ baseUrl: 'http://api.test/api', storage, httpClient: http });
+  const apiClient = testApiClient({ baseUrl: 'http://api.test/api', storage, httpClient: http });
   const viewModel = new ChatViewModel(
     new ChatService(apiClient, new ProfileService({ apiClient })),
   );
+  viewModel.attach();
   viewModels.push(viewModel);
   const notified = jest.fn();
   viewModel.addListener(notified);

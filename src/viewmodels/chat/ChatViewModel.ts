@@ -21,15 +21,21 @@ export class ChatViewModel extends ChangeNotifier {
   private loading = false;
   /** Grows when the session ends, so that loads of the previous account are told apart. */
   private session = 0;
-  private readonly stopHearingSessionEnd: () => void;
+  private stopHearingSessionEnd: (() => void) | null = null;
 
   constructor(private readonly chatService: ChatService) {
     super();
+  }
+
+  /** Starts following the end of the session; the registry calls it once it has built this. */
+  attach(): void {
+    if (this.stopHearingSessionEnd !== null || this.isDisposed) return;
     this.stopHearingSessionEnd = onSessionEnded(() => this.forgetAccount());
   }
 
   override dispose(): void {
-    this.stopHearingSessionEnd();
+    this.stopHearingSessionEnd?.();
+    this.stopHearingSessionEnd = null;
     super.dispose();
   }
 

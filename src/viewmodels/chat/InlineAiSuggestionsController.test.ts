@@ -46,6 +46,7 @@ function setUp(ids: Partial<Pick<AiPanelHost, 'chatId' | 'matchId' | 'otherUserI
     new AiCoachViewModel({ chatCoach }),
     feedback,
   );
+  panel.start();
   return { host, panel, chatCoach, answers, feedback };
 }
 

@@ -38,6 +38,7 @@ export class InlineAiSuggestionsController extends ChangeNotifier {
   private opening = false;
   private pending: string | null = null;
   private focuses = 0;
+  private following = false;
   private readonly follow = () => this.notifyListeners();
 
   constructor(
@@ -46,7 +47,13 @@ export class InlineAiSuggestionsController extends ChangeNotifier {
     private readonly feedback: UserFeedback,
   ) {
     super();
-    coach.addListener(this.follow);
+  }
+
+  /** Follows the coach, so its changes redraw the panel; `dispose` stops it. */
+  start(): void {
+    if (this.following || this.isDisposed) return;
+    this.following = true;
+    this.coach.addListener(this.follow);
   }
 
   get showAiPanel(): boolean {

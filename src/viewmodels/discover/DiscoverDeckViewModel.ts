@@ -43,17 +43,17 @@ export class DiscoverDeckViewModel extends ChangeNotifier {
   private currentUserPhoto: string | null = null;
   private rewinding = false;
   private _dialogOpen = false;
+  /** Every notification redraws the body; one that finds the refusal set opens the dialog. */
+  private readonly followDiscover = () => {
+    if (this.discover.profileIncomplete) this._dialogOpen = true;
+    this.notifyListeners();
+  };
 
   constructor(private readonly deps: DiscoverDeckDependencies) {
     super();
     this.discover = new DiscoverViewModel({
       discoverService: deps.discoverService,
       navigator: deps.navigator,
-    });
-    // Every notification redraws the body; one that finds the refusal set opens the dialog.
-    this.discover.addListener(() => {
-      if (this.discover.profileIncomplete) this._dialogOpen = true;
-      this.notifyListeners();
     });
     this.queue = new SwipeQueue({
       viewModel: this.discover,
@@ -100,6 +100,7 @@ export class DiscoverDeckViewModel extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
+    this.discover.addListener(this.followDiscover);
     void this.loadCurrentUserPhoto();
     await this.discover.loadFilters();
     if (this.isDisposed) return;

@@ -7,14 +7,15 @@ import {
 } from '@/models/healing/healingContentModels';
 import { fakeHealingDataSource } from '@/services/healing/fakeHealingDataSource';
 import type { HealingDataSource } from '@/services/healing/healingDataSource';
-import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
+import { testServices } from '@/testing/testServices';
 
 import { HealingArticleViewModel } from './HealingArticleViewModel';
 import { HealingCourseViewModel, MISSING_COURSE_ID } from './HealingCourseViewModel';
 import { HealingExerciseViewModel } from './HealingExerciseViewModel';
 
-const store = HealingProgressStore.instance;
+// The app's store, which the end of the session empties.
+const store = testServices().healingProgressStore;
 
 /** Five lessons on days 1 to 5; the later ones sent locked. */
 function courseJson(

@@ -4,13 +4,14 @@ import { readHealingCheckinResult, readHealingHomeData } from '@/models/healing/
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { fakeHealingDataSource } from '@/services/healing/fakeHealingDataSource';
 import type { HealingDataSource } from '@/services/healing/healingDataSource';
-import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
 import { deferred } from '@/testing/deferred';
+import { testServices } from '@/testing/testServices';
 
 import { ALREADY_CHECKED_IN, HealingHomeViewModel } from './HealingHomeViewModel';
 
-const store = HealingProgressStore.instance;
+// The app's store, which the end of the session empties.
+const store = testServices().healingProgressStore;
 const RESULT = readHealingCheckinResult({ recoveryBundle: { acknowledgement: 'Cảm ơn bạn' } });
 
 function build(

@@ -4,11 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { ApiClientException } from '@/core/apiClientException';
 import { announceSessionEnded } from '@/core/sessionEvents';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
-import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
 import { ProfileService } from '@/services/profile/profileService';
+import { testApiClient, testServices } from '@/testing/testServices';
 
 import { HealingCourseViewModel } from './HealingCourseViewModel';
 import { ALREADY_CHECKED_IN, HealingHomeViewModel } from './HealingHomeViewModel';
@@ -38,14 +37,17 @@ afterAll(async () => {
   await app.close();
 });
 
+// The app's store, which the end of the session empties.
+const progressStore = testServices().healingProgressStore;
+
 beforeEach(() => announceSessionEnded());
 
 async function signedInAsLan() {
-  const apiClient = new ApiClient({ baseUrl, storage: new FakeSecureStorage() });
+  const apiClient = testApiClient({ baseUrl, storage: new FakeSecureStorage() });
   await apiClient.authService.login('lan@velto.dev', 'matkhau123');
   const services = {
     healingService: new HealingService(new HealingApiDataSource(apiClient)),
-    healingProgressStore: HealingProgressStore.instance,
+    healingProgressStore: progressStore,
     profileService: new ProfileService({ apiClient }),
   };
   return { services, home: new HealingHomeViewModel(services) };

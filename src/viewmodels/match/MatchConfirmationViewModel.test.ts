@@ -1,9 +1,9 @@
 import { MatchConfirmationStatus } from '@/models/match/matchConfirmation';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
-import { ApiClient } from '@/services/apiClient';
 import { MatchService } from '@/services/matchService';
 import { deferred } from '@/testing/deferred';
+import { testApiClient } from '@/testing/testServices';
 
 import {
   MATCH_CONFIRM_FAILED,
@@ -19,7 +19,7 @@ function setup(matchId = 'm/1') {
   const http = new FakeHttpClient();
   const storage = new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' });
   const matchService = new MatchService(
-    new ApiClient({ baseUrl: BASE, storage, httpClient: http }),
+    testApiClient({ baseUrl: BASE, storage, httpClient: http }),
   );
   const vm = new MatchConfirmationViewModel(matchId, { matchService, clock: { now: Date.now } });
   const notified = jest.fn();

@@ -37,6 +37,7 @@ function setup(calls: { [K in keyof RelationshipCalls]?: jest.Mock } = {}) {
     submitCheckin: calls.submitCheckin ?? jest.fn(async () => undefined),
   };
   const vm = new RelationshipViewModel(service, () => new Date(2026, 2, 5, 8));
+  vm.attach();
   open.push(vm);
   const notified = jest.fn();
   vm.addListener(notified);

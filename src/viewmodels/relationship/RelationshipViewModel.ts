@@ -38,18 +38,24 @@ export class RelationshipViewModel extends ChangeNotifier {
   private session = 0;
   /** Grows with every dashboard load; only the latest-started one applies its answer. */
   private latestLoad = 0;
-  private readonly stopHearingSessionEnd: () => void;
+  private stopHearingSessionEnd: (() => void) | null = null;
 
   constructor(
     private readonly service: RelationshipCalls,
     private readonly today: () => Date = () => new Date(),
   ) {
     super();
+  }
+
+  /** Starts following the end of the session; the registry calls it once it has built this. */
+  attach(): void {
+    if (this.stopHearingSessionEnd !== null || this.isDisposed) return;
     this.stopHearingSessionEnd = onSessionEnded(() => this.forgetAccount());
   }
 
   override dispose(): void {
-    this.stopHearingSessionEnd();
+    this.stopHearingSessionEnd?.();
+    this.stopHearingSessionEnd = null;
     super.dispose();
   }
 

@@ -28,6 +28,7 @@ function setup(survey: ActiveSurvey | Error = { surveyId: 's1', questions }, com
   };
   const feedback = { showMessage: jest.fn() };
   const vm = new SurveyViewModel({ surveyService: service, feedback });
+  vm.attach();
   const memory = createMemoryNavigator(['/survey/intro', '/survey/question']);
   const context = { navigator: memory.navigator, isMounted: () => true };
   return { vm, service, feedback, memory, context };

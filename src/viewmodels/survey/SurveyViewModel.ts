@@ -32,15 +32,21 @@ export class SurveyViewModel extends ChangeNotifier {
   private modeCode: string | null = null;
   private id = '';
   private readonly answerMap = new Map<string, SurveyAnswer | null>();
-  private readonly stopHearingSessionEnd: () => void;
+  private stopHearingSessionEnd: (() => void) | null = null;
 
   constructor(private readonly deps: SurveyViewModelDependencies) {
     super();
+  }
+
+  /** Starts following the end of the session; the registry calls it once it has built this. */
+  attach(): void {
+    if (this.stopHearingSessionEnd !== null || this.isDisposed) return;
     this.stopHearingSessionEnd = onSessionEnded(() => this.forget());
   }
 
   override dispose(): void {
-    this.stopHearingSessionEnd();
+    this.stopHearingSessionEnd?.();
+    this.stopHearingSessionEnd = null;
     super.dispose();
   }
 

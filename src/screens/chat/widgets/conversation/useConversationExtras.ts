@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { AiCoachViewModel } from '@/viewmodels/ai/AiCoachViewModel';
 import type { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
@@ -32,5 +33,6 @@ export function useConversationExtras(vm: ConversationViewModel): ConversationEx
   const ai = useScreenViewModel(
     () => new InlineAiSuggestionsController(vm, new AiCoachViewModel(aiService), feedback),
   );
+  useStartOnce(ai, (owned) => owned.start());
   return { voice, images, ai };
 }
