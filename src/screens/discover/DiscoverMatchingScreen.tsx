@@ -16,6 +16,7 @@ import { DiscoverDeckViewModel } from '@/viewmodels/discover/DiscoverDeckViewMod
 import { actionForDirection, type SwipeMatch } from '@/viewmodels/discover/swipeQueue';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { precacheUrls } from '@/widgets/discover/precacheUrls';
 import {
   CardSwiper,
@@ -92,34 +93,43 @@ export default function DiscoverMatchingScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="discover_screen">
-      <View style={styles.bar}>
-        <Pressable
-          testID="discover_back_button"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => navigator.pop()}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
-        </Pressable>
-        <Text
-          style={[styles.title, veltoText({ size: 18, weight: 700, color: VeltoPalette.text })]}
-        >
-          Khám phá
-        </Text>
-        <BarAction
-          testID="discover_filters_button"
-          icon="tune"
-          label="Bộ lọc"
-          onPress={openFilters}
-        />
-        <BarAction
-          testID="discover_softened_button"
-          icon="spa"
-          label="Chế độ nhẹ nhàng"
-          onPress={() => void navigator.push('/discover/softened')}
-        />
-      </View>
+      <VeltoTopBar
+        frame={styles.bar}
+        leading={
+          <Pressable
+            testID="discover_back_button"
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => navigator.pop()}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+          </Pressable>
+        }
+        title={
+          <Text
+            style={[styles.title, veltoText({ size: 18, weight: 700, color: VeltoPalette.text })]}
+          >
+            Khám phá
+          </Text>
+        }
+        trailing={
+          <>
+            <BarAction
+              testID="discover_filters_button"
+              icon="tune"
+              label="Bộ lọc"
+              onPress={openFilters}
+            />
+            <BarAction
+              testID="discover_softened_button"
+              icon="spa"
+              label="Chế độ nhẹ nhàng"
+              onPress={() => void navigator.push('/discover/softened')}
+            />
+          </>
+        }
+      />
       <DeckBody vm={vm} swiper={swiper} onBegin={onBegin} onEnd={onEnd} openDetail={openDetail} />
       {vm.dialogOpen ? (
         <ProfileIncompleteDialog

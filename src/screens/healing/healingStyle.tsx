@@ -7,6 +7,7 @@ import { useNavigator } from '@/navigation/NavigatorContext';
 import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 /** The cream page of the healing look. */
 export const HEALING_PAGE = '#FDFBF7';
@@ -165,6 +166,7 @@ export interface HealingTopBarProps {
   testID?: string;
 }
 
+/** Healing's preset of the top bar: round white icon buttons at both ends, a centred title. */
 export function HealingTopBar({
   title,
   showBack,
@@ -177,26 +179,34 @@ export function HealingTopBar({
   // Popping leaves the first screen in place, so on it the button does nothing.
   const closeScreen = () => navigator.pop();
   return (
-    <View style={styles.topBar} testID={testID}>
-      {showBack ? (
-        <HealingIconButton
-          icon="arrow-back"
-          onTap={onBack ?? closeScreen}
-          accessibilityLabel="Quay lại"
-          testID="healing_top_bar_back"
-        />
-      ) : (
-        <View style={styles.iconOuter} />
-      )}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[healingText({ size: 16, weight: 800 }), styles.topBarTitle]}
-      >
-        {title}
-      </Text>
-      <HealingIconButton icon={actionIcon} onTap={onAction} testID="healing_top_bar_action" />
-    </View>
+    <VeltoTopBar
+      frame={styles.topBar}
+      testID={testID}
+      leading={
+        showBack ? (
+          <HealingIconButton
+            icon="arrow-back"
+            onTap={onBack ?? closeScreen}
+            accessibilityLabel="Quay lại"
+            testID="healing_top_bar_back"
+          />
+        ) : (
+          <View style={styles.iconOuter} />
+        )
+      }
+      title={
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[healingText({ size: 16, weight: 800 }), styles.topBarTitle]}
+        >
+          {title}
+        </Text>
+      }
+      trailing={
+        <HealingIconButton icon={actionIcon} onTap={onAction} testID="healing_top_bar_action" />
+      }
+    />
   );
 }
 
