@@ -8,6 +8,7 @@ import {
   ready,
   reloading,
   valueOf,
+  withoutFailure,
 } from './loadable';
 
 describe('Loadable', () => {
@@ -28,5 +29,12 @@ describe('Loadable', () => {
     expect(reloading(failed('Lỗi', 4))).toEqual({ status: 'loading', previous: 4 });
     expect(reloading(failed('Lỗi'))).toBe(LOADING);
     expect(reloading(IDLE)).toBe(LOADING);
+  });
+
+  test('setting a failure aside makes what it kept ready, and leaves other states as they are', () => {
+    expect(withoutFailure(failed('Lỗi', 5))).toEqual(ready(5));
+    expect(withoutFailure(failed('Lỗi'))).toBe(IDLE);
+    const loading = reloading(ready(6));
+    expect(withoutFailure(loading)).toBe(loading);
   });
 });

@@ -28,6 +28,12 @@ export function reloading<T>(state: Loadable<T>): Loadable<T> {
   return previous === undefined ? LOADING : { status: 'loading', previous };
 }
 
+/** A failure set aside (an action started over it): what it kept is ready again. */
+export function withoutFailure<T>(state: Loadable<T>): Loadable<T> {
+  if (state.status !== 'failed') return state;
+  return state.previous === undefined ? IDLE : ready(state.previous);
+}
+
 /** The value when ready, else undefined. */
 export function valueOf<T>(state: Loadable<T>): T | undefined {
   return state.status === 'ready' ? state.value : undefined;
