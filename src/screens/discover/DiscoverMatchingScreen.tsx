@@ -1,5 +1,5 @@
 import { type RefObject, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -16,6 +16,7 @@ import { DiscoverDeckViewModel } from '@/viewmodels/discover/DiscoverDeckViewMod
 import { actionForDirection, type SwipeMatch } from '@/viewmodels/discover/swipeQueue';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { precacheUrls } from '@/widgets/discover/precacheUrls';
 import {
@@ -174,11 +175,7 @@ interface DeckBodyProps {
 function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
   const discover = vm.discover;
   if (discover.isLoading) {
-    return (
-      <View testID="discover_loading" style={styles.centre}>
-        <ActivityIndicator color={VeltoPalette.primary} size="large" />
-      </View>
-    );
+    return <VeltoLoadingState fill size="large" testID="discover_loading" />;
   }
   if (discover.errorMessage !== null && discover.profiles.length === 0) {
     return <CentredText testID="discover_error" text={discover.errorMessage} />;
