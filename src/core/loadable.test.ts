@@ -8,6 +8,7 @@ import {
   ready,
   reloading,
   valueOf,
+  withLatestValue,
   withoutFailure,
 } from './loadable';
 
@@ -36,5 +37,14 @@ describe('Loadable', () => {
     expect(withoutFailure(failed('Lỗi'))).toBe(IDLE);
     const loading = reloading(ready(6));
     expect(withoutFailure(loading)).toBe(loading);
+  });
+
+  test.each<[string, Loadable<number>, Loadable<number>]>([
+    ['loading', LOADING, { status: 'loading', previous: 9 }],
+    ['failed', failed('Lỗi', 1), failed('Lỗi', 9)],
+    ['ready', ready(1), ready(9)],
+    ['idle', IDLE, ready(9)],
+  ])('a value put in while %s keeps the status', (_name, state, expected) => {
+    expect(withLatestValue(state, 9)).toEqual(expected);
   });
 });

@@ -28,6 +28,13 @@ export function reloading<T>(state: Loadable<T>): Loadable<T> {
   return previous === undefined ? LOADING : { status: 'loading', previous };
 }
 
+/** `value` in place of the one `state` holds or keeps, with the state's status unchanged. */
+export function withLatestValue<T>(state: Loadable<T>, value: T): Loadable<T> {
+  if (state.status === 'loading') return { status: 'loading', previous: value };
+  if (state.status === 'failed') return failed(state.message, value);
+  return ready(value);
+}
+
 /** A failure set aside (an action started over it): what it kept is ready again. */
 export function withoutFailure<T>(state: Loadable<T>): Loadable<T> {
   if (state.status !== 'failed') return state;
