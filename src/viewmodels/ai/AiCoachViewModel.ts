@@ -10,6 +10,9 @@ import { COACH_PROGRESS_FIRST, coachProgressText } from './aiCoachProgress';
 import { intentInstruction, intentWireCode, type AiIntent } from './aiIntent';
 import { extractSuggestions } from './extractSuggestions';
 
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_SUGGESTIONS: readonly string[] = [];
+
 export type AiCoachService = Pick<AiService, 'chatCoach'>;
 
 export const COACH_ERRORS = {
@@ -49,7 +52,7 @@ export class AiCoachViewModel extends ChangeNotifier {
   }
 
   get suggestions(): readonly string[] {
-    return valueOf(this.list) ?? [];
+    return valueOf(this.list) ?? NO_SUGGESTIONS;
   }
 
   get errorMessage(): string | null {

@@ -12,6 +12,9 @@ import {
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import type { CommunityService } from '@/services/communityService';
 
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_PROFILES: readonly DiscoverProfile[] = [];
+
 /** The community feed of the community tab. */
 export class CommunityViewModel extends ChangeNotifier {
   private feed: Loadable<readonly DiscoverProfile[]> = IDLE;
@@ -22,7 +25,7 @@ export class CommunityViewModel extends ChangeNotifier {
 
   /** The feed; a reload keeps the last one on show, a failure empties it. */
   get profiles(): readonly DiscoverProfile[] {
-    return latestValueOf(this.feed) ?? [];
+    return latestValueOf(this.feed) ?? NO_PROFILES;
   }
   get isLoading(): boolean {
     return this.feed.status === 'loading';

@@ -21,6 +21,9 @@ import type { AppNavigator } from '@/navigation';
 import type { DiscoverService } from '@/services/discoverService';
 import { OnboardingRouter, type OnboardingRoute } from '@/services/onboardingRouter';
 
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_PROFILES: readonly DiscoverProfile[] = [];
+
 export const PROFILE_INCOMPLETE_CODE = 'PROFILE_INCOMPLETE';
 export const MISSING_FIELDS_MESSAGE = 'Vui lòng hoàn thành hồ sơ để tiếp tục.';
 export const PROFILE_INCOMPLETE_MESSAGE = 'Vui lòng hoàn thành hồ sơ (ảnh, vị trí) để tiếp tục.';
@@ -73,7 +76,7 @@ export class DiscoverViewModel extends ChangeNotifier {
   }
 
   get profiles(): readonly DiscoverProfile[] {
-    return latestValueOf(this.loaded) ?? [];
+    return latestValueOf(this.loaded) ?? NO_PROFILES;
   }
   get isLoading(): boolean {
     return this.loaded.status === 'loading';

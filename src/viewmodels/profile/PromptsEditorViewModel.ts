@@ -6,6 +6,9 @@ import type { PromptCatalogItem } from '@/models/profile/prompt';
 import { PromptAnswer } from '@/models/profile/prompt';
 import type { PromptsService } from '@/services/profile/promptsService';
 
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_QUESTIONS: readonly PromptCatalogItem[] = [];
+
 export const MAX_PROMPTS = 3;
 
 /** Where the addition of a prompt stands: nothing open, the question picker, the answer dialog. */
@@ -41,7 +44,7 @@ export class PromptsEditorViewModel extends ChangeNotifier {
   }
 
   get catalog(): readonly PromptCatalogItem[] {
-    return latestValueOf(this.loadedCatalog) ?? [];
+    return latestValueOf(this.loadedCatalog) ?? NO_QUESTIONS;
   }
 
   get isLoading(): boolean {

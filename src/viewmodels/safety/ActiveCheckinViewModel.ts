@@ -3,6 +3,9 @@ import { type Loadable, LOADING, ready, valueOf } from '@/core/loadable';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { SafetyCheckin, SafetyCheckinService } from '@/services/safety/safetyCheckinService';
 
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_CHECKINS: readonly SafetyCheckin[] = [];
+
 export const CHECKIN_CONFIRMED = 'Đã xác nhận an toàn';
 
 export interface ActiveCheckinDependencies {
@@ -24,7 +27,7 @@ export class ActiveCheckinViewModel extends ChangeNotifier {
   }
 
   get checkins(): readonly SafetyCheckin[] {
-    return valueOf(this.list) ?? [];
+    return valueOf(this.list) ?? NO_CHECKINS;
   }
 
   /** The check-in on show: the first of the list, none while loading or when there is none. */

@@ -16,6 +16,9 @@ import type { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import type { ScreenContext } from '@/navigation/screenContext';
 import type { SurveyService } from '@/services/survey/surveyService';
 
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_QUESTIONS: readonly SurveyQuestion[] = [];
+
 /** The survey a pass answers. */
 interface ActiveSurvey {
   readonly surveyId: string;
@@ -58,7 +61,7 @@ export class SurveyViewModel extends ChangeNotifier {
   }
 
   get questions(): readonly SurveyQuestion[] {
-    return latestValueOf(this.survey)?.questions ?? [];
+    return latestValueOf(this.survey)?.questions ?? NO_QUESTIONS;
   }
 
   get currentIndex(): number {
