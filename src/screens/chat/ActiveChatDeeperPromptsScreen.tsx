@@ -11,6 +11,7 @@ import {
   DeeperPromptsViewModel,
   type DeeperMessage,
 } from '@/viewmodels/chat/DeeperPromptsViewModel';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { veltoText } from '@/widgets/veltoStyle';
 
 const OWN_GRADIENT = [VeltoPalette.gradientEnd, VeltoHues.rose290] as const;
@@ -23,28 +24,24 @@ export default function ActiveChatDeeperPromptsScreen() {
 
   return (
     <SafeAreaView testID="deeper_screen" edges={['top', 'bottom']} style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="deeper_back_button"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => navigator.pop()}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
-        </Pressable>
-        <View style={styles.badge}>
-          <Text style={styles.badgeEmoji}>🌸</Text>
-        </View>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[veltoText({ size: 17, weight: 700 }), styles.title]}
-        >
-          Câu hỏi sâu hơn
-        </Text>
-      </View>
+      <VeltoTopBar
+        onBack={() => navigator.pop()}
+        backTestID="deeper_back_button"
+        title={
+          <>
+            <View style={styles.badge}>
+              <Text style={styles.badgeEmoji}>🌸</Text>
+            </View>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[veltoText({ size: 17, weight: 700 }), styles.title]}
+            >
+              Câu hỏi sâu hơn
+            </Text>
+          </>
+        }
+      />
 
       <View style={styles.banner}>
         <MaterialIcons name="auto-awesome" size={18} color={VeltoPalette.primary} />
@@ -115,8 +112,6 @@ const SMALL = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 32,
     height: 32,

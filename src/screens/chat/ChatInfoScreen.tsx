@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -16,6 +16,7 @@ import { ChatInfoViewModel } from '@/viewmodels/chat/ChatInfoViewModel';
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 import { ChatInfoConfirmDialog, RelationshipRuleDialog } from './widgets/info/ChatInfoDialogs';
@@ -98,9 +99,7 @@ export default function ChatInfoScreen({ args }: ChatInfoScreenProps) {
         titleSize={17}
       />
       {vm.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="chat_info_loading" color={VeltoPalette.primary} />
-        </View>
+        <VeltoLoadingState fill testID="chat_info_loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Avatar vm={vm} />
@@ -160,7 +159,6 @@ export default function ChatInfoScreen({ args }: ChatInfoScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', gap: 12, padding: 20, paddingBottom: 40 },
   centred: { textAlign: 'center' },
   plainRing: {

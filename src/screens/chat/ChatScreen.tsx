@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
@@ -19,6 +19,7 @@ import { ConversationCoupleController } from '@/viewmodels/relationship/Conversa
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { ConversationInputBar } from './widgets/conversation/ConversationInputBar';
 import { ConversationOptionsSheet } from './widgets/conversation/ConversationOptionsSheet';
@@ -34,11 +35,7 @@ import { useConversationExtras } from './widgets/conversation/useConversationExt
 
 function MessageArea({ vm }: { vm: ConversationViewModel }) {
   if (vm.isLoading) {
-    return (
-      <View style={styles.centre} testID="chat_loading">
-        <ActivityIndicator color={VeltoPalette.primary} />
-      </View>
-    );
+    return <VeltoLoadingState fill testID="chat_loading" />;
   }
   if (vm.errorText !== null) {
     return (

@@ -1,5 +1,5 @@
 import { type RefObject, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -16,6 +16,8 @@ import { DiscoverDeckViewModel } from '@/viewmodels/discover/DiscoverDeckViewMod
 import { actionForDirection, type SwipeMatch } from '@/viewmodels/discover/swipeQueue';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { precacheUrls } from '@/widgets/discover/precacheUrls';
 import {
   CardSwiper,
@@ -92,34 +94,43 @@ export default function DiscoverMatchingScreen() {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="discover_screen">
-      <View style={styles.bar}>
-        <Pressable
-          testID="discover_back_button"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => navigator.pop()}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
-        </Pressable>
-        <Text
-          style={[styles.title, veltoText({ size: 18, weight: 700, color: VeltoPalette.text })]}
-        >
-          Khám phá
-        </Text>
-        <BarAction
-          testID="discover_filters_button"
-          icon="tune"
-          label="Bộ lọc"
-          onPress={openFilters}
-        />
-        <BarAction
-          testID="discover_softened_button"
-          icon="spa"
-          label="Chế độ nhẹ nhàng"
-          onPress={() => void navigator.push('/discover/softened')}
-        />
-      </View>
+      <VeltoTopBar
+        frame={styles.bar}
+        leading={
+          <Pressable
+            testID="discover_back_button"
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => navigator.pop()}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+          </Pressable>
+        }
+        title={
+          <Text
+            style={[styles.title, veltoText({ size: 18, weight: 700, color: VeltoPalette.text })]}
+          >
+            Khám phá
+          </Text>
+        }
+        trailing={
+          <>
+            <BarAction
+              testID="discover_filters_button"
+              icon="tune"
+              label="Bộ lọc"
+              onPress={openFilters}
+            />
+            <BarAction
+              testID="discover_softened_button"
+              icon="spa"
+              label="Chế độ nhẹ nhàng"
+              onPress={() => void navigator.push('/discover/softened')}
+            />
+          </>
+        }
+      />
       <DeckBody vm={vm} swiper={swiper} onBegin={onBegin} onEnd={onEnd} openDetail={openDetail} />
       {vm.dialogOpen ? (
         <ProfileIncompleteDialog
@@ -164,11 +175,7 @@ interface DeckBodyProps {
 function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
   const discover = vm.discover;
   if (discover.isLoading) {
-    return (
-      <View testID="discover_loading" style={styles.centre}>
-        <ActivityIndicator color={VeltoPalette.primary} size="large" />
-      </View>
-    );
+    return <VeltoLoadingState fill size="large" testID="discover_loading" />;
   }
   if (discover.errorMessage !== null && discover.profiles.length === 0) {
     return <CentredText testID="discover_error" text={discover.errorMessage} />;

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -9,6 +9,7 @@ import { VeltoPalette } from '@/theme/palette';
 import { articleButton, articleByline, BUILT_IN_ARTICLE } from '@/viewmodels/healing/detailActions';
 import { HealingArticleViewModel } from '@/viewmodels/healing/HealingArticleViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { HealingColors } from './healingColors';
 import { HealingDetailPage } from './HealingDetailPage';
@@ -53,7 +54,7 @@ function LoadedArticle({ contentId }: { contentId: string }) {
   if (article === null && vm.isLoading) {
     return (
       <SafeAreaView testID="article_detail_loading" style={styles.bare}>
-        <ActivityIndicator color={HealingColors.accent} />
+        <VeltoLoadingState color={HealingColors.accent} />
       </SafeAreaView>
     );
   }

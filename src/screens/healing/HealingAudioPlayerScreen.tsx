@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -16,6 +16,7 @@ import {
 } from '@/viewmodels/healing/HealingAudioPlayerViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { HealingColors } from './healingColors';
 import {
@@ -56,9 +57,7 @@ export default function HealingAudioPlayerScreen(target: HealingAudioPlayerScree
     <SafeAreaView testID="audio_player_screen" edges={['top', 'bottom']} style={styles.page}>
       <View style={styles.body}>
         {vm.isLoading ? (
-          <View testID="audio_player_loading" style={styles.centre}>
-            <ActivityIndicator color={HealingColors.accent} />
-          </View>
+          <VeltoLoadingState fill color={HealingColors.accent} testID="audio_player_loading" />
         ) : vm.errorMessage !== null ? (
           <View style={styles.centre}>
             <Text

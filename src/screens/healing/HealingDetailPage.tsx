@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { HealingColors } from './healingColors';
 import { HEALING_GRADIENT_BUTTON_HEIGHT, HealingTopBar } from './healingStyle';
@@ -33,9 +35,7 @@ export function HealingDetailPage({
       <HealingTopBar title={title} showBack actionIcon="settings" onBack={onBack} />
       <View style={styles.body}>
         {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator color={HealingColors.accent} />
-          </View>
+          <VeltoLoadingState fill color={HealingColors.accent} />
         ) : (
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
         )}
@@ -49,7 +49,6 @@ export function HealingDetailPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HealingColors.page },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: HEALING_GRADIENT_BUTTON_HEIGHT + 40 },
   button: { position: 'absolute', left: 20, right: 20, bottom: 16 },
 });

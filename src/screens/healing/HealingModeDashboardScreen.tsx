@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -12,6 +12,7 @@ import type {
 import { useNavigator } from '@/navigation/NavigatorContext';
 import { VeltoPalette } from '@/theme/palette';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { EmotionalCheckinDialog } from '@/widgets/healing/EmotionalCheckinDialog';
 import { VeltoBottomNavBar } from '@/widgets/navigation/VeltoBottomNavBar';
 
@@ -148,9 +149,7 @@ export default function HealingModeDashboardScreen({
     return (
       <SafeAreaView style={styles.page} testID="healing_dashboard_loading">
         {topBar}
-        <View style={styles.centre}>
-          <ActivityIndicator color={VeltoPalette.accentRed} size="large" />
-        </View>
+        <VeltoLoadingState fill size="large" color={VeltoPalette.accentRed} />
       </SafeAreaView>
     );
   }

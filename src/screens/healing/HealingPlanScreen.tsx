@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -13,6 +13,7 @@ import { isPlanDayOpen } from '@/viewmodels/healing/planSteps';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
 import { VeltoDialog, VeltoDialogAction, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 
 import { HealingColors } from './healingColors';
 import {
@@ -56,9 +57,7 @@ export default function HealingPlanScreen({ preview }: HealingPlanScreenProps) {
       />
       <View style={styles.body}>
         {vm.isLoading ? (
-          <View testID="plan_loading" style={styles.centre}>
-            <ActivityIndicator color={HealingColors.accent} />
-          </View>
+          <VeltoLoadingState fill color={HealingColors.accent} testID="plan_loading" />
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
             <Text testID="plan_title" style={healingText({ size: 24, weight: 800 })}>
@@ -149,7 +148,6 @@ export default function HealingPlanScreen({ preview }: HealingPlanScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HealingColors.page },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: HEALING_GRADIENT_BUTTON_HEIGHT + 40 },
   gap8: { marginTop: 8 },
   gap12: { marginTop: 12 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenContext } from '@/navigation/screenContext';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, VeltoHues } from '@/theme/palette';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 import { HealingColors } from './healingColors';
 import { healingSoftShadow, healingText } from './healingStyle';
@@ -35,18 +36,21 @@ export default function StabilizeQuickActionsScreen() {
 
   return (
     <SafeAreaView testID="stabilize_screen" edges={['top', 'bottom']} style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          testID="stabilize_back"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={() => screen.navigator.pop()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
-        </Pressable>
-        <Text style={healingText({ size: 18, weight: 700 })}>Ổn định nhanh</Text>
-      </View>
+      <VeltoTopBar
+        frame={styles.appBar}
+        leading={
+          <Pressable
+            testID="stabilize_back"
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => screen.navigator.pop()}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+          </Pressable>
+        }
+        title={<Text style={healingText({ size: 18, weight: 700 })}>Ổn định nhanh</Text>}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={healingText({ size: 20, weight: 800 })}>Mình tạm ổn định trước nhé</Text>
         <ActionTile

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -10,6 +10,7 @@ import { plusJakartaText } from '@/theme/text';
 import { FREE_TIME_CHOICES, PARTNER_CHOICES } from '@/viewmodels/match/deepMatchChoices';
 import { DeepMatchSetupViewModel } from '@/viewmodels/match/DeepMatchSetupViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { VeltoButton } from '@/widgets/VeltoButton';
 
@@ -34,8 +35,8 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
 
   if (vm.isLoading) {
     return (
-      <View testID="deep_match_loading" style={[styles.page, styles.centre]}>
-        <ActivityIndicator color={VeltoPalette.primary} size="large" />
+      <View style={styles.page}>
+        <VeltoLoadingState fill size="large" testID="deep_match_loading" />
       </View>
     );
   }
@@ -134,7 +135,6 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   progress: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 24, paddingVertical: 8 },
   segment: { flex: 1, height: 6, borderRadius: 3, backgroundColor: VeltoHues.gray90 },
   segmentDone: { backgroundColor: VeltoPalette.primary },

@@ -1,15 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -30,6 +21,7 @@ import {
 import { MatchConfirmationViewModel } from '@/viewmodels/match/MatchConfirmationViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { CompatibilityReceiptModal } from '@/widgets/match/CompatibilityReceiptModal';
 import { CountdownRing } from '@/widgets/match/CountdownRing';
 import { MatchAvatar } from '@/widgets/match/MatchAvatar';
@@ -148,9 +140,7 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
     >
       <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="match_confirm_screen">
         {body === 'loading' ? (
-          <View style={styles.centre} testID="match_confirm_loading">
-            <ActivityIndicator color={VeltoPalette.primary} size="large" />
-          </View>
+          <VeltoLoadingState fill size="large" testID="match_confirm_loading" />
         ) : body === 'error' ? (
           <View style={[styles.centre, styles.padded]} testID="match_confirm_error">
             <Text style={[text(15, 600), styles.centred]}>{vm.errorMessage}</Text>

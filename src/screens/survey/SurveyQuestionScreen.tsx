@@ -27,6 +27,7 @@ import {
 } from '@/viewmodels/survey/answerControls';
 import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
+import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 import { SurveyOptionCard } from '@/widgets/SurveyOptionCard';
 import { VeltoButton } from '@/widgets/VeltoButton';
@@ -46,8 +47,8 @@ export default function SurveyQuestionScreen() {
 
   if (vm.isLoading) {
     return (
-      <View testID="survey_question_loading" style={[styles.page, styles.centre]}>
-        <ActivityIndicator color={VeltoPalette.primary} size="large" />
+      <View style={styles.page}>
+        <VeltoLoadingState fill size="large" testID="survey_question_loading" />
       </View>
     );
   }

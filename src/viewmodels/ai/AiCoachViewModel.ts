@@ -1,6 +1,7 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { failed, failureOf, IDLE, type Loadable, LOADING, ready, valueOf } from '@/core/loadable';
 import { log } from '@/core/log';
 import type { AiChatData, AiChatResponse } from '@/services/ai/aiCoachTypes';
 import { AiCoachTimeoutError, type AiService } from '@/services/ai/aiService';
@@ -8,6 +9,9 @@ import { AiCoachTimeoutError, type AiService } from '@/services/ai/aiService';
 import { COACH_PROGRESS_FIRST, coachProgressText } from './aiCoachProgress';
 import { intentInstruction, intentWireCode, type AiIntent } from './aiIntent';
 import { extractSuggestions } from './extractSuggestions';
+
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_SUGGESTIONS: readonly string[] = [];
 
 export type AiCoachService = Pick<AiService, 'chatCoach'>;
 
@@ -28,10 +32,9 @@ function differ(a: string, b: string): boolean {
 
 /** The AI coach of one conversation: the chosen intent, the wait, and the suggested messages. */
 export class AiCoachViewModel extends ChangeNotifier {
-  private loading = false;
   private progress = COACH_PROGRESS_FIRST;
-  private list: readonly string[] = [];
-  private error: string | null = null;
+  /** The suggested messages of the last request, or its failure's sentence. */
+  private list: Loadable<readonly string[]> = IDLE;
   private intent: AiIntent | null = null;
   private requestVersion = 0;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
@@ -41,7 +44,7 @@ export class AiCoachViewModel extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.list.status === 'loading';
   }
 
   get progressText(): string {
@@ -49,11 +52,11 @@ export class AiCoachViewModel extends ChangeNotifier {
   }
 
   get suggestions(): readonly string[] {
-    return this.list;
+    return valueOf(this.list) ?? NO_SUGGESTIONS;
   }
 
   get errorMessage(): string | null {
-    return this.error;
+    return failureOf(this.list);
   }
 
   get selectedIntent(): AiIntent | null {
@@ -73,19 +76,15 @@ export class AiCoachViewModel extends ChangeNotifier {
     const intent = this.intent;
     if (intent === null) {
       this.stopTimer();
-      this.list = [];
-      this.error = null;
-      this.loading = false;
+      this.list = IDLE;
       this.notifyListeners();
       return;
     }
     this.requestVersion += 1;
     const version = this.requestVersion;
     this.stopTimer();
-    this.loading = true;
+    this.list = LOADING;
     this.progress = COACH_PROGRESS_FIRST;
-    this.error = null;
-    this.list = [];
     this.notifyListeners();
     this.startTimer(version);
 
@@ -113,7 +112,6 @@ export class AiCoachViewModel extends ChangeNotifier {
     } finally {
       if (version === this.requestVersion) {
         this.stopTimer();
-        this.loading = false;
         this.notifyListeners();
       }
     }
@@ -123,13 +121,12 @@ export class AiCoachViewModel extends ChangeNotifier {
   cancelPendingRequest(): void {
     this.requestVersion += 1;
     this.stopTimer();
-    this.loading = false;
+    if (this.list.status === 'loading') this.list = IDLE;
   }
 
   reset(): void {
     this.cancelPendingRequest();
-    this.list = [];
-    this.error = null;
+    this.list = IDLE;
     this.intent = null;
     this.notifyListeners();
   }
@@ -151,11 +148,11 @@ export class AiCoachViewModel extends ChangeNotifier {
     if (!reply.success || data === undefined || data.meta.failed) {
       if (data?.meta.failed) {
         log.tagged('[AiCoach]', 'meta.failed is true');
-        this.error = COACH_ERRORS.failed;
+        this.list = failed(COACH_ERRORS.failed);
       } else {
         log.tagged('[AiCoach]', `unexpected response state: error=${reply.error ?? null}`);
         const text = reply.error?.trim() ?? '';
-        this.error = text === '' ? COACH_ERRORS.unexpected : VeltoErrorMapper._clean(text);
+        this.list = failed(text === '' ? COACH_ERRORS.unexpected : VeltoErrorMapper._clean(text));
       }
       return;
     }
@@ -164,19 +161,17 @@ export class AiCoachViewModel extends ChangeNotifier {
         '[AiCoach]',
         `response mismatch: flow=${data.flowVersion} responseChatId=${data.chatId} responseMatchId=${data.matchId} responsePartnerId=${data.partnerId}`,
       );
-      this.error = COACH_ERRORS.mismatch;
+      this.list = failed(COACH_ERRORS.mismatch);
       return;
     }
     const found =
       data.meta.suggestions.length > 0 ? data.meta.suggestions : extractSuggestions(data.response);
     log.tagged('[AiCoach]', `got ${found.length} suggestions`);
     if (found.every((entry) => entry.trim() === '')) {
-      this.list = [];
-      this.error = COACH_ERRORS.empty;
+      this.list = failed(COACH_ERRORS.empty);
       return;
     }
-    this.list = found;
-    this.error = null;
+    this.list = ready(found);
   }
 
   private isMismatch(
@@ -208,17 +203,14 @@ export class AiCoachViewModel extends ChangeNotifier {
       log.tagged('[AiCoach]', `unexpected error: ${type}: `, error);
       text = VeltoErrorMapper.message(error);
     }
-    if (version === this.requestVersion) {
-      this.list = [];
-      this.error = text;
-    }
+    if (version === this.requestVersion) this.list = failed(text);
   }
 
   private startTimer(version: number): void {
     let ticks = 0;
     const timer = setInterval(() => {
       ticks += 1;
-      if (version !== this.requestVersion || !this.loading) {
+      if (version !== this.requestVersion || !this.isLoading) {
         clearInterval(timer);
         if (this.progressTimer === timer) this.progressTimer = null;
         return;

@@ -1,5 +1,14 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  latestValueOf,
+  type Loadable,
+  LOADING,
+  ready,
+  reloading,
+} from '@/core/loadable';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { AppNavigator } from '@/navigation';
 import { DEFAULT_PARTNER_NAME, type ChatInfoArgs } from '@/navigation/routes/chat';
@@ -52,11 +61,10 @@ export class ChatInfoViewModel extends ChangeNotifier {
   private readonly nameValue: string;
   private readonly photoValue: string | null;
 
-  private profileValue: ChatInfoProfile = EMPTY_CHAT_INFO_PROFILE;
-  private loading = true;
+  /** The partner's details as the status last gave them; a failed load keeps them. */
+  private loaded: Loadable<ChatInfoProfile> = LOADING;
   private acting = false;
   private stateValue: RelationshipConfirmationState = 'idle';
-  private error: string | null = null;
   private confirmation: ChatInfoConfirmation | null = null;
   private rule: RuleDialog | null = null;
   /** Grows with each action that ended, so that an older status answer is dropped. */
@@ -83,10 +91,10 @@ export class ChatInfoViewModel extends ChangeNotifier {
     return this.photoValue;
   }
   get profile(): ChatInfoProfile {
-    return this.profileValue;
+    return latestValueOf(this.loaded) ?? EMPTY_CHAT_INFO_PROFILE;
   }
   get isLoading(): boolean {
-    return this.loading;
+    return this.loaded.status === 'loading';
   }
   get isActing(): boolean {
     return this.acting;
@@ -95,7 +103,7 @@ export class ChatInfoViewModel extends ChangeNotifier {
     return this.stateValue;
   }
   get errorText(): string | null {
-    return this.error;
+    return failureOf(this.loaded);
   }
   /** The confirmation dialog that is up. */
   get pendingConfirmation(): ChatInfoConfirmation | null {
@@ -115,27 +123,25 @@ export class ChatInfoViewModel extends ChangeNotifier {
   async fetchInviteStatus(): Promise<void> {
     const matchId = this.matchIdValue;
     if (matchId === null) {
-      this.set(() => (this.loading = false));
+      this.set(() => (this.loaded = ready(this.profile)));
       return;
     }
     const started = this.actionsEnded;
-    this.set(() => {
-      this.loading = true;
-      this.error = null;
-    });
+    this.set(() => (this.loaded = reloading(this.loaded)));
     try {
       const answer = await this.deps.relationshipService.checkPendingInvite(matchId);
       if (this.isDisposed) return;
       const state = confirmationStateOf(answer, this.partnerId);
-      if (started === this.actionsEnded) {
-        if (answer.partnerProfile !== undefined) this.profileValue = answer.partnerProfile;
-        this.stateValue = state;
-      }
+      const current = started === this.actionsEnded;
+      if (current) this.stateValue = state;
+      const profile = current ? answer.partnerProfile : undefined;
+      this.set(() => (this.loaded = ready(profile ?? this.profile)));
     } catch {
       if (this.isDisposed) return;
-      this.error = CHAT_INFO_TEXTS.statusFailed;
+      this.set(
+        () => (this.loaded = failed(CHAT_INFO_TEXTS.statusFailed, latestValueOf(this.loaded))),
+      );
     }
-    this.set(() => (this.loading = false));
   }
 
   private get canAct(): boolean {

@@ -1,9 +1,19 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import {
+  IDLE,
+  latestValueOf,
+  type Loadable,
+  ready,
+  reloading,
+  withLatestValue,
+} from '@/core/loadable';
 import { log } from '@/core/log';
 import { onSessionEnded } from '@/core/sessionEvents';
 import type { ChatMessage, ChatMatch } from '@/services/chat/chatModels';
 import { ChatLastMessage } from '@/services/chat/chatModels';
 import type { ChatService } from '@/services/chat/chatService';
+
+const NO_CHATS: readonly ChatMatch[] = Object.freeze([]);
 
 /** Newest update first; the sort is stable, so equal times keep their order. */
 function newestFirst(chats: readonly ChatMatch[]): ChatMatch[] {
@@ -17,8 +27,8 @@ function newestFirst(chats: readonly ChatMatch[]): ChatMatch[] {
  * answer to a reload started before then is thrown away.
  */
 export class ChatViewModel extends ChangeNotifier {
-  private list: readonly ChatMatch[] = Object.freeze([]);
-  private loading = false;
+  /** Kept current by the open conversations, also while a reload runs; a failed one keeps it. */
+  private list: Loadable<readonly ChatMatch[]> = IDLE;
   /** Grows when the session ends, so that loads of the previous account are told apart. */
   private session = 0;
   private stopHearingSessionEnd: (() => void) | null = null;
@@ -41,15 +51,15 @@ export class ChatViewModel extends ChangeNotifier {
 
   /** The conversations, newest update first; a snapshot that cannot be changed. */
   get chats(): readonly ChatMatch[] {
-    return this.list;
+    return latestValueOf(this.list) ?? NO_CHATS;
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.list.status === 'loading';
   }
 
   get totalUnreadCount(): number {
-    return this.list.reduce((sum, chat) => sum + chat.unreadCount, 0);
+    return this.chats.reduce((sum, chat) => sum + chat.unreadCount, 0);
   }
 
   /**
@@ -58,7 +68,7 @@ export class ChatViewModel extends ChangeNotifier {
    */
   async fetchChats(): Promise<boolean> {
     const session = this.session;
-    this.loading = true;
+    this.list = reloading(this.list);
     this.notifyListeners();
     let loaded = false;
     try {
@@ -71,7 +81,7 @@ export class ChatViewModel extends ChangeNotifier {
       log.tagged('[CHAT-DBG]', 'chat list not reloaded: ', error);
     }
     if (session !== this.session) return false;
-    this.loading = false;
+    this.list = ready(this.chats);
     this.notifyListeners();
     return loaded;
   }
@@ -93,7 +103,7 @@ export class ChatViewModel extends ChangeNotifier {
       updatedAt: message.createdAt,
       unreadCount: isMine ? chat.unreadCount : chat.unreadCount + 1,
     });
-    this.replaceList(newestFirst(this.list.map((entry) => (entry === chat ? updated : entry))));
+    this.replaceList(newestFirst(this.chats.map((entry) => (entry === chat ? updated : entry))));
     this.notifyListeners();
   }
 
@@ -111,21 +121,20 @@ export class ChatViewModel extends ChangeNotifier {
   }
 
   private find(chatId: string): ChatMatch | undefined {
-    return this.list.find((chat) => chat.id === chatId);
+    return this.chats.find((chat) => chat.id === chatId);
   }
 
   private replaceEntry(chat: ChatMatch, replacement: ChatMatch): void {
-    this.replaceList(this.list.map((entry) => (entry === chat ? replacement : entry)));
+    this.replaceList(this.chats.map((entry) => (entry === chat ? replacement : entry)));
   }
 
   private replaceList(chats: ChatMatch[]): void {
-    this.list = Object.freeze(chats);
+    this.list = withLatestValue(this.list, Object.freeze(chats));
   }
 
   private forgetAccount(): void {
     this.session += 1;
-    this.replaceList([]);
-    this.loading = false;
+    this.list = IDLE;
     this.notifyListeners();
   }
 }

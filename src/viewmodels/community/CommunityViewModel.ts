@@ -1,39 +1,47 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  IDLE,
+  latestValueOf,
+  type Loadable,
+  ready,
+  reloading,
+} from '@/core/loadable';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import type { CommunityService } from '@/services/communityService';
 
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_PROFILES: readonly DiscoverProfile[] = [];
+
 /** The community feed of the community tab. */
 export class CommunityViewModel extends ChangeNotifier {
-  private _profiles: readonly DiscoverProfile[] = [];
-  private _isLoading = false;
-  private _errorMessage: string | null = null;
+  private feed: Loadable<readonly DiscoverProfile[]> = IDLE;
 
   constructor(private readonly communityService: Pick<CommunityService, 'fetchFeed'>) {
     super();
   }
 
+  /** The feed; a reload keeps the last one on show, a failure empties it. */
   get profiles(): readonly DiscoverProfile[] {
-    return this._profiles;
+    return latestValueOf(this.feed) ?? NO_PROFILES;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.feed.status === 'loading';
   }
   get errorMessage(): string | null {
-    return this._errorMessage;
+    return failureOf(this.feed);
   }
 
   async loadFeed(): Promise<void> {
-    this._isLoading = true;
-    this._errorMessage = null;
+    this.feed = reloading(this.feed);
     this.notifyListeners();
     try {
-      this._profiles = await this.communityService.fetchFeed();
+      this.feed = ready(await this.communityService.fetchFeed());
     } catch (error) {
-      this._errorMessage = VeltoErrorMapper.message(error);
-      this._profiles = [];
+      this.feed = failed(VeltoErrorMapper.message(error));
     }
-    this._isLoading = false;
     this.notifyListeners();
   }
 }

@@ -2,6 +2,17 @@ import { ApiClientException } from '@/core/apiClientException';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import { isJsonObject } from '@/core/json';
+import {
+  failed,
+  failureOf,
+  IDLE,
+  latestValueOf,
+  type Loadable,
+  ready,
+  reloading,
+  withLatestValue,
+  withoutFailure,
+} from '@/core/loadable';
 import type { DiscoverFilters } from '@/models/discover/discoverFilters';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { matchPartner, newMatchRoad } from '@/models/discover/newMatchReceipt';
@@ -9,6 +20,9 @@ import type { SwipeMatchPreview } from '@/models/discover/swipeResult';
 import type { AppNavigator } from '@/navigation';
 import type { DiscoverService } from '@/services/discoverService';
 import { OnboardingRouter, type OnboardingRoute } from '@/services/onboardingRouter';
+
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_PROFILES: readonly DiscoverProfile[] = [];
 
 export const PROFILE_INCOMPLETE_CODE = 'PROFILE_INCOMPLETE';
 export const MISSING_FIELDS_MESSAGE = 'Vui lòng hoàn thành hồ sơ để tiếp tục.';
@@ -45,9 +59,10 @@ function profileRefusal(error: ApiClientException): Refusal {
 
 /** The state of the swipe deck and of the gentle list: suggestions, swipes and filters. */
 export class DiscoverViewModel extends ChangeNotifier {
-  private _profiles: readonly DiscoverProfile[] = [];
-  private _isLoading = false;
-  private _errorMessage: string | null = null;
+  /** A reload keeps the list on show; a failed one empties it. */
+  private loaded: Loadable<readonly DiscoverProfile[]> = IDLE;
+  /** A swipe's or a rewind's failure; whatever starts next clears both failures. */
+  private actionError: string | null = null;
   private _profileIncomplete = false;
   private _nextAction: string | null = null;
   private _lastMatchId: string | null = null;
@@ -61,13 +76,13 @@ export class DiscoverViewModel extends ChangeNotifier {
   }
 
   get profiles(): readonly DiscoverProfile[] {
-    return this._profiles;
+    return latestValueOf(this.loaded) ?? NO_PROFILES;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.loaded.status === 'loading';
   }
   get errorMessage(): string | null {
-    return this._errorMessage;
+    return this.actionError ?? failureOf(this.loaded);
   }
   get profileIncomplete(): boolean {
     return this._profileIncomplete;
@@ -93,7 +108,7 @@ export class DiscoverViewModel extends ChangeNotifier {
 
   /** Only a finished load with nothing in it and no error text. */
   get isEmpty(): boolean {
-    return !this._isLoading && this._profiles.length === 0 && this._errorMessage === null;
+    return !this.isLoading && this.profiles.length === 0 && this.errorMessage === null;
   }
 
   /** The onboarding screen of the step that the last refusal asked for. */
@@ -103,8 +118,8 @@ export class DiscoverViewModel extends ChangeNotifier {
 
   /** Replaces the list; an explicit filter set serves this load only. */
   async loadProfiles({ filters }: { filters?: DiscoverFilters } = {}): Promise<void> {
-    this._isLoading = true;
-    this._errorMessage = null;
+    this.loaded = reloading(this.loaded);
+    this.actionError = null;
     this._profileIncomplete = false;
     this.notifyListeners();
     const used = filters ?? this._currentFilters;
@@ -112,19 +127,17 @@ export class DiscoverViewModel extends ChangeNotifier {
       const result = await this.deps.discoverService.fetchProfilesFull(
         used === null ? {} : { filters: used.toQueryParams() },
       );
-      this._profiles = result.data;
+      this.loaded = ready(result.data);
     } catch (error) {
-      this._profiles = [];
       if (error instanceof ApiClientException && error.code === PROFILE_INCOMPLETE_CODE) {
         const refusal = profileRefusal(error);
         this._profileIncomplete = true;
         this._nextAction = refusal.nextAction;
-        this._errorMessage = refusal.message;
+        this.loaded = failed(refusal.message);
       } else {
-        this._errorMessage = VeltoErrorMapper.message(error);
+        this.loaded = failed(VeltoErrorMapper.message(error));
       }
     }
-    this._isLoading = false;
     this.notifyListeners();
   }
 
@@ -137,7 +150,7 @@ export class DiscoverViewModel extends ChangeNotifier {
         targetUserId,
         action: action.trim().toUpperCase(),
       });
-      this._errorMessage = null;
+      this.clearFailures();
       if (result.matched && result.matchId !== null && result.matchId.trim() !== '') {
         this._lastMatchId = result.matchId;
         this._lastConversationId = result.conversationId;
@@ -145,7 +158,7 @@ export class DiscoverViewModel extends ChangeNotifier {
       }
     } catch (error) {
       this._swipeFailed = true;
-      this._errorMessage = VeltoErrorMapper.message(error);
+      this.actionError = VeltoErrorMapper.message(error);
     }
     this.notifyListeners();
     return this._lastMatchId !== null;
@@ -153,11 +166,11 @@ export class DiscoverViewModel extends ChangeNotifier {
 
   /** Undoes the backend's last swipe and reloads; a failing reload still counts as done. */
   async rewindLastSwipe(): Promise<boolean> {
-    this._errorMessage = null;
+    this.clearFailures();
     try {
       await this.deps.discoverService.rewindLastSwipe();
     } catch (error) {
-      this._errorMessage = VeltoErrorMapper.message(error);
+      this.actionError = VeltoErrorMapper.message(error);
       this.notifyListeners();
       return false;
     }
@@ -181,17 +194,22 @@ export class DiscoverViewModel extends ChangeNotifier {
   }
 
   removeProfileById(id: string): void {
-    const kept = this._profiles.filter((profile) => profile.id !== id);
-    if (kept.length === this._profiles.length) return;
-    this._profiles = kept;
+    const kept = this.profiles.filter((profile) => profile.id !== id);
+    if (kept.length === this.profiles.length) return;
+    this.loaded = withLatestValue(this.loaded, kept);
     this.notifyListeners();
   }
 
   clearProfileIncomplete(): void {
     this._profileIncomplete = false;
     this._nextAction = null;
-    this._errorMessage = null;
+    this.clearFailures();
     this.notifyListeners();
+  }
+
+  private clearFailures(): void {
+    this.actionError = null;
+    this.loaded = withoutFailure(this.loaded);
   }
 
   /** Forgets the last match once the deck has shown it. */

@@ -1,5 +1,14 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  latestValueOf,
+  type Loadable,
+  LOADING,
+  ready,
+  reloading,
+} from '@/core/loadable';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { HealingAudio } from '@/models/healing/healingContentModels';
 import type { AudioPlayerTarget } from '@/navigation/routes/healing';
@@ -39,9 +48,8 @@ export interface HealingAudioPlayerDependencies {
 export class HealingAudioPlayerViewModel extends ChangeNotifier {
   private player: AudioPlayer | null = null;
   private unsubscribe: (() => void) | null = null;
-  private loaded: HealingAudio | null = null;
-  private loading = true;
-  private error: string | null = null;
+  /** The session; it stays on show when what follows its fetch fails. */
+  private loaded: Loadable<HealingAudio> = LOADING;
   private notice: string | null = null;
   private favorite = false;
   private togglingFavorite = false;
@@ -58,15 +66,15 @@ export class HealingAudioPlayerViewModel extends ChangeNotifier {
   }
 
   get audio(): HealingAudio | null {
-    return this.loaded;
+    return latestValueOf(this.loaded) ?? null;
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.loaded.status === 'loading';
   }
 
   get errorMessage(): string | null {
-    return this.error;
+    return failureOf(this.loaded);
   }
 
   get playbackNotice(): string | null {
@@ -122,7 +130,7 @@ export class HealingAudioPlayerViewModel extends ChangeNotifier {
    * runs is ignored, and the heart shows what was written.
    */
   async toggleFavorite(): Promise<void> {
-    const id = this.loaded?.id || this.target.audioId;
+    const id = this.audio?.id || this.target.audioId;
     if (!id || this.togglingFavorite) return;
     this.togglingFavorite = true;
     try {
@@ -173,12 +181,10 @@ export class HealingAudioPlayerViewModel extends ChangeNotifier {
 
   private async bootstrap(player: AudioPlayer): Promise<void> {
     const id = this.target.audioId;
-    this.loading = true;
-    this.error = null;
+    this.loaded = reloading(this.loaded);
     this.notice = null;
     if (id === null) {
-      this.loading = false;
-      this.error = MISSING_AUDIO_ID;
+      this.loaded = failed(MISSING_AUDIO_ID, latestValueOf(this.loaded));
       this.notifyListeners();
       return;
     }
@@ -186,17 +192,18 @@ export class HealingAudioPlayerViewModel extends ChangeNotifier {
     try {
       const audio = await this.deps.healingService.fetchAudio(id);
       if (this.isDisposed) return;
-      this.loaded = audio;
+      // On show at once, while the favourites and the player are still being read.
+      this.loaded = reloading(ready(audio));
       this.durationMs = audio.durationSeconds * 1000;
       const favorites = await this.deps.preferences.readStringList(FAVORITES);
       if (this.isDisposed) return;
       this.favorite = favorites.includes(id);
       if (audio.audioUrl === '') this.notice = NO_FILE_NOTICE;
       else await this.load(player, audio);
+      this.loaded = ready(audio);
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.loaded = failed(VeltoErrorMapper.message(error), latestValueOf(this.loaded));
     }
-    this.loading = false;
     this.notifyListeners();
   }
 

@@ -1,5 +1,15 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  IDLE,
+  latestValueOf,
+  type Loadable,
+  ready,
+  reloading,
+  withoutFailure,
+} from '@/core/loadable';
 import type { HealingCompletionResult } from '@/models/healing/healingContentModels';
 import type { HealingDataSource } from '@/services/healing/healingDataSource';
 import type { HealingProgressStore } from '@/services/healing/healingProgressStore';
@@ -18,11 +28,12 @@ export abstract class HealingContentViewModel<
 > extends ChangeNotifier {
   protected readonly service: HealingDataSource;
   protected readonly store: HealingProgressStore;
-  private model: T | null = null;
-  private loading = false;
+  /** A failed load keeps the content loaded before. */
+  private loaded: Loadable<T> = IDLE;
   private submitting = false;
   private completed = false;
-  private error: string | null = null;
+  /** The completion's failure; a load or a completion that starts clears both failures. */
+  private completionError: string | null = null;
 
   constructor(services: HealingDetailServices) {
     super();
@@ -31,7 +42,7 @@ export abstract class HealingContentViewModel<
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.loaded.status === 'loading';
   }
 
   get isSubmitting(): boolean {
@@ -43,11 +54,11 @@ export abstract class HealingContentViewModel<
   }
 
   get errorMessage(): string | null {
-    return this.error;
+    return this.completionError ?? failureOf(this.loaded);
   }
 
   protected get content(): T | null {
-    return this.model;
+    return latestValueOf(this.loaded) ?? null;
   }
 
   protected abstract fetch(id: string): Promise<T>;
@@ -55,19 +66,17 @@ export abstract class HealingContentViewModel<
   /** Whether the answer counts as done. */
   protected abstract isDone(result: HealingCompletionResult): boolean;
 
-  /** A failed load keeps the content loaded before. */
   protected async load(id: string): Promise<void> {
-    this.loading = true;
-    this.error = null;
+    this.loaded = reloading(this.loaded);
+    this.completionError = null;
     this.notifyListeners();
     try {
       const model = await this.fetch(id);
-      this.model = model;
       this.completed = this.store.isContentCompleted(model.id);
+      this.loaded = ready(model);
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.loaded = failed(VeltoErrorMapper.message(error), latestValueOf(this.loaded));
     } finally {
-      this.loading = false;
       this.notifyListeners();
     }
   }
@@ -75,17 +84,18 @@ export abstract class HealingContentViewModel<
   protected async completeWith(
     post: (content: T) => Promise<HealingCompletionResult>,
   ): Promise<void> {
-    const content = this.model;
+    const content = this.content;
     if (content === null || this.completed) return;
     this.submitting = true;
-    this.error = null;
+    this.completionError = null;
+    this.loaded = withoutFailure(this.loaded);
     this.notifyListeners();
     try {
       const done = this.isDone(await post(content));
       if (done) this.store.markContentCompleted(content.id);
       this.completed = done;
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.completionError = VeltoErrorMapper.message(error);
     } finally {
       this.submitting = false;
       this.notifyListeners();

@@ -2,6 +2,16 @@ import { ApiClientException } from '@/core/apiClientException';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { localIsoDateTime } from '@/core/dateTime';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  IDLE,
+  latestValueOf,
+  type Loadable,
+  ready,
+  reloading,
+  withoutFailure,
+} from '@/core/loadable';
 import type {
   HealingCompletionResult,
   HealingCourse,
@@ -36,10 +46,11 @@ export class HealingCourseViewModel extends ChangeNotifier {
   private readonly service: HealingDataSource;
   private readonly store: HealingProgressStore;
   private readonly completedHere = new Set<string>();
-  private merged: HealingCourse | null = null;
-  private loading = false;
+  /** The course merged with the progress kept here; a failed load keeps the one before. */
+  private merged: Loadable<HealingCourse> = IDLE;
   private submitting = false;
-  private error: string | null = null;
+  /** An action's failure; a load or an action that starts clears both failures. */
+  private actionError: string | null = null;
 
   constructor(services: HealingDetailServices) {
     super();
@@ -48,11 +59,11 @@ export class HealingCourseViewModel extends ChangeNotifier {
   }
 
   get course(): HealingCourse | null {
-    return this.merged;
+    return latestValueOf(this.merged) ?? null;
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.merged.status === 'loading';
   }
 
   get isSubmitting(): boolean {
@@ -60,11 +71,11 @@ export class HealingCourseViewModel extends ChangeNotifier {
   }
 
   get errorMessage(): string | null {
-    return this.error;
+    return this.actionError ?? failureOf(this.merged);
   }
 
   get isCourseCompleted(): boolean {
-    const course = this.merged;
+    const course = this.course;
     if (course === null) return false;
     if (course.progress?.status.toUpperCase() === COMPLETED) return true;
     return (
@@ -75,32 +86,32 @@ export class HealingCourseViewModel extends ChangeNotifier {
   isLessonCompleted(lesson: HealingCourseLesson): boolean {
     return (
       this.completedHere.has(lesson.id) ||
-      (this.merged !== null && this.store.isLessonCompleted(this.merged.id, lesson.id)) ||
+      (this.course !== null && this.store.isLessonCompleted(this.course.id, lesson.id)) ||
       lesson.status.toUpperCase() === COMPLETED
     );
   }
 
   async loadCourse(courseId: string): Promise<void> {
     if (courseId.trim() === '') {
-      this.error = MISSING_COURSE_ID;
+      this.actionError = null;
+      this.merged = failed(MISSING_COURSE_ID, latestValueOf(this.merged));
       this.notifyListeners();
       return;
     }
-    this.loading = true;
-    this.error = null;
+    this.merged = reloading(this.merged);
+    this.actionError = null;
     this.notifyListeners();
     try {
-      this.merged = this.withStoredProgress(await this.service.fetchCourse(courseId));
+      this.merged = ready(this.withStoredProgress(await this.service.fetchCourse(courseId)));
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.merged = failed(VeltoErrorMapper.message(error), latestValueOf(this.merged));
     } finally {
-      this.loading = false;
       this.notifyListeners();
     }
   }
 
   async completeLesson(lesson: HealingCourseLesson): Promise<void> {
-    const course = this.merged;
+    const course = this.course;
     if (course === null || lesson.isLocked || this.isLessonCompleted(lesson)) return;
     await this.submit(async () => {
       const result = await this.service.completeLesson(course.id, lesson.id);
@@ -119,7 +130,7 @@ export class HealingCourseViewModel extends ChangeNotifier {
    * who asks the user and may call again with `replaceActive`; it sets no error text.
    */
   async startCourse(replaceActive = false): Promise<void> {
-    const course = this.merged;
+    const course = this.course;
     if (course === null) return;
     await this.submit(
       async () => {
@@ -137,14 +148,15 @@ export class HealingCourseViewModel extends ChangeNotifier {
     { handOver }: { handOver?: (error: unknown) => boolean } = {},
   ): Promise<void> {
     this.submitting = true;
-    this.error = null;
+    this.actionError = null;
+    this.merged = withoutFailure(this.merged);
     this.notifyListeners();
     let handedOver: unknown = null;
     try {
       await work();
     } catch (error) {
       if (handOver?.(error) === true) handedOver = error;
-      else this.error = VeltoErrorMapper.message(error);
+      else this.actionError = VeltoErrorMapper.message(error);
     } finally {
       this.submitting = false;
       this.notifyListeners();
@@ -153,7 +165,7 @@ export class HealingCourseViewModel extends ChangeNotifier {
   }
 
   private async reload(courseId: string): Promise<void> {
-    this.merged = this.withStoredProgress(await this.service.fetchCourse(courseId));
+    this.merged = ready(this.withStoredProgress(await this.service.fetchCourse(courseId)));
   }
 
   private rememberProgressAfter(

@@ -1,6 +1,17 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { localIsoDateTime } from '@/core/dateTime';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  IDLE,
+  latestValueOf,
+  type Loadable,
+  ready,
+  reloading,
+  withLatestValue,
+  withoutFailure,
+} from '@/core/loadable';
 import type {
   HealingCheckinResult,
   HealingHomeData,
@@ -28,11 +39,12 @@ export class HealingHomeViewModel extends ChangeNotifier {
   private readonly service: HealingDataSource;
   private readonly store: HealingProgressStore;
   private readonly profiles: Pick<ProfileService, 'getProfile'>;
-  private home: HealingHomeData | null = null;
+  /** A home load or a plan-item completion; a failed one keeps the payload loaded before. */
+  private loaded: Loadable<HealingHomeData> = IDLE;
   private checkinResult: HealingCheckinResult | null = null;
-  private loading = false;
   private submitting = false;
-  private error: string | null = null;
+  /** The check-in's failure; whatever starts next clears both failures. */
+  private checkinError: string | null = null;
   private name = DEFAULT_DISPLAY_NAME;
 
   constructor(services: HealingHomeServices) {
@@ -44,7 +56,7 @@ export class HealingHomeViewModel extends ChangeNotifier {
 
   /** The last home payload that loaded; kept when a later load fails. */
   get homeData(): HealingHomeData | null {
-    return this.home;
+    return latestValueOf(this.loaded) ?? null;
   }
 
   /** The answer of the last successful check-in, for the check-in result page. */
@@ -54,7 +66,7 @@ export class HealingHomeViewModel extends ChangeNotifier {
 
   /** A home load or a plan-item completion is running. */
   get isLoading(): boolean {
-    return this.loading;
+    return this.loaded.status === 'loading';
   }
 
   get isSubmitting(): boolean {
@@ -62,7 +74,7 @@ export class HealingHomeViewModel extends ChangeNotifier {
   }
 
   get errorMessage(): string | null {
-    return this.error;
+    return this.checkinError ?? failureOf(this.loaded);
   }
 
   get displayName(): string {
@@ -78,16 +90,20 @@ export class HealingHomeViewModel extends ChangeNotifier {
   }
 
   async loadHome(includeDisplayName = false): Promise<void> {
-    this.loading = true;
-    this.error = null;
+    this.loaded = reloading(this.loaded);
+    this.checkinError = null;
     this.notifyListeners();
+    let failure: string | null = null;
     try {
       await this.reloadHome();
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      failure = VeltoErrorMapper.message(error);
     }
+    // The payload is on show already; the load ends once the greeting's name is known too.
     if (includeDisplayName) await this.loadDisplayName();
-    this.loading = false;
+    const home = latestValueOf(this.loaded);
+    if (failure !== null) this.loaded = failed(failure, home);
+    else if (home !== undefined) this.loaded = ready(home);
     this.notifyListeners();
   }
 
@@ -98,13 +114,14 @@ export class HealingHomeViewModel extends ChangeNotifier {
     note: string | null,
   ): Promise<HealingCheckinResult | null> {
     if (this.submitting) return null;
-    if (this.home?.flowState.hasTodayCheckin === true || this.store.hasTodayCheckin) {
-      this.error = ALREADY_CHECKED_IN;
+    if (this.homeData?.flowState.hasTodayCheckin === true || this.store.hasTodayCheckin) {
+      this.checkinError = ALREADY_CHECKED_IN;
       this.notifyListeners();
       return null;
     }
     this.submitting = true;
-    this.error = null;
+    this.checkinError = null;
+    this.loaded = withoutFailure(this.loaded);
     this.notifyListeners();
     try {
       const result = await this.service.checkIn(intensity, mood, note);
@@ -114,7 +131,7 @@ export class HealingHomeViewModel extends ChangeNotifier {
       await this.reloadHome();
       return result;
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.checkinError = VeltoErrorMapper.message(error);
       return null;
     } finally {
       this.submitting = false;
@@ -125,16 +142,15 @@ export class HealingHomeViewModel extends ChangeNotifier {
   /** Records a plan item done; an item without a content id was never shown, so it is skipped. */
   async completePlanItem(contentId: string, contentType: string): Promise<void> {
     if (contentId.trim() === '') return;
-    this.loading = true;
-    this.error = null;
+    this.loaded = reloading(this.loaded);
+    this.checkinError = null;
     this.notifyListeners();
     try {
       await this.service.completePlanItem(contentId, contentType);
-      this.home = await this.service.fetchHome();
+      this.loaded = ready(await this.service.fetchHome());
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.loaded = failed(VeltoErrorMapper.message(error), latestValueOf(this.loaded));
     } finally {
-      this.loading = false;
       this.notifyListeners();
     }
   }
@@ -142,7 +158,7 @@ export class HealingHomeViewModel extends ChangeNotifier {
   /** The server's check-in of today replaces whatever the app had. */
   private async reloadHome(): Promise<void> {
     const home = await this.service.fetchHome();
-    this.home = home;
+    this.loaded = withLatestValue(this.loaded, home);
     if (home.todayMood !== null) this.store.checkinSnapshot = home.todayMood;
   }
 

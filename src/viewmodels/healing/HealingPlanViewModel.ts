@@ -1,6 +1,17 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  latestValueOf,
+  type Loadable,
+  LOADING,
+  ready,
+  reloading,
+  withLatestValue,
+  withoutFailure,
+} from '@/core/loadable';
 import type {
   HealingPlanDayTimeline,
   HealingPlanPreview,
@@ -31,6 +42,14 @@ export interface PlanSwitchQuestion {
   readonly activeTitle: string;
 }
 
+/** What the screen shows: the offered plan, the plan under way, or neither yet. */
+interface ShownPlan {
+  readonly preview: HealingPlanPreview | null;
+  readonly timeline: HealingPlanTimeline | null;
+}
+
+const NO_PLAN: ShownPlan = { preview: null, timeline: null };
+
 const isNotFound = (error: unknown) =>
   error instanceof ApiClientException && error.statusCode === 404;
 
@@ -40,13 +59,13 @@ const isNotFound = (error: unknown) =>
  * closes done, leading on to the next open task of the day.
  */
 export class HealingPlanViewModel extends ChangeNotifier {
-  private previewPlan: HealingPlanPreview | null = null;
-  private activePlan: HealingPlanTimeline | null = null;
+  /** A failed load keeps what was shown before. */
+  private plan: Loadable<ShownPlan> = LOADING;
   private previewMode: boolean;
-  private loading = true;
   private starting = false;
   private startRunning = false;
-  private error: string | null = null;
+  /** The start's failure; whatever starts next clears both failures. */
+  private startError: string | null = null;
   private question: PlanSwitchQuestion | null = null;
   private answerQuestion: ((switchPlan: boolean) => void) | null = null;
 
@@ -59,11 +78,11 @@ export class HealingPlanViewModel extends ChangeNotifier {
   }
 
   get preview(): HealingPlanPreview | null {
-    return this.previewPlan;
+    return this.shown.preview;
   }
 
   get timeline(): HealingPlanTimeline | null {
-    return this.activePlan;
+    return this.shown.timeline;
   }
 
   get isPreview(): boolean {
@@ -71,7 +90,7 @@ export class HealingPlanViewModel extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.plan.status === 'loading';
   }
 
   get isStarting(): boolean {
@@ -79,7 +98,7 @@ export class HealingPlanViewModel extends ChangeNotifier {
   }
 
   get errorMessage(): string | null {
-    return this.error;
+    return this.startError ?? failureOf(this.plan);
   }
 
   /** Set while the user is asked whether to leave the plan under way. */
@@ -88,50 +107,52 @@ export class HealingPlanViewModel extends ChangeNotifier {
   }
 
   get title(): string {
-    return this.previewPlan?.title ?? this.activePlan?.title ?? 'Lộ trình chữa lành';
+    return this.preview?.title ?? this.timeline?.title ?? 'Lộ trình chữa lành';
   }
 
   get description(): string {
-    return this.previewPlan?.description ?? this.activePlan?.description ?? '';
+    return this.preview?.description ?? this.timeline?.description ?? '';
   }
 
   get days(): readonly HealingPlanDayTimeline[] {
-    return this.previewPlan?.days ?? this.activePlan?.days ?? [];
+    return this.preview?.days ?? this.timeline?.days ?? [];
   }
 
   get totalDays(): number {
-    return this.previewPlan?.durationDays ?? this.activePlan?.durationDays ?? this.days.length;
+    return this.preview?.durationDays ?? this.timeline?.durationDays ?? this.days.length;
   }
 
   get currentDay(): number | null {
-    return this.activePlan?.currentDay ?? null;
+    return this.timeline?.currentDay ?? null;
   }
 
   get progress(): number {
-    return this.activePlan?.progressPercent ?? 0;
+    return this.timeline?.progressPercent ?? 0;
   }
 
   /** The timeline, or the offer when it is asked for or the user has no plan (a 404). */
   async load(): Promise<void> {
-    this.loading = true;
-    this.error = null;
+    this.plan = reloading(this.plan);
+    this.startError = null;
     this.notifyListeners();
     try {
       if (this.previewMode) {
-        this.previewPlan = await this.service.fetchRecommendedPlanPreview();
+        const preview = await this.service.fetchRecommendedPlanPreview();
+        this.plan = ready({ ...this.shown, preview });
       } else {
         try {
-          this.activePlan = await this.service.fetchActivePlanTimeline();
+          const timeline = await this.service.fetchActivePlanTimeline();
+          this.plan = ready({ ...this.shown, timeline });
         } catch (error) {
           if (!isNotFound(error)) throw error;
           this.previewMode = true;
-          this.previewPlan = await this.service.fetchRecommendedPlanPreview();
+          const preview = await this.service.fetchRecommendedPlanPreview();
+          this.plan = ready({ ...this.shown, preview });
         }
       }
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.plan = failed(VeltoErrorMapper.message(error), latestValueOf(this.plan));
     }
-    this.loading = false;
     this.notifyListeners();
   }
 
@@ -173,18 +194,27 @@ export class HealingPlanViewModel extends ChangeNotifier {
       return;
     }
     if (this.isDisposed || !context.isMounted()) return;
-    this.activePlan = reloaded;
+    this.show({ timeline: reloaded });
     this.notifyListeners();
     await this.follow(chainStep(reloaded), context);
   }
 
   continueCurrentDay(context: ScreenContext): Promise<void> {
-    return this.follow(continueStep(this.activePlan), context);
+    return this.follow(continueStep(this.timeline), context);
   }
 
   override dispose(): void {
     this.answerSwitch(false);
     super.dispose();
+  }
+
+  private get shown(): ShownPlan {
+    return latestValueOf(this.plan) ?? NO_PLAN;
+  }
+
+  /** An answer outside the load replaces what is shown; a load under way goes on. */
+  private show(change: Partial<ShownPlan>): void {
+    this.plan = withLatestValue(this.plan, { ...this.shown, ...change });
   }
 
   private async follow(step: PlanChainStep, context: ScreenContext): Promise<void> {
@@ -209,20 +239,20 @@ export class HealingPlanViewModel extends ChangeNotifier {
 
   private async runStart(): Promise<void> {
     this.starting = true;
-    this.error = null;
+    this.startError = null;
+    this.plan = withoutFailure(this.plan);
     this.notifyListeners();
     try {
       await this.service.startRecommendedPlan();
       if (this.isDisposed) return;
-      this.previewPlan = null;
-      this.activePlan = null;
+      this.show(NO_PLAN);
       this.previewMode = false;
       this.notifyListeners();
       const timeline = await this.service.fetchActivePlanTimeline();
       if (this.isDisposed) return;
-      this.activePlan = timeline;
+      this.show({ timeline });
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.startError = VeltoErrorMapper.message(error);
     }
     this.starting = false;
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import { failed, type Loadable, LOADING, ready, valueOf } from '@/core/loadable';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 import type { DeepMatchSetupArgs, RouteName } from '@/navigation';
@@ -29,9 +30,8 @@ function toggled(list: readonly string[], code: string): string[] {
  * the partner type, pre-filled from the profile and saved together at the end.
  */
 export class DeepMatchSetupViewModel extends ChangeNotifier {
-  private loading = true;
   private saving = false;
-  private loaded: UserProfileModel | null = null;
+  private loaded: Loadable<UserProfileModel> = LOADING;
   private currentStep: DeepMatchStep = 0;
   private sign: string | null = null;
   private wished: string[] = [];
@@ -46,7 +46,7 @@ export class DeepMatchSetupViewModel extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.loaded.status === 'loading';
   }
 
   get isSaving(): boolean {
@@ -75,7 +75,7 @@ export class DeepMatchSetupViewModel extends ChangeNotifier {
 
   /** Worked out from the loaded profile's birth date; none before a profile has loaded. */
   get lifePathNumber(): number | null {
-    return lifePathNumber(this.loaded?.birthDate ?? null);
+    return lifePathNumber(valueOf(this.loaded)?.birthDate ?? null);
   }
 
   get canGoOn(): boolean {
@@ -89,16 +89,18 @@ export class DeepMatchSetupViewModel extends ChangeNotifier {
     try {
       const profile = await this.deps.profileService.getProfile();
       if (this.isDisposed) return;
-      this.loaded = profile;
+      this.loaded = ready(profile);
       if (profile.zodiacSign !== null) this.sign = profile.zodiacSign;
       this.wished = [...this.wished, ...profile.zodiacPreferences];
       this.slots = [...this.slots, ...profile.freeTimeSlots];
       if (profile.desiredPartnerType !== null) this.partner = profile.desiredPartnerType;
     } catch (error) {
       if (this.isDisposed) return;
-      this.deps.feedback.showMessage(LOAD_FAILED_LEAD + VeltoErrorMapper.message(error));
+      // The steps stay usable without the profile; the failure is told in a snack bar.
+      const message = LOAD_FAILED_LEAD + VeltoErrorMapper.message(error);
+      this.loaded = failed(message);
+      this.deps.feedback.showMessage(message);
     }
-    this.loading = false;
     this.notifyListeners();
   }
 

@@ -1,6 +1,16 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { type Clock, systemClock } from '@/core/countdown';
 import {
+  failed,
+  failureOf,
+  IDLE,
+  latestValueOf,
+  type Loadable,
+  ready,
+  reloading,
+  withLatestValue,
+} from '@/core/loadable';
+import {
   formatRemainingTime,
   MatchConfirmationStatus,
   type MatchState,
@@ -33,14 +43,13 @@ export interface MatchChatArgs {
 /** One match waiting for both people: its state, the countdown to its expiry and the confirmation. */
 export class MatchConfirmationViewModel extends ChangeNotifier {
   private readonly clock: Clock;
-  private _status = MatchConfirmationStatus.pending;
+  /** The match's state as the last load or confirmation answered it, or that request's failure. */
+  private answered: Loadable<MatchConfirmationStatus> = IDLE;
   private _chatId: string | null = null;
   private _otherUserId: string | null = null;
   private _otherUserName: string | null = null;
   private _otherUserPhoto: string | null = null;
   private _expiresAt: Date | null = null;
-  private _isLoading = false;
-  private _errorMessage: string | null = null;
   private _remainingMs = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private _own: OwnIdentity = { name: null, photo: null };
@@ -56,7 +65,7 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
   }
 
   get status(): MatchConfirmationStatus {
-    return this._status;
+    return latestValueOf(this.answered) ?? MatchConfirmationStatus.pending;
   }
   get chatId(): string | null {
     return this._chatId;
@@ -74,10 +83,10 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
     return this._expiresAt;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.answered.status === 'loading';
   }
   get errorMessage(): string | null {
-    return this._errorMessage;
+    return failureOf(this.answered);
   }
   get remainingMs(): number {
     return this._remainingMs;
@@ -133,7 +142,7 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
     try {
       this.apply(await this.deps.matchService.getMatch(this.matchId));
     } catch {
-      this._errorMessage = MATCH_LOAD_FAILED;
+      this.answered = failed(MATCH_LOAD_FAILED, latestValueOf(this.answered));
     }
     this.end();
   }
@@ -142,14 +151,14 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
     this.begin();
     try {
       const answer = await this.deps.matchService.confirmMatch(this.matchId);
-      this._status = answer.status;
+      this.answered = ready(answer.status);
       this._chatId = answer.chatId;
       if (answer.status === MatchConfirmationStatus.confirmed) {
         this.stopCountdown();
         this._remainingMs = 0;
       }
     } catch {
-      this._errorMessage = MATCH_CONFIRM_FAILED;
+      this.answered = failed(MATCH_CONFIRM_FAILED, latestValueOf(this.answered));
     }
     this.end();
   }
@@ -160,19 +169,17 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
   }
 
   private begin(): void {
-    this._isLoading = true;
-    this._errorMessage = null;
+    this.answered = reloading(this.answered);
     this.notifyListeners();
   }
 
   private end(): void {
-    this._isLoading = false;
-    if (this._status === MatchConfirmationStatus.confirmed) this._celebrated = true;
+    if (this.status === MatchConfirmationStatus.confirmed) this._celebrated = true;
     this.notifyListeners();
   }
 
   private apply(match: MatchState): void {
-    this._status = match.status;
+    this.answered = ready(match.status);
     this._chatId = match.chatId;
     if (match.otherUser !== null) {
       this._otherUserId = match.otherUser.id;
@@ -204,7 +211,8 @@ export class MatchConfirmationViewModel extends ChangeNotifier {
     this.updateRemaining();
     if (this._remainingMs <= 0) {
       this.stopCountdown();
-      this._status = MatchConfirmationStatus.expired;
+      // Expiry is no answer: a request under way goes on, a failure stays told.
+      this.answered = withLatestValue(this.answered, MatchConfirmationStatus.expired);
     }
     this.notifyListeners();
   }

@@ -1,8 +1,13 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { VeltoErrorMapper } from '@/core/errorMapper';
+import { failed, latestValueOf, type Loadable, LOADING, ready, reloading } from '@/core/loadable';
 import { log } from '@/core/log';
 import type { PromptCatalogItem } from '@/models/profile/prompt';
 import { PromptAnswer } from '@/models/profile/prompt';
 import type { PromptsService } from '@/services/profile/promptsService';
+
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_QUESTIONS: readonly PromptCatalogItem[] = [];
 
 export const MAX_PROMPTS = 3;
 
@@ -29,23 +34,26 @@ export function remainingQuestions(
  */
 export class PromptsEditorViewModel extends ChangeNotifier {
   private answers: readonly PromptAnswer[] = [];
-  private catalogItems: readonly PromptCatalogItem[] = [];
-  private loading: boolean = true;
+  /** The catalogue, loaded with the answers; a failed load keeps the one loaded before. */
+  private loadedCatalog: Loadable<readonly PromptCatalogItem[]> = LOADING;
   private saving: boolean = false;
   private step: AddPromptStep = { kind: 'closed' };
-  /** Until a load succeeds the stored list is unknown, and a save would overwrite it. */
-  private loaded = false;
 
   get prompts(): readonly PromptAnswer[] {
     return this.answers;
   }
 
   get catalog(): readonly PromptCatalogItem[] {
-    return this.catalogItems;
+    return latestValueOf(this.loadedCatalog) ?? NO_QUESTIONS;
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.loadedCatalog.status === 'loading';
+  }
+
+  /** Until a load succeeds the stored list is unknown, and a save would overwrite it. */
+  private get loaded(): boolean {
+    return latestValueOf(this.loadedCatalog) !== undefined;
   }
 
   get isSaving(): boolean {
@@ -66,7 +74,7 @@ export class PromptsEditorViewModel extends ChangeNotifier {
 
   /** The questions the picker offers. */
   get questions(): PromptCatalogItem[] {
-    return remainingQuestions(this.catalogItems, this.answers);
+    return remainingQuestions(this.catalog, this.answers);
   }
 
   /**
@@ -74,7 +82,7 @@ export class PromptsEditorViewModel extends ChangeNotifier {
    * taken. A failure is not shown: the section goes on without prompts.
    */
   async load(): Promise<void> {
-    this.loading = true;
+    this.loadedCatalog = reloading(this.loadedCatalog);
     this.notifyListeners();
     try {
       const [prompts, catalog] = await Promise.all([
@@ -83,12 +91,14 @@ export class PromptsEditorViewModel extends ChangeNotifier {
       ]);
       if (this.isDisposed) return;
       this.answers = prompts;
-      this.catalogItems = catalog;
-      this.loaded = true;
+      this.loadedCatalog = ready(catalog);
     } catch (error) {
       log.debug('Load prompts error: ', error);
+      this.loadedCatalog = failed(
+        VeltoErrorMapper.message(error),
+        latestValueOf(this.loadedCatalog),
+      );
     } finally {
-      this.loading = false;
       this.notifyListeners();
     }
   }
@@ -99,7 +109,7 @@ export class PromptsEditorViewModel extends ChangeNotifier {
    * replace prompts the screen never saw.
    */
   async startAdding(): Promise<void> {
-    if (!this.canAddMore || this.saving || this.loading) return;
+    if (!this.canAddMore || this.saving || this.isLoading) return;
     if (!this.loaded) {
       await this.load();
       if (!this.loaded || !this.canAddMore) return;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { IDLE, latestValueOf, type Loadable, ready, reloading } from '@/core/loadable';
 import { log } from '@/core/log';
 import { onSessionEnded } from '@/core/sessionEvents';
 import {
@@ -25,15 +26,15 @@ export type RelationshipCalls = Pick<
 >;
 
 /**
- * The app-wide couple state: the couple summary, today's couple action and a loading flag. It
+ * The app-wide couple state: the couple summary (loading or loaded) and today's couple action. It
  * keeps no error: a failed load falls back to what it holds (the empty summary at first). It
  * belongs to one account: when the session ends it forgets both, and answers to calls started
  * before then are thrown away.
  */
 export class RelationshipViewModel extends ChangeNotifier {
-  private dashboardValue: RelationshipDashboard | null = null;
+  /** A failed load keeps what it held. */
+  private loadedDashboard: Loadable<RelationshipDashboard> = IDLE;
   private dailyActionValue: RelationshipDailyAction | null = null;
-  private loading = false;
   /** Grows when the session ends, so that answers for the previous account are told apart. */
   private session = 0;
   /** Grows with every dashboard load; only the latest-started one applies its answer. */
@@ -61,7 +62,7 @@ export class RelationshipViewModel extends ChangeNotifier {
 
   /** None until the first load ends. */
   get dashboard(): RelationshipDashboard | null {
-    return this.dashboardValue;
+    return latestValueOf(this.loadedDashboard) ?? null;
   }
 
   /** None until a daily action has been fetched. */
@@ -70,7 +71,7 @@ export class RelationshipViewModel extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.loadedDashboard.status === 'loading';
   }
 
   /**
@@ -81,23 +82,23 @@ export class RelationshipViewModel extends ChangeNotifier {
     const session = this.session;
     this.latestLoad += 1;
     const load = this.latestLoad;
-    this.loading = true;
+    this.loadedDashboard = reloading(this.loadedDashboard);
     this.notifyListeners();
+    let dashboard: RelationshipDashboard | undefined;
     try {
-      const dashboard = await this.service.getDashboard();
-      if (session === this.session && load === this.latestLoad) this.dashboardValue = dashboard;
+      dashboard = await this.service.getDashboard();
     } catch (error) {
       log.debug('Couple summary not loaded: ', error);
     }
     if (session !== this.session) return;
-    this.dashboardValue ??= RelationshipDashboard.empty();
-    this.loading = false;
+    const latest = load === this.latestLoad ? dashboard : undefined;
+    this.loadedDashboard = ready(latest ?? this.dashboard ?? RelationshipDashboard.empty());
     this.notifyListeners();
   }
 
   /** Only for a user in a couple; never fails, and a failure keeps the action held. */
   async loadDailyAction(): Promise<void> {
-    if (this.dashboardValue?.hasRelationship !== true) return;
+    if (this.dashboard?.hasRelationship !== true) return;
     const session = this.session;
     this.notifyListeners();
     try {
@@ -138,9 +139,8 @@ export class RelationshipViewModel extends ChangeNotifier {
 
   private forgetAccount(): void {
     this.session += 1;
-    this.dashboardValue = null;
+    this.loadedDashboard = IDLE;
     this.dailyActionValue = null;
-    this.loading = false;
     this.notifyListeners();
   }
 }

@@ -1,6 +1,10 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { type Loadable, LOADING, ready, valueOf } from '@/core/loadable';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { SafetyCheckin, SafetyCheckinService } from '@/services/safety/safetyCheckinService';
+
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_CHECKINS: readonly SafetyCheckin[] = [];
 
 export const CHECKIN_CONFIRMED = 'Đã xác nhận an toàn';
 
@@ -11,8 +15,7 @@ export interface ActiveCheckinDependencies {
 
 /** The user's active safety check-ins, of which the first is shown and can be confirmed. */
 export class ActiveCheckinViewModel extends ChangeNotifier {
-  private list: readonly SafetyCheckin[] = [];
-  private loading = true;
+  private list: Loadable<readonly SafetyCheckin[]> = LOADING;
   private confirming = false;
 
   constructor(private readonly deps: ActiveCheckinDependencies) {
@@ -20,16 +23,16 @@ export class ActiveCheckinViewModel extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.list.status === 'loading';
   }
 
   get checkins(): readonly SafetyCheckin[] {
-    return this.list;
+    return valueOf(this.list) ?? NO_CHECKINS;
   }
 
   /** The check-in on show: the first of the list, none while loading or when there is none. */
   get shown(): SafetyCheckin | null {
-    return this.loading ? null : (this.list[0] ?? null);
+    return this.checkins[0] ?? null;
   }
 
   get isConfirming(): boolean {
@@ -41,15 +44,14 @@ export class ActiveCheckinViewModel extends ChangeNotifier {
    * card; a reload keeps the card on show until the new list is in.
    */
   async load(): Promise<void> {
+    let fetched: readonly SafetyCheckin[] | undefined;
     try {
-      const list = await this.deps.safetyCheckinService.fetchActiveCheckins();
-      if (!this.isDisposed) this.list = list;
+      fetched = await this.deps.safetyCheckinService.fetchActiveCheckins();
     } catch {
       // The banner simply keeps what it showed.
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
     }
+    this.list = ready(fetched === undefined || this.isDisposed ? this.checkins : fetched);
+    this.notifyListeners();
   }
 
   /**

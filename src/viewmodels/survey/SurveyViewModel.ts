@@ -1,11 +1,29 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { VeltoErrorMapper } from '@/core/errorMapper';
+import {
+  failed,
+  failureOf,
+  latestValueOf,
+  type Loadable,
+  LOADING,
+  ready,
+  reloading,
+} from '@/core/loadable';
 import { onSessionEnded } from '@/core/sessionEvents';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { SurveyAnswer, SurveyAnswers } from '@/models/survey/surveyAnswer';
 import type { SurveyQuestion } from '@/models/survey/surveyQuestion';
 import type { ScreenContext } from '@/navigation/screenContext';
 import type { SurveyService } from '@/services/survey/surveyService';
+
+/** One empty list for every read, so that a screen sees the same value until it changes. */
+const NO_QUESTIONS: readonly SurveyQuestion[] = [];
+
+/** The survey a pass answers. */
+interface ActiveSurvey {
+  readonly surveyId: string;
+  readonly questions: readonly SurveyQuestion[];
+}
 
 export const NO_SURVEY_MESSAGE = 'Không có bài khảo sát nào.';
 
@@ -23,14 +41,12 @@ export interface SurveyViewModelDependencies {
  * load starts the pass again, and the end of the session forgets it.
  */
 export class SurveyViewModel extends ChangeNotifier {
-  private loadedQuestions: readonly SurveyQuestion[] = [];
+  /** A failed load keeps the survey loaded before. */
+  private survey: Loadable<ActiveSurvey> = LOADING;
   private index = 0;
-  private loading = true;
-  private error: string | null = null;
   private submitting = false;
   private completed = false;
   private modeCode: string | null = null;
-  private id = '';
   private readonly answerMap = new Map<string, SurveyAnswer | null>();
   private stopHearingSessionEnd: (() => void) | null = null;
 
@@ -51,7 +67,7 @@ export class SurveyViewModel extends ChangeNotifier {
   }
 
   get questions(): readonly SurveyQuestion[] {
-    return this.loadedQuestions;
+    return latestValueOf(this.survey)?.questions ?? NO_QUESTIONS;
   }
 
   get currentIndex(): number {
@@ -60,11 +76,11 @@ export class SurveyViewModel extends ChangeNotifier {
 
   /** True until the first load has ended, and while one runs. */
   get isLoading(): boolean {
-    return this.loading;
+    return this.survey.status === 'loading';
   }
 
   get errorMessage(): string | null {
-    return this.error;
+    return failureOf(this.survey);
   }
 
   get isSubmitting(): boolean {
@@ -80,7 +96,7 @@ export class SurveyViewModel extends ChangeNotifier {
   }
 
   get surveyId(): string {
-    return this.id;
+    return latestValueOf(this.survey)?.surveyId ?? '';
   }
 
   get answers(): SurveyAnswers {
@@ -88,7 +104,7 @@ export class SurveyViewModel extends ChangeNotifier {
   }
 
   get currentQuestion(): SurveyQuestion | null {
-    return this.loadedQuestions[this.index] ?? null;
+    return this.questions[this.index] ?? null;
   }
 
   get currentAnswer(): SurveyAnswer | null {
@@ -97,30 +113,28 @@ export class SurveyViewModel extends ChangeNotifier {
   }
 
   get isLastQuestion(): boolean {
-    return this.index + 1 === this.loadedQuestions.length;
+    return this.index + 1 === this.questions.length;
   }
 
   /** Loads the active survey and whether the user has completed it; failures end as `errorMessage`. */
   async loadSurveyWithCompletionCheck(): Promise<void> {
-    this.loading = true;
-    this.error = null;
+    this.survey = reloading(this.survey);
     this.completed = false;
     this.index = 0;
     this.answerMap.clear();
     this.notifyListeners();
+    const before = latestValueOf(this.survey);
     try {
       const { surveyId, questions } = await this.deps.surveyService.fetchActiveSurvey();
       if (surveyId !== '' && questions.length > 0) {
         this.completed = await this.deps.surveyService.checkSurveyCompletion(surveyId);
-        this.id = surveyId;
-        this.loadedQuestions = questions;
+        this.survey = ready({ surveyId, questions });
       } else {
-        this.error = NO_SURVEY_MESSAGE;
+        this.survey = failed(NO_SURVEY_MESSAGE, before);
       }
     } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
+      this.survey = failed(VeltoErrorMapper.message(error), before);
     }
-    this.loading = false;
     this.notifyListeners();
   }
 
@@ -166,9 +180,9 @@ export class SurveyViewModel extends ChangeNotifier {
     this.submitting = true;
     this.notifyListeners();
     const outcome = await this.deps.surveyService.submitSurvey(
-      this.id,
+      this.surveyId,
       this.answerMap,
-      this.loadedQuestions,
+      this.questions,
     );
     this.modeCode = outcome.success ? outcome.finalModeCode : null;
     this.submitting = false;
@@ -188,14 +202,11 @@ export class SurveyViewModel extends ChangeNotifier {
   }
 
   private forget(): void {
-    this.loadedQuestions = [];
+    this.survey = LOADING;
     this.index = 0;
-    this.loading = true;
-    this.error = null;
     this.submitting = false;
     this.completed = false;
     this.modeCode = null;
-    this.id = '';
     this.answerMap.clear();
     this.notifyListeners();
   }

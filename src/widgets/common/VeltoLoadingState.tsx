@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type ColorValue, StyleSheet, Text, View } from 'react-native';
 
 import type { FontFamilyName } from '@/theme/fontFaces';
 import { VeltoPalette } from '@/theme/palette';
@@ -10,6 +10,8 @@ export interface VeltoLoadingStateProps {
   size?: 'small' | 'large';
   /** Takes the whole body and centres the spinner in it, rather than only its own height. */
   fill?: boolean;
+  /** The spinner's; the healing screens draw theirs in their own accent. */
+  color?: ColorValue;
   family?: FontFamilyName;
   testID?: string;
 }
@@ -19,12 +21,13 @@ export function VeltoLoadingState({
   message,
   size = 'small',
   fill = false,
+  color = VeltoPalette.primary,
   family = 'Manrope',
   testID = 'velto_loading_state',
 }: VeltoLoadingStateProps) {
   return (
     <View testID={testID} style={fill ? styles.fill : styles.column}>
-      <ActivityIndicator size={size} color={VeltoPalette.primary} />
+      <ActivityIndicator size={size} color={color} />
       {message === undefined ? null : (
         <Text style={[textStyle(family, { color: VeltoPalette.textSecondary }), styles.message]}>
           {message}

@@ -5,6 +5,7 @@ import { useNavigator } from '@/navigation';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { healingText } from '@/theme/text';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 export interface AiChatTopBarProps {
   title: string;
@@ -12,35 +13,46 @@ export interface AiChatTopBarProps {
   avatar: ReactNode;
 }
 
-/** White bar with the back arrow, the assistant's mark, its name and its line. */
+/** The AI chats' preset of the top bar: the back arrow, the assistant's mark, name and line. */
 export function AiChatTopBar({ title, subtitle, avatar }: AiChatTopBarProps) {
   const navigator = useNavigator();
   return (
-    <View style={styles.bar}>
-      <Pressable
-        testID="ai_chat_back"
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-        onPress={() => navigator.pop()}
-        style={styles.back}
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
-      </Pressable>
-      {avatar}
-      <View style={styles.titles}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={healingText({ size: 16, weight: 800 })}>
-          {title}
-        </Text>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={healingText({ size: 12, color: VeltoPalette.textSecondary })}
+    <VeltoTopBar
+      frame={styles.bar}
+      leading={
+        <Pressable
+          testID="ai_chat_back"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+          hitSlop={8}
         >
-          {subtitle}
-        </Text>
-      </View>
-    </View>
+          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+        </Pressable>
+      }
+      title={
+        <>
+          {avatar}
+          <View style={styles.titles}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={healingText({ size: 16, weight: 800 })}
+            >
+              {title}
+            </Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={healingText({ size: 12, color: VeltoPalette.textSecondary })}
+            >
+              {subtitle}
+            </Text>
+          </View>
+        </>
+      }
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { useNavigator } from '@/navigation/NavigatorContext';
 import type { MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { healingText } from '@/theme/text';
 import { HealingIconButton, healingIconButtonFrame } from '@/widgets/common/HealingIconButton';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 export interface HealingTopBarProps {
   title: string;
@@ -16,6 +17,7 @@ export interface HealingTopBarProps {
   testID?: string;
 }
 
+/** Healing's preset of the top bar: round white icon buttons at both ends, a centred title. */
 export function HealingTopBar({
   title,
   showBack,
@@ -28,26 +30,34 @@ export function HealingTopBar({
   // Popping leaves the first screen in place, so on it the button does nothing.
   const closeScreen = () => navigator.pop();
   return (
-    <View style={styles.topBar} testID={testID}>
-      {showBack ? (
-        <HealingIconButton
-          icon="arrow-back"
-          onTap={onBack ?? closeScreen}
-          accessibilityLabel="Quay lại"
-          testID="healing_top_bar_back"
-        />
-      ) : (
-        <View style={healingIconButtonFrame} />
-      )}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[healingText({ size: 16, weight: 800 }), styles.topBarTitle]}
-      >
-        {title}
-      </Text>
-      <HealingIconButton icon={actionIcon} onTap={onAction} testID="healing_top_bar_action" />
-    </View>
+    <VeltoTopBar
+      frame={styles.topBar}
+      testID={testID}
+      leading={
+        showBack ? (
+          <HealingIconButton
+            icon="arrow-back"
+            onTap={onBack ?? closeScreen}
+            accessibilityLabel="Quay lại"
+            testID="healing_top_bar_back"
+          />
+        ) : (
+          <View style={healingIconButtonFrame} />
+        )
+      }
+      title={
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[healingText({ size: 16, weight: 800 }), styles.topBarTitle]}
+        >
+          {title}
+        </Text>
+      }
+      trailing={
+        <HealingIconButton icon={actionIcon} onTap={onAction} testID="healing_top_bar_action" />
+      }
+    />
   );
 }
 

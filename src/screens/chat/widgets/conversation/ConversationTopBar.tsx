@@ -5,6 +5,7 @@ import { VeltoPalette } from '@/theme/palette';
 import { healingText } from '@/theme/text';
 import type { PresenceLine } from '@/viewmodels/chat/presenceLine';
 import { PartnerAvatar } from '@/widgets/chat/PartnerAvatar';
+import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
 import { CHAT_COLORS } from './conversationContent';
 
@@ -25,7 +26,10 @@ const PRESENCE_COLORS = {
   online: CHAT_COLORS.green,
 } as const;
 
-/** The back arrow, the partner's avatar, name and presence line, and the options button. */
+/**
+ * The conversation's preset of the top bar: the back arrow, the partner's avatar, name and
+ * presence line, and the options button.
+ */
 export function ConversationTopBar({
   name,
   photo,
@@ -36,57 +40,64 @@ export function ConversationTopBar({
   onOpenOptions,
 }: ConversationTopBarProps) {
   return (
-    <View style={styles.bar}>
-      <Pressable
-        testID="chat_back_button"
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-        onPress={onBack}
-        style={styles.icon}
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
-      </Pressable>
-      <Pressable
-        testID="chat_title"
-        accessibilityRole="button"
-        disabled={disabled}
-        aria-disabled={disabled}
-        onPress={onOpenInfo}
-        style={styles.title}
-      >
-        <PartnerAvatar name={name} photo={photo} radius={16} />
-        <View style={styles.titles}>
-          <Text
-            testID="chat_partner_name"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={healingText({ size: 16, weight: 800 })}
-          >
-            {name}
-          </Text>
-          <Text
-            testID="chat_presence_line"
-            numberOfLines={1}
-            style={healingText({ size: 12, color: PRESENCE_COLORS[presence.tone] })}
-          >
-            {presence.text}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable
-        testID="more_options_button"
-        accessibilityRole="button"
-        accessibilityLabel="Tùy chọn"
-        disabled={disabled}
-        aria-disabled={disabled}
-        onPress={onOpenOptions}
-        style={[styles.icon, disabled && styles.dimmed]}
-        hitSlop={8}
-      >
-        <MaterialIcons name="more-vert" size={24} color={VeltoPalette.text} />
-      </Pressable>
-    </View>
+    <VeltoTopBar
+      frame={styles.bar}
+      leading={
+        <Pressable
+          testID="chat_back_button"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={onBack}
+          style={styles.icon}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={VeltoPalette.text} />
+        </Pressable>
+      }
+      title={
+        <Pressable
+          testID="chat_title"
+          accessibilityRole="button"
+          disabled={disabled}
+          aria-disabled={disabled}
+          onPress={onOpenInfo}
+          style={styles.title}
+        >
+          <PartnerAvatar name={name} photo={photo} radius={16} />
+          <View style={styles.titles}>
+            <Text
+              testID="chat_partner_name"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={healingText({ size: 16, weight: 800 })}
+            >
+              {name}
+            </Text>
+            <Text
+              testID="chat_presence_line"
+              numberOfLines={1}
+              style={healingText({ size: 12, color: PRESENCE_COLORS[presence.tone] })}
+            >
+              {presence.text}
+            </Text>
+          </View>
+        </Pressable>
+      }
+      trailing={
+        <Pressable
+          testID="more_options_button"
+          accessibilityRole="button"
+          accessibilityLabel="Tùy chọn"
+          disabled={disabled}
+          aria-disabled={disabled}
+          onPress={onOpenOptions}
+          style={[styles.icon, disabled && styles.dimmed]}
+          hitSlop={8}
+        >
+          <MaterialIcons name="more-vert" size={24} color={VeltoPalette.text} />
+        </Pressable>
+      }
+    />
   );
 }
 
