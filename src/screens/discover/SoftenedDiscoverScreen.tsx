@@ -15,18 +15,14 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { useScreenContext } from '@/navigation/screenContext';
-import { fontFamily } from '@/theme/fonts';
 import { CommunityIcon } from '@/theme/icons/CommunityIcon';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import { DiscoverViewModel } from '@/viewmodels/discover/DiscoverViewModel';
 import { gentleListBody, openGentleProfile } from '@/viewmodels/discover/gentleList';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
-
-function text(size: number, weight: number, color: string = VeltoPalette.text) {
-  return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
-}
 
 function Avatar({ profile }: { profile: DiscoverProfile }) {
   const [failed, setFailed] = useState(false);
@@ -46,7 +42,9 @@ function Avatar({ profile }: { profile: DiscoverProfile }) {
   const initial = profile.name.trim().charAt(0).toUpperCase() || 'V';
   return (
     <View style={styles.avatar}>
-      <Text style={text(18, 800, VeltoPalette.primary)}>{initial}</Text>
+      <Text style={plusJakartaText({ size: 18, weight: 800, color: VeltoPalette.primary })}>
+        {initial}
+      </Text>
     </View>
   );
 }
@@ -61,11 +59,18 @@ function StateMessage(props: {
   return (
     <View style={styles.state} testID={props.testID}>
       <MaterialIcons name={props.icon} size={40} color={VeltoPalette.textSecondary} />
-      <Text style={[text(15, 500, VeltoPalette.textSecondary), styles.centred]}>
+      <Text
+        style={[
+          plusJakartaText({ size: 15, weight: 500, color: VeltoPalette.textSecondary }),
+          styles.centred,
+        ]}
+      >
         {props.message}
       </Text>
       <Pressable accessibilityRole="button" onPress={props.onAction} style={styles.textButton}>
-        <Text style={text(15, 700, VeltoPalette.primary)}>{props.action}</Text>
+        <Text style={plusJakartaText({ size: 15, weight: 700, color: VeltoPalette.primary })}>
+          {props.action}
+        </Text>
       </Pressable>
     </View>
   );
@@ -102,12 +107,19 @@ export default function SoftenedDiscoverScreen() {
       >
         <View style={styles.intro}>
           <CommunityIcon name="spa" size={32} color={VeltoPalette.primary} />
-          <Text style={text(18, 800)}>Không vội vàng</Text>
-          <Text style={[text(14, 500, VeltoPalette.textSecondary), styles.centred]}>
+          <Text style={plusJakartaText({ size: 18, weight: 800 })}>Không vội vàng</Text>
+          <Text
+            style={[
+              plusJakartaText({ size: 14, weight: 500, color: VeltoPalette.textSecondary }),
+              styles.centred,
+            ]}
+          >
             Velto hiển thị cùng hàng đợi Discover, nhưng theo cách dễ đọc và chậm hơn.
           </Text>
         </View>
-        <Text style={[text(17, 800), styles.heading]}>Gợi ý hôm nay</Text>
+        <Text style={[plusJakartaText({ size: 17, weight: 800 }), styles.heading]}>
+          Gợi ý hôm nay
+        </Text>
         {body === 'loading' ? (
           <ActivityIndicator
             testID="softened_loading"
@@ -135,10 +147,12 @@ export default function SoftenedDiscoverScreen() {
             <View key={profile.id} style={styles.row} testID={`softened_row_${profile.id}`}>
               <Avatar profile={profile} />
               <View style={styles.rowText}>
-                <Text numberOfLines={1} style={text(16, 700)}>
+                <Text numberOfLines={1} style={plusJakartaText({ size: 16, weight: 700 })}>
                   {`${profile.name}, ${profile.age}`}
                 </Text>
-                <Text style={text(13, 600, VeltoPalette.primary)}>
+                <Text
+                  style={plusJakartaText({ size: 13, weight: 600, color: VeltoPalette.primary })}
+                >
                   {`${profile.matchPercentage}% match`}
                 </Text>
               </View>
@@ -148,7 +162,11 @@ export default function SoftenedDiscoverScreen() {
                 onPress={() => void openGentleProfile(vm, context, profile)}
                 style={styles.open}
               >
-                <Text style={text(14, 700, VeltoPalette.primary)}>Xem</Text>
+                <Text
+                  style={plusJakartaText({ size: 14, weight: 700, color: VeltoPalette.primary })}
+                >
+                  Xem
+                </Text>
               </Pressable>
             </View>
           ))

@@ -7,11 +7,11 @@ import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
 import { MatchConfirmationStatus } from '@/models/match/matchConfirmation';
 import { useScreenContext } from '@/navigation/screenContext';
-import { fontFamily } from '@/theme/fonts';
 import type { CommunityGlyphName } from '@/theme/icons/communityGlyphs';
 import { CommunityIcon } from '@/theme/icons/CommunityIcon';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity, VeltoHues } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import {
   countdownRingProgress,
   matchPageBody,
@@ -46,10 +46,6 @@ const CHIPS: readonly { label: string; icon: CommunityGlyphName }[] = [
   { label: 'Cùng sở thích', icon: 'chart-bubble' },
   { label: 'Tâm hồn đồng điệu', icon: 'creation' },
 ];
-
-function text(size: number, weight: number, color: string = VeltoPalette.text) {
-  return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
-}
 
 /** The avatars' glow, breathing from 0.2 to 0.6 and back every 1.5 seconds. */
 function usePulse() {
@@ -87,7 +83,9 @@ function AccentButton(props: { label: string; onPress: () => void; testID: strin
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
       />
-      <Text style={text(16, 800, VeltoPalette.white)}>{props.label}</Text>
+      <Text style={plusJakartaText({ size: 16, weight: 800, color: VeltoPalette.white })}>
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -143,14 +141,18 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
           <VeltoLoadingState fill size="large" testID="match_confirm_loading" />
         ) : body === 'error' ? (
           <View style={[styles.centre, styles.padded]} testID="match_confirm_error">
-            <Text style={[text(15, 600), styles.centred]}>{vm.errorMessage}</Text>
+            <Text style={[plusJakartaText({ size: 15, weight: 600 }), styles.centred]}>
+              {vm.errorMessage}
+            </Text>
             <Pressable
               testID="match_confirm_retry"
               accessibilityRole="button"
               onPress={() => void vm.loadMatchStatus()}
               style={styles.retry}
             >
-              <Text style={text(15, 700, VeltoPalette.white)}>Thử lại</Text>
+              <Text style={plusJakartaText({ size: 15, weight: 700, color: VeltoPalette.white })}>
+                Thử lại
+              </Text>
             </Pressable>
           </View>
         ) : (
@@ -175,8 +177,15 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
               </View>
               {body === MatchConfirmationStatus.pending ? (
                 <>
-                  <Text style={[text(24, 800), styles.title]}>Chờ xác nhận</Text>
-                  <Text style={[text(15, 500, VeltoPalette.textSecondary), styles.centred]}>
+                  <Text style={[plusJakartaText({ size: 24, weight: 800 }), styles.title]}>
+                    Chờ xác nhận
+                  </Text>
+                  <Text
+                    style={[
+                      plusJakartaText({ size: 15, weight: 500, color: VeltoPalette.textSecondary }),
+                      styles.centred,
+                    ]}
+                  >
                     {`Đang chờ ${otherName} xác nhận kết nối`}
                   </Text>
                   <View style={styles.ring}>
@@ -184,31 +193,60 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
                       progress={countdownRingProgress(vm.remainingMs, vm.expiresAt !== null)}
                     />
                   </View>
-                  <Text testID="match_confirm_remaining" style={text(18, 700)}>
+                  <Text
+                    testID="match_confirm_remaining"
+                    style={plusJakartaText({ size: 18, weight: 700 })}
+                  >
                     {`Còn lại: ${vm.formattedRemainingTime}`}
                   </Text>
                 </>
               ) : body === MatchConfirmationStatus.confirmed ? (
                 <>
-                  <Text style={[text(24, 800), styles.title, styles.centred]}>
+                  <Text
+                    style={[
+                      plusJakartaText({ size: 24, weight: 800 }),
+                      styles.title,
+                      styles.centred,
+                    ]}
+                  >
                     ✨ Tương hợp thành công! ✨
                   </Text>
-                  <Text style={[text(15, 500, VeltoPalette.textSecondary), styles.centred]}>
+                  <Text
+                    style={[
+                      plusJakartaText({ size: 15, weight: 500, color: VeltoPalette.textSecondary }),
+                      styles.centred,
+                    ]}
+                  >
                     {`Bạn và ${otherName} đã kết nối!\nHãy bắt đầu trò chuyện để hiểu nhau hơn nhé 💫`}
                   </Text>
                   <View style={styles.chips}>
                     {CHIPS.map((chip) => (
                       <View key={chip.label} style={styles.chip}>
                         <CommunityIcon name={chip.icon} size={16} color={VeltoPalette.primary} />
-                        <Text style={text(13, 700, VeltoPalette.primary)}>{chip.label}</Text>
+                        <Text
+                          style={plusJakartaText({
+                            size: 13,
+                            weight: 700,
+                            color: VeltoPalette.primary,
+                          })}
+                        >
+                          {chip.label}
+                        </Text>
                       </View>
                     ))}
                   </View>
                 </>
               ) : (
                 <>
-                  <Text style={[text(24, 800), styles.title]}>Kết nối đã đóng</Text>
-                  <Text style={[text(15, 500, VeltoPalette.textSecondary), styles.centred]}>
+                  <Text style={[plusJakartaText({ size: 24, weight: 800 }), styles.title]}>
+                    Kết nối đã đóng
+                  </Text>
+                  <Text
+                    style={[
+                      plusJakartaText({ size: 15, weight: 500, color: VeltoPalette.textSecondary }),
+                      styles.centred,
+                    ]}
+                  >
                     Kết nối này đã hết hạn hoặc không còn khả dụng
                   </Text>
                 </>
@@ -234,7 +272,15 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
                     onPress={close}
                     style={styles.textButton}
                   >
-                    <Text style={text(15, 700, VeltoPalette.primary)}>Tiếp tục khám phá</Text>
+                    <Text
+                      style={plusJakartaText({
+                        size: 15,
+                        weight: 700,
+                        color: VeltoPalette.primary,
+                      })}
+                    >
+                      Tiếp tục khám phá
+                    </Text>
                     <MaterialIcons name="arrow-forward" size={18} color={VeltoPalette.primary} />
                   </Pressable>
                 </>
@@ -245,7 +291,11 @@ export default function MatchConfirmationScreen({ matchId }: MatchConfirmationSc
                   onPress={close}
                   style={styles.outlined}
                 >
-                  <Text style={text(16, 700, VeltoPalette.primary)}>Quay lại</Text>
+                  <Text
+                    style={plusJakartaText({ size: 16, weight: 700, color: VeltoPalette.primary })}
+                  >
+                    Quay lại
+                  </Text>
                 </Pressable>
               )}
             </View>

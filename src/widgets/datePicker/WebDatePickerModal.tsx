@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextStyle } from 'react-native';
 
 import { formatDayMonthYear, localDate } from '@/core/dateTime';
 import type { DatePickRequest } from '@/platform/datePicker/datePicker';
-import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 import {
   addMonths,
@@ -22,16 +21,6 @@ import {
   type CalendarMonth,
 } from './calendarMonth';
 import { PickerDialogFrame } from './PickerDialogFrame';
-
-interface TextLook {
-  size: number;
-  weight: number;
-  color?: string;
-}
-
-function text({ size, weight, color = VeltoPalette.text }: TextLook): TextStyle {
-  return { fontFamily: fontFamily('Manrope', weight), fontSize: size, color };
-}
 
 export interface WebDatePickerModalProps {
   request: DatePickRequest;
@@ -66,7 +55,9 @@ export function WebDatePickerModal({ request, onDone }: WebDatePickerModalProps)
           onPress={() => setChoosingYear(!choosingYear)}
           style={styles.yearToggle}
         >
-          <Text style={text({ size: 14, weight: 700 })}>{`Tháng ${view.month} ${view.year}`}</Text>
+          <Text
+            style={healingText({ size: 14, weight: 700 })}
+          >{`Tháng ${view.month} ${view.year}`}</Text>
           <MaterialIcons
             name={choosingYear ? 'arrow-drop-up' : 'arrow-drop-down'}
             size={24}
@@ -156,7 +147,7 @@ function DayGrid({
           <Text
             key={label}
             style={[
-              text({ size: 12, weight: 600, color: VeltoPalette.textSecondary }),
+              healingText({ size: 12, weight: 600, color: VeltoPalette.textSecondary }),
               styles.cell,
               styles.weekday,
             ]}
@@ -183,7 +174,7 @@ function DayGrid({
             >
               <View style={[styles.dayCircle, chosen && styles.dayChosen]}>
                 <Text
-                  style={text({
+                  style={healingText({
                     size: 14,
                     weight: chosen ? 700 : 500,
                     color: chosen
@@ -229,7 +220,7 @@ function YearGrid({
             style={[styles.year, shown && styles.yearShown]}
           >
             <Text
-              style={text({
+              style={healingText({
                 size: 14,
                 weight: shown ? 700 : 500,
                 color: shown ? VeltoPalette.white : VeltoPalette.text,

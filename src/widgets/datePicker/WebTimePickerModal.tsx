@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextStyle } from 'react-native';
 
 import type { TimeOfDay, TimePickRequest } from '@/platform/datePicker/datePicker';
-import { fontFamily } from '@/theme/fonts';
 import { VeltoPalette } from '@/theme/palette';
+import { healingText } from '@/theme/text';
 
 import { PickerDialogFrame } from './PickerDialogFrame';
 
@@ -15,10 +14,6 @@ const ITEM_HEIGHT = 44;
 const ROWS_ABOVE = 2;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-function text(size: number, weight: number, color: string = VeltoPalette.text): TextStyle {
-  return { fontFamily: fontFamily('Manrope', weight), fontSize: size, color };
-}
 
 export interface WebTimePickerModalProps {
   request: TimePickRequest;
@@ -47,7 +42,7 @@ export function WebTimePickerModal({ request, onDone }: WebTimePickerModalProps)
           chosen={hour}
           onChoose={setHour}
         />
-        <Text style={[text(20, 700), styles.colon]}>:</Text>
+        <Text style={[healingText({ size: 20, weight: 700 }), styles.colon]}>:</Text>
         <Column
           testID="time_picker_minute"
           label="Phút"
@@ -78,7 +73,14 @@ function Column({
   const [initial] = useState(chosen);
   return (
     <View style={styles.column}>
-      <Text style={[text(12, 600, VeltoPalette.textSecondary), styles.columnLabel]}>{label}</Text>
+      <Text
+        style={[
+          healingText({ size: 12, weight: 600, color: VeltoPalette.textSecondary }),
+          styles.columnLabel,
+        ]}
+      >
+        {label}
+      </Text>
       <ScrollView
         ref={scroll}
         testID={`${testID}_list`}
@@ -105,7 +107,11 @@ function Column({
               style={[styles.item, selected && styles.itemChosen]}
             >
               <Text
-                style={text(16, selected ? 700 : 500, selected ? VeltoPalette.white : undefined)}
+                style={healingText({
+                  size: 16,
+                  weight: selected ? 700 : 500,
+                  color: selected ? VeltoPalette.white : undefined,
+                })}
               >
                 {twoDigits(value)}
               </Text>

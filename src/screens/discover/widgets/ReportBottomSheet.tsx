@@ -1,18 +1,10 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
-import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { withOpacity, VeltoHues, VeltoPalette } from '@/theme/palette';
+import { plusJakartaText } from '@/theme/text';
 import {
   REPORT_REASON_LABELS,
   REPORT_REASONS,
@@ -32,10 +24,6 @@ const CORAL = VeltoPalette.primary;
 const ERROR_RED = VeltoHues.red290;
 const WHITE = VeltoPalette.white;
 
-function jakarta(size: number, weight: number, color: string = WHITE): TextStyle {
-  return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
-}
-
 /** "Báo cáo người dùng": five reasons, one report per confirmation. */
 export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProps) {
   const { reportService } = useServices();
@@ -49,8 +37,16 @@ export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProp
     <View testID="report_sheet" style={styles.panel}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.handle} />
-        <Text style={[jakarta(18, 700), styles.centred]}>Báo cáo người dùng</Text>
-        <Text style={[jakarta(14, 500, withOpacity(WHITE, 0.6)), styles.centred, styles.lead]}>
+        <Text style={[plusJakartaText({ size: 18, weight: 700, color: WHITE }), styles.centred]}>
+          Báo cáo người dùng
+        </Text>
+        <Text
+          style={[
+            plusJakartaText({ size: 14, weight: 500, color: withOpacity(WHITE, 0.6) }),
+            styles.centred,
+            styles.lead,
+          ]}
+        >
           Chọn lý do báo cáo
         </Text>
         {REPORT_REASONS.map((reason) => {
@@ -65,13 +61,18 @@ export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProp
               onPress={() => vm.choose(reason)}
               style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
             >
-              <Text style={jakarta(15, chosen ? 700 : 500)}>{REPORT_REASON_LABELS[reason]}</Text>
+              <Text style={plusJakartaText({ size: 15, weight: chosen ? 700 : 500, color: WHITE })}>
+                {REPORT_REASON_LABELS[reason]}
+              </Text>
               {chosen ? <MaterialIcons name="check-circle" size={22} color={CORAL} /> : null}
             </Pressable>
           );
         })}
         {vm.errorMessage === null ? null : (
-          <Text testID="report_error" style={[jakarta(14, 500, ERROR_RED), styles.centred]}>
+          <Text
+            testID="report_error"
+            style={[plusJakartaText({ size: 14, weight: 500, color: ERROR_RED }), styles.centred]}
+          >
             {vm.errorMessage}
           </Text>
         )}
@@ -87,7 +88,7 @@ export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProp
           {vm.submitting ? (
             <ActivityIndicator size="small" color={WHITE} />
           ) : (
-            <Text style={jakarta(16, 700)}>Xác nhận</Text>
+            <Text style={plusJakartaText({ size: 16, weight: 700, color: WHITE })}>Xác nhận</Text>
           )}
         </Pressable>
         <Pressable
@@ -96,7 +97,9 @@ export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProp
           onPress={() => close()}
           style={styles.cancel}
         >
-          <Text style={jakarta(15, 600, withOpacity(WHITE, 0.7))}>Hủy</Text>
+          <Text style={plusJakartaText({ size: 15, weight: 600, color: withOpacity(WHITE, 0.7) })}>
+            Hủy
+          </Text>
         </Pressable>
       </ScrollView>
     </View>
