@@ -30,6 +30,7 @@ import { DiscoverService } from '@/services/discoverService';
 import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
 import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
+import { HomeService } from '@/services/homeService';
 import { MatchService } from '@/services/matchService';
 import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
@@ -95,6 +96,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     matchService: () => new MatchService(apiClient),
     reportService: () => new ReportService(apiClient),
     communityService: () => new CommunityService(apiClient),
+    homeService: () => new HomeService(apiClient),
     aiService: () => new AiService(apiClient, platform.streamingHttp),
     safetyGuardrailsService: () => new SafetyGuardrailsService(),
     chatService: () => new ChatService(apiClient, services.profileService),

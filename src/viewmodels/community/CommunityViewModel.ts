@@ -3,11 +3,15 @@ import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import type { CommunityService } from '@/services/communityService';
 
-/** The community feed of the community tab. */
+/**
+ * The community feed of the community tab. Loads may overlap (a pull, a reload after a swipe):
+ * only the answer of the load started last is applied.
+ */
 export class CommunityViewModel extends ChangeNotifier {
   private _profiles: readonly DiscoverProfile[] = [];
   private _isLoading = false;
   private _errorMessage: string | null = null;
+  private latestLoad = 0;
 
   constructor(private readonly communityService: Pick<CommunityService, 'fetchFeed'>) {
     super();
@@ -24,15 +28,21 @@ export class CommunityViewModel extends ChangeNotifier {
   }
 
   async loadFeed(): Promise<void> {
+    this.latestLoad += 1;
+    const load = this.latestLoad;
     this._isLoading = true;
     this._errorMessage = null;
     this.notifyListeners();
+    let profiles: readonly DiscoverProfile[] = [];
+    let errorMessage: string | null = null;
     try {
-      this._profiles = await this.communityService.fetchFeed();
+      profiles = await this.communityService.fetchFeed();
     } catch (error) {
-      this._errorMessage = VeltoErrorMapper.message(error);
-      this._profiles = [];
+      errorMessage = VeltoErrorMapper.message(error);
     }
+    if (load !== this.latestLoad) return;
+    this._profiles = profiles;
+    this._errorMessage = errorMessage;
     this._isLoading = false;
     this.notifyListeners();
   }
