@@ -28,6 +28,7 @@ function setup() {
     async () => new DiscoverFetchResult([person('a', 60), person('b', 90), person('c', 60)], null),
   );
   const checkIn = jest.fn(async () => readHealingCheckinResult({}));
+  const loadAuthenticatedContent = jest.fn(async () => undefined);
   const vm = new HomeDashboardViewModel({
     profileService: { getProfile },
     discoverService: { fetchProfilesFull },
@@ -35,8 +36,18 @@ function setup() {
     progressStore: store,
     feedback,
     navigator: memory.navigator,
+    tiles: { loadAuthenticatedContent },
   });
-  return { vm, memory, store, feedback, getProfile, fetchProfilesFull, checkIn };
+  return {
+    vm,
+    memory,
+    store,
+    feedback,
+    getProfile,
+    fetchProfilesFull,
+    checkIn,
+    loadAuthenticatedContent,
+  };
 }
 
 const ids = (vm: HomeDashboardViewModel) => vm.suggestions.map(({ id }) => id);
@@ -123,6 +134,20 @@ describe('bootstrap', () => {
     await load;
     expect(vm).toMatchObject({ profile: null, isLoadingProfile: true, suggestions: [] });
   });
+});
+
+test('a pull loads the tiles and the dashboard at once and ends when both have', async () => {
+  const { vm, getProfile, loadAuthenticatedContent } = setup();
+  const tiles = deferred<undefined>();
+  loadAuthenticatedContent.mockReturnValueOnce(tiles.promise);
+  const pull = vm.refresh();
+  expect(vm.isRefreshing).toBe(true);
+  expect(getProfile).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(vm.suggestions).toHaveLength(3));
+  expect(vm.isRefreshing).toBe(true);
+  tiles.resolve(undefined);
+  await pull;
+  expect(vm.isRefreshing).toBe(false);
 });
 
 describe('the banner check-in', () => {

@@ -10,6 +10,8 @@ import type { HealingService } from '@/services/healing/healingService';
 import type { ProfileService } from '@/services/profile/profileService';
 import { isProcessedSwipeResult } from '@/viewmodels/community/swipeOutcome';
 
+import type { HomeViewModel } from './HomeViewModel';
+
 export const CHECKIN_DONE = 'Check-in thành công!';
 
 export interface HomeDashboardDependencies {
@@ -19,6 +21,8 @@ export interface HomeDashboardDependencies {
   readonly progressStore: Pick<HealingProgressStore, 'checkinSnapshot'>;
   readonly feedback: UserFeedback;
   readonly navigator: Pick<AppNavigator, 'push'>;
+  /** The server-driven section, loaded beside the dashboard's own data. */
+  readonly tiles: Pick<HomeViewModel, 'loadAuthenticatedContent'>;
 }
 
 /** Highest match first; people of equal match keep the server's order. */
@@ -37,6 +41,7 @@ export class HomeDashboardViewModel extends ChangeNotifier {
   private _needsCheckin = false;
   private _suggestions: readonly DiscoverProfile[] = [];
   private latestBootstrap = 0;
+  private refreshes = 0;
 
   constructor(private readonly deps: HomeDashboardDependencies) {
     super();
@@ -54,6 +59,24 @@ export class HomeDashboardViewModel extends ChangeNotifier {
   }
   get suggestions(): readonly DiscoverProfile[] {
     return this._suggestions;
+  }
+  /** A pull-to-refresh is running. */
+  get isRefreshing(): boolean {
+    return this.refreshes > 0;
+  }
+
+  /** The tiles and the dashboard's own data at once; neither waits for the other. */
+  async start(): Promise<void> {
+    await Promise.all([this.deps.tiles.loadAuthenticatedContent(), this.bootstrap()]);
+  }
+
+  /** Pull-to-refresh: ends when both loads have ended. */
+  async refresh(): Promise<void> {
+    this.refreshes += 1;
+    this.notifyListeners();
+    await this.start();
+    this.refreshes -= 1;
+    this.notifyListeners();
   }
 
   /** The profile, then the suggestions with the healing gate. Never fails. */
