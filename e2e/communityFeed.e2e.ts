@@ -62,15 +62,16 @@ test('Connect with someone who likes back opens the match dialog, then the conve
   await expect(card).toHaveCount(0);
   await dialog.getByTestId('community_match_chat_button').click();
 
+  // The conversation opens with the full name; the server's chat list then gives the given name,
+  // the last word of it.
+  const givenName = name.split(' ').at(-1) ?? name;
   await expect(page).toHaveURL(atRoute('/chat'));
-  const chat = page.getByTestId('chat_screen');
-  await expect(chat).toContainText(name);
+  await expect(page.getByTestId('chat_screen')).toContainText(givenName);
   await expect(page.getByTestId('chat_loading')).toHaveCount(0);
 
-  // The chat list names a partner by the given name, the last word of the full name.
   await showChatListInApp(page);
   const list = page.getByTestId('matches_screen');
-  await expect(list.getByText(name.split(' ').at(-1) ?? name, { exact: true })).toBeVisible();
+  await expect(list.getByText(givenName, { exact: true })).toBeVisible();
 });
 
 test('Connect with someone who has not liked back tells that the like was sent', async ({

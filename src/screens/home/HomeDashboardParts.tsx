@@ -2,8 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HealingGradientButton, type HealingIconName } from '@/screens/healing/healingStyle';
-import { healingSoftShadow } from '@/screens/healing/healingStyle';
+import {
+  HealingGradientButton,
+  type HealingIconName,
+  healingSoftShadow,
+} from '@/screens/healing/healingStyle';
 import { HomePalette } from '@/theme/homePalette';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { mainGradient, VeltoPalette, withOpacity } from '@/theme/palette';
