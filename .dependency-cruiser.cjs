@@ -12,17 +12,8 @@ const TEST_FILE = '\\.test\\.tsx?$';
 const WEB_TWIN = '\\.web\\.[jt]sx?$';
 /** The journeys' build's own modules, which take their twin's place only in that build. */
 const JOURNEYS_TWIN = '\\.journeys\\.[jt]sx?$';
-/** Modules loaded from outside `src`: the app's entry (`index.ts`) and the bundler's stand-ins. */
+/** Modules loaded from outside `src`: the app's entry (`index.ts`) and the bundler's library shims. */
 const ENTRY_POINTS = ['^src/main/main\\.ts$', '^src/core/[A-Za-z]+Shim\\.web\\.js$'];
-/** Modules nothing imports yet, each with its reason. */
-const AWAITING_USE = [
-  {
-    name: 'community-card-awaits-community-screens',
-    comment: "the community member card, drawn ahead of the community area's screens",
-    path: '^src/widgets/community/CommunityProfileCard\\.tsx$',
-  },
-];
-
 /**
  * Where the product composes one area's screens into another's. Anything else two areas share
  * moves down a layer: drawn parts to `widgets/<area>`, logic to viewmodels, models or core.
@@ -143,14 +134,7 @@ const rules = [
     from: {},
     module: {
       path: '^src/',
-      pathNot: [
-        TEST_FILE,
-        WEB_TWIN,
-        JOURNEYS_TWIN,
-        '\\.d\\.ts$',
-        ...ENTRY_POINTS,
-        ...AWAITING_USE.map((module) => module.path),
-      ],
+      pathNot: [TEST_FILE, WEB_TWIN, JOURNEYS_TWIN, '\\.d\\.ts$', ...ENTRY_POINTS],
       numberOfDependentsLessThan: 1,
     },
   },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { installFakes } from './support/fakes';
+import { expectHomeDashboardOfLan } from './support/home';
 import { openRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
@@ -12,12 +13,6 @@ const CONFLICT =
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-async function expectPlaceholderOf(page: Page, route: string) {
-  const placeholder = page.getByTestId('route_placeholder');
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder.getByText(route, { exact: true })).toBeVisible();
-}
-
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login_email_field').fill(email);
   await page.getByTestId('login_password_field').fill(password);
@@ -26,7 +21,7 @@ async function signIn(page: Page, email: string, password: string) {
 
 /** Where the sign-in routing sends each seeded user, and how that screen shows. */
 const SEEDED: { email: string; route: string; shows: (page: Page) => Promise<void> }[] = [
-  { email: 'lan@velto.dev', route: '/home', shows: (page) => expectPlaceholderOf(page, '/home') },
+  { email: 'lan@velto.dev', route: '/home', shows: expectHomeDashboardOfLan },
   {
     email: 'hoa.moi@velto.dev',
     route: '/profile-setup',
@@ -90,7 +85,7 @@ test('Google with the e-mail of a password account asks once to link: "Huỷ" dr
   await page.getByTestId('login_google_button').click();
   await expect(dialog).toHaveCount(1);
   await page.getByTestId('login_link_confirm_button').click();
-  await expectPlaceholderOf(page, '/home');
+  await expectHomeDashboardOfLan(page);
 });
 
 test('a reset by token ends on the login screen, where the new password signs in', async ({
@@ -119,5 +114,5 @@ test('a reset by token ends on the login screen, where the new password signs in
   await expect(page.getByTestId('login_error')).toContainText(WRONG_PASSWORD);
   await page.getByTestId('login_password_field').fill('matkhaumoi');
   await page.getByTestId('login_submit_button').click();
-  await expectPlaceholderOf(page, '/home');
+  await expectHomeDashboardOfLan(page);
 });

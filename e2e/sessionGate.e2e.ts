@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
+import { expectHomeDashboardOfLan } from './support/home';
 import { expect, test } from './support/test';
 
 const PASSWORD = 'matkhau123';
@@ -20,12 +21,6 @@ async function storeSession(page: Page, request: APIRequestContext, email: strin
     },
     { accessToken: data.accessToken, refreshToken: data.refreshToken, userId: data.user.id },
   );
-}
-
-async function expectPlaceholderOf(page: Page, route: string) {
-  const placeholder = page.getByTestId('route_placeholder');
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder.getByText(route, { exact: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -89,7 +84,7 @@ test('swipes move between the intro pages and bounce back past the first', async
 
 /** Each seeded onboarding state, the screen the gate opens for it and how that screen shows. */
 const STORED_SESSIONS: { email: string; route: string; shows: (page: Page) => Promise<void> }[] = [
-  { email: 'lan@velto.dev', route: '/home', shows: (page) => expectPlaceholderOf(page, '/home') },
+  { email: 'lan@velto.dev', route: '/home', shows: expectHomeDashboardOfLan },
   {
     email: 'minh.chuaxacminh@velto.dev',
     route: '/verify-email',
@@ -142,7 +137,7 @@ for (const fault of [
     await expect(retry).toHaveText(/Thử lại/);
 
     await retry.click();
-    await expectPlaceholderOf(page, '/home');
+    await expectHomeDashboardOfLan(page);
   });
 }
 

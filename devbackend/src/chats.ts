@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Match } from './discovery';
 import type { Store, User } from './store';
 
 export type MessageType = 'TEXT' | 'IMAGE' | 'VOICE' | 'EMOJI' | 'SYSTEM';
@@ -118,6 +119,26 @@ export class ChatStore {
     };
     this.chats.set(chat.id, chat);
     return chat;
+  }
+
+  /**
+   * The conversation a match names, opened (and accepted, as both have liked) the first time a
+   * match has one; a match without a conversation has no chat.
+   */
+  chatForMatch(match: Match): ChatRecord | undefined {
+    const id = match.conversationId;
+    if (id === null) return undefined;
+    return (
+      this.chats.get(id) ??
+      this.openChat({
+        id,
+        matchId: match.id,
+        initiatorId: match.userIds[0],
+        receiverId: match.userIds[1],
+        accepted: true,
+        createdAt: match.createdAt,
+      })
+    );
   }
 
   /** A chat of the user's, or undefined for an unknown chat or one of other people. */

@@ -4,6 +4,7 @@ import type { ChatStore } from './chats';
 import { fail } from './envelope';
 import type { FaultRegistry } from './faults';
 import type { HealingStore } from './healingState';
+import type { HomeContentStore } from './homeContent';
 import type { MediaStore } from './media';
 import type { RelationshipStore } from './relationships';
 import type { BackendSettings } from './settings';
@@ -16,6 +17,7 @@ export type Backend = {
   media: MediaStore;
   faults: FaultRegistry;
   healing: HealingStore;
+  home: HomeContentStore;
   chats: ChatStore;
   relationships: RelationshipStore;
 };

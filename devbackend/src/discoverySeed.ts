@@ -109,7 +109,7 @@ const PEOPLE: Person[] = [
     goal: 'LONG_TERM',
   },
   {
-    name: 'Dương Phương Thảo',
+    name: 'Dương Minh Thư',
     gender: 'FEMALE',
     age: 26,
     city: 'Hoàn Kiếm, Hà Nội',

@@ -34,15 +34,39 @@ export type UserHealing = {
   plan: PlanRun | null;
 };
 
+export function sameLocalDay(a: number, b: number): boolean {
+  return new Date(a).toDateString() === new Date(b).toDateString();
+}
+
+/** The user's check-in of today, if the latest one was made today. */
+export function todayCheckin(state: UserHealing, now: number): Checkin | null {
+  const last = state.checkins.at(-1);
+  return last && sameLocalDay(Date.parse(last.createdAt), now) ? last : null;
+}
+
 /** Each user's healing progress; reset with the rest of the backend. */
 export class HealingStore {
   private readonly users = new Map<string, UserHealing>();
   /** Thumbnails generated for the audios, by audio id. */
   readonly thumbnails = new Map<string, string>();
+  /** Users whose healing gate asks for a check-in before discovery, until they make one today. */
+  private readonly gateAsks = new Set<string>();
 
   clear(): void {
     this.users.clear();
     this.thumbnails.clear();
+    this.gateAsks.clear();
+  }
+
+  setGateAsks(userId: string, asks: boolean): void {
+    if (asks) this.gateAsks.add(userId);
+    else this.gateAsks.delete(userId);
+  }
+
+  /** The healing gate that discovery answers with. */
+  gateFor(userId: string, now: number): { needsCheckin: boolean } {
+    const asks = this.gateAsks.has(userId) && todayCheckin(this.of(userId), now) === null;
+    return { needsCheckin: asks };
   }
 
   of(userId: string): UserHealing {

@@ -86,6 +86,7 @@ export function seed(store: Store, media: MediaStore): void {
     emailVerified: VERIFIED_AT,
     interests: ['int-books', 'int-travel', 'int-coffee'],
     matchPreferencesSet: true,
+    discoverFilters: { genders: ['FEMALE'] },
     profile: {
       ...fullProfile,
       ...deepMatch,

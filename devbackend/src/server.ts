@@ -12,6 +12,7 @@ import { ok } from './envelope';
 import { applyFault, FaultRegistry } from './faults';
 import { seedHealing } from './healingSeed';
 import { HealingStore } from './healingState';
+import { HomeContentStore } from './homeContent';
 import { seedMatches } from './matchSeed';
 import { MediaStore } from './media';
 import { RelationshipStore } from './relationships';
@@ -29,6 +30,8 @@ import { registerDiscoverRoutes } from './routes/discover';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerGoogleRoutes } from './routes/google';
 import { registerHealingRoutes } from './routes/healing';
+import { registerHomeRoutes } from './routes/home';
+import { registerHomeDevRoutes } from './routes/homeDev';
 import { registerMatchRoutes } from './routes/matches';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
@@ -56,6 +59,7 @@ export async function buildServer(settings: BackendSettings) {
     media: new MediaStore(),
     faults: new FaultRegistry(),
     healing: new HealingStore(),
+    home: new HomeContentStore(),
     chats: new ChatStore(store),
     relationships: new RelationshipStore(),
   };
@@ -65,6 +69,7 @@ export async function buildServer(settings: BackendSettings) {
     clearMatches(backend.store);
     seed(backend.store, backend.media);
     backend.healing.clear();
+    backend.home.clear();
     seedHealing(backend.healing, backend.media, backend.store.clock());
     seedDiscovery(backend.store, backend.media);
     seedMatches(backend.store);
@@ -119,6 +124,7 @@ export async function buildServer(settings: BackendSettings) {
     registerDevRoutes(app, backend, reseed);
     registerChatDevRoutes(app, backend);
     registerRelationshipDevRoutes(app, backend);
+    registerHomeDevRoutes(app, backend);
   }
   registerAuthRoutes(app, backend);
   registerGoogleRoutes(app, backend);
@@ -138,6 +144,7 @@ export async function buildServer(settings: BackendSettings) {
   registerDeepMatchRoutes(app, backend);
   registerSurveyRoutes(app, backend);
   registerHealingRoutes(app, backend);
+  registerHomeRoutes(app, backend);
   registerTileRoutes(app);
   registerAiRoutes(app, backend);
   registerGeocodingRoutes(app);

@@ -33,6 +33,7 @@ import { DiscoverService } from '@/services/discoverService';
 import { HealingApiDataSource } from '@/services/healing/healingApiDataSource';
 import { HealingProgressStore } from '@/services/healing/healingProgressStore';
 import { HealingService } from '@/services/healing/healingService';
+import { HomeService } from '@/services/homeService';
 import { MatchService } from '@/services/matchService';
 import { OnboardingRouter } from '@/services/onboardingRouter';
 import { PhotoUploader } from '@/services/profile/photoUploader';
@@ -98,6 +99,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     matchService: () => new MatchService(services.apiClient),
     reportService: () => new ReportService(services.apiClient),
     communityService: () => new CommunityService(services.apiClient),
+    homeService: () => new HomeService(services.apiClient),
     aiService: () => new AiService(services.apiClient, platform.streamingHttp),
     safetyGuardrailsService: () => new SafetyGuardrailsService(),
     chatService: () => new ChatService(services.apiClient, services.profileService),

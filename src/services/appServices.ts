@@ -25,6 +25,7 @@ import type { CommunityService } from './communityService';
 import type { DiscoverService } from './discoverService';
 import type { HealingProgressStore } from './healing/healingProgressStore';
 import type { HealingService } from './healing/healingService';
+import type { HomeService } from './homeService';
 import type { MatchService } from './matchService';
 import type { OnboardingRouter } from './onboardingRouter';
 import type { PhotoUploader } from './profile/photoUploader';
@@ -77,6 +78,7 @@ export interface AppServices {
   readonly matchService: MatchService;
   readonly reportService: ReportService;
   readonly communityService: CommunityService;
+  readonly homeService: HomeService;
   readonly aiService: AiService;
   readonly safetyGuardrailsService: SafetyGuardrailsService;
   readonly chatService: ChatService;

@@ -26,7 +26,8 @@ export function registerDiscoverRoutes(app: FastifyInstance, backend: Backend): 
       const limit = Math.min(MAX_LIMIT, Number(request.query.limit) || MAX_LIMIT);
       const filters = queueFilters(request.query, user.discoverFilters);
       const people = queueFor(backend.store, user, filters).slice(0, limit);
-      return ok(people, { meta: { healingGate: { needsCheckin: false } } });
+      const healingGate = backend.healing.gateFor(user.id, backend.store.clock());
+      return ok(people, { meta: { healingGate } });
     },
   );
 

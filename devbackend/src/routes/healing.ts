@@ -16,7 +16,13 @@ import {
   RECOVERY_BY_NEED,
   RITUALS,
 } from '../healingSeed';
-import type { CourseRun, PlanRun, UserHealing } from '../healingState';
+import {
+  sameLocalDay,
+  todayCheckin,
+  type CourseRun,
+  type PlanRun,
+  type UserHealing,
+} from '../healingState';
 import { wavTone } from '../wavTone';
 
 type Params = { id: string };
@@ -31,10 +37,6 @@ const byId = <T extends { id: string }>(list: T[], id: string) =>
 function body(request: FastifyRequest): Record<string, unknown> {
   const value = request.body;
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-}
-
-function sameLocalDay(a: number, b: number): boolean {
-  return new Date(a).toDateString() === new Date(b).toDateString();
 }
 
 /** What a broken audio file holds: text, whatever its type says. */
@@ -175,11 +177,6 @@ function activeCourse(state: UserHealing): [Course, CourseRun] | null {
     if (course && run.status === 'IN_PROGRESS') return [course, run];
   }
   return null;
-}
-
-function todayCheckin(state: UserHealing, now: number) {
-  const last = state.checkins.at(-1);
-  return last && sameLocalDay(Date.parse(last.createdAt), now) ? last : null;
 }
 
 function recoveryFor(need: string | undefined) {

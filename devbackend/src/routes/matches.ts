@@ -46,6 +46,7 @@ export function registerMatchRoutes(app: FastifyInstance, backend: Backend): voi
     const match = ownMatch(user, request.params.id);
     if (!match) return fail(reply, 404, 'Không tìm thấy lượt match');
     const status = confirmMatch(match, user.id, now());
+    backend.chats.chatForMatch(match);
     return ok({ matchId: match.id, status, chatId: match.conversationId });
   });
 }

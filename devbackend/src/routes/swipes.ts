@@ -45,6 +45,7 @@ export function registerSwipeRoutes(app: FastifyInstance, backend: Backend): voi
       addMatch(store, user.id, target.id, card?.opensConversation === true, now(), {
         bConfirms: true,
       });
+    backend.chats.chatForMatch(match);
     return ok({
       matched: true,
       matchId: match.id,
@@ -72,7 +73,11 @@ export function registerSwipeRoutes(app: FastifyInstance, backend: Backend): voi
     const last = swipesOf(user).pop();
     if (!last) return fail(reply, 400, 'Không có thao tác nào để hoàn tác');
     const match = matchBetween(store, user.id, last.targetUserId);
-    if (match) removeMatch(store, match.id);
+    if (match) {
+      removeMatch(store, match.id);
+      const chat = backend.chats.chatOfMatch(user.id, match.id);
+      if (chat) backend.chats.removeChat(chat);
+    }
     return ok({ rewoundTargetUserId: last.targetUserId });
   });
 

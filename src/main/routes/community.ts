@@ -2,9 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
 
-import { placeholderRoute } from './routeEntry';
+import { lazyRoute } from './routeEntry';
 
 /** The community feed. */
 export const communityRoutes = {
-  '/community': placeholderRoute(),
+  '/community': lazyRoute(
+    '/community',
+    () => import('@/screens/community/CommunityFeedScreen'),
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -2,11 +2,17 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
 
-import { placeholderRoute } from './routeEntry';
+import { lazyRoute, placeholderRoute } from './routeEntry';
+
+/** Until the main shell takes it under its first tab, the dashboard has no tabs to select. */
+const NO_TAB = () => undefined;
 
 /** The main shell, opened on each of its four tabs. */
 export const homeRoutes = {
-  '/home': placeholderRoute({ initialIndex: 0 }),
+  '/home': lazyRoute('/home', () => import('@/screens/home/HomeDashboardScreen'), {
+    onOpenHealing: NO_TAB,
+    onOpenProfile: NO_TAB,
+  }),
   '/home/healing': placeholderRoute({ initialIndex: 1 }),
   '/home/matches': placeholderRoute({ initialIndex: 2 }),
   '/home/profile': placeholderRoute({ initialIndex: 3 }),

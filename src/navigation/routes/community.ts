@@ -1,6 +1,6 @@
 import { route, type RouteSpec } from './route';
 
-/** The community feed. */
+/** The community feed; it takes no argument. */
 export const communityRouteSpecs = {
-  '/community': route<unknown>((raw) => raw),
+  '/community': route(),
 } satisfies Record<string, RouteSpec<unknown, unknown>>;

@@ -15,9 +15,13 @@ import type { CommunityService } from '@/services/communityService';
 /** One empty list for every read, so that a screen sees the same value until it changes. */
 const NO_PROFILES: readonly DiscoverProfile[] = [];
 
-/** The community feed of the community tab. */
+/**
+ * The community feed of the community tab. Loads may overlap (a pull, a reload after a swipe):
+ * only the answer of the load started last is applied.
+ */
 export class CommunityViewModel extends ChangeNotifier {
   private feed: Loadable<readonly DiscoverProfile[]> = IDLE;
+  private latestLoad = 0;
 
   constructor(private readonly communityService: Pick<CommunityService, 'fetchFeed'>) {
     super();
@@ -35,13 +39,18 @@ export class CommunityViewModel extends ChangeNotifier {
   }
 
   async loadFeed(): Promise<void> {
+    this.latestLoad += 1;
+    const load = this.latestLoad;
     this.feed = reloading(this.feed);
     this.notifyListeners();
+    let answer: Loadable<readonly DiscoverProfile[]>;
     try {
-      this.feed = ready(await this.communityService.fetchFeed());
+      answer = ready(await this.communityService.fetchFeed());
     } catch (error) {
-      this.feed = failed(VeltoErrorMapper.message(error));
+      answer = failed(VeltoErrorMapper.message(error));
     }
+    if (load !== this.latestLoad) return;
+    this.feed = answer;
     this.notifyListeners();
   }
 }
