@@ -192,3 +192,56 @@ describe('the seeded couple', () => {
     assert.equal(answer.status, 404);
   });
 });
+
+describe("the seeded couple's milestones", () => {
+  const DAY_MS = 86_400_000;
+  const add = async (body: unknown) =>
+    backend.call(
+      'POST',
+      '/relationships/milestones',
+      body,
+      await backend.signIn('phuong.chat@velto.dev'),
+    );
+
+  test('are past and to come, UTC and zone-less; the report has known and unknown moods', async () => {
+    const phuong = await backend.signIn('phuong.chat@velto.dev');
+    const list = await backend.call('GET', '/relationships/milestones', undefined, phuong);
+    const dates = (at(list.body, 'data') as { milestoneDate: string }[]).map(
+      (m) => m.milestoneDate,
+    );
+    assert.ok(dates.some((date) => date.endsWith('Z')));
+    assert.ok(dates.some((date) => /T\d\d:\d\d:\d\d$/.test(date)));
+    assert.ok(dates.some((date) => Date.parse(date) < Date.now()));
+    assert.ok(dates.some((date) => Date.parse(date) > Date.now()));
+    const report = await backend.call('GET', '/relationships/weekly-report', undefined, phuong);
+    const moods = (at(report.body, 'data.weekSummary.moodDistribution') as { mood: string }[]).map(
+      (share) => share.mood,
+    );
+    assert.ok(moods.includes('happy') && moods.includes('calm'));
+    assert.ok(moods.includes('🥰 Yêu thương'));
+  });
+
+  test('an added milestone is answered as stored, with its title trimmed', async () => {
+    const milestoneDate = new Date(Date.now() + 30 * DAY_MS).toISOString();
+    const answer = await add({ title: '  Kỷ niệm 1 năm ', milestoneDate });
+    assert.equal(answer.status, 200);
+    assert.equal(at(answer.body, 'data.title'), 'Kỷ niệm 1 năm');
+    assert.equal(at(answer.body, 'data.milestoneDate'), milestoneDate);
+    assert.equal(typeof at(answer.body, 'data.id'), 'string');
+  });
+
+  for (const [name, title, ahead, message] of [
+    ['a blank title', '   ', 30, 'Cần tiêu đề và ngày của cột mốc'],
+    ['a title over 200 characters', 'x'.repeat(201), 30, 'Tiêu đề cột mốc tối đa 200 ký tự'],
+    ['a date before today', 'Cũ', -2, 'Ngày cột mốc phải từ hôm nay đến 5 năm tới'],
+    ['a date past five years', 'Xa', 1_827, 'Ngày cột mốc phải từ hôm nay đến 5 năm tới'],
+  ] as const) {
+    test(`${name} is refused with a sentence`, async () => {
+      const milestoneDate = new Date(Date.now() + ahead * DAY_MS).toISOString();
+      const answer = await add({ title, milestoneDate });
+      assert.equal(answer.status, 400);
+      assert.equal(at(answer.body, 'success'), false);
+      assert.equal(at(answer.body, 'error'), message);
+    });
+  }
+});

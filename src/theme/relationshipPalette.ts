@@ -23,6 +23,32 @@ export const RelationshipPalette = {
   celebrationMiddle: '#FFF1EC',
   celebrationBottom: '#FDF6F0',
   celebrationOrange: '#FF8E53',
+  /** The timeline's accents by entry type. */
+  timelineStarted: '#EC407A',
+  timelineMilestone: '#F57C00',
+  timelineCheckin: '#00897B',
+  /** The weekly chart's bars by mood; coral for a mood it does not know. */
+  moodGreen: '#4CAF50',
+  moodOrange: '#FF9800',
+  moodBlue: '#2196F3',
+  moodGrey: '#9E9E9E',
+  moodDeepOrange: '#FF7043',
+  moodBlueGrey: '#607D8B',
+  moodRed: '#F44336',
+  moodCoral: '#FF6B6B',
+  chartTrack: '#EEEEEE',
+  /** The milestone screen's selected tab, chip and plan button. */
+  amber: '#F59E0B',
+  orange: '#FB923C',
+  lilac: '#F3E8FF',
+  lilacText: '#7C3AED',
+  sunChip: '#FDE047',
+  paleBlue: '#E3F2FD',
+  meditationBlue: '#1E88E5',
+  conflictOrange: '#FF9A62',
+  conflictPink: '#FF5E8A',
+  conflictViolet: '#A66CFF',
+  bannerShade: '#000000',
 } as const;
 
 /** Left to right, coral to purple. */
@@ -35,6 +61,38 @@ export const coupleGradient = {
 /** The established page's button and heart badge. */
 export const celebrationGradient = {
   colors: [RelationshipPalette.celebrationOrange, RelationshipPalette.pink],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+} as const;
+
+/** The conflict tool's header card: orange to pink to violet. */
+export const conflictHeaderGradient = {
+  colors: [
+    RelationshipPalette.conflictOrange,
+    RelationshipPalette.conflictPink,
+    RelationshipPalette.conflictViolet,
+  ],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+} as const;
+
+/** The conflict tool's send button. */
+export const conflictSendGradient = {
+  colors: [RelationshipPalette.conflictOrange, RelationshipPalette.conflictPink],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 0 },
+} as const;
+
+/** The milestone screen's plan button, orange to amber. */
+export const milestonePlanGradient = {
+  colors: [RelationshipPalette.orange, RelationshipPalette.amber],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 0 },
+} as const;
+
+/** The weekly report's streak card. */
+export const streakGradient = {
+  colors: [RelationshipPalette.coupleGradientStart, RelationshipPalette.celebrationOrange],
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 } as const;

@@ -10,6 +10,17 @@ import { newRelationshipId } from '../relationships';
 import type { User } from '../store';
 
 const DAY_MS = 24 * 3_600_000;
+const MILESTONE_TITLE_MAX = 200;
+const MILESTONE_HORIZON_MS = 1_825 * DAY_MS;
+
+/** The chart's mood keys for the check-in moods the app sends; any other mood stays as sent. */
+const MOOD_KEYS: Record<string, string> = {
+  '😊 Hạnh phúc': 'happy',
+  '😐 Bình thường': 'neutral',
+  '😢 Buồn': 'sad',
+  '😰 Áp lực': 'anxious',
+  '😌 Bình yên': 'calm',
+};
 
 /** The server's sentences for its relationship rules; the app recognises them by their words. */
 export const RELATIONSHIP_RULES = {
@@ -334,8 +345,16 @@ export function registerRelationshipRoutes(app: FastifyInstance, backend: Backen
     if (!found) return reply;
     const title = textField(request.body, 'title').trim();
     const milestoneDate = textField(request.body, 'milestoneDate');
-    if (title === '' || Number.isNaN(Date.parse(milestoneDate))) {
+    const when = Date.parse(milestoneDate);
+    if (title === '' || Number.isNaN(when)) {
       return fail(reply, 400, 'Cần tiêu đề và ngày của cột mốc');
+    }
+    if (title.length > MILESTONE_TITLE_MAX) {
+      return fail(reply, 400, `Tiêu đề cột mốc tối đa ${MILESTONE_TITLE_MAX} ký tự`);
+    }
+    // The app's picker offers today (at local midnight, so up to a day before now) to five years on.
+    if (when < now() - DAY_MS || when > now() + MILESTONE_HORIZON_MS + DAY_MS) {
+      return fail(reply, 400, 'Ngày cột mốc phải từ hôm nay đến 5 năm tới');
     }
     const milestone = {
       id: newRelationshipId('milestone'),
@@ -394,7 +413,10 @@ export function registerRelationshipRoutes(app: FastifyInstance, backend: Backen
         checkin.relationshipId === relationship.id && Date.parse(checkin.createdAt) >= weekAgo,
     );
     const moods = new Map<string, number>();
-    for (const checkin of week) moods.set(checkin.mood, (moods.get(checkin.mood) ?? 0) + 1);
+    for (const checkin of week) {
+      const key = MOOD_KEYS[checkin.mood] ?? checkin.mood;
+      moods.set(key, (moods.get(key) ?? 0) + 1);
+    }
     const chat = chats.chatOfMatch(user.id, relationship.matchId);
     return ok({
       streakDays: Math.min(Math.floor((now() - Date.parse(relationship.startedAt)) / DAY_MS), 7),

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
 
-import { lazyRoute, placeholderRoute } from './routeEntry';
+import { lazyRoute } from './routeEntry';
 
 /** Couple mode. */
 export const relationshipRoutes = {
@@ -11,14 +11,26 @@ export const relationshipRoutes = {
     () => import('@/screens/relationship/RelationshipHomeDashboard'),
     { showBackButton: true },
   ),
-  '/relationship/timeline': placeholderRoute(),
+  '/relationship/timeline': lazyRoute(
+    '/relationship/timeline',
+    () => import('@/screens/relationship/RelationshipTimelineScreen'),
+    (args) => ({ filter: args?.filter ?? null }),
+  ),
   '/relationship/checkin': lazyRoute(
     '/relationship/checkin',
     () => import('@/screens/relationship/CouplesEmotionsCheckinScreen'),
     {},
   ),
-  '/relationship/conflict-tool': placeholderRoute(),
-  '/relationship/milestones': placeholderRoute(),
+  '/relationship/conflict-tool': lazyRoute(
+    '/relationship/conflict-tool',
+    () => import('@/screens/relationship/ConflictResolutionToolScreen'),
+    (args) => ({ chatId: args?.chatId ?? null }),
+  ),
+  '/relationship/milestones': lazyRoute(
+    '/relationship/milestones',
+    () => import('@/screens/relationship/MilestoneRemindersScreen'),
+    {},
+  ),
   '/relationship/confirmed': lazyRoute(
     '/relationship/confirmed',
     () => import('@/screens/relationship/RelationshipConfirmedScreen'),
@@ -34,5 +46,9 @@ export const relationshipRoutes = {
     () => import('@/screens/relationship/RelationshipConnectedScreen'),
     {},
   ),
-  '/relationship/weekly-report': placeholderRoute(),
+  '/relationship/weekly-report': lazyRoute(
+    '/relationship/weekly-report',
+    () => import('@/screens/relationship/WeeklyReportScreen'),
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

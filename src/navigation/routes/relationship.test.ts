@@ -1,16 +1,19 @@
-import { readRelationshipEstablishedArgs } from './relationship';
+import { readConflictToolArgs, readTimelineArgs } from './relationship';
 
 test.each([
-  [
-    { name: 'Khoa', photo: 'http://img/k.png' },
-    { name: 'Khoa', photo: 'http://img/k.png' },
-  ],
-  [
-    { name: '', photo: 5 },
-    { name: '', photo: null },
-  ],
-  [{ photo: 'p' }, undefined],
-  ['Khoa', undefined],
-])('the celebration argument %p reads as %p', (raw, expected) => {
-  expect(readRelationshipEstablishedArgs(raw)).toEqual(expected);
+  [{ chatId: 'chat-1' }, { chatId: 'chat-1' }],
+  [{ chatId: 42 }, undefined],
+  ['chat-1', undefined],
+  [null, undefined],
+])('the conflict tool reads %j as %j', (raw, args) => {
+  expect(readConflictToolArgs(raw)).toEqual(args);
+});
+
+test.each([
+  [{ filter: 'CHECKIN' }, { filter: 'CHECKIN' }],
+  [{ filter: ['CHECKIN'] }, undefined],
+  [{}, undefined],
+  [['CHECKIN'], undefined],
+])('the timeline reads %j as %j', (raw, args) => {
+  expect(readTimelineArgs(raw)).toEqual(args);
 });

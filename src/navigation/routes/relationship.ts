@@ -14,15 +14,35 @@ export function readRelationshipEstablishedArgs(
   return { name: raw.name, photo: typeof raw.photo === 'string' ? raw.photo : null };
 }
 
+/** The conflict tool's argument: the conversation to report into. */
+export interface ConflictToolArgs {
+  readonly chatId: string;
+}
+
+/** A map with a text `chatId`; anything else leaves the tool to find the couple's chat. */
+export function readConflictToolArgs(raw: unknown): ConflictToolArgs | undefined {
+  return isArgMap(raw) && typeof raw.chatId === 'string' ? { chatId: raw.chatId } : undefined;
+}
+
+/** The timeline's argument: the one kind of entry to show. */
+export interface TimelineArgs {
+  readonly filter: string;
+}
+
+/** A map with a text `filter`; anything else shows every entry. */
+export function readTimelineArgs(raw: unknown): TimelineArgs | undefined {
+  return isArgMap(raw) && typeof raw.filter === 'string' ? { filter: raw.filter } : undefined;
+}
+
 /** Couple mode. */
 export const relationshipRouteSpecs = {
   '/relationship/home': route(),
-  '/relationship/timeline': route<unknown>((raw) => raw),
+  '/relationship/timeline': route<TimelineArgs | undefined>(readTimelineArgs),
   '/relationship/checkin': route(),
-  '/relationship/conflict-tool': route<unknown>((raw) => raw),
-  '/relationship/milestones': route<unknown>((raw) => raw),
+  '/relationship/conflict-tool': route<ConflictToolArgs | undefined>(readConflictToolArgs),
+  '/relationship/milestones': route(),
   '/relationship/confirmed': route(),
   '/relationship/invite': route(),
   '/relationship/established': route<RelationshipEstablishedArgs>(readRelationshipEstablishedArgs),
-  '/relationship/weekly-report': route<unknown>((raw) => raw),
+  '/relationship/weekly-report': route(),
 } satisfies Record<string, RouteSpec<unknown, unknown>>;
