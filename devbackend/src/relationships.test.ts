@@ -195,7 +195,7 @@ describe('the seeded couple', () => {
 
 describe("the seeded couple's milestones", () => {
   const DAY_MS = 86_400_000;
-  const add = async (body: unknown) =>
+  const add = async (body: object) =>
     backend.call(
       'POST',
       '/relationships/milestones',
