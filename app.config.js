@@ -4,6 +4,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { embeddedEnvText } = require('./scripts/embeddedEnv');
+const { isReleaseBuild, releaseAddressProblem } = require('./scripts/releaseAddresses');
 
 function readEnvText() {
   try {
@@ -11,6 +12,16 @@ function readEnvText() {
   } catch {
     return null;
   }
+}
+
+const envText = readEnvText();
+
+// A release build (VELTO_RELEASE=1) refuses to configure without the real backend's addresses.
+// The values are read by the app's own ".env" parser, so the gate sees what the app will.
+if (isReleaseBuild(process.env)) {
+  const { parseEnvText } = require('tsx/cjs/api').require('./src/core/configParser.ts', __filename);
+  const problem = releaseAddressProblem(parseEnvText(envText ?? ''));
+  if (problem) throw new Error(problem);
 }
 
 // The Google services file of the native cloud platform (React Native Firebase) is a build
@@ -39,7 +50,7 @@ module.exports = {
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ],
     extra: {
-      envText: readEnvText(),
+      envText,
       // The development server the app talks to when ".env" names no API_BASE_URL.
       defaultApiBaseUrl: process.env.VELTO_DEFAULT_API_BASE_URL || 'http://localhost:3000/api',
       // The cloud platform's options come from the build's environment; a build without them
