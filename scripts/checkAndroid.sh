@@ -41,6 +41,6 @@ expect_refused prebuild --platform android --no-install
 printf 'API_BASE_URL=https://api.velto.example/api\nCHAT_WS_URL=wss://chat.velto.example/ws\n' >.env
 npx expo export --platform android --output-dir "$work/bundle" >/dev/null
 npx expo prebuild --platform android --no-install >/dev/null
-test -f android/app/build.gradle
+npx tsx scripts/checkAndroidProject.ts "$work/project"
 echo "Android bundle exported ($(du -sb "$work/bundle" | cut -f1) bytes) and native project generated;" \
   "a release without the backend's address is refused."
