@@ -5,6 +5,7 @@ const path = require('path');
 
 const { embeddedEnvText } = require('./scripts/embeddedEnv');
 const { isReleaseBuild, releaseAddressProblem } = require('./scripts/releaseAddresses');
+const { withRemovedServices } = require('./scripts/withRemovedServices');
 
 function readEnvText() {
   try {
@@ -37,7 +38,23 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'velto',
-    android: { package: 'com.orvo.velto_app', googleServicesFile },
+    android: {
+      package: 'com.orvo.velto_app',
+      googleServicesFile,
+      // Declared by the template or merged from libraries, and used by nothing the app does:
+      // the picker only picks from the library (no camera), files stay in the app's own
+      // folders, nothing draws over other apps, audio plays only in the foreground, and the
+      // advertising id is never collected.
+      blockedPermissions: [
+        'android.permission.CAMERA',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'com.google.android.gms.permission.AD_ID',
+      ],
+    },
     web: { bundler: 'metro', output: 'single', lang: 'vi' },
     plugins: [
       'expo-font',
@@ -45,9 +62,12 @@ module.exports = {
       'expo-asset',
       'expo-status-bar',
       '@react-native-community/datetimepicker',
-      'expo-audio',
+      // Voice messages record and play only while the app is open: no playback service.
+      ['expo-audio', { enableBackgroundPlayback: false }],
       '@sentry/react-native',
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+      // The location is read once, in the foreground: no background location task.
+      [withRemovedServices, ['expo.modules.location.services.LocationTaskService']],
     ],
     extra: {
       envText,
