@@ -5,6 +5,7 @@ const path = require('path');
 
 const { embeddedEnvText } = require('./scripts/embeddedEnv');
 const { isReleaseBuild, releaseAddressProblem } = require('./scripts/releaseAddresses');
+const { withReleaseShrinking } = require('./scripts/withReleaseShrinking');
 const { withRemovedServices } = require('./scripts/withRemovedServices');
 
 function readEnvText() {
@@ -40,6 +41,8 @@ module.exports = {
     scheme: 'velto',
     android: {
       package: 'com.orvo.velto_app',
+      // Raised by one for every upload to the store (with `version` when it changes).
+      versionCode: 1,
       googleServicesFile,
       // Declared by the template or merged from libraries, and used by nothing the app does:
       // the picker only picks from the library (no camera), files stay in the app's own
@@ -68,6 +71,7 @@ module.exports = {
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
       // The location is read once, in the foreground: no background location task.
       [withRemovedServices, ['expo.modules.location.services.LocationTaskService']],
+      withReleaseShrinking,
     ],
     extra: {
       envText,

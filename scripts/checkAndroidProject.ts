@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { RELEASE_SHRINKING } from './withReleaseShrinking';
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** Every permission the merged manifest keeps, with what needs it. */
@@ -146,6 +148,18 @@ function firebaseFaults(androidDir: string): string[] {
   );
 }
 
+/** R8 and resource shrinking: set in gradle.properties, and read by app/build.gradle. */
+function shrinkingFaults(androidDir: string): string[] {
+  const properties = readFileSync(join(androidDir, 'gradle.properties'), 'utf8');
+  const buildScript = readFileSync(join(androidDir, 'app/build.gradle'), 'utf8');
+  return Object.keys(RELEASE_SHRINKING).flatMap((key) => [
+    ...(new RegExp(`^${key.replaceAll('.', '\\.')}=true$`, 'm').test(properties)
+      ? []
+      : [`gradle.properties: ${key} is not true`]),
+    ...(buildScript.includes(`'${key}'`) ? [] : [`app/build.gradle no longer reads ${key}`]),
+  ]);
+}
+
 async function main(): Promise<void> {
   const projectDir = process.argv[2];
   if (!projectDir) {
@@ -154,6 +168,7 @@ async function main(): Promise<void> {
   }
   const faults = [
     ...firebaseFaults(join(projectDir, 'android')),
+    ...shrinkingFaults(join(projectDir, 'android')),
     ...(await manifestFaults(projectDir)),
   ];
   if (faults.length > 0) {
@@ -161,7 +176,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(
-    'Android project: analytics off until enabled; the permissions and services, each for its use:',
+    'Android project: analytics off until enabled, release builds shrunk; the permissions and services, each for its use:',
   );
   for (const [name, use] of Object.entries({ ...PERMISSIONS, ...SERVICES })) {
     console.log(`  ${name}: ${use}`);
