@@ -4,6 +4,9 @@ const fs = require('fs');
 const path = require('path');
 
 const { embeddedEnvText } = require('./scripts/embeddedEnv');
+const { isReleaseBuild, releaseAddressProblem } = require('./scripts/releaseAddresses');
+const { withReleaseShrinking } = require('./scripts/withReleaseShrinking');
+const { withRemovedServices } = require('./scripts/withRemovedServices');
 
 function readEnvText() {
   try {
@@ -11,6 +14,16 @@ function readEnvText() {
   } catch {
     return null;
   }
+}
+
+const envText = readEnvText();
+
+// A release build (VELTO_RELEASE=1) refuses to configure without the real backend's addresses.
+// The values are read by the app's own ".env" parser, so the gate sees what the app will.
+if (isReleaseBuild(process.env)) {
+  const { parseEnvText } = require('tsx/cjs/api').require('./src/core/configParser.ts', __filename);
+  const problem = releaseAddressProblem(parseEnvText(envText ?? ''));
+  if (problem) throw new Error(problem);
 }
 
 // The Google services file of the native cloud platform (React Native Firebase) is a build
@@ -26,7 +39,25 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'velto',
-    android: { package: 'com.orvo.velto_app', googleServicesFile },
+    android: {
+      package: 'com.orvo.velto_app',
+      // Raised by one for every upload to the store (with `version` when it changes).
+      versionCode: 1,
+      googleServicesFile,
+      // Declared by the template or merged from libraries, and used by nothing the app does:
+      // the picker only picks from the library (no camera), files stay in the app's own
+      // folders, nothing draws over other apps, audio plays only in the foreground, and the
+      // advertising id is never collected.
+      blockedPermissions: [
+        'android.permission.CAMERA',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'com.google.android.gms.permission.AD_ID',
+      ],
+    },
     web: { bundler: 'metro', output: 'single', lang: 'vi' },
     plugins: [
       'expo-font',
@@ -34,12 +65,16 @@ module.exports = {
       'expo-asset',
       'expo-status-bar',
       '@react-native-community/datetimepicker',
-      'expo-audio',
+      // Voice messages record and play only while the app is open: no playback service.
+      ['expo-audio', { enableBackgroundPlayback: false }],
       '@sentry/react-native',
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+      // The location is read once, in the foreground: no background location task.
+      [withRemovedServices, ['expo.modules.location.services.LocationTaskService']],
+      withReleaseShrinking,
     ],
     extra: {
-      envText: readEnvText(),
+      envText,
       // The development server the app talks to when ".env" names no API_BASE_URL.
       defaultApiBaseUrl: process.env.VELTO_DEFAULT_API_BASE_URL || 'http://localhost:3000/api',
       // The cloud platform's options come from the build's environment; a build without them

@@ -12,6 +12,8 @@ import { startUp } from './startUp';
 // Google services file.
 const nativeApps: { name: string }[] = [];
 const sent: string[] = [];
+// Each switch of the native collection, with the number of events sent before it.
+const collectionSwitches: { enabled: boolean; after: number }[] = [];
 jest.mock('@react-native-firebase/app', () => ({
   getApps: () => nativeApps,
   getApp: () => {
@@ -23,6 +25,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: (app: { name: string }) => ({ app }),
   logEvent: (_analytics: unknown, name: string) => {
     sent.push(name);
+    return Promise.resolve();
+  },
+  setAnalyticsCollectionEnabled: (_analytics: unknown, enabled: boolean) => {
+    collectionSwitches.push({ enabled, after: sent.length });
     return Promise.resolve();
   },
 }));
@@ -68,6 +74,7 @@ async function nativeStart(envText: string) {
 beforeEach(() => {
   nativeApps.length = 0;
   sent.length = 0;
+  collectionSwitches.length = 0;
 });
 
 test('a native start with analytics enabled sends "app_open" once through the native SDK', async () => {
@@ -85,3 +92,18 @@ test('a build without a Google services file starts, logging both failures, and 
     expect.stringMatching(/^Failed to get FirebaseAnalytics instance: .*no Google services file/),
   ]);
 });
+
+// The build's native config starts with collection off; only an enabled start turns it on,
+// before its one event.
+test.each<[string, string, { enabled: boolean; after: number }[]]>([
+  ['enabled', 'ANALYTICS_ENABLED=true', [{ enabled: true, after: 0 }]],
+  ['disabled', 'ANALYTICS_ENABLED=false', []],
+  ['not configured', '', []],
+])(
+  'a native start with analytics %s switches collection on as it must',
+  async (_, env, switches) => {
+    nativeApps.push({ name: '[DEFAULT]' });
+    await nativeStart(env);
+    expect(collectionSwitches).toEqual(switches);
+  },
+);

@@ -21,7 +21,10 @@ export interface RecordingSettings {
 export interface AudioRecorder {
   /** The recorder's own permission query; it asks the user when nothing is decided yet. */
   hasPermission(): Promise<boolean>;
-  /** The platform's runtime microphone permission, asked for; true only when granted. */
+  /**
+   * The platform's runtime microphone permission, true only when granted. It never asks the
+   * user again after the recorder's query (the device reads it; the browser's answer stands).
+   */
   requestRuntimePermission(): Promise<boolean>;
   supportsEncoder(encoder: VoiceEncoder): Promise<boolean>;
   /** Starts writing a new file; rejects when the recording cannot begin. */

@@ -35,10 +35,13 @@ class NativeAudioRecorder implements AudioRecorder {
     return (await requestRecordingPermissionsAsync()).granted;
   }
 
+  /**
+   * Only reads the permission: the recorder's query has already asked, and Android 11+ takes a
+   * second refusal in a row for "don't ask again".
+   */
   async requestRuntimePermission(): Promise<boolean> {
     if (Platform.OS !== 'android') return false;
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
   }
 
   /**

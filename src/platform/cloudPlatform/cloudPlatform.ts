@@ -15,6 +15,10 @@ export interface CloudAnalytics {
 export interface CloudPlatform {
   /** Initialises the platform once; fails when the build lacks any of its options. */
   initialize(): Promise<void>;
-  /** The platform's analytics; fails when the platform is not initialised or has none here. */
+  /**
+   * The platform's analytics, collecting from then on (the device's build starts with
+   * collection off); asked for only when analytics is enabled. Fails when the platform is not
+   * initialised or has none here.
+   */
   analytics(): Promise<CloudAnalytics>;
 }
