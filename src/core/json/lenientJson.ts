@@ -1,7 +1,7 @@
 import { rewriteMediaUrl } from '@/core/mediaUrl';
 
 import type { JsonObject } from './jsonValue';
-import { isJsonObject, isMissing } from './jsonValue';
+import { isJsonObject, isMissing, isNonFiniteNumber } from './jsonValue';
 
 /**
  * Readers that never throw: a missing or malformed value gives null or its default. Screens that
@@ -32,6 +32,11 @@ export function lenientText(value: unknown, fallback = ''): string {
 /** A JSON value as text: a string as it is, anything else as its JSON text (42 gives "42"). */
 export function jsonTextOf(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The JSON texts of a list's items, missing ones (null, non-finite numbers) dropped. */
+export function presentJsonTextsOf(list: readonly unknown[]): string[] {
+  return list.filter((item) => !isMissing(item)).map(jsonTextOf);
 }
 
 /** The JSON text of `source[key]`; null when the key is missing or null. */
@@ -83,10 +88,12 @@ export function filledObjectsOf(value: unknown): JsonObject[] {
   return value.map(objectOrEmpty).filter(hasKeys);
 }
 
-/** The text form of every item of a list; a null item becomes "null". */
+/** The text form of every item of a list; a null item becomes "null", a non-finite number is dropped. */
 export function lenientTexts(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.map((item: unknown) => (item === null ? 'null' : lenientText(item)));
+  return value
+    .filter((item: unknown) => !isNonFiniteNumber(item))
+    .map((item: unknown) => (item === null ? 'null' : lenientText(item)));
 }
 
 /** The model read from the object under a value, or null when that object is empty. */

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/json';
 import {
   isJsonObject,
   jsonTextAt,
-  jsonTextOf,
+  presentJsonTextsOf,
   typeCheckedIntegerAt,
   typeCheckedListAt,
   typeCheckedNumberAt,
@@ -110,7 +110,7 @@ function readPhotos(json: JsonObject): ProfilePhotos {
 function readInterests(json: JsonObject): string[] {
   const list =
     typeCheckedListAt(json, 'interests') ?? typeCheckedListAt(json, 'commonInterests') ?? [];
-  return list.map(jsonTextOf);
+  return presentJsonTextsOf(list);
 }
 
 function readFactors(json: JsonObject): CompatibilityFactor[] {
