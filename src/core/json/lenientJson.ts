@@ -18,6 +18,15 @@ export function textOf(value: unknown): string | null {
   return String(value);
 }
 
+/**
+ * A text that is not blank, or a finite number in decimal; null for any other value (an object,
+ * a list, a boolean), whose text form is no id or address.
+ */
+export function scalarTextOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 /** A text meant for the user: the text form of the value, or null when that is empty or blank. */
 export function messageOf(value: unknown): string | null {
   const text = textOf(value);
@@ -45,9 +54,17 @@ export function jsonTextAt(source: JsonObject, key: string): string | null {
   return isMissing(value) ? null : jsonTextOf(value);
 }
 
-/** A media URL of the answer made loadable, or null when it gives none. */
+/**
+ * A media URL of the answer made loadable, or null when it gives none. Only a text is an address:
+ * a number or an object under the key would otherwise become one such as "http://host/12".
+ */
 export function mediaUrlAt(source: JsonObject, key: string): string | null {
-  return rewriteMediaUrl(jsonTextAt(source, key));
+  return mediaUrlOf(source[key]);
+}
+
+/** A media URL made loadable from a text; null for a blank text or any other value. */
+export function mediaUrlOf(value: unknown): string | null {
+  return typeof value === 'string' ? rewriteMediaUrl(value) : null;
 }
 
 /** Null where `lenientInteger` would fall back. */

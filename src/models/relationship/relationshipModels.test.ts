@@ -239,3 +239,10 @@ describe('numbers beyond a double in the couple answers', () => {
     expect(read()).toEqual(expected);
   });
 });
+
+test.each<[string, unknown]>([
+  ['a number', 12],
+  ['an object', { url: '/a.png' }],
+])('an invitation photo that is %s is no address', (_name, inviterPhoto) => {
+  expect(RelationshipInvitation.fromJson({ id: 'i1', inviterPhoto }).inviterPhoto).toBeNull();
+});
