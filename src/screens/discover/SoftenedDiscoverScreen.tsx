@@ -23,6 +23,7 @@ import { DiscoverViewModel } from '@/viewmodels/discover/DiscoverViewModel';
 import { gentleListBody, openGentleProfile } from '@/viewmodels/discover/gentleList';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
+import { nameInitial } from '@/widgets/discover/deckCardText';
 
 function text(size: number, weight: number, color: string = VeltoPalette.text) {
   return { fontFamily: fontFamily('Plus Jakarta Sans', weight), fontSize: size, color };
@@ -43,10 +44,9 @@ function Avatar({ profile }: { profile: DiscoverProfile }) {
       </View>
     );
   }
-  const initial = profile.name.trim().charAt(0).toUpperCase() || 'V';
   return (
     <View style={styles.avatar}>
-      <Text style={text(18, 800, VeltoPalette.primary)}>{initial}</Text>
+      <Text style={text(18, 800, VeltoPalette.primary)}>{nameInitial(profile.name)}</Text>
     </View>
   );
 }
