@@ -35,10 +35,7 @@ export function laterStatus(current: string | null, next: string | null): string
  */
 export function mergeMessageCopy(held: ChatMessage, copy: ChatMessage): ChatMessage | null {
   const isRead = held.isRead || copy.isRead;
-  const status =
-    rankOf(copy.deliveryStatus) > rankOf(held.deliveryStatus)
-      ? copy.deliveryStatus
-      : held.deliveryStatus;
+  const status = laterStatus(held.deliveryStatus, copy.deliveryStatus);
   if (isRead === held.isRead && status === held.deliveryStatus) return null;
   return withMessageChanges(held, {
     isRead,
