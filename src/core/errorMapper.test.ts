@@ -224,3 +224,51 @@ describe('runtime texts never reach the user', () => {
     expect(VeltoErrorMapper.message(Symbol('x'))).toBe(G);
   });
 });
+
+describe('a failure that carries no sentence for the user reads as one of the mapper own', () => {
+  const SESSION = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
+
+  test.each<[string, unknown, string]>([
+    ['a bug as an Error', new Error('x is not a function'), G],
+    ['a bug as a text', 'this.props.onPress is not a function', G],
+    ['a constructor bug', new Error('Foo is not a constructor'), G],
+    ['a missing name', new Error('fetchUser is not defined'), G],
+    ['a truncated body as an Error', new Error('Unexpected end of JSON input'), G],
+    ['a truncated body as a text', 'Unexpected end of JSON input', G],
+    ['a bad token as a text', "Unexpected token 'o'", G],
+    ['Firefox fetch failure', new Error('NetworkError when attempting to fetch resource.'), G],
+    ['Firefox fetch failure as a text', 'NetworkError when attempting to fetch resource.', G],
+    ['a text holding undefined', 'Xin chào undefined', G],
+    ['a text holding NaN', 'Còn NaN ngày', G],
+    [
+      'an object error of an answer',
+      new ApiClientException('{"field":"name"}', { statusCode: 400 }),
+      G,
+    ],
+    ['a list error of an answer', new ApiClientException('["a","b"]', { statusCode: 409 }), G],
+    ['an object error in a session text', new AuthServiceException('{"reason":"locked"}'), G],
+    [
+      'an expired session saying [object Object]',
+      new SessionExpiredException('[object Object]'),
+      SESSION,
+    ],
+    ['an expired session saying null', new SessionExpiredException('null'), SESSION],
+    ['an expired session saying nothing', new SessionExpiredException(''), SESSION],
+    ['an expired session saying blanks', new SessionExpiredException('  \n'), SESSION],
+    [
+      'an expired session with an object error',
+      new SessionExpiredException('{"reason":"revoked"}'),
+      SESSION,
+    ],
+  ])('%s', (_name, error, expected) => {
+    expect(VeltoErrorMapper.message(error)).toBe(expected);
+  });
+
+  test.each([
+    'Vấn đề nan giải, thử lại sau',
+    'Bạn đã nhập {tên} chưa đúng',
+    '[Cảnh báo] Mật khẩu quá ngắn',
+  ])('%p is a sentence and stays', (text) => {
+    expect(VeltoErrorMapper.message(text)).toBe(text);
+  });
+});

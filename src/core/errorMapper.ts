@@ -44,9 +44,21 @@ const TECHNICAL_MARKERS = [
   'network request failed',
   'failed to fetch',
   'the operation was aborted',
+  'is not a function',
+  'is not a constructor',
+  'is not iterable',
+  'is not defined',
+  'maximum call stack',
+  'unexpected end of json input',
+  'unexpected end of input',
+  'unexpected token',
+  'networkerror when attempting to fetch resource',
+  'undefined',
 ];
+/** NaN as a word in its own case; "nan" is also a Vietnamese syllable ("nan giải"). */
+const NAN_WORD = /(^|[^\p{L}\p{N}])NaN($|[^\p{L}\p{N}])/u;
 /** Whole texts that runtimes give for a failed fetch, an abort or a value with no text. */
-const TECHNICAL_TEXTS = new Set(['load failed', 'aborted', 'undefined', 'null', 'nan']);
+const TECHNICAL_TEXTS = new Set(['load failed', 'aborted', 'null', 'nan']);
 /** A symbol's description, as `String(Symbol('x'))` gives it. */
 const SYMBOL_TEXT = /^Symbol\(.*\)$/;
 /** Default descriptions of an object that has no text of its own. */
@@ -107,6 +119,18 @@ function describe(error: unknown): string {
   }
 }
 
+/** A JSON object or list written out as text, as a non-text `error` of an answer would read. */
+function isJsonText(text: string): boolean {
+  const trimmed = text.trim();
+  if (!/^[[{]/.test(trimmed)) return false;
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    return typeof parsed === 'object' && parsed !== null;
+  } catch {
+    return false;
+  }
+}
+
 function startsWithIgnoringCase(text: string, prefix: string): boolean {
   return text.slice(0, prefix.length).toLowerCase() === prefix;
 }
@@ -129,7 +153,7 @@ export class VeltoErrorMapper {
     if (typeof error === 'string') return VeltoErrorMapper._clean(error);
     if (error instanceof ApiClientException) return VeltoErrorMapper._mapApi(error);
     if (error instanceof AuthRequiredException) return AUTH_REQUIRED_MESSAGE;
-    if (error instanceof SessionExpiredException) return error.message || GENERIC_ERROR_MESSAGE;
+    if (error instanceof SessionExpiredException) return VeltoErrorMapper._sessionExpired(error);
     if (error instanceof AuthServiceException) return VeltoErrorMapper._clean(error.message);
     if (isTimeout(error)) return TIMEOUT_MESSAGE;
     if (isSocketFailure(error)) return NO_NETWORK_MESSAGE;
@@ -145,6 +169,14 @@ export class VeltoErrorMapper {
     return VeltoErrorMapper._looksLikeTechnicalDump(description)
       ? GENERIC_ERROR_MESSAGE
       : VeltoErrorMapper._clean(description);
+  }
+
+  /** The session's own text as it is, unless it carries no sentence for the user. */
+  static _sessionExpired(error: SessionExpiredException): string {
+    const text = error.message;
+    return text.trim() === '' || VeltoErrorMapper._looksLikeTechnicalDump(text)
+      ? UNAUTHORIZED_MESSAGE
+      : text;
   }
 
   /** Codes before statuses; the server's text is never shown for a status of 500 or above. */
@@ -177,6 +209,8 @@ export class VeltoErrorMapper {
     return (
       TECHNICAL_MARKERS.some((marker) => lower.includes(marker)) ||
       TECHNICAL_TEXTS.has(lower.trim()) ||
+      NAN_WORD.test(text) ||
+      isJsonText(text) ||
       SYMBOL_TEXT.test(text.trim()) ||
       DEFAULT_DESCRIPTION_PREFIXES.some((prefix) => lower.startsWith(prefix)) ||
       STACK_FRAME.test(text)

@@ -28,7 +28,14 @@ export function parseJsonObject(text: string): JsonObject | null {
   }
 }
 
-/** Whether a value counts as absent: JSON null or a missing key. */
-export function isMissing(value: unknown): value is null | undefined {
-  return value === null || value === undefined;
+/**
+ * Whether a value counts as absent: JSON null, a missing key, or a number the runtime cannot hold
+ * (1e400 parses as Infinity), which no reader may show as "null", "Infinity" or "NaN".
+ */
+export function isMissing(value: unknown): value is null | undefined | number {
+  return value === null || value === undefined || isNonFiniteNumber(value);
+}
+
+export function isNonFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && !Number.isFinite(value);
 }

@@ -1,7 +1,7 @@
 import { rewriteMediaUrl } from '@/core/mediaUrl';
 
 import type { JsonObject } from './jsonValue';
-import { isJsonObject, isMissing } from './jsonValue';
+import { isJsonObject, isMissing, isNonFiniteNumber } from './jsonValue';
 
 /**
  * Readers that never throw: a missing or malformed value gives null or its default. Screens that
@@ -16,6 +16,15 @@ export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/**
+ * A text that is not blank, or a finite number in decimal; null for any other value (an object,
+ * a list, a boolean), whose text form is no id or address.
+ */
+export function scalarTextOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
 /** A text meant for the user: the text form of the value, or null when that is empty or blank. */
@@ -34,15 +43,28 @@ export function jsonTextOf(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** The JSON texts of a list's items, missing ones (null, non-finite numbers) dropped. */
+export function presentJsonTextsOf(list: readonly unknown[]): string[] {
+  return list.filter((item) => !isMissing(item)).map(jsonTextOf);
+}
+
 /** The JSON text of `source[key]`; null when the key is missing or null. */
 export function jsonTextAt(source: JsonObject, key: string): string | null {
   const value = source[key];
   return isMissing(value) ? null : jsonTextOf(value);
 }
 
-/** A media URL of the answer made loadable, or null when it gives none. */
+/**
+ * A media URL of the answer made loadable, or null when it gives none. Only a text is an address:
+ * a number or an object under the key would otherwise become one such as "http://host/12".
+ */
 export function mediaUrlAt(source: JsonObject, key: string): string | null {
-  return rewriteMediaUrl(jsonTextAt(source, key));
+  return mediaUrlOf(source[key]);
+}
+
+/** A media URL made loadable from a text; null for a blank text or any other value. */
+export function mediaUrlOf(value: unknown): string | null {
+  return typeof value === 'string' ? rewriteMediaUrl(value) : null;
 }
 
 /** Null where `lenientInteger` would fall back. */
@@ -83,10 +105,12 @@ export function filledObjectsOf(value: unknown): JsonObject[] {
   return value.map(objectOrEmpty).filter(hasKeys);
 }
 
-/** The text form of every item of a list; a null item becomes "null". */
+/** The text form of every item of a list; a null item becomes "null", a non-finite number is dropped. */
 export function lenientTexts(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.map((item: unknown) => (item === null ? 'null' : lenientText(item)));
+  return value
+    .filter((item: unknown) => !isNonFiniteNumber(item))
+    .map((item: unknown) => (item === null ? 'null' : lenientText(item)));
 }
 
 /** The model read from the object under a value, or null when that object is empty. */

@@ -59,14 +59,26 @@ export function integerOrNullAt(source: JsonObject, key: string): number | null 
   return integerOrNull(source, key, JsonFormatError);
 }
 
-/** A number, integer or real, truncated toward zero; the fallback when missing. */
+/**
+ * A number, integer or real, truncated toward zero; the fallback when missing. Unlike the other
+ * readers, a count the runtime cannot hold fails the answer rather than reading as the fallback.
+ */
 export function truncatedOrAt(source: JsonObject, key: string, fallback: number): number {
   const value = source[key];
-  if (isMissing(value)) return fallback;
+  if (value === null || value === undefined) return fallback;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new JsonFormatError(`"${key}" should be a number`);
   }
   return Math.trunc(value);
+}
+
+/** The number under `key`, or null when it is missing; any other kind fails. */
+export function numberOrNullAt(source: JsonObject, key: string): number | null {
+  const value = source[key];
+  if (isMissing(value)) return null;
+  if (typeof value !== 'number')
+    throw new JsonFormatError(wrongKindMessage(key, 'a number', value));
+  return value;
 }
 
 /** A copy of the list of texts under `key`; empty when missing or null, else strictly texts. */

@@ -24,7 +24,7 @@ export function typeCheckedNumberAt(source: JsonObject, key: string): number | n
   const value = source[key];
   if (isMissing(value)) return null;
   if (typeof value !== 'number') throw new JsonTypeError(wrongKindMessage(key, 'a number', value));
-  return Number.isFinite(value) ? value : null;
+  return value;
 }
 
 /** The number under `key` with its fraction dropped (toward zero). */

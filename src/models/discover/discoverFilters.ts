@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json';
-import { JsonTypeError } from '@/core/json';
+import { isMissing, JsonTypeError, presentJsonTextsOf } from '@/core/json';
 
 export interface DiscoverFilterValues {
   /** Lowest age, in years. */
@@ -24,10 +24,6 @@ export interface DiscoverFilterValues {
 /** The values of the profile fetch's query; the client sends each as its text form. */
 export type DiscoverQueryParams = Record<string, string | number>;
 
-function isMissing(value: unknown): value is null | undefined {
-  return value === null || value === undefined;
-}
-
 /** The value of the first key that is present and not null. */
 function firstPresent(source: JsonObject, keys: readonly string[]): [string, unknown] | null {
   for (const key of keys) {
@@ -47,10 +43,6 @@ function truncatedNumber(source: JsonObject, keys: readonly string[]): number | 
   return Number.isFinite(value) ? Math.trunc(value) : undefined;
 }
 
-function itemText(item: unknown): string {
-  return typeof item === 'string' ? item : JSON.stringify(item);
-}
-
 /**
  * A list of codes as the filters endpoint stores it: a JSON list (items kept as they are, blank
  * ones dropped) or a comma-separated text (pieces trimmed, empty ones dropped). Any other kind,
@@ -60,10 +52,7 @@ export function stringList(value: unknown): string[] | undefined {
   let items: string[] = [];
   if (Array.isArray(value)) {
     // A null item is no code; its text form "null" would be sent back as one.
-    items = value
-      .filter((item) => !isMissing(item))
-      .map(itemText)
-      .filter((text) => text.trim() !== '');
+    items = presentJsonTextsOf(value).filter((text) => text.trim() !== '');
   } else if (typeof value === 'string') {
     items = value
       .split(',')

@@ -49,6 +49,26 @@ describe('DiscoverProfile.fromJson', () => {
       { age: 0, matchPercentage: 0 },
     ],
     [
+      'a photo address is a text only',
+      { photos: [{ url: 12, isPrimary: true }, { url: { path: '/a.png' } }, photo('/b.png')] },
+      { photos: [`${ORIGIN}/b.png`], photoUrl: '' },
+    ],
+    [
+      'texts beyond a double count as missing, never as "null"',
+      JSON.parse(
+        '{"id": 1e400, "name": 1e400, "bio": -1e400, "interests": ["Cà phê", 1e400], "photos": [{"url": 1e400}]}',
+      ) as Record<string, unknown>,
+      {
+        id: '',
+        name: 'Ẩn danh',
+        bio: '',
+
+        interests: ['Cà phê'],
+        photos: [],
+        photoUrl: '',
+      },
+    ],
+    [
       'null interests fall back',
       { interests: null, commonInterests: ['Cà phê', 7] },
       { interests: ['Cà phê', '7'] },

@@ -2,7 +2,8 @@ import type { JsonObject } from '@/core/json';
 import {
   isJsonObject,
   jsonTextAt,
-  jsonTextOf,
+  mediaUrlAt,
+  presentJsonTextsOf,
   typeCheckedIntegerAt,
   typeCheckedListAt,
   typeCheckedNumberAt,
@@ -85,6 +86,12 @@ interface ProfilePhotos {
   readonly photos: string[];
 }
 
+/** A photo's `url` when it is a text; a number or an object is no address. */
+function urlTextOf(photo: JsonObject | null): string | null {
+  const url = photo?.url;
+  return typeof url === 'string' ? url : null;
+}
+
 /**
  * One pass over `photos`: every usable URL in order, and the primary photo, which is the last
  * object marked `isPrimary`, else the first object. A primary whose URL is empty gives none.
@@ -97,12 +104,10 @@ function readPhotos(json: JsonObject): ProfilePhotos {
     if (!isJsonObject(item)) continue;
     first ??= item;
     if (item.isPrimary === true) primary = item;
-    const url = jsonTextAt(item, 'url');
-    const rewritten = url === null || url === '' ? null : rewriteMediaUrl(url);
-    if (rewritten !== null) photos.push(rewritten);
+    const url = mediaUrlAt(item, 'url');
+    if (url !== null) photos.push(url);
   }
-  const primaryUrl = primary === null ? null : jsonTextAt(primary, 'url');
-  const candidate = primaryUrl ?? (first === null ? null : jsonTextAt(first, 'url'));
+  const candidate = urlTextOf(primary) ?? urlTextOf(first);
   return { photoUrl: rewriteMediaUrl(candidate) ?? '', photos };
 }
 
@@ -110,7 +115,7 @@ function readPhotos(json: JsonObject): ProfilePhotos {
 function readInterests(json: JsonObject): string[] {
   const list =
     typeCheckedListAt(json, 'interests') ?? typeCheckedListAt(json, 'commonInterests') ?? [];
-  return list.map(jsonTextOf);
+  return presentJsonTextsOf(list);
 }
 
 function readFactors(json: JsonObject): CompatibilityFactor[] {

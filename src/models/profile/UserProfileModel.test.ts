@@ -115,6 +115,11 @@ describe('UserProfileModel.fromJson', () => {
       ['http://api.velto.test:8080/m/2.png'],
     ],
     ['a number entry in its text form', [12], ['http://api.velto.test:8080/12']],
+    [
+      'object, list and boolean entries skipped',
+      [{ url: '/m/1.png' }, ['/m/2.png'], true, '/m/3.png'],
+      ['http://api.velto.test:8080/m/3.png'],
+    ],
   ])('photos: %s', (_name, photos, expected) => {
     expect(parse({ profile: { photos } }).photos).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import type { JsonObject } from '@/core/json';
-import { integerOrNullAt, jsonTextAt, jsonTextOf, objectOrNullAt, textsAt } from '@/core/json';
+import { integerOrNullAt, jsonTextAt, objectOrNullAt, scalarTextOf, textsAt } from '@/core/json';
 import { log } from '@/core/log';
 import { rewriteMediaUrl } from '@/core/mediaUrl';
 import { readIsHidden } from '@/models/profile/profileVisibility';
@@ -43,12 +43,10 @@ function firstText(sources: readonly [JsonObject | null, string][]): string | nu
 function readPhotos(profile: JsonObject): string[] {
   const value = profile.photos;
   if (!Array.isArray(value)) return [];
-  // A null or blank entry is no photo: as text it would become a URL such as "http://host/null".
-  const present = value.filter(
-    (entry: unknown) => entry !== null && jsonTextOf(entry).trim() !== '',
-  );
-  return present.map((entry: unknown) => {
-    const raw = jsonTextOf(entry);
+  // A null, blank or object entry is no photo: as text it would become a URL such as
+  // "http://host/null".
+  const present = value.map(scalarTextOf).filter((entry) => entry !== null);
+  return present.map((raw) => {
     const rewritten = rewriteMediaUrl(raw) ?? raw;
     if (rewritten !== raw) log.tagged('[IMG-DBG]', 'rewrite: ', raw, ' -> ', rewritten);
     return rewritten;

@@ -194,3 +194,55 @@ describe('PendingInviteCheck.fromJson', () => {
     ).toEqual({ bio: 'Mê sách', age: 27, city: 'Huế', datingGoal: 'DATING', distanceKm: null });
   });
 });
+
+describe('numbers beyond a double in the couple answers', () => {
+  const beyond = (json: string) => JSON.parse(json) as Record<string, unknown>;
+
+  test.each<[string, () => unknown, unknown]>([
+    [
+      "the day's action",
+      () => {
+        const action = RelationshipDailyAction.fromJson(
+          beyond('{"actionKey": 1e400, "title": 1e400, "description": -1e400}'),
+          new Date(2026, 11, 28),
+        );
+        return [action.actionKey, action.title, action.description];
+      },
+      [
+        'gratitude_note',
+        'Gửi một lời cảm ơn chân thành',
+        'Một lời cảm ơn nhỏ bé có thể thắp sáng cả ngày dài.',
+      ],
+    ],
+    [
+      'a timeline entry',
+      () => {
+        const item = RelationshipTimelineItem.fromJson(
+          beyond('{"title": 1e400, "description": 1e400}'),
+        );
+        return [item.title, item.description];
+      },
+      ['', null],
+    ],
+    [
+      'an invitation',
+      () => {
+        const invitation = RelationshipInvitation.fromJson(
+          beyond('{"id": 1e400, "inviterName": 1e400, "status": 1e400}'),
+        );
+        return [invitation.id, invitation.inviterName, invitation.status];
+      },
+      ['', 'Người dùng', 'PENDING'],
+    ],
+    ['a check-in', () => CoupleCheckinEntry.fromJson(beyond('{"mood": 1e400}')).mood, ''],
+  ])('%s reads them as missing', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+test.each<[string, unknown]>([
+  ['a number', 12],
+  ['an object', { url: '/a.png' }],
+])('an invitation photo that is %s is no address', (_name, inviterPhoto) => {
+  expect(RelationshipInvitation.fromJson({ id: 'i1', inviterPhoto }).inviterPhoto).toBeNull();
+});

@@ -1,6 +1,12 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject, JsonFormatError, jsonTextAt, objectOrNullAt, textOf } from '@/core/json';
-import { rewriteMediaUrl } from '@/core/mediaUrl';
+import {
+  isJsonObject,
+  JsonFormatError,
+  jsonTextAt,
+  mediaUrlAt,
+  objectOrNullAt,
+  textOf,
+} from '@/core/json';
 
 import { coupleTimeNow, coupleTimeToIso, readCoupleTime, type CoupleTime } from './coupleTime';
 
@@ -29,11 +35,6 @@ function optionalTruncated(source: JsonObject, key: string): number | null {
     throw new JsonFormatError(`"${key}" should be a number`);
   }
   return Math.trunc(value);
-}
-
-/** A media address under `key`, made loadable; none when missing or blank. */
-function mediaAt(source: JsonObject, key: string): string | null {
-  return rewriteMediaUrl(jsonTextAt(source, key));
 }
 
 /** One recent couple check-in: "😊 Hạnh phúc" and whether it is the user's own. */
@@ -76,7 +77,7 @@ export class RelationshipDashboard {
       true,
       jsonTextAt(partner, 'id'),
       jsonTextAt(partner, 'name'),
-      mediaAt(partner, 'photoUrl'),
+      mediaUrlAt(partner, 'photoUrl'),
       optionalTruncated(json, 'daysTogether') ?? 0,
       jsonTextAt(milestone, 'title'),
       readCoupleTime(milestone.date),
@@ -187,7 +188,7 @@ export class RelationshipInvitation {
       jsonTextAt(json, 'id') ?? '',
       jsonTextAt(json, 'inviterId') ?? '',
       jsonTextAt(json, 'inviterName') ?? UNKNOWN_INVITER_NAME,
-      mediaAt(json, 'inviterPhoto'),
+      mediaUrlAt(json, 'inviterPhoto'),
       jsonTextAt(json, 'status') ?? PENDING_STATUS,
       readCoupleTime(json.createdAt),
     );

@@ -83,3 +83,23 @@ describe('SurveyQuestion.fromJson', () => {
     expect(() => SurveyQuestion.fromJson(json)).toThrow(JsonFormatError);
   });
 });
+
+describe('numbers beyond a double in a question', () => {
+  test('read as missing, never as "null", Infinity or NaN', () => {
+    const question = SurveyQuestion.fromJson(
+      JSON.parse(
+        '{"id": 1e400, "questionText": -1e400, "questionType": 1e400, "minValue": -1e400, "maxValue": 1e400, "options": [{"id": 1e400, "optionLabel": 1e400, "description": 1e400}]}',
+      ) as Record<string, unknown>,
+    );
+    expect(question).toEqual(
+      expect.objectContaining({
+        id: '',
+        questionText: '',
+        questionType: 'CHOICE',
+        minValue: null,
+        maxValue: null,
+        options: [expect.objectContaining({ id: '', label: '', description: null })],
+      }),
+    );
+  });
+});

@@ -1,23 +1,15 @@
 import type { JsonObject } from '@/core/json';
-import { isJsonObject, JsonFormatError, jsonTextOf } from '@/core/json';
+import { isJsonObject, isMissing, JsonFormatError, jsonTextAt, numberOrNullAt } from '@/core/json';
 
 import { splitLeadingEmoji } from './optionEmoji';
 
 function textOr(source: JsonObject, key: string, fallback: string): string {
-  const value = source[key];
-  return value === null || value === undefined ? fallback : jsonTextOf(value);
-}
-
-function optionalNumber(source: JsonObject, key: string): number | null {
-  const value = source[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number') throw new JsonFormatError(`"${key}" should be a number`);
-  return value;
+  return jsonTextAt(source, key) ?? fallback;
 }
 
 function objectList(source: JsonObject, key: string): JsonObject[] {
   const value = source[key];
-  if (value === null || value === undefined) return [];
+  if (isMissing(value)) return [];
   if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" should be a list`);
   return value.map((entry: unknown) => {
     if (!isJsonObject(entry)) throw new JsonFormatError(`"${key}" should hold objects`);
@@ -36,13 +28,7 @@ export class SurveyOption {
 
   static fromJson(json: JsonObject): SurveyOption {
     const { emoji, label } = splitLeadingEmoji(textOr(json, 'optionLabel', ''));
-    const description = json.description;
-    return new SurveyOption(
-      textOr(json, 'id', ''),
-      label,
-      description === null || description === undefined ? null : jsonTextOf(description),
-      emoji,
-    );
+    return new SurveyOption(textOr(json, 'id', ''), label, jsonTextAt(json, 'description'), emoji);
   }
 }
 
@@ -74,8 +60,8 @@ export class SurveyQuestion {
       textOr(json, 'questionType', 'CHOICE'),
       json.isMultipleChoice === true,
       json.isRequired === true,
-      optionalNumber(json, 'minValue'),
-      optionalNumber(json, 'maxValue'),
+      numberOrNullAt(json, 'minValue'),
+      numberOrNullAt(json, 'maxValue'),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { HealingDailyArgs } from '@/models/healing/healingDailyArgs';
 import type { HealingCheckinResult } from '@/models/healing/healingModels';
 
-import { isArgMap as isMap, route, textArg, type RouteSpec } from './route';
+import { isArgMap as isMap, plainText, route, textArg, type RouteSpec } from './route';
 
 const isText = (value: unknown) => typeof value === 'string';
 const isPreviewOrNone = (value: unknown) => value === null || (isMap(value) && isText(value.id));
@@ -20,11 +20,7 @@ export function readCheckinResultArgs(raw: unknown): HealingCheckinResult | unde
 
 /** A content id in its text form; a map, a list or no argument is none. */
 export function readHealingContentId(raw: unknown): string | undefined {
-  if (typeof raw === 'string') return raw;
-  if (typeof raw === 'number' || typeof raw === 'boolean' || typeof raw === 'bigint') {
-    return String(raw);
-  }
-  return undefined;
+  return plainText(raw);
 }
 
 /** How the ritual reader was opened: the ritual's id, if any, and whether a plan step waits on it. */
@@ -48,16 +44,16 @@ export function readRitualReadingArgs(raw: unknown): RitualReadingArgs | undefin
 /** A whole number, or the whole number its text form spells; anything else is none. */
 function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (value === null || value === undefined) return undefined;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  const text = plainText(value)?.trim();
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 /** The daily screen's argument: a map with both a mood and a whole intensity, else none. */
 export function readHealingDailyArgs(raw: unknown): HealingDailyArgs | undefined {
-  if (!isMap(raw) || raw.mood === null || raw.mood === undefined) return undefined;
+  if (!isMap(raw)) return undefined;
+  const mood = plainText(raw.mood);
   const intensity = wholeNumber(raw.intensity);
-  return intensity === undefined ? undefined : { mood: String(raw.mood), intensity };
+  return mood === undefined || intensity === undefined ? undefined : { mood, intensity };
 }
 
 /** How callers open the audio player: a bare audio id, a map naming it, or nothing. */

@@ -1,6 +1,4 @@
-import { jsonTextOf } from '@/core/json';
-
-import { isArgMap, route, type RouteSpec } from './route';
+import { isArgMap, plainText, route, type RouteSpec } from './route';
 
 /** The argument of the deep-match set-up: edit mode, or the route to open after saving. */
 export interface DeepMatchSetupArgs {
@@ -14,17 +12,16 @@ export interface MatchConfirmArgs {
 }
 
 /**
- * Edit mode only when `isEditMode` is exactly true; any `targetRoute` as text; the target's
+ * Edit mode only when `isEditMode` is exactly true; a plain `targetRoute` as text; the target's
  * argument only when it is a map.
  */
 export function readDeepMatchSetupArgs(raw: unknown): DeepMatchSetupArgs | undefined {
   if (!isArgMap(raw)) return undefined;
-  const { isEditMode, targetRoute, targetArguments } = raw;
+  const { isEditMode, targetArguments } = raw;
+  const targetRoute = plainText(raw.targetRoute);
   return {
     isEditMode: isEditMode === true,
-    ...(targetRoute === null || targetRoute === undefined
-      ? {}
-      : { targetRoute: jsonTextOf(targetRoute) }),
+    ...(targetRoute === undefined ? {} : { targetRoute }),
     ...(isArgMap(targetArguments) ? { targetArguments } : {}),
   };
 }

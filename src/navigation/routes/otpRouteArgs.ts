@@ -1,4 +1,4 @@
-import { isArgMap } from './route';
+import { isArgMap, plainText } from './route';
 
 export interface OtpRouteArgs {
   readonly email: string;
@@ -8,21 +8,17 @@ export interface OtpRouteArgs {
 
 const SIGN_UP_FLOW = 'signup';
 
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : String(value);
-}
-
 /**
- * The code screen's argument: a map with `email`, `flow` and `password`, or any other value as
- * the bare e-mail; the flow is sign-up unless the map names another.
+ * The code screen's argument: a map with `email`, `flow` and `password`, or a plain value as the
+ * bare e-mail; the flow is sign-up unless the map names another. A value that is no plain value
+ * (a map, a list) counts as absent.
  */
 export function readOtpRouteArgs(args: unknown): OtpRouteArgs {
-  if (args == null) return { email: '', flow: SIGN_UP_FLOW };
-  if (!isArgMap(args)) return { email: textForm(args), flow: SIGN_UP_FLOW };
-  const { email, flow, password } = args;
+  if (!isArgMap(args)) return { email: plainText(args) ?? '', flow: SIGN_UP_FLOW };
+  const password = plainText(args.password);
   return {
-    email: email == null ? '' : textForm(email),
-    flow: flow == null ? SIGN_UP_FLOW : textForm(flow),
-    ...(password == null ? {} : { password: textForm(password) }),
+    email: plainText(args.email) ?? '',
+    flow: plainText(args.flow) ?? SIGN_UP_FLOW,
+    ...(password === undefined ? {} : { password }),
   };
 }

@@ -26,6 +26,17 @@ export function textArg(raw: unknown): string | undefined {
   return typeof raw === 'string' ? raw : undefined;
 }
 
+/**
+ * The text form of a plain value (a text, a finite number, a boolean); undefined for anything
+ * else, so no map, list or null-prototype object becomes "[object Object]" or throws.
+ */
+export function plainText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
 /** Whether an argument is a map of named values (not an array). */
 export function isArgMap(raw: unknown): raw is Readonly<Record<string, unknown>> {
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw);

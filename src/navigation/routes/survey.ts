@@ -1,17 +1,14 @@
-import { jsonTextOf } from '@/core/json';
-
-import { isArgMap, route, type RouteSpec } from './route';
+import { isArgMap, plainText, route, type RouteSpec } from './route';
 
 /** The survey result's argument: the final mode code the server gave, if any. */
 export interface SurveyResultArgs {
   readonly finalModeCode: string | null;
 }
 
-/** A map's "finalModeCode" as text (null when missing); anything else counts as no argument. */
+/** A map's plain "finalModeCode" as text (else null); anything but a map is no argument. */
 export function readSurveyResultArgs(raw: unknown): SurveyResultArgs | undefined {
   if (!isArgMap(raw)) return undefined;
-  const code = raw.finalModeCode;
-  return { finalModeCode: code === null || code === undefined ? null : jsonTextOf(code) };
+  return { finalModeCode: plainText(raw.finalModeCode) ?? null };
 }
 
 /** The onboarding survey. */

@@ -53,7 +53,7 @@ class NativeAudioRecorder implements AudioRecorder {
   }
 
   async start(settings: RecordingSettings): Promise<void> {
-    if (this.disposed) throw new Error('The recorder has been released');
+    this.throwIfReleased();
     if (settings.encoder !== 'aacLc') throw new Error('Only AAC-LC is recorded on this device');
     this.release();
     await setAudioModeAsync({
@@ -63,6 +63,7 @@ class NativeAudioRecorder implements AudioRecorder {
       shouldPlayInBackground: false,
       shouldRouteThroughEarpiece: false,
     });
+    this.throwIfReleased();
     // The plain microphone source carries no gain control, echo cancellation or noise
     // suppression; those are attached to the voice-call source only.
     const recorder = new audio.AudioRecorder({
@@ -76,6 +77,9 @@ class NativeAudioRecorder implements AudioRecorder {
     this.recorder = recorder;
     this.name = `${settings.fileStem}${AAC_FILE}`;
     await recorder.prepareToRecordAsync();
+    // Released (or started again) while preparing: this recorder has been let go already, so it
+    // must not record.
+    if (this.recorder !== recorder) throw new Error('The recorder has been released');
     recorder.record();
     // A call takes the screen and the microphone: the recording pauses rather than go on.
     this.interruption = AppState.addEventListener('change', (state) => {
@@ -110,6 +114,10 @@ class NativeAudioRecorder implements AudioRecorder {
     // A recording still running ends unsent; the recorder is let go once it has stopped.
     const stopped = recorder.isRecording ? recorder.stop() : Promise.resolve();
     stopped.catch(() => undefined).finally(() => recorder.release());
+  }
+
+  private throwIfReleased(): void {
+    if (this.disposed) throw new Error('The recorder has been released');
   }
 
   private release(): void {

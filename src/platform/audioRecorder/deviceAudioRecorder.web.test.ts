@@ -124,3 +124,21 @@ describe('the browser recorder', () => {
     expect(extensionForContainer(type)).toBe(extension);
   });
 });
+
+describe('a recorder released while the browser opens the microphone', () => {
+  test('records nothing and stops the track it was given', async () => {
+    ScriptedRecorder.supported = ['audio/webm;codecs=opus'];
+    const lateTrack = new ScriptedTrack();
+    let grant: (stream: unknown) => void = () => undefined;
+    getUserMedia.mockImplementationOnce(() => new Promise((resolve) => (grant = resolve)) as never);
+    const recorder = createDeviceAudioRecorder();
+    const before = ScriptedRecorder.latest;
+    const started = recorder.start({ ...SETTINGS, encoder: 'opus' });
+    await Promise.resolve();
+    recorder.dispose();
+    grant({ getTracks: () => [lateTrack], getAudioTracks: () => [lateTrack] });
+    await expect(started).rejects.toThrow('released');
+    expect([ScriptedRecorder.latest, lateTrack.stopped]).toEqual([before, true]);
+    await expect(recorder.isRecording()).resolves.toBe(false);
+  });
+});

@@ -66,6 +66,11 @@ class WebAudioRecorder implements AudioRecorder {
     if (mimeType === null) throw new Error('The browser cannot record this encoder');
     this.end();
     const stream = await microphone(settings);
+    // Released while the browser was opening the microphone: nobody owns this recording.
+    if (this.disposed) {
+      stopTracks(stream);
+      throw new Error('The recorder has been released');
+    }
     try {
       const recorder = new MediaRecorder(stream, {
         mimeType,

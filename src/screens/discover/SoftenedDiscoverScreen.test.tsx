@@ -39,6 +39,12 @@ describe('SoftenedDiscoverScreen', () => {
     expect(getFilters).not.toHaveBeenCalled();
   });
 
+  test('a name beginning with an emoji shows the whole emoji as its initial', async () => {
+    open(async () => rows(new DiscoverProfile({ id: 'p1', name: '👩‍❤️‍👨 Hai', age: 25 })));
+    await settle();
+    expect(screen.getByText('👩‍❤️‍👨')).toBeTruthy();
+  });
+
   test('an empty queue offers "Tải lại"', async () => {
     const { fetchProfilesFull } = open(async () => rows());
     await settle();

@@ -23,6 +23,7 @@ import { DiscoverViewModel } from '@/viewmodels/discover/DiscoverViewModel';
 import { gentleListBody, openGentleProfile } from '@/viewmodels/discover/gentleList';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
+import { nameInitial } from '@/widgets/discover/deckCardText';
 
 function Avatar({ profile }: { profile: DiscoverProfile }) {
   const [failed, setFailed] = useState(false);
@@ -39,11 +40,10 @@ function Avatar({ profile }: { profile: DiscoverProfile }) {
       </View>
     );
   }
-  const initial = profile.name.trim().charAt(0).toUpperCase() || 'V';
   return (
     <View style={styles.avatar}>
       <Text style={plusJakartaText({ size: 18, weight: 800, color: VeltoPalette.primary })}>
-        {initial}
+        {nameInitial(profile.name)}
       </Text>
     </View>
   );

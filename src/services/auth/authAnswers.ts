@@ -1,6 +1,13 @@
 import { HttpTransportError } from '@/core/httpTransportError';
 import type { JsonObject } from '@/core/json';
-import { lenientText, messageOf, objectOrEmpty, parseJsonObject, textOf } from '@/core/json';
+import {
+  scalarTextOf,
+  lenientText,
+  messageOf,
+  objectOrEmpty,
+  parseJsonObject,
+  textOf,
+} from '@/core/json';
 import { AuthServiceException } from '@/core/sessionErrors';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { TRANSPORT_MESSAGES } from '@/services/transportMessages';
@@ -54,11 +61,14 @@ export function readTokens(source: JsonObject, invalidMessage: string): RefreshT
   return { accessToken, refreshToken };
 }
 
-/** The session of a sign-in answer: `data.user.id` and the two tokens under `data`. */
+/**
+ * The session of a sign-in answer: `data.user.id` (a text or a number; an object or a list is no
+ * id) and the two tokens under `data`.
+ */
 export function readSignIn(body: JsonObject): LoginResult {
   const data = objectOrEmpty(body.data);
-  const id = lenientText(objectOrEmpty(data.user).id);
-  if (!id) throw new AuthServiceException(INVALID_SIGN_IN_MESSAGE);
+  const id = scalarTextOf(objectOrEmpty(data.user).id);
+  if (id === null) throw new AuthServiceException(INVALID_SIGN_IN_MESSAGE);
   return { id, ...readTokens(data, INVALID_SIGN_IN_MESSAGE) };
 }
 

@@ -120,3 +120,19 @@ describe('parseChatRealtimeEvent', () => {
     expect(parseChatRealtimeEvent(value)).toBeNull();
   });
 });
+
+describe('the conversation an event names', () => {
+  test.each<[string, unknown]>([
+    ['message', { ...MESSAGE, chatId: 'c1' }],
+    ['typing', { userId: 'u2', isTyping: true, chatId: 'c1' }],
+    ['read', { readerId: 'u2', allRead: true, chatId: 'c1' }],
+    ['delivery', { messageId: 'm1', status: 'DELIVERED', chatId: 'c1' }],
+    ['presence', { userId: 'u2', isOnline: true, chatId: 'c1' }],
+  ])('"%s" carries its chat id', (type, data) => {
+    expect(parseChatRealtimeEvent(frame(type, data))).toHaveProperty('chatId', 'c1');
+  });
+
+  test('an event naming no chat carries none', () => {
+    expect(parseChatRealtimeEvent(frame('typing', { userId: 'u2' }))).not.toHaveProperty('chatId');
+  });
+});

@@ -4,13 +4,21 @@ import { RelationshipInvitation } from '@/models/relationship/relationshipModels
 
 import { readChatMessage, type ChatMessage } from './chatModels';
 
+/**
+ * The conversation an event names, when it names one (the text form of `chatId`); an event that
+ * names none is checked by its people instead.
+ */
+interface NamedChat {
+  readonly chatId?: string;
+}
+
 /** A new message of the conversation, from the partner or the user's other device. */
-export interface ChatMessageEvent {
+export interface ChatMessageEvent extends NamedChat {
   readonly type: 'message';
   readonly message: ChatMessage;
 }
 
-export interface TypingEvent {
+export interface TypingEvent extends NamedChat {
   readonly type: 'typing';
   /** The text form of the typist's id, whatever kind the server sent. */
   readonly userId: string | null;
@@ -18,20 +26,20 @@ export interface TypingEvent {
 }
 
 /** Either every message up to now was read (`allRead`), or the one named. */
-export interface ReadEvent {
+export interface ReadEvent extends NamedChat {
   readonly type: 'read';
   readonly readerId: string | null;
   readonly allRead: boolean;
   readonly messageId: string | null;
 }
 
-export interface DeliveryEvent {
+export interface DeliveryEvent extends NamedChat {
   readonly type: 'delivery';
   readonly messageId: string;
   readonly status: string;
 }
 
-export interface PresenceEvent {
+export interface PresenceEvent extends NamedChat {
   readonly type: 'presence';
   readonly userId: string | null;
   readonly isOnline: boolean;
@@ -86,6 +94,12 @@ export type ChatRealtimeEventType = ChatRealtimeEvent['type'];
 /** The marker that stands for a broken or ended connection. */
 export const CONNECTION_LOST: ConnectedEvent = { type: 'connected', lost: true };
 
+/** The `chatId` key only when the data names a chat, so an event without one carries none. */
+function namedChatOf(data: JsonObject): NamedChat {
+  const chatId = textOf(data.chatId);
+  return chatId === null ? {} : { chatId };
+}
+
 function systemMessageOf(data: JsonObject): ChatMessage | null {
   return isJsonObject(data.systemMessage) ? readChatMessage(data.systemMessage) : null;
 }
@@ -100,29 +114,34 @@ const READERS: {
 } = {
   message: (data) => {
     const message = readChatMessage(data);
-    return message === null ? null : { type: 'message', message };
+    return message === null ? null : { type: 'message', message, ...namedChatOf(data) };
   },
   typing: (data) => ({
     type: 'typing',
     userId: textOf(data.userId),
     isTyping: data.isTyping === true,
+    ...namedChatOf(data),
   }),
   read: (data) => ({
     type: 'read',
     readerId: textOf(data.readerId),
     allRead: data.allRead === true,
     messageId: textOf(data.messageId),
+    ...namedChatOf(data),
   }),
   delivery: (data) => {
     const messageId = textOf(data.messageId);
     const status = textOf(data.status);
-    return messageId === null || status === null ? null : { type: 'delivery', messageId, status };
+    return messageId === null || status === null
+      ? null
+      : { type: 'delivery', messageId, status, ...namedChatOf(data) };
   },
   presence: (data) => ({
     type: 'presence',
     userId: textOf(data.userId),
     isOnline: data.isOnline === true,
     lastSeenAt: textOf(data.lastSeenAt),
+    ...namedChatOf(data),
   }),
   connected: (data) => ({ type: 'connected', lost: data.error === true }),
   relationship_invited: (data) =>

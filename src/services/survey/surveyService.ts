@@ -1,7 +1,7 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { GENERIC_ERROR_MESSAGE, VeltoErrorMapper } from '@/core/errorMapper';
 import type { JsonObject } from '@/core/json';
-import { isJsonObject, messageOf, JsonFormatError, jsonTextOf } from '@/core/json';
+import { isJsonObject, messageOf, JsonFormatError, jsonTextAt } from '@/core/json';
 import { log } from '@/core/log';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import type { SurveyAnswers } from '@/models/survey/surveyAnswer';
@@ -54,8 +54,7 @@ function chooseSurvey(entries: readonly JsonObject[]): JsonObject {
 }
 
 function idOf(source: JsonObject): string {
-  const id = source.id;
-  return id === null || id === undefined ? '' : jsonTextOf(id);
+  return jsonTextAt(source, 'id') ?? '';
 }
 
 function surveyFromData(data: JsonObject): ActiveSurvey {
@@ -141,11 +140,7 @@ export class SurveyService {
       const { data } = answer;
       if (data === null || data === undefined) return { success: true, finalModeCode: null };
       if (!isJsonObject(data)) return { success: false, error: GENERIC_ERROR_MESSAGE };
-      const code = data.finalModeCode;
-      return {
-        success: true,
-        finalModeCode: code === null || code === undefined ? null : jsonTextOf(code),
-      };
+      return { success: true, finalModeCode: jsonTextAt(data, 'finalModeCode') };
     } catch (error) {
       log.debug('Submit survey error: ', error);
       const known = error instanceof ApiClientException || error instanceof AuthRequiredException;

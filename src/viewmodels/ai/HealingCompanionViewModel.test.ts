@@ -12,6 +12,7 @@ import { AuthService } from '@/services/auth/authService';
 import { EMPTY_REPLY_TEXT, NOT_CONNECTED_TEXT } from './companionReply';
 import {
   COMPANION_GREETINGS,
+  COMPANION_REPLY_IDLE_MS,
   HealingCompanionViewModel,
   type CompanionAiService,
 } from './HealingCompanionViewModel';
@@ -204,5 +205,68 @@ describe('HealingCompanionViewModel', () => {
     await expect(sent).resolves.toBeUndefined();
     expect(body.cancelled).toBe(true);
     expect(vm.messages).toBe(before);
+  });
+});
+
+describe('a reply that stalls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A stream that plays its chunks, each after `gapMs`, then brings nothing more. */
+  function stalling(gapMs: number, chunks: readonly string[]) {
+    const signals: AbortSignal[] = [];
+    const service: CompanionAiService = {
+      async *streamChat(_request, signal) {
+        if (signal) signals.push(signal);
+        for (const text of chunks) {
+          await new Promise((resolve) => setTimeout(resolve, gapMs));
+          yield chunk(text);
+        }
+        await new Promise(() => undefined);
+      },
+    };
+    return { service, signals };
+  }
+
+  test.each<[string, number, readonly string[]]>([
+    ['a request that never starts streaming', 0, []],
+    ['a stream that stops after its first chunk', 1_000, ['Mình ']],
+  ])('%s ends as the apology and the field works again', async (_name, gapMs, chunks) => {
+    const { service, signals } = stalling(gapMs, chunks);
+    const vm = companion(service);
+    vm.setInput('Xin chào');
+    const sent = vm.send();
+    await jest.advanceTimersByTimeAsync(gapMs * chunks.length + COMPANION_REPLY_IDLE_MS - 1);
+    expect([vm.isSending, vm.messages.at(-1)?.streaming]).toEqual([true, true]);
+    await jest.advanceTimersByTimeAsync(1);
+    await sent;
+    expect(vm.messages.at(-1)).toEqual(
+      expect.objectContaining({ text: NOT_CONNECTED_TEXT, streaming: false }),
+    );
+    expect([vm.isSending, signals[0]?.aborted]).toEqual([false, true]);
+    vm.setInput('Lần nữa');
+    void vm.send();
+    expect(vm.messages.at(-2)?.text).toBe('Lần nữa');
+    vm.dispose();
+  });
+
+  test('chunks that keep coming within the deadline are never cut', async () => {
+    const gap = COMPANION_REPLY_IDLE_MS - 1;
+    const { service } = scripted();
+    const slow: CompanionAiService = {
+      async *streamChat(request, signal) {
+        for (const text of ['Một', ' hai', ' ba']) {
+          await new Promise((resolve) => setTimeout(resolve, gap));
+          yield chunk(text);
+        }
+        yield* service.streamChat(request, signal);
+      },
+    };
+    const vm = companion(slow);
+    vm.setInput('Xin chào');
+    const sent = vm.send();
+    await jest.advanceTimersByTimeAsync(gap * 3);
+    await sent;
+    expect([lastText(vm), vm.isSending]).toEqual(['Một hai ba', false]);
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { AiService } from '@/services/ai/aiService';
-import { AiStreamEventType } from '@/services/ai/aiStreamEvents';
+import { AiStreamEventType, type AiChatStreamEvent } from '@/services/ai/aiStreamEvents';
 import { AiChatMode } from '@/services/ai/aiStreamRequest';
 import type { SafetyGuardrailsService } from '@/services/ai/safetyGuardrailsService';
 
@@ -29,6 +29,20 @@ export const COMPANION_QUICK_PROMPTS = [
   'Mình muốn viết nhật ký cảm xúc',
 ] as const;
 
+/**
+ * How long a reply may go without a new event, the first one included, before it is given up:
+ * a request that never answers must not leave the field and the send button off for good.
+ */
+export const COMPANION_REPLY_IDLE_MS = 30_000;
+
+/** The reply brought nothing within `COMPANION_REPLY_IDLE_MS`. */
+class ReplyStalledError extends Error {
+  constructor() {
+    super('the reply stalled');
+    this.name = 'ReplyStalledError';
+  }
+}
+
 export interface HealingCompanionOptions {
   readonly aiService: CompanionAiService;
   readonly guardrails: GuardrailCheck;
@@ -38,7 +52,8 @@ export interface HealingCompanionOptions {
 
 /**
  * The streamed AI companion of one visit: the bubbles, the reply growing as it arrives, and the
- * safety hold on typed text. Closing the screen aborts the reply's request.
+ * safety hold on typed text. Closing the screen aborts the reply's request; so does a reply that
+ * stalls, which then ends as the apology.
  */
 export class HealingCompanionViewModel extends ChangeNotifier {
   readonly sessionId: string;
@@ -50,7 +65,7 @@ export class HealingCompanionViewModel extends ChangeNotifier {
   private sendingReply = false;
   private pending: string | null = null;
   private initialTaken = false;
-  private readonly inFlight = new AbortController();
+  private inFlight: AbortController | null = null;
 
   constructor(options: HealingCompanionOptions) {
     super();
@@ -131,7 +146,7 @@ export class HealingCompanionViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.inFlight.abort();
+    this.inFlight?.abort();
     super.dispose();
   }
 
@@ -148,13 +163,20 @@ export class HealingCompanionViewModel extends ChangeNotifier {
     this.notifyListeners();
 
     let reply = '';
-    try {
-      const events = this.aiService.streamChat(
+    const request = new AbortController();
+    this.inFlight = request;
+    const events = this.aiService
+      .streamChat(
         { message: text, mode: AiChatMode.healing, sessionId: this.sessionId },
-        this.inFlight.signal,
-      );
-      for await (const event of events) {
+        request.signal,
+      )
+      [Symbol.asyncIterator]();
+    try {
+      for (;;) {
+        const step = await nextWithin(events, COMPANION_REPLY_IDLE_MS);
         if (this.isDisposed) return;
+        if (step.done === true) break;
+        const event = step.value;
         if (event.type === AiStreamEventType.chunk) reply = foldReplyChunk(reply, event.text ?? '');
         else if (event.type === AiStreamEventType.error)
           reply = streamErrorText(event.failureText ?? '');
@@ -163,7 +185,12 @@ export class HealingCompanionViewModel extends ChangeNotifier {
       }
       reply = finishedReply(reply);
     } catch (error) {
+      if (error instanceof ReplyStalledError) request.abort();
       reply = failedReplyText(error);
+    } finally {
+      if (this.inFlight === request) this.inFlight = null;
+      // Closes the stream when it is left early; a stalled one may never settle, so unawaited.
+      events.return?.(undefined).catch(() => undefined);
     }
     if (this.isDisposed) return;
     this.sendingReply = false;
@@ -176,4 +203,16 @@ export class HealingCompanionViewModel extends ChangeNotifier {
     );
     this.notifyListeners();
   }
+}
+
+/** The stream's next event, or a `ReplyStalledError` when none comes within `ms`. */
+function nextWithin(
+  events: AsyncIterator<AiChatStreamEvent>,
+  ms: number,
+): Promise<IteratorResult<AiChatStreamEvent>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new ReplyStalledError()), ms);
+  });
+  return Promise.race([events.next(), stalled]).finally(() => clearTimeout(timer));
 }

@@ -11,13 +11,14 @@ import type {
 } from '@/services/chat/chatRealtimeEvent';
 
 import type { ConversationChatList, ConversationCore } from './conversationCore';
+import type { ConversationPartnerTyping } from './ConversationPartnerTyping';
 import {
   CONVERSATION_TEXTS,
   ignore,
   type ConversationChatService,
   type ConversationCouple,
 } from './conversationParts';
-import { withMessageChanges } from './messageChanges';
+import { laterStatus, withMessageChanges } from './messageChanges';
 
 export interface ConversationLiveEventsDeps {
   readonly chatService: Pick<ConversationChatService, 'markAllAsRead'>;
@@ -25,12 +26,14 @@ export interface ConversationLiveEventsDeps {
   readonly feedback: UserFeedback;
   readonly navigator: Pick<AppNavigator, 'pushAndClear'>;
   readonly couple: ConversationCouple | null;
+  readonly typing: ConversationPartnerTyping;
 }
 
 /**
  * What the chat socket's events do to one conversation: new messages, the partner's typing,
  * reads, deliveries and presence, the link's state, the couple invitation's news and an
- * accepted message request. Events for another match are not this conversation's.
+ * accepted message request. Events for another chat or match are not this conversation's, nor
+ * a third person's typing or presence.
  */
 export class ConversationLiveEvents {
   /** The celebration opens once per conversation, whichever way the acceptance arrives. */
@@ -49,23 +52,31 @@ export class ConversationLiveEvents {
         this.onMessage(event);
         return;
       case 'typing':
-        if (event.userId === core.userId) return;
-        core.set(() => (core.partnerTyping = event.isTyping));
+        if (!this.isPartner(event.userId, event.chatId)) return;
+        this.deps.typing.show(event.isTyping);
         return;
       case 'read':
+        if (this.isOtherChat(event.chatId)) return;
         this.onRead(event);
         return;
       case 'delivery': {
         const { messageId, status } = event;
-        core.changeMessages((message) =>
-          message.id === messageId ? withMessageChanges(message, { deliveryStatus: status }) : null,
-        );
+        if (this.isOtherChat(event.chatId)) return;
+        core.changeMessages((message) => {
+          if (message.id !== messageId) return null;
+          const deliveryStatus = laterStatus(message.deliveryStatus, status);
+          return deliveryStatus === message.deliveryStatus
+            ? null
+            : withMessageChanges(message, { deliveryStatus: status });
+        });
         return;
       }
       case 'presence':
+        if (!this.isPartner(event.userId, event.chatId)) return;
         this.onPresence(event);
         return;
       case 'connected':
+        if (event.lost) this.deps.typing.clear();
         core.set(() => (core.realtimeConnected = !event.lost));
         return;
       case 'relationship_invited':
@@ -93,8 +104,11 @@ export class ConversationLiveEvents {
     }
   }
 
-  private onMessage({ message }: ChatMessageEvent): void {
+  private onMessage(event: ChatMessageEvent): void {
     const { core } = this;
+    const { message } = event;
+    const named = event.chatId;
+    if (named === undefined ? !this.isOneOfUs(message.senderId) : this.isOtherChat(named)) return;
     if (!core.appendOne(message)) return;
     const chatId = core.chatId;
     if (chatId === null || !core.isUnreadFromPartner(message)) return;
@@ -127,7 +141,6 @@ export class ConversationLiveEvents {
 
   private onPresence(event: PresenceEvent): void {
     const { core } = this;
-    if (event.userId === core.userId) return;
     const lastSeenText = event.lastSeenAt;
     core.set(() => {
       core.online = event.isOnline;
@@ -137,6 +150,28 @@ export class ConversationLiveEvents {
     const chatId = core.chatId;
     if (chatId !== null)
       this.deps.chatList.updatePartnerPresence(chatId, core.online, lastSeenText);
+  }
+
+  /** An event naming another chat is not this conversation's. */
+  private isOtherChat(chatId: string | undefined): boolean {
+    return chatId !== undefined && chatId !== this.core.chatId;
+  }
+
+  /** A message naming no chat is this one's only when the user or the known partner wrote it. */
+  private isOneOfUs(senderId: string): boolean {
+    const { userId, otherUserId } = this.core;
+    return senderId === userId || (otherUserId !== null && senderId === otherUserId);
+  }
+
+  /**
+   * Typing and presence are the partner's when they are not the user's own: on this chat's
+   * socket anyone else is the partner. An event naming this chat must also name the known
+   * partner; one naming another chat is never theirs.
+   */
+  private isPartner(userId: string | null, chatId: string | undefined): boolean {
+    const { core } = this;
+    if (userId === core.userId || this.isOtherChat(chatId)) return false;
+    return chatId === undefined || core.otherUserId === null || userId === core.otherUserId;
   }
 
   /** An event naming another match is not this conversation's; one naming none is. */

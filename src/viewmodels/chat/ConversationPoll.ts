@@ -2,6 +2,7 @@ import { log } from '@/core/log';
 import type { AppForeground } from '@/platform/appState/appState';
 
 import type { ConversationChatList, ConversationCore } from './conversationCore';
+import type { ConversationPartnerTyping } from './ConversationPartnerTyping';
 import {
   POLL_INTERVAL_MS,
   type ConversationChatService,
@@ -15,6 +16,7 @@ export interface ConversationPollDeps {
   >;
   readonly chatList: Pick<ConversationChatList, 'clearUnread'>;
   readonly timers: ConversationTimers;
+  readonly typing: ConversationPartnerTyping;
 }
 
 /**
@@ -49,7 +51,7 @@ export class ConversationPoll {
     void this.step();
   }
 
-  /** Appends what the server holds and this list does not; held messages are never updated. */
+  /** Holds what the server holds and this list does not; held ones only ever move forward. */
   async step(): Promise<void> {
     const { core } = this;
     const chatId = core.chatId;
@@ -58,8 +60,13 @@ export class ConversationPoll {
     try {
       const answer = await chatService.listMessages(chatId);
       if (core.isDisposed) return;
+      const before = core.held.all;
       const added = core.held.appendNew(answer);
-      if (added.length === 0) return;
+      if (added.length === 0) {
+        // Held copies the answer brought forward (a read mark, a delivery) are shown.
+        if (core.held.all !== before) core.notify();
+        return;
+      }
       core.scrolls += 1;
       core.notify();
       for (const message of added) core.record(message);
@@ -69,10 +76,7 @@ export class ConversationPoll {
       }
       if (!core.realtimeConnected && !core.isDisposed) {
         const typing = await chatService.fetchPartnerTyping(chatId);
-        if (!core.isDisposed && typing !== core.partnerTyping) {
-          core.partnerTyping = typing;
-          core.notify();
-        }
+        if (!core.isDisposed) this.deps.typing.show(typing);
       }
     } catch (error) {
       log.debug('chat:poll-error: ', error);

@@ -5,6 +5,7 @@ import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { ChatMatch, ChatMessage, PartnerPresence } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 
+import { PARTNER_TYPING_EXPIRY_MS } from './conversationParts';
 import {
   CONVERSATION_TEXTS,
   ConversationViewModel,
@@ -626,5 +627,156 @@ describe('unmatch and block', () => {
       name: 'Khoa',
       photo: 'http://img.test/k.png',
     });
+  });
+});
+
+describe('events are applied only to the conversation and partner they name', () => {
+  const at = (minute: number) => `2026-03-01T09:${String(minute).padStart(2, '0')}:00Z`;
+
+  test.each<[string, string, Record<string, unknown>]>([
+    [
+      'a message of another chat',
+      'message',
+      { id: 'x1', senderId: PARTNER, createdAt: at(0), chatId: 'chat-9' },
+    ],
+    [
+      'a message naming no chat from a third user',
+      'message',
+      { id: 'x2', senderId: 'u-other', createdAt: at(0) },
+    ],
+    ['typing in another chat', 'typing', { userId: PARTNER, isTyping: true, chatId: 'chat-9' }],
+    [
+      'a third user typing in this chat',
+      'typing',
+      { userId: 'u-other', isTyping: true, chatId: CHAT },
+    ],
+    [
+      'presence in another chat',
+      'presence',
+      { userId: PARTNER, isOnline: false, chatId: 'chat-9' },
+    ],
+    [
+      'a third user going offline in this chat',
+      'presence',
+      { userId: 'u-other', isOnline: false, chatId: CHAT },
+    ],
+    ['a read of another chat', 'read', { readerId: PARTNER, allRead: true, chatId: 'chat-9' }],
+    [
+      'a delivery in another chat',
+      'delivery',
+      { messageId: 'm2', status: 'DELIVERED', chatId: 'chat-9' },
+    ],
+  ])('%s changes nothing', async (_name, type, data) => {
+    const context = await started();
+    const before = {
+      messages: context.vm.messages,
+      typing: context.vm.isPartnerTyping,
+      online: context.vm.isOnline,
+    };
+    await frame(context, type, data);
+    expect({
+      messages: context.vm.messages,
+      typing: context.vm.isPartnerTyping,
+      online: context.vm.isOnline,
+    }).toEqual(before);
+    expect(context.chatList.updatePartnerPresence).not.toHaveBeenCalled();
+  });
+
+  test("this chat's events are applied", async () => {
+    const context = await started();
+    await frame(context, 'message', {
+      id: 'm3',
+      senderId: PARTNER,
+      createdAt: at(0),
+      chatId: CHAT,
+    });
+    await frame(context, 'typing', { userId: PARTNER, isTyping: true, chatId: CHAT });
+    await frame(context, 'presence', { userId: PARTNER, isOnline: false, chatId: CHAT });
+    expect([
+      context.vm.messages.at(-1)?.id,
+      context.vm.isPartnerTyping,
+      context.vm.isOnline,
+    ]).toEqual(['m3', true, false]);
+  });
+});
+
+describe('held messages keep the server order and the most advanced status', () => {
+  const at = (time: string) => `2026-03-01T${time}:00Z`;
+
+  test('a socket message ahead of a poll holding older ones is shown in server order', async () => {
+    const context = await started();
+    await frame(context, 'message', { id: 'm9', senderId: PARTNER, createdAt: at('09:00') });
+    context.chatService.listMessages.mockResolvedValueOnce([
+      message('m0', PARTNER, { createdAt: at('07:00') }),
+      message('m1'),
+      message('m2', ME),
+      message('m5', PARTNER, { createdAt: at('08:30') }),
+      message('m4', PARTNER, { createdAt: at('08:30') }),
+      message('m9', PARTNER, { createdAt: at('09:00') }),
+    ]);
+    await context.vm.pollStep();
+    expect(context.vm.messages.map((m) => m.id)).toEqual(['m0', 'm1', 'm2', 'm4', 'm5', 'm9']);
+  });
+
+  test('the send reply, a poll and the socket each bring the status forward, never back', async () => {
+    const context = await started();
+    const sent = { id: 's1', senderId: ME, createdAt: at('09:00') };
+    context.chatService.sendMessage.mockResolvedValueOnce(message('s1', ME, sent));
+    await frame(context, 'message', { ...sent, deliveryStatus: 'DELIVERED' });
+    context.vm.onUserInput('Chào');
+    await context.vm.sendText();
+    const statusOf = () => {
+      const held = context.vm.messages.find((m) => m.id === 's1');
+      return [held?.deliveryStatus, held?.isRead];
+    };
+    expect(statusOf()).toEqual(['DELIVERED', false]);
+    context.chatService.listMessages.mockResolvedValueOnce([
+      message('m1'),
+      message('m2', ME),
+      message('s1', ME, { ...sent, isRead: true, deliveryStatus: 'READ' }),
+    ]);
+    await context.vm.pollStep();
+    expect(statusOf()).toEqual(['READ', true]);
+    await frame(context, 'message', { ...sent, deliveryStatus: 'SENT', isRead: false });
+    await frame(context, 'delivery', { messageId: 's1', status: 'DELIVERED' });
+    context.chatService.listMessages.mockResolvedValueOnce([message('s1', ME, sent)]);
+    await context.vm.pollStep();
+    expect(statusOf()).toEqual(['READ', true]);
+  });
+});
+
+describe("the partner's typing state", () => {
+  test('expires without a renewal and renews with each notice', async () => {
+    const context = await started();
+    await frame(context, 'typing', { userId: PARTNER, isTyping: true });
+    jest.advanceTimersByTime(PARTNER_TYPING_EXPIRY_MS - 1);
+    expect(context.vm.isPartnerTyping).toBe(true);
+    await frame(context, 'typing', { userId: PARTNER, isTyping: true });
+    jest.advanceTimersByTime(PARTNER_TYPING_EXPIRY_MS - 1);
+    expect(context.vm.isPartnerTyping).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(context.vm.isPartnerTyping).toBe(false);
+  });
+
+  test('clears when the socket drops', async () => {
+    const context = await started();
+    await frame(context, 'typing', { userId: PARTNER, isTyping: true });
+    await frame(context, 'connected', { error: true });
+    expect(context.vm.isPartnerTyping).toBe(false);
+  });
+
+  test('expires too when the poll asked it over HTTP with the socket down', async () => {
+    const context = await started();
+    await frame(context, 'connected', { error: true });
+    context.chatService.listMessages.mockResolvedValueOnce([
+      message('m1'),
+      message('m2', ME),
+      message('m3'),
+    ]);
+    context.chatService.fetchPartnerTyping.mockResolvedValueOnce(true);
+    await context.vm.pollStep();
+    expect(context.vm.isPartnerTyping).toBe(true);
+    jest.advanceTimersByTime(PARTNER_TYPING_EXPIRY_MS);
+    expect(context.vm.isPartnerTyping).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import { ConversationComposer } from './ConversationComposer';
 import { ConversationCore, type ConversationChatList } from './conversationCore';
 import { ConversationDangerFlows } from './ConversationDangerFlows';
 import { ConversationLiveEvents } from './ConversationLiveEvents';
+import { ConversationPartnerTyping } from './ConversationPartnerTyping';
 import {
   globalTimers,
   type ConversationChatService,
@@ -75,6 +76,7 @@ export class ConversationViewModel extends ChangeNotifier {
   private readonly clock: Clock;
   private readonly couple: ConversationCouple | null;
   private readonly poll: ConversationPoll;
+  private readonly typing: ConversationPartnerTyping;
   private readonly composer: ConversationComposer;
   private readonly live: ConversationLiveEvents;
   private readonly dangerFlows: ConversationDangerFlows;
@@ -100,7 +102,8 @@ export class ConversationViewModel extends ChangeNotifier {
     const timers = deps.timers ?? globalTimers;
     this.couple = deps.createCouple?.(this) ?? null;
     const { chatService, chatList, feedback, navigator } = deps;
-    this.poll = new ConversationPoll(core, { chatService, chatList, timers });
+    this.typing = new ConversationPartnerTyping(core, timers);
+    this.poll = new ConversationPoll(core, { chatService, chatList, timers, typing: this.typing });
     this.composer = new ConversationComposer(core, {
       chatService,
       realtime: this.realtime,
@@ -113,6 +116,7 @@ export class ConversationViewModel extends ChangeNotifier {
       feedback,
       navigator,
       couple: this.couple,
+      typing: this.typing,
     });
     this.starter = new ConversationStart(core, {
       chatService,
@@ -258,6 +262,7 @@ export class ConversationViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this.stopHearingAppState?.();
     this.poll.stop();
+    this.typing.stop();
     this.starter.stopHearing();
     this.realtime.dispose();
     this.composer.leave();

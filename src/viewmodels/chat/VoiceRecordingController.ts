@@ -109,7 +109,10 @@ export class VoiceRecordingController extends ChangeNotifier {
     }
   }
 
-  /** Starts with AAC-LC when the recorder has it, else Opus; gives whether it then runs. */
+  /**
+   * Starts with AAC-LC when the recorder has it, else Opus; gives whether it then runs. Closed
+   * meanwhile, it starts nothing more: `dispose` has released the recorder and what it opened.
+   */
   private async startRecorder(): Promise<boolean> {
     const { recorder, clock = systemClock } = this.deps;
     const settings: RecordingSettings = {
@@ -117,9 +120,11 @@ export class VoiceRecordingController extends ChangeNotifier {
       encoder: (await recorder.supportsEncoder('aacLc')) ? 'aacLc' : 'opus',
       fileStem: `voice_${Math.trunc(clock.now())}`,
     };
+    if (this.isDisposed) return false;
     await recorder.start(settings);
+    if (this.isDisposed) return false;
     await wait(RECORDING_CHECK_MS);
-    return recorder.isRecording();
+    return !this.isDisposed && recorder.isRecording();
   }
 
   private async stopAndSend(): Promise<void> {

@@ -5,6 +5,7 @@ import type { ChatMessage } from '@/services/chat/chatModels';
 import type { ChatViewModel } from './ChatViewModel';
 import { REQUEST_MESSAGE_ALLOWANCE } from './conversationParts';
 import { HeldMessages } from './heldMessages';
+import { mergeMessageCopy } from './messageChanges';
 
 export type ConversationChatList = Pick<
   ChatViewModel,
@@ -18,7 +19,7 @@ export type ConversationChatList = Pick<
  * announced with `notify`, which does nothing once the conversation is gone.
  */
 export class ConversationCore {
-  readonly held = new HeldMessages<ChatMessage>();
+  readonly held = new HeldMessages<ChatMessage>(mergeMessageCopy);
 
   loading = true;
   sending = false;
@@ -35,6 +36,7 @@ export class ConversationCore {
   initiator: boolean;
   accepted: boolean;
 
+  /** Changed only through `ConversationPartnerTyping`, which lets it expire. */
   partnerTyping = false;
   realtimeConnected = false;
   /** Grows each time the list should scroll to its newest message. */
@@ -108,9 +110,16 @@ export class ConversationCore {
     }
   }
 
-  /** Holds a message not held yet, records it and scrolls; gives whether it was new. */
+  /**
+   * Holds a message not held yet, records it and scrolls; gives whether it was new. A copy of a
+   * held one may still bring its status forward, which is shown.
+   */
   appendOne(message: ChatMessage): boolean {
-    if (this.held.appendNew([message]).length === 0) return false;
+    const before = this.held.all;
+    if (this.held.appendNew([message]).length === 0) {
+      if (this.held.all !== before) this.notify();
+      return false;
+    }
     this.scrolls += 1;
     this.notify();
     this.record(message);

@@ -4,6 +4,8 @@ import type { ChatService } from '@/services/chat/chatService';
 
 export const POLL_INTERVAL_MS = 12_000;
 export const TYPING_DELAY_MS = 400;
+/** The partner's typing shows this long after the last notice that they are typing. */
+export const PARTNER_TYPING_EXPIRY_MS = 6_000;
 /** An unaccepted request lets its initiator send this many messages. */
 export const REQUEST_MESSAGE_ALLOWANCE = 3;
 /** Where the user lands after leaving a match: the shell's chat tab. */

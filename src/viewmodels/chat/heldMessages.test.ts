@@ -1,7 +1,7 @@
 import { ChatMessage } from '@/services/chat/chatModels';
 
-import { HeldMessages } from './heldMessages';
-import { withMessageChanges } from './messageChanges';
+import { HeldMessages, serverOrder } from './heldMessages';
+import { mergeMessageCopy, withMessageChanges } from './messageChanges';
 
 const message = (id: string, senderId = 'u') =>
   new ChatMessage(id, `Tin ${id}`, senderId, false, new Date(0), 'TEXT', null);
@@ -36,5 +36,64 @@ describe('held messages', () => {
     const held = new HeldMessages<ChatMessage>();
     held.replace([message('a', 'me'), message('b', 'you'), message('c', 'me')]);
     expect(held.countFrom('me')).toBe(2);
+  });
+});
+
+/** mulberry32: a small seeded generator, so a failing case can be replayed from its seed. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const STATUSES = [null, 'SENT', 'DELIVERED', 'READ'] as const;
+
+describe('merging copies from the send reply, polls and the socket', () => {
+  test.each([1, 7, 42, 2024, 65535, 9_000_001])('seed %i', (seed) => {
+    const random = seededRandom(seed);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const ids = Array.from({ length: 12 }, (_, index) => `m${index}`);
+    // Few distinct times, so equal times are ordered by id.
+    const times = new Map(ids.map((id) => [id, new Date(Math.floor(random() * 4) * 60_000)]));
+    const copyOf = (id: string) => {
+      const status = pick(STATUSES);
+      return new ChatMessage(id, id, 'u', random() < 0.3, times.get(id)!, 'TEXT', status);
+    };
+    const held = new HeldMessages<ChatMessage>(mergeMessageCopy);
+    const best = new Map<string, { rank: number; read: boolean }>();
+    for (let batch = 0; batch < 30; batch += 1) {
+      const copies = Array.from({ length: 1 + Math.floor(random() * 5) }, () => copyOf(pick(ids)));
+      // A poll answers in the server's order; the socket and a send bring one at a time.
+      if (random() < 0.5) copies.sort(serverOrder);
+      held.appendNew(copies);
+      for (const copy of copies) {
+        const seen = best.get(copy.id) ?? { rank: 0, read: false };
+        best.set(copy.id, {
+          rank: Math.max(seen.rank, STATUSES.indexOf(copy.deliveryStatus as never)),
+          read: seen.read || copy.isRead,
+        });
+      }
+    }
+    const all = held.all;
+    expect(all.map((m) => m.id)).toEqual(
+      [...best.keys()].sort((a, b) =>
+        serverOrder(
+          { id: a, senderId: 'u', createdAt: times.get(a)! },
+          {
+            id: b,
+            senderId: 'u',
+            createdAt: times.get(b)!,
+          },
+        ),
+      ),
+    );
+    expect(
+      all.map((m) => ({ rank: STATUSES.indexOf(m.deliveryStatus as never), read: m.isRead })),
+    ).toEqual(all.map((m) => best.get(m.id)));
   });
 });

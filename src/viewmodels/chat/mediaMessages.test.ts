@@ -250,6 +250,34 @@ describe('recording a voice message', () => {
   });
 });
 
+describe('closing the conversation while the microphone opens', () => {
+  test('a start that has not reached the recorder is never made', async () => {
+    const { voice, recorder } = await conversation();
+    const encoder = deferred<boolean>();
+    recorder.supportsEncoder = () => encoder.promise;
+    const starting = voice.toggle();
+    await flush();
+    voice.dispose();
+    encoder.resolve(true);
+    await jest.advanceTimersByTimeAsync(RECORDING_CHECK_MS);
+    await starting;
+    expect([recorder.calls.includes('start'), recorder.disposed]).toEqual([false, true]);
+  });
+
+  test('a start the recorder finishes late leaves nothing recording', async () => {
+    const { voice, recorder, errors } = await conversation();
+    const release = recorder.hold();
+    const starting = voice.toggle();
+    await flush();
+    voice.dispose();
+    release();
+    await jest.advanceTimersByTimeAsync(RECORDING_CHECK_MS);
+    await starting;
+    await expect(recorder.isRecording()).resolves.toBe(false);
+    expect([voice.isRecording, errors()]).toEqual([false, []]);
+  });
+});
+
 describe('sending a picture', () => {
   test('a picked picture is sent with the chat settings and appended', async () => {
     const { vm, images, picker, chatService } = await conversation();

@@ -8,7 +8,7 @@ import { FakeHaptics } from '@/platform/haptics/fakeHaptics';
 import { deferred } from '@/testing/deferred';
 import { testServices } from '@/testing/testServices';
 
-import { DiscoverDeckViewModel } from './DiscoverDeckViewModel';
+import { DiscoverDeckViewModel, REWIND_UNAVAILABLE_MESSAGE } from './DiscoverDeckViewModel';
 import type { SwipeAction, SwipeJob } from './swipeQueue';
 
 const person = (id: string) =>
@@ -168,6 +168,54 @@ describe('rewind', () => {
     expect(t.vm.deckVersion).toBe(version);
     await t.vm.rewind();
     expect(t.discover.rewindLastSwipe).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a rewind press is never lost', () => {
+  test('it runs after the swipes made before it and before those made after it', async () => {
+    const t = setup();
+    await t.vm.start();
+    t.vm.swipeEnded(job('a'));
+    const first = t.vm.rewind();
+    t.vm.swipeEnded(job('b'));
+    const second = t.vm.rewind();
+    t.vm.swipeEnded(job('c'));
+    await settle();
+    t.sends[0].answer.resolve(noMatch);
+    await first;
+    await settle();
+    t.sends[1].answer.resolve(noMatch);
+    await second;
+    await settle();
+    t.sends[2].answer.resolve(noMatch);
+    await settle();
+    expect(t.events).toEqual(['send a', 'rewind', 'send b', 'rewind', 'send c']);
+    expect(t.feedback.showMessage.mock.calls).toEqual([
+      ['Đã hoàn tác thao tác vừa rồi.'],
+      ['Đã hoàn tác thao tác vừa rồi.'],
+    ]);
+  });
+
+  test('a press whose swipe never reached the backend says so and undoes nothing', async () => {
+    const t = setup();
+    await t.vm.start();
+    t.vm.swipeEnded(job('a'));
+    const pressed = t.vm.rewind();
+    await settle();
+    t.sends[0].answer.reject(busy());
+    await pressed;
+    expect(t.discover.rewindLastSwipe).not.toHaveBeenCalled();
+    expect(t.feedback.showMessage).toHaveBeenCalledWith(REWIND_UNAVAILABLE_MESSAGE);
+  });
+
+  test('a press waiting when the screen closes settles without a word', async () => {
+    const t = setup();
+    await t.vm.start();
+    t.vm.swipeEnded(job('a'));
+    const pressed = t.vm.rewind();
+    t.vm.dispose();
+    await expect(pressed).resolves.toBeUndefined();
+    expect(t.feedback.showMessage).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,9 @@ import { SwipeQueue, type SwipeAction, type SwipeJob, type SwipeMatch } from './
 
 export const FEEDBACK_MS = 900;
 
+/** A rewind whose swipe never reached the backend: undoing now would undo another one. */
+export const REWIND_UNAVAILABLE_MESSAGE = 'Không hoàn tác được thao tác vừa rồi.';
+
 /** The stack the deck draws: the deck undoes a failed swipe's card through it. */
 export interface DeckStack {
   /** Brings the card back only when it is still the most recently swiped one. */
@@ -41,7 +44,6 @@ export class DiscoverDeckViewModel extends ChangeNotifier {
   private _feedbackVisible = false;
   private feedbackTimer: ReturnType<typeof setTimeout> | null = null;
   private currentUserPhoto: string | null = null;
-  private rewinding = false;
   private _dialogOpen = false;
   /** Every notification redraws the body; one that finds the refusal set opens the dialog. */
   private readonly followDiscover = () => {
@@ -148,26 +150,17 @@ export class DiscoverDeckViewModel extends ChangeNotifier {
   }
 
   /**
-   * Waits until every queued swipe has been sent, so the backend's last swipe is the user's;
-   * presses while a rewind runs are ignored.
+   * Runs after the swipes made before the press have been sent, so the backend's last swipe is
+   * the one that was last when it was pressed; presses naming the same swipe are one rewind, and
+   * one that cannot run says so.
    */
-  async rewind(): Promise<void> {
-    if (this.rewinding) return;
-    this.rewinding = true;
-    try {
-      await this.queue.whenIdle();
-      if (this.isDisposed) return;
-      const done = await this.discover.rewindLastSwipe();
-      if (this.isDisposed) return;
-      if (done) {
-        this.resetDeck();
-        this.deps.feedback.showMessage('Đã hoàn tác thao tác vừa rồi.');
-      } else if (this.discover.errorMessage !== null) {
-        this.deps.feedback.showMessage(this.discover.errorMessage);
-      }
-    } finally {
-      this.rewinding = false;
-    }
+  rewind(): Promise<void> {
+    return this.queue.rewind({
+      undo: () => this.undoLastSwipe(),
+      cannotUndo: () => {
+        if (!this.isDisposed) this.deps.feedback.showMessage(REWIND_UNAVAILABLE_MESSAGE);
+      },
+    });
   }
 
   override dispose(): void {
@@ -182,6 +175,18 @@ export class DiscoverDeckViewModel extends ChangeNotifier {
     if (latest && !this._deckEnded && this.stack !== null) await this.stack.undo(job.profile);
     if (this.isDisposed) return;
     this.deps.feedback.showError(null, message);
+  }
+
+  private async undoLastSwipe(): Promise<boolean> {
+    const done = await this.discover.rewindLastSwipe();
+    if (this.isDisposed) return done;
+    if (done) {
+      this.resetDeck();
+      this.deps.feedback.showMessage('Đã hoàn tác thao tác vừa rồi.');
+    } else if (this.discover.errorMessage !== null) {
+      this.deps.feedback.showMessage(this.discover.errorMessage);
+    }
+    return done;
   }
 
   private resetDeck(): void {

@@ -25,7 +25,30 @@ export interface SwipeMatch {
   readonly preview: SwipeMatchPreview | null;
 }
 
+function removeLast<T>(list: T[], item: T): void {
+  const index = list.lastIndexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
+
 export const SWIPE_FAILED_MESSAGE = 'Không gửi được thao tác. Vui lòng thử lại.';
+
+/** What a rewind press does once the swipes made before it have been sent. */
+export interface RewindSteps {
+  /** Asks the backend to undo its last recorded swipe; gives whether it did. */
+  readonly undo: () => Promise<boolean>;
+  /** The swipe to undo never reached the backend, whose last swipe is then another one. */
+  readonly cannotUndo: () => void;
+}
+
+/** A rewind press waiting its turn; `target` is the swipe that was last when it was pressed. */
+interface RewindEntry {
+  readonly target: SwipeJob | null;
+  readonly steps: RewindSteps;
+  readonly done: Promise<void>;
+  readonly finish: () => void;
+}
+
+type QueueEntry = { readonly swipe: SwipeJob } | { readonly rewind: RewindEntry };
 
 export interface SwipeQueueDependencies {
   readonly viewModel: Pick<
@@ -52,15 +75,22 @@ export interface SwipeQueueDependencies {
 }
 
 /**
- * The deck's swipes, sent first in first out by one runner, so the user swipes on without
- * waiting for the network and the backend records them in the user's order.
+ * The deck's swipes and rewinds, run first in first out by one runner, so the user swipes on
+ * without waiting for the network and the backend records them in the user's order. A rewind
+ * runs after the swipes made before its press and undoes the one that was last then; presses
+ * that name the same swipe are one rewind.
  */
 export class SwipeQueue {
-  private readonly jobs: SwipeJob[] = [];
+  private readonly jobs: QueueEntry[] = [];
   private running = false;
   private disposed = false;
   private lastAdded: SwipeJob | null = null;
   private idleWaiters: (() => void)[] = [];
+  /** Swipes the backend has or will have recorded and no rewind has undone, oldest first. */
+  private readonly history: SwipeJob[] = [];
+  private readonly unsent = new WeakSet<SwipeJob>();
+  /** Rewinds pressed and not finished, the one running included. */
+  private readonly rewinds: RewindEntry[] = [];
 
   constructor(private readonly deps: SwipeQueueDependencies) {}
 
@@ -70,9 +100,28 @@ export class SwipeQueue {
 
   add(job: SwipeJob): void {
     if (this.disposed) return;
-    this.jobs.push(job);
+    this.jobs.push({ swipe: job });
     this.lastAdded = job;
+    this.history.push(job);
     void this.run();
+  }
+
+  /**
+   * A rewind press: it joins a rewind not finished yet that names the same swipe, else waits
+   * behind the swipes made before it. Resolves once it has run (or the screen has closed).
+   */
+  rewind(steps: RewindSteps): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const target = this.history.at(-1) ?? null;
+    const same = this.rewinds.find((entry) => entry.target === target);
+    if (same !== undefined) return same.done;
+    let finish = () => undefined as void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const entry: RewindEntry = { target, steps, done, finish };
+    this.rewinds.push(entry);
+    this.jobs.push({ rewind: entry });
+    void this.run();
+    return done;
   }
 
   /** Resolves once every queued job has been sent and the runner has stopped. */
@@ -85,17 +134,23 @@ export class SwipeQueue {
   dispose(): void {
     this.disposed = true;
     this.jobs.length = 0;
+    for (const entry of this.rewinds.splice(0)) entry.finish();
     this.wakeIdleWaiters();
   }
 
   private async run(): Promise<void> {
     if (this.running) return;
     this.running = true;
-    for (let job = this.jobs.shift(); job !== undefined; job = this.jobs.shift()) {
+    for (let entry = this.jobs.shift(); entry !== undefined; entry = this.jobs.shift()) {
       if (this.disposed) break;
+      if ('rewind' in entry) {
+        await this.runRewind(entry.rewind);
+        continue;
+      }
       try {
-        await this.send(job);
+        await this.send(entry.swipe);
       } catch {
+        this.markUnsent(entry.swipe);
         if (!this.disposed) this.deps.showError(SWIPE_FAILED_MESSAGE);
       }
     }
@@ -120,12 +175,34 @@ export class SwipeQueue {
       return;
     }
     if (viewModel.swipeFailed) {
+      this.markUnsent(job);
       await this.deps.onFailed(
         job,
         viewModel.errorMessage ?? SWIPE_FAILED_MESSAGE,
         job === this.lastAdded,
       );
     }
+  }
+
+  private async runRewind(entry: RewindEntry): Promise<void> {
+    const { target, steps } = entry;
+    try {
+      if (target !== null && this.unsent.has(target)) {
+        steps.cannotUndo();
+        return;
+      }
+      const undone = await steps.undo().catch(() => false);
+      if (undone && target !== null) removeLast(this.history, target);
+    } finally {
+      removeLast(this.rewinds, entry);
+      entry.finish();
+    }
+  }
+
+  /** A swipe the backend never recorded: no rewind can undo it, and none is aimed at it again. */
+  private markUnsent(job: SwipeJob): void {
+    this.unsent.add(job);
+    removeLast(this.history, job);
   }
 
   /** The chat reload does not hold the runner up: later swipes go on meanwhile. */

@@ -35,3 +35,13 @@ test.each([
 ])('the initial of %p is %p', (name, initial) => {
   expect(nameInitial(name)).toBe(initial);
 });
+
+test.each([
+  ['🌸 Mai', '🌸'],
+  ['👩‍❤️‍👨 Hai người', '👩‍❤️‍👨'],
+  ['👍🏽Lan', '👍🏽'],
+  ['🇻🇳 Việt', '🇻🇳'],
+  ['e\u0302\u0301m', 'E\u0302\u0301'],
+])('a name beginning with %p shows it whole: %p', (name, initial) => {
+  expect(nameInitial(name)).toBe(initial);
+});

@@ -1,3 +1,5 @@
+import { firstGrapheme } from '@/core/firstGrapheme';
+
 const GOALS: Readonly<Record<string, string>> = {
   LONG_TERM: 'Yêu lâu dài',
   MARRIAGE: 'Tìm bạn đời',
@@ -24,8 +26,11 @@ export function downloadablePhoto(photos: readonly string[], index: number): str
   return url !== undefined && url.startsWith('http') ? url : null;
 }
 
-/** The initial the placeholder shows: "V" for a blank name. */
+/**
+ * The initial the placeholder shows: the name's first character as the eye sees it (an emoji
+ * whole, never half of one), upper-cased; "V" for a blank name.
+ */
 export function nameInitial(name: string): string {
-  const first = name.trim().charAt(0);
-  return first === '' ? 'V' : first.toUpperCase();
+  const first = firstGrapheme(name.trim());
+  return first === undefined ? 'V' : first.toUpperCase();
 }
