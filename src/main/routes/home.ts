@@ -1,13 +1,22 @@
 import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
+import { SHELL_ROUTE_TABS } from '@/viewmodels/home/shellTabs';
 
-import { placeholderRoute } from './routeEntry';
+import { lazyRoute, placeholderRoute } from './routeEntry';
+
+const loadShell = () => import('@/screens/home/MainShellScreen');
 
 /** The main shell, opened on each of its four tabs. */
 export const homeRoutes = {
-  '/home': placeholderRoute({ initialIndex: 0 }),
-  '/home/healing': placeholderRoute({ initialIndex: 1 }),
-  '/home/matches': placeholderRoute({ initialIndex: 2 }),
-  '/home/profile': placeholderRoute({ initialIndex: 3 }),
+  '/home': placeholderRoute({ initialIndex: SHELL_ROUTE_TABS['/home'] }),
+  '/home/healing': lazyRoute('/home/healing', loadShell, {
+    initialIndex: SHELL_ROUTE_TABS['/home/healing'],
+  }),
+  '/home/matches': lazyRoute('/home/matches', loadShell, {
+    initialIndex: SHELL_ROUTE_TABS['/home/matches'],
+  }),
+  '/home/profile': lazyRoute('/home/profile', loadShell, {
+    initialIndex: SHELL_ROUTE_TABS['/home/profile'],
+  }),
 } satisfies { [R in TableRouteName]?: ComponentType };
