@@ -90,14 +90,16 @@ export default function MainShellScreen({ initialIndex }: MainShellScreenProps) 
           {tabs[tab]}
         </View>
       ))}
-      <VeltoBottomNavBar
-        currentIndex={current}
-        onTap={(index) => {
-          if (isShellTab(index)) vm.selectTab(index);
-        }}
-        onCenterTap={() => void navigator.push('/discover')}
-        hasUnread={chats.totalUnreadCount > 0}
-      />
+      <View pointerEvents="box-none" style={styles.bar}>
+        <VeltoBottomNavBar
+          currentIndex={current}
+          onTap={(index) => {
+            if (isShellTab(index)) vm.selectTab(index);
+          }}
+          onCenterTap={() => void navigator.push('/discover')}
+          hasUnread={chats.totalUnreadCount > 0}
+        />
+      </View>
     </View>
   );
 }
@@ -106,4 +108,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
   tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
+  // The tabs run on behind the bar; each leaves room for it at its end.
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
