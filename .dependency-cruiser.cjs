@@ -35,7 +35,7 @@ const AREA_EXCEPTIONS = [
     name: 'home-hosts-couple-dashboard',
     comment: "the main shell's couple tab is the couple dashboard, a screen of relationship's",
     from: 'home',
-    to: '^src/screens/relationship/[A-Z][A-Za-z]*Screen\\.tsx$',
+    to: '^src/screens/relationship/RelationshipHomeDashboard\\.tsx$',
   },
   {
     name: 'chat-hosts-couple-invitation',

@@ -48,8 +48,8 @@ test('the day starts with a check-in that leads to its result and next step', as
   await result.getByTestId('checkin_result_home').click();
   await expect(page).toHaveURL(atRoute('/home/healing'));
 
-  await openOnTop(page, '/healing/mode');
-  const dashboard = page.getByTestId('healing_dashboard');
+  // The shell opens on its healing tab, today's check-in there.
+  const dashboard = page.getByTestId('main_shell_tab_1').getByTestId('healing_dashboard');
   await expect(dashboard.getByTestId('today-checkin-summary-card')).toHaveText('Căng thẳng - 8/10');
   await expect(page.getByTestId('emotional_checkin_dialog')).toBeHidden();
   const home = await request.get(`${API}/healing/home`, authorised(session));

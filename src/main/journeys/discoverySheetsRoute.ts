@@ -1,7 +1,7 @@
-import { placeholderRoute } from '@/main/routes/routeEntry';
+import type { ComponentType } from 'react';
 
 /**
  * The route of the browser journeys' host of the discovery sheets, which only their build holds
- * (`discoverySheetsRoute.journeys.ts`); every other build shows the placeholder there.
+ * (`discoverySheetsRoute.journeys.ts`); in every other build nothing opens it, and it draws nothing.
  */
-export const discoverySheetsRoute = placeholderRoute();
+export const discoverySheetsRoute: ComponentType = () => null;

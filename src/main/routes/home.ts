@@ -1,19 +1,22 @@
 import type { ComponentType } from 'react';
 
 import type { TableRouteName } from '@/navigation';
+import { SHELL_ROUTE_TABS } from '@/viewmodels/home/shellTabs';
 
-import { lazyRoute, placeholderRoute } from './routeEntry';
+import { lazyRoute } from './routeEntry';
 
-/** Until the main shell takes it under its first tab, the dashboard has no tabs to select. */
-const NO_TAB = () => undefined;
+const loadShell = () => import('@/screens/home/MainShellScreen');
 
 /** The main shell, opened on each of its four tabs. */
 export const homeRoutes = {
-  '/home': lazyRoute('/home', () => import('@/screens/home/HomeDashboardScreen'), {
-    onOpenHealing: NO_TAB,
-    onOpenProfile: NO_TAB,
+  '/home': lazyRoute('/home', loadShell, { initialIndex: SHELL_ROUTE_TABS['/home'] }),
+  '/home/healing': lazyRoute('/home/healing', loadShell, {
+    initialIndex: SHELL_ROUTE_TABS['/home/healing'],
   }),
-  '/home/healing': placeholderRoute({ initialIndex: 1 }),
-  '/home/matches': placeholderRoute({ initialIndex: 2 }),
-  '/home/profile': placeholderRoute({ initialIndex: 3 }),
+  '/home/matches': lazyRoute('/home/matches', loadShell, {
+    initialIndex: SHELL_ROUTE_TABS['/home/matches'],
+  }),
+  '/home/profile': lazyRoute('/home/profile', loadShell, {
+    initialIndex: SHELL_ROUTE_TABS['/home/profile'],
+  }),
 } satisfies { [R in TableRouteName]?: ComponentType };

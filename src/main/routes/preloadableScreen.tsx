@@ -37,6 +37,11 @@ export function preloadableScreen<P extends object>(
   return PreloadableScreen;
 }
 
+/** Whether `screen` draws a screen whose code loads on demand (every route's does). */
+export function isPreloadable(screen: object): boolean {
+  return preloads.has(screen);
+}
+
 /** Loads a route screen's code ahead of its first visit; settles once it can draw. */
 export function preloadScreen(screen: object): Promise<void> {
   return preloads.get(screen)?.() ?? Promise.resolve();

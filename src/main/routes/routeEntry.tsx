@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { motionLibraryReady } from '@/core/motionLibrary';
 import { useRouteArgs } from '@/navigation';
 import { readRouteArgs, type RouteArgs, type RouteName } from '@/navigation/routes';
-import type { RoutePlaceholderScreenProps } from '@/screens/common/RoutePlaceholderScreen';
 
 import { preloadableScreen, preloadsAs } from './preloadableScreen';
 
@@ -49,25 +48,4 @@ export function lazyRoute<R extends RouteName, P extends object>(
     ? load
     : () => motionLibraryReady().then(load);
   return loadedRoute(loadScreen, (raw) => valuesFor(values, readRouteArgs(name, raw)));
-}
-
-type PlaceholderValues = NonNullable<RoutePlaceholderScreenProps['values']>;
-
-/** Stands in for a screen that has not landed yet; it names its route and values. */
-export function placeholderRoute(
-  values: ScreenValues<PlaceholderValues, unknown> = {},
-): ComponentType {
-  const route = loadedRoute(
-    () => import('@/screens/common/RoutePlaceholderScreen'),
-    (raw) => ({ values: valuesFor(values, raw) }),
-  );
-  route.displayName = PLACEHOLDER_ROUTE;
-  return route;
-}
-
-const PLACEHOLDER_ROUTE = 'PlaceholderRoute';
-
-/** Whether a route still shows the placeholder rather than its own screen. */
-export function isPlaceholderRoute(screen: ComponentType): boolean {
-  return screen.displayName === PLACEHOLDER_ROUTE;
 }

@@ -5,7 +5,7 @@ import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
 import type { SecureStorageKey } from '@/platform/secureStorage/secureStorage';
 import { expectFailure } from '@/services/testSupport';
 
-import { AuthService } from './authService';
+import { AuthService, REFRESH_TIMEOUT_MS } from './authService';
 
 const BASE = 'http://api.test/api';
 const OLD = { accessToken: 'a0', refreshToken: 'r0', userId: 'u0' };
@@ -328,10 +328,20 @@ describe('logout', () => {
     expect(storage.snapshot()).toEqual({});
   });
 
-  test('a transport failure is passed on after the keys are deleted', async () => {
+  test.each([
+    ['no network', new HttpTransportError('noNetwork', 'offline')],
+    ['no answer within the limit', new HttpTransportError('timeout', 'timed out')],
+  ])('a transport failure (%s) is passed on after the keys are deleted', async (_name, error) => {
     const { auth, http, storage } = setup();
-    http.enqueue(new HttpTransportError('noNetwork', 'offline'));
-    await expect(auth.logout()).rejects.toBeInstanceOf(HttpTransportError);
+    http.enqueue(error);
+    await expect(auth.logout()).rejects.toBe(error);
     expect(storage.snapshot()).toEqual({});
+  });
+
+  test('waits for the server no longer than the other session calls', async () => {
+    const { auth, http } = setup();
+    http.enqueue(jsonResponse(200, { success: true }));
+    await auth.logout();
+    expect(http.requests[0]?.timeoutMs).toBe(REFRESH_TIMEOUT_MS);
   });
 });

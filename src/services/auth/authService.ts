@@ -39,6 +39,8 @@ import { sessionStateOf, type SessionState, type SessionTicket } from './session
 export const REFRESH_TIMEOUT_MS = 15_000;
 export const CURRENT_USER_TIMEOUT_MS = 15_000;
 export const SEND_OTP_TIMEOUT_MS = 15_000;
+/** Sign-out waits no longer than the other session calls: the local session ends either way. */
+const LOGOUT_TIMEOUT_MS = 15_000;
 /** The other "/auth" calls have no limit of their own; this keeps a silent server from hanging a form. */
 export const AUTH_CALL_TIMEOUT_MS = 30_000;
 
@@ -295,7 +297,11 @@ export class AuthService {
       const accessToken = await this.getAccessToken();
       const refreshToken = await this.getRefreshToken();
       if (accessToken && refreshToken) {
-        await this.request('/auth/logout', { body: { refreshToken }, token: accessToken });
+        await this.request('/auth/logout', {
+          body: { refreshToken },
+          token: accessToken,
+          timeoutMs: LOGOUT_TIMEOUT_MS,
+        });
       }
     } finally {
       await this.clearSession();

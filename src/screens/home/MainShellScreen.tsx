@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStartOnce } from '@/core/ownedInstance';
+import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useViewModel } from '@/core/useViewModel';
+import { useNavigator } from '@/navigation';
+import MatchesListScreen from '@/screens/chat/MatchesListScreen';
+import HealingModeDashboardScreen from '@/screens/healing/HealingModeDashboardScreen';
+import RelationshipHomeDashboard from '@/screens/relationship/RelationshipHomeDashboard';
+import { VeltoPalette } from '@/theme/palette';
+import { useAppViewModel } from '@/viewmodels/appViewModels';
+import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
+import { MainShellViewModel } from '@/viewmodels/home/MainShellViewModel';
+import {
+  SHELL_TAB_ORDER,
+  ShellTab,
+  showsCoupleDashboard,
+  type ShellTabIndex,
+} from '@/viewmodels/home/shellTabs';
+import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { VeltoBottomNavBar } from '@/widgets/navigation/VeltoBottomNavBar';
+
+import { ProfileTab } from './ProfileTab';
+import { ShellHomeTab } from './ShellHomeTab';
+
+export interface MainShellScreenProps {
+  /** The tab shown first. */
+  initialIndex: ShellTabIndex;
+}
+
+interface HomeTabProps {
+  couple: RelationshipViewModel;
+  onOpenHealing: () => void;
+  onOpenProfile: () => void;
+}
+
+/** The couple dashboard while the last answer says there is a couple, else the home tab. */
+function HomeTab({ couple, onOpenHealing, onOpenProfile }: HomeTabProps) {
+  const watched = useViewModel(couple);
+  return showsCoupleDashboard(watched.dashboard) ? (
+    <RelationshipHomeDashboard showBackButton={false} viewModel={couple} />
+  ) : (
+    <ShellHomeTab onOpenHealing={onOpenHealing} onOpenProfile={onOpenProfile} />
+  );
+}
+
+function isShellTab(index: number): index is ShellTabIndex {
+  return (SHELL_TAB_ORDER as readonly number[]).includes(index);
+}
+
+/**
+ * Where a signed-in user lives: the four tabs, all built at once and kept with their state (only
+ * the current one shown), under the bottom bar.
+ */
+export default function MainShellScreen({ initialIndex }: MainShellScreenProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const chats = useViewModel(useAppViewModel(ChatViewModel));
+  const couple = useAppViewModel(RelationshipViewModel);
+  const vm = useScreenViewModel(
+    () => new MainShellViewModel({ chats, couple, appState: services.appState }, initialIndex),
+  );
+  useStartOnce(vm, (owned) => owned.start());
+
+  const current = vm.currentTab;
+  const tabs: Record<ShellTabIndex, ReactNode> = {
+    [ShellTab.home]: (
+      <HomeTab
+        couple={couple}
+        onOpenHealing={() => vm.selectTab(ShellTab.healing)}
+        onOpenProfile={() => vm.selectTab(ShellTab.profile)}
+      />
+    ),
+    [ShellTab.healing]: (
+      <HealingModeDashboardScreen isActiveTab={current === ShellTab.healing} standalone={false} />
+    ),
+    [ShellTab.chats]: <MatchesListScreen isTab />,
+    [ShellTab.profile]: <ProfileTab />,
+  };
+  return (
+    <View testID="main_shell" style={styles.page}>
+      {SHELL_TAB_ORDER.map((tab) => (
+        <View
+          key={tab}
+          testID={`main_shell_tab_${tab}`}
+          style={[styles.tab, tab === current ? null : styles.hidden]}
+        >
+          {tabs[tab]}
+        </View>
+      ))}
+      <View pointerEvents="box-none" style={styles.bar}>
+        <VeltoBottomNavBar
+          currentIndex={current}
+          onTap={(index) => {
+            if (isShellTab(index)) vm.selectTab(index);
+          }}
+          onCenterTap={() => void navigator.push('/discover')}
+          hasUnread={chats.totalUnreadCount > 0}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeltoPalette.page },
+  tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+  // The tabs run on behind the bar; each leaves room for it at its end.
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
