@@ -1,0 +1,289 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+
+import { chromium, request, type Browser, type Page } from '@playwright/test';
+
+import { tracesInExport, standInTraces } from './checkStandIns';
+import { serveStatic } from './staticServer';
+import { buildServer } from '../devbackend/src/server';
+import { settingsFromEnv } from '../devbackend/src/settings';
+import { API, resetBackend } from '../e2e/support/backend';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { signInByPassword, storeSession, type Session } from '../e2e/support/onboardingSession';
+import { atRoute, openRoute } from '../e2e/support/openRoute';
+
+/**
+ * Frame benchmark of the couple's celebration: the five-second confetti burst over the pulsing
+ * avatars, measured in the page with requestAnimationFrame at each CPU slowdown, then whether any
+ * animation frame is still asked for once the screen has closed. A benchmark, not a test:
+ * nothing fails on its numbers.
+ */
+
+const HOST = '127.0.0.1';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU_RATES = [1, 4];
+const JOURNEY_EXPORT = resolve('node_modules/.cache/velto-bench/journeys');
+const ROUTE = '/relationship/established';
+const CONFETTI = '[data-testid="relationship_established_confetti"]';
+/** The burst's emitting time, the span measured. */
+const BURST_MS = 5_000;
+/** A frame of a 60 Hz display; an interval over 1.5 of them has missed a frame. */
+const FRAME_MS = 1000 / 60;
+const DROPPED_OVER_MS = 1.5 * FRAME_MS;
+/** How long after the screen closed the page's animation-frame requests are counted. */
+const AFTER_CLOSE_MS = 1_000;
+
+interface BurstFrames {
+  frames: number;
+  dropped: number;
+  worstMs: number;
+  /** When the worst interval ended, from the burst's first frame. */
+  worstAtMs: number;
+  medianMs: number;
+  /** The app's requestAnimationFrame calls meanwhile: the counter read after closing at work. */
+  frameRequests: number;
+}
+
+interface AfterClose {
+  /** requestAnimationFrame calls by the app over AFTER_CLOSE_MS, once the screen closed. */
+  frameRequests: number;
+  /** Web Animations still alive in the document. */
+  animations: number;
+  confettiInDom: boolean;
+}
+
+type BenchWindow = {
+  __veltoBench: {
+    requests: number;
+    burst?: number[];
+    /** The app's requestAnimationFrame calls while the burst was recorded. */
+    burstRequests?: number;
+    raf: (callback: FrameRequestCallback) => number;
+  };
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolveClose) => server.close(() => resolveClose()));
+}
+
+/** The journeys' export in dist/ when there is one, else an export of the same kind, made here. */
+function journeyExport(apiPort: number): string {
+  if (existsSync('dist/index.html') && tracesInExport('dist', standInTraces()).size > 0) {
+    return resolve('dist');
+  }
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(JOURNEY_EXPORT, 'index.html'))) {
+    return JOURNEY_EXPORT;
+  }
+  console.log('Exporting the app for the journeys (with the browser stand-ins)...');
+  const backend = `http://localhost:${apiPort}`;
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', JOURNEY_EXPORT],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BROWSER_STAND_INS: '1',
+        VELTO_DEFAULT_API_BASE_URL: `${backend}/api`,
+        GEOCODER_HOST: `${backend}/geocoding`,
+      },
+    },
+  );
+  return JOURNEY_EXPORT;
+}
+
+/**
+ * Runs before the app's code: counts the app's requestAnimationFrame calls, and from the first
+ * frame the confetti is in the page records BURST_MS of frame times through the unwrapped
+ * requestAnimationFrame, so that the recording itself is not counted.
+ */
+function recordFrames({ burstMs, confetti }: { burstMs: number; confetti: string }): void {
+  const raf = window.requestAnimationFrame.bind(window);
+  const bench: BenchWindow['__veltoBench'] = { requests: 0, raf };
+  (window as unknown as BenchWindow).__veltoBench = bench;
+  window.requestAnimationFrame = (callback) => {
+    bench.requests += 1;
+    return raf(callback);
+  };
+  // One object method rather than named closures: tsx wraps those in a name helper the page lacks.
+  const recorder = {
+    times: [] as number[],
+    requestsAtStart: 0,
+    frame(time: number): void {
+      const { times } = recorder;
+      if (times.length === 0 && document.querySelector(confetti)) {
+        recorder.requestsAtStart = bench.requests;
+      }
+      if (times.length > 0 || document.querySelector(confetti)) times.push(time);
+      if (times.length === 0 || time - times[0] < burstMs) {
+        raf(recorder.frame);
+        return;
+      }
+      bench.burst = times;
+      bench.burstRequests = bench.requests - recorder.requestsAtStart;
+    },
+  };
+  raf(recorder.frame);
+}
+
+function burstFrames(times: number[], frameRequests: number): BurstFrames {
+  const intervals = times.slice(1).map((time, index) => time - times[index]);
+  const worstMs = Math.max(...intervals);
+  return {
+    frames: intervals.length,
+    dropped: intervals.filter((ms) => ms > DROPPED_OVER_MS).length,
+    worstMs,
+    worstAtMs: times[intervals.indexOf(worstMs) + 1] - times[0],
+    medianMs: median(intervals),
+    frameRequests,
+  };
+}
+
+async function afterClose(page: Page): Promise<AfterClose> {
+  await page.goBack();
+  await page.waitForURL((url) => !atRoute(ROUTE).test(url.pathname));
+  await page.locator(CONFETTI).waitFor({ state: 'detached' });
+  // One frame for the unmount's own cleanup, then a clean count.
+  await page.waitForTimeout(100);
+  return page.evaluate(
+    ({ ms, confetti }) =>
+      new Promise<AfterClose>((resolveCount) => {
+        const bench = (window as unknown as BenchWindow).__veltoBench;
+        const before = bench.requests;
+        setTimeout(
+          () =>
+            resolveCount({
+              frameRequests: bench.requests - before,
+              animations: document.getAnimations().length,
+              confettiInDom: document.querySelector(confetti) !== null,
+            }),
+          ms,
+        );
+      }),
+    { ms: AFTER_CLOSE_MS, confetti: CONFETTI },
+  );
+}
+
+async function celebration(
+  browser: Browser,
+  webUrl: string,
+  session: Session,
+  cpuRate: number,
+): Promise<{ burst: BurstFrames; closed: AfterClose }> {
+  const context = await browser.newContext({
+    baseURL: webUrl,
+    viewport: { width: 390, height: 844 },
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
+  try {
+    await context.addInitScript((api) => {
+      (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
+    }, API);
+    const page = await context.newPage();
+    await storeSession(page, session);
+    await page.addInitScript(recordFrames, { burstMs: BURST_MS, confetti: CONFETTI });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await openRoute(page, ROUTE, { name: 'Khoa', photo: null });
+    const handle = await page.waitForFunction(
+      () => {
+        const { burst, burstRequests } = (window as unknown as BenchWindow).__veltoBench;
+        return burst ? { times: burst, requests: burstRequests ?? 0 } : null;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    const { times, requests } = (await handle.jsonValue()) as { times: number[]; requests: number };
+    const burst = burstFrames(times, requests);
+    return { burst, closed: await afterClose(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
+  const settings = { ...settingsFromEnv(), host: HOST, printCodes: false };
+  const dist = journeyExport(settings.port);
+  const webPort = Number(process.env.WEB_PORT ?? 8081);
+  const { app } = await buildServer(settings);
+  await app.listen({ host: HOST, port: settings.port });
+  const web = await serveStatic(dist, HOST, webPort);
+  const api = await request.newContext();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    await resetBackend(api);
+    const rows: string[] = [];
+    const leftovers: AfterClose[] = [];
+    for (const rate of CPU_RATES) {
+      const runs: BurstFrames[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const session = await signInByPassword(api, 'lan@velto.dev');
+        const { burst, closed } = await celebration(
+          browser,
+          `http://${HOST}:${webPort}`,
+          session,
+          rate,
+        );
+        runs.push(burst);
+        leftovers.push(closed);
+        console.log(
+          `${rate}x CPU, run ${run + 1}: ${burst.frames} frames, ${burst.dropped} dropped, ` +
+            `worst ${burst.worstMs.toFixed(1)} ms (at ${burst.worstAtMs.toFixed(0)} ms), ` +
+            `median ${burst.medianMs.toFixed(1)} ms, ${burst.frameRequests} frame requests; ` +
+            `after closing: ${closed.frameRequests} frame requests in ${AFTER_CLOSE_MS} ms, ` +
+            `${closed.animations} animations`,
+        );
+      }
+      const mid = (pick: (burst: BurstFrames) => number) => median(runs.map(pick));
+      rows.push(
+        `${`${rate}x`.padEnd(5)}${String(mid((b) => b.frames)).padStart(8)}` +
+          `${String(mid((b) => b.dropped)).padStart(9)}` +
+          `${mid((b) => b.worstMs)
+            .toFixed(1)
+            .padStart(11)}` +
+          `${mid((b) => b.medianMs)
+            .toFixed(1)
+            .padStart(12)}`,
+      );
+    }
+    console.log(
+      `\nThe ${BURST_MS / 1000} s burst, median of ${RUNS} runs (frame intervals in ms):`,
+    );
+    console.log(`CPU    frames  dropped  worst (ms)  median (ms)`);
+    for (const row of rows) console.log(row);
+    console.log(`(dropped: an interval over ${DROPPED_OVER_MS.toFixed(1)} ms)`);
+    const stillRunning = leftovers.filter(
+      (closed) => closed.frameRequests > 0 || closed.animations > 0 || closed.confettiInDom,
+    );
+    console.log(
+      `\nAfter going back from the celebration, over ${AFTER_CLOSE_MS} ms: ` +
+        (stillRunning.length === 0
+          ? `no animation frame asked for and no animation alive, in all ${leftovers.length} runs.`
+          : `something still runs in ${stillRunning.length} of ${leftovers.length} runs ` +
+            `(frame requests ${stillRunning.map((c) => c.frameRequests).join(', ')}; ` +
+            `animations ${stillRunning.map((c) => c.animations).join(', ')}).`),
+    );
+  } finally {
+    await browser.close();
+    await api.dispose();
+    await closeServer(web);
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
