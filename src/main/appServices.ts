@@ -4,11 +4,13 @@ import type { AppStateSource } from '@/platform/appState/appState';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlayer';
 import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioRecorder';
+import { deviceCacheFiles } from '@/platform/cacheFiles/deviceCacheFiles';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
+import type { GoogleSignInClient } from '@/platform/googleSignIn/googleSignIn';
 import { deviceHaptics } from '@/platform/haptics/deviceHaptics';
 import type { HttpClient } from '@/platform/http/httpClient';
 import { deviceImagePicker } from '@/platform/imagePicker/deviceImagePicker';
@@ -54,6 +56,7 @@ export interface AppServicesPlatform {
   readonly socketConnector?: SocketConnector;
   readonly appState?: AppStateSource;
   readonly device?: DeviceFacilities;
+  readonly googleSignIn?: GoogleSignInClient;
 }
 
 /** The device's facilities; each adapter's code runs when a screen first uses it. */
@@ -63,6 +66,7 @@ function deviceFacilities(): DeviceFacilities {
     geocoder: () => deviceGeocoder,
     haptics: () => deviceHaptics,
     imagePicker: () => deviceImagePicker,
+    cacheFiles: () => deviceCacheFiles,
     clipboard: () => deviceClipboard,
     createAudioPlayer: () => createDeviceAudioPlayer,
     createAudioRecorder: () => createDeviceAudioRecorder,
@@ -86,7 +90,8 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     analytics: () => new AnalyticsService(cloudPlatform),
     appState: () => platform.appState ?? deviceAppState,
     device: () => platform.device ?? deviceFacilities(),
-    googleSignInService: () => new GoogleSignInService({ httpClient }),
+    googleSignInService: () =>
+      new GoogleSignInService({ httpClient, client: platform.googleSignIn }),
     onboardingRouter: () => new OnboardingRouter(services.authService),
     profileService: () => new ProfileService({ apiClient: services.apiClient }),
     photoUploader: () => new PhotoUploader({ authService: services.authService, httpClient }),
@@ -109,7 +114,12 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     surveyService: () => new SurveyService(services.apiClient),
     relationshipService: () => new RelationshipService(services.apiClient),
   });
-  // The healing progress belongs to the signed-in account.
-  onSessionEnded(() => services.healingProgressStore.forgetAccount());
+  // The healing progress belongs to the signed-in account; so do the recordings and pictures
+  // left in the cache, and the Google account the device would otherwise offer the next sign-in.
+  onSessionEnded(() => {
+    services.healingProgressStore.forgetAccount();
+    void services.device.cacheFiles.clear();
+    void services.googleSignInService.signOut();
+  });
   return services;
 }

@@ -11,7 +11,10 @@ import type { GoogleSignInOutcome } from './googleSignIn/googleSignInOutcome';
 const PLAYERS: { [K in keyof FacilityOverrides]: (installed: unknown) => FacilityOverrides[K] } = {
   geolocation: (installed) => standInGeolocation(installed as GeolocationStandIn),
   geocoding: (installed) => standInGeocoder(installed as GeocodingStandIn),
-  googleSignIn: (installed) => ({ signIn: () => playOutcome(installed as GoogleSignInOutcome) }),
+  googleSignIn: (installed) => ({
+    signIn: () => playOutcome(installed as GoogleSignInOutcome),
+    signOut: async () => undefined,
+  }),
 };
 
 /** The browser journeys' build: the stand-in a journey installed for the facility, if any. */

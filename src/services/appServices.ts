@@ -2,6 +2,7 @@ import type { UserFeedback } from '@/core/userFeedback';
 import type { AppStateSource } from '@/platform/appState/appState';
 import type { AudioPlayerFactory } from '@/platform/audioPlayer/audioPlayer';
 import type { AudioRecorderFactory } from '@/platform/audioRecorder/audioRecorder';
+import type { CacheFiles } from '@/platform/cacheFiles/cacheFiles';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
@@ -41,6 +42,8 @@ export interface DeviceFacilities {
   readonly geocoder: Geocoder;
   readonly haptics: Haptics;
   readonly imagePicker: ImagePicker;
+  /** The recordings and pictures the app wrote into the cache; emptied when the session ends. */
+  readonly cacheFiles: CacheFiles;
   readonly systemSettings: SystemSettings;
   readonly clipboard: Clipboard;
   /** A new player per screen or bubble, disposed by its owner. */

@@ -1,10 +1,12 @@
 import { createAppServices } from '@/main/appServices';
 import { FakeAudioPlayers } from '@/platform/audioPlayer/fakeAudioPlayer';
 import { FakeAudioRecorder } from '@/platform/audioRecorder/fakeAudioRecorder';
+import { FakeCacheFiles } from '@/platform/cacheFiles/fakeCacheFiles';
 import { FakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { FakeDatePicker } from '@/platform/datePicker/fakeDatePicker';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
+import { FakeGoogleSignIn } from '@/platform/googleSignIn/fakeGoogleSignIn';
 import { FakeHaptics } from '@/platform/haptics/fakeHaptics';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
@@ -25,6 +27,7 @@ export type ServiceFakes = { readonly [K in ServiceKey]?: Partial<AppServices[K]
 export interface TestPlatform {
   readonly http?: FakeHttpClient;
   readonly storage?: FakeSecureStorage;
+  readonly googleSignIn?: FakeGoogleSignIn;
 }
 
 export const TEST_API = 'http://api.test/api';
@@ -38,6 +41,7 @@ export function fakeDevice(): DeviceFacilities {
     geocoder: new FakeGeocoder(),
     haptics: new FakeHaptics(),
     imagePicker: new FakeImagePicker(),
+    cacheFiles: new FakeCacheFiles(),
     systemSettings: new FakeSystemSettings(),
     clipboard: new FakeClipboard(),
     createAudioPlayer: new FakeAudioPlayers().create,
@@ -68,6 +72,7 @@ export function testServices(fakes: ServiceFakes = {}, platform: TestPlatform = 
     httpClient: platform.http ?? new FakeHttpClient(),
     storage: platform.storage ?? new FakeSecureStorage(SIGNED_IN),
     device: { ...fakeDevice(), ...device },
+    googleSignIn: platform.googleSignIn ?? new FakeGoogleSignIn(),
   });
   const services: Record<string, unknown> = { ...real };
   for (const key of Object.keys(serviceFakes) as ServiceKey[]) {

@@ -6,10 +6,12 @@ import { GOOGLE_SIGN_IN_SCOPES } from './googleSignIn';
 import type { GoogleSignInClient } from './googleSignIn';
 import { accountOf } from './googleSignInOutcome';
 
-/** The two calls of the library this adapter relies on. */
+/** The calls of the library this adapter relies on. */
 interface GoogleSignInLibrary {
   configure(options: ConfigureParams): void;
   signIn(): Promise<SignInResponse>;
+  hasPreviousSignIn(): boolean;
+  signOut(): Promise<null>;
 }
 
 const library: GoogleSignInLibrary = GoogleSignin;
@@ -21,24 +23,30 @@ export function googleServerClientId(): string | undefined {
 }
 
 /**
- * The platform's Google sign-in. It is configured on the first sign-in rather than on import;
- * the ID tokens it gives are issued for the backend's client id.
+ * The platform's Google sign-in. It is configured on its first use rather than on import (the
+ * library answers nothing before); the ID tokens it gives are issued for the backend's client id.
  */
 export function createGoogleSignIn(): GoogleSignInClient {
   let configured = false;
+  const configureOnce = () => {
+    if (configured) return;
+    library.configure({
+      scopes: [...GOOGLE_SIGN_IN_SCOPES],
+      webClientId: googleServerClientId(),
+      offlineAccess: false,
+      forceCodeForRefreshToken: false,
+    });
+    configured = true;
+  };
   return {
     async signIn() {
-      if (!configured) {
-        library.configure({
-          scopes: [...GOOGLE_SIGN_IN_SCOPES],
-          webClientId: googleServerClientId(),
-          offlineAccess: false,
-          forceCodeForRefreshToken: false,
-        });
-        configured = true;
-      }
+      configureOnce();
       const response = await library.signIn();
       return response.type === 'success' ? accountOf(response.data.idToken) : null;
+    },
+    async signOut() {
+      configureOnce();
+      if (library.hasPreviousSignIn()) await library.signOut();
     },
   };
 }

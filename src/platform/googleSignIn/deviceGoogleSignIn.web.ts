@@ -13,5 +13,8 @@ export function createGoogleSignIn(): GoogleSignInClient {
       if (!override) throw new GoogleSignInError(GOOGLE_SIGN_IN_UNAVAILABLE);
       return override.signIn();
     },
+    async signOut() {
+      await facilityOverride('googleSignIn')?.signOut();
+    },
   };
 }

@@ -10,6 +10,11 @@ export interface GoogleAccount {
 export interface GoogleSignInClient {
   /** The interactive sign-in: the chosen account, or null when the user closed the picker. */
   signIn(): Promise<GoogleAccount | null>;
+  /**
+   * Forgets the account chosen last, so the next sign-in shows the chooser again rather than
+   * take it silently. Nothing happens when no account is signed in.
+   */
+  signOut(): Promise<void>;
 }
 
 /** A sign-in failure whose message is written for the user; its text form is that message. */

@@ -2,6 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImageManipulatorContext } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { deviceCacheFiles } from '@/platform/cacheFiles/deviceCacheFiles';
+
 import { boundedSize } from './imageBounds';
 import type { ImagePicker, PickImageOptions } from './imagePicker';
 import { deviceMediaFile } from './mediaFile';
@@ -14,7 +16,8 @@ const manipulator = ImageManipulator as unknown as {
 
 /**
  * The system photo picker. The original is picked and encoded once afterwards, scaled to the
- * bounds when it is larger, so the quality setting is applied a single time.
+ * bounds when it is larger, so the quality setting is applied a single time. The picker's own
+ * copy of the original is deleted once the encoded one is written: only that one is sent.
  */
 export const deviceImagePicker = {
   async pickFromLibrary({ quality, maxWidth, maxHeight }: PickImageOptions) {
@@ -40,6 +43,7 @@ export const deviceImagePicker = {
     } finally {
       image.release();
       context.release();
+      await deviceCacheFiles.remove(asset.uri);
     }
   },
 } satisfies ImagePicker;

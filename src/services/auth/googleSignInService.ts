@@ -151,6 +151,19 @@ export class GoogleSignInService {
     return idToken;
   }
 
+  /**
+   * Signs the device out of the Google account chosen last, so that the next Google sign-in
+   * (perhaps another person's) shows the account chooser. Never fails: the app's own session
+   * has ended already.
+   */
+  async signOut(): Promise<void> {
+    try {
+      await this.client.signOut();
+    } catch (error) {
+      log.tagged('[GOOGLE-AUTH]', 'sign-out failed: ', error);
+    }
+  }
+
   /** Fails with `AccountExistsException` when a password account holds the same e-mail. */
   async loginWithGoogle(idToken: string): Promise<GoogleAuthResult> {
     const response = await this.sendGoogleAuthRequest('POST', { idToken });

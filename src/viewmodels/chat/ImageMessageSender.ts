@@ -1,4 +1,5 @@
 import type { UserFeedback } from '@/core/userFeedback';
+import type { CacheFiles } from '@/platform/cacheFiles/cacheFiles';
 import type { ImagePicker, PickImageOptions } from '@/platform/imagePicker/imagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ChatService } from '@/services/chat/chatService';
@@ -21,6 +22,8 @@ export type ImageHost = Pick<
 
 export interface ImageSenderDeps {
   readonly imagePicker: ImagePicker;
+  /** Where the picked picture's copy is deleted once it has been sent or has failed. */
+  readonly cacheFiles: CacheFiles;
   readonly chatService: Pick<ChatService, 'sendImageMessage'>;
   readonly feedback: UserFeedback;
 }
@@ -47,12 +50,18 @@ export class ImageMessageSender {
     } finally {
       this.picking = false;
     }
-    if (file === null || host.isDisposed) return;
+    if (file === null) return;
     const picture = file;
-    await host.sendMedia(
-      (chatId) => this.deps.chatService.sendImageMessage(chatId, picture),
-      MEDIA_TEXTS.imageSendFailed,
-    );
+    try {
+      if (host.isDisposed) return;
+      await host.sendMedia(
+        (chatId) => this.deps.chatService.sendImageMessage(chatId, picture),
+        MEDIA_TEXTS.imageSendFailed,
+      );
+    } finally {
+      // A failed picture is picked again, never sent again: its copy goes either way.
+      await this.deps.cacheFiles.remove(picture.uri);
+    }
   }
 
   /** A refusal of the server shows its state first; a failed refresh there shows nothing. */

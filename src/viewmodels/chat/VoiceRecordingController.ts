@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { systemClock, type Clock } from '@/core/countdown';
 import type { UserFeedback } from '@/core/userFeedback';
 import type { AudioRecorder, RecordingSettings } from '@/platform/audioRecorder/audioRecorder';
+import type { CacheFiles } from '@/platform/cacheFiles/cacheFiles';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ChatService } from '@/services/chat/chatService';
 
@@ -25,6 +26,8 @@ export type VoiceHost = Pick<ConversationViewModel, 'chatId' | 'sendMedia'>;
 
 export interface VoiceRecordingDeps {
   readonly recorder: AudioRecorder;
+  /** Where a recording is deleted once it has been sent or has failed. */
+  readonly cacheFiles: CacheFiles;
   readonly chatService: Pick<ChatService, 'sendVoiceMessage'>;
   readonly feedback: UserFeedback;
   readonly clock?: Clock;
@@ -138,14 +141,29 @@ export class VoiceRecordingController extends ChangeNotifier {
       this.showError(MEDIA_TEXTS.stopFailed);
       return;
     }
-    if (this.isDisposed) return;
-    this.moveTo('idle');
-    const { chatId } = this.host;
-    if (file === null || chatId === null) {
+    if (file === null) {
+      if (this.isDisposed) return;
+      this.moveTo('idle');
       this.showError(MEDIA_TEXTS.noRecording);
       return;
     }
     const recording = file;
+    try {
+      await this.send(recording);
+    } finally {
+      // A failed voice message is recorded again, never sent again: the file goes either way.
+      await this.deps.cacheFiles.remove(recording.uri);
+    }
+  }
+
+  private async send(recording: MediaFile): Promise<void> {
+    if (this.isDisposed) return;
+    this.moveTo('idle');
+    const { chatId } = this.host;
+    if (chatId === null) {
+      this.showError(MEDIA_TEXTS.noRecording);
+      return;
+    }
     await this.host.sendMedia(
       (id) => this.deps.chatService.sendVoiceMessage(id, recording),
       MEDIA_TEXTS.voiceSendFailed,

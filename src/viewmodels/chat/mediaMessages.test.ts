@@ -6,6 +6,7 @@ import {
   FakeAudioRecorder,
   type FakeRecorderScript,
 } from '@/platform/audioRecorder/fakeAudioRecorder';
+import { FakeCacheFiles } from '@/platform/cacheFiles/fakeCacheFiles';
 import { FakeImagePicker, fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
@@ -89,19 +90,37 @@ async function conversation(
     appState: new FakeAppState(),
   });
   const recorder = new FakeAudioRecorder(options.recorder);
+  const cacheFiles = new FakeCacheFiles();
   const voice = new VoiceRecordingController(vm, {
     recorder,
+    cacheFiles,
     chatService,
     feedback,
     clock: { now: () => NOW },
   });
   const picker = new FakeImagePicker();
-  const images = new ImageMessageSender(vm, { imagePicker: picker, chatService, feedback });
+  const images = new ImageMessageSender(vm, {
+    imagePicker: picker,
+    cacheFiles,
+    chatService,
+    feedback,
+  });
   open.push(vm, voice);
   vm.open();
   await flush();
   const errors = () => feedback.showError.mock.calls.map(([, text]) => text);
-  return { vm, voice, recorder, images, picker, chatService, feedback, connector, errors };
+  return {
+    vm,
+    voice,
+    recorder,
+    images,
+    picker,
+    cacheFiles,
+    chatService,
+    feedback,
+    connector,
+    errors,
+  };
 }
 
 /** A tap on the microphone, with the start's check waited out. */
@@ -368,5 +387,54 @@ describe('sending a picture', () => {
     upload.resolve(sent('image-1', 'IMAGE'));
     await sending;
     expect(vm.messages.map((message) => message.id)).toEqual(['image-1']);
+  });
+});
+
+describe('the cache keeps no recording or picture once its upload has ended', () => {
+  const recording = `file:///cache/voice_${NOW}.m4a`;
+  type Conversation = Awaited<ReturnType<typeof conversation>>;
+
+  test.each<[string, { args?: unknown }, (chat: Conversation) => void]>([
+    ['a sent voice message', {}, () => undefined],
+    [
+      'a voice message whose upload failed',
+      {},
+      ({ chatService }) => chatService.sendVoiceMessage.mockRejectedValueOnce(new Error('upload')),
+    ],
+    ['a recording in a conversation without a chat id', { args: {} }, () => undefined],
+  ])('%s is deleted', async (_, options, arrange) => {
+    const chat = await conversation(options);
+    arrange(chat);
+    await tap(chat.voice);
+    await tap(chat.voice);
+    expect(chat.cacheFiles.removed).toEqual([recording]);
+  });
+
+  test('a recording is deleted only after its upload has ended', async () => {
+    const { voice, chatService, cacheFiles } = await conversation();
+    const upload = deferred<ChatMessage>();
+    chatService.sendVoiceMessage.mockReturnValueOnce(upload.promise);
+    await tap(voice);
+    const stopping = voice.toggle();
+    await flush();
+    expect(cacheFiles.removed).toEqual([]);
+    upload.resolve(sent('voice-1', 'VOICE'));
+    await stopping;
+    expect(cacheFiles.removed).toEqual([recording]);
+  });
+
+  test.each<[string, (chat: Conversation) => void]>([
+    ['a sent picture', () => undefined],
+    [
+      'a picture whose upload failed',
+      ({ chatService }) => chatService.sendImageMessage.mockRejectedValueOnce(new Error('upload')),
+    ],
+    ['a picture picked as the conversation closed', ({ vm }) => vm.dispose()],
+  ])('%s is deleted', async (_, arrange) => {
+    const chat = await conversation();
+    chat.picker.willPick(fakeMediaFile('anh.jpg'));
+    arrange(chat);
+    await chat.images.pickAndSend();
+    expect(chat.cacheFiles.removed).toEqual(['file:///picked/anh.jpg']);
   });
 });

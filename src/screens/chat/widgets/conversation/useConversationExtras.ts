@@ -23,12 +23,19 @@ export function useConversationExtras(vm: ConversationViewModel): ConversationEx
     () =>
       new VoiceRecordingController(vm, {
         recorder: device.createAudioRecorder(),
+        cacheFiles: device.cacheFiles,
         chatService,
         feedback,
       }),
   );
   const [images] = useState(
-    () => new ImageMessageSender(vm, { imagePicker: device.imagePicker, chatService, feedback }),
+    () =>
+      new ImageMessageSender(vm, {
+        imagePicker: device.imagePicker,
+        cacheFiles: device.cacheFiles,
+        chatService,
+        feedback,
+      }),
   );
   const ai = useScreenViewModel(
     () => new InlineAiSuggestionsController(vm, new AiCoachViewModel(aiService), feedback),
