@@ -12,9 +12,14 @@ jest.mock('expo-font', () => ({
 }));
 
 // Google sign-in's native module does not exist under Jest. Its platform adapter is the only
-// user; its own test scripts these two calls.
+// user; its own test scripts these calls.
 jest.mock('@react-native-google-signin/google-signin', () => ({
-  GoogleSignin: { configure: jest.fn(), signIn: jest.fn() },
+  GoogleSignin: {
+    configure: jest.fn(),
+    signIn: jest.fn(),
+    hasPreviousSignIn: jest.fn(),
+    signOut: jest.fn(),
+  },
   isSuccessResponse: (response) => response?.type === 'success',
 }));
 

@@ -13,6 +13,8 @@ const buildExtra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
 
 const signIn = GoogleSignin.signIn as jest.MockedFunction<() => Promise<SignInResponse>>;
 const configure = jest.mocked(GoogleSignin.configure);
+const signOut = jest.mocked(GoogleSignin.signOut);
+const hasPreviousSignIn = jest.mocked(GoogleSignin.hasPreviousSignIn);
 
 function signedIn(idToken: string | null): SignInResponse {
   const data: User = {
@@ -34,6 +36,8 @@ function signedIn(idToken: string | null): SignInResponse {
 beforeEach(() => {
   signIn.mockReset();
   configure.mockReset();
+  signOut.mockReset();
+  hasPreviousSignIn.mockReset();
   delete buildExtra.googleServerClientId;
 });
 
@@ -75,4 +79,14 @@ test('a failing picker fails the sign-in with its own error', async () => {
   const failure = Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' });
   signIn.mockRejectedValue(failure);
   await expect(createGoogleSignIn().signIn()).rejects.toBe(failure);
+});
+
+test.each<[string, boolean, number]>([
+  ['an account chosen before is signed out', true, 1],
+  ['with none there is nothing to sign out', false, 0],
+])('%s, after the library is configured', async (_case, previous, signOuts) => {
+  hasPreviousSignIn.mockReturnValue(previous);
+  signOut.mockResolvedValue(null);
+  await createGoogleSignIn().signOut();
+  expect([configure.mock.calls.length, signOut.mock.calls.length]).toEqual([1, signOuts]);
 });

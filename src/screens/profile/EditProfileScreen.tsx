@@ -32,6 +32,7 @@ export default function EditProfileScreen() {
       new EditProfileViewModel({
         profileService: services.profileService,
         imagePicker: services.device.imagePicker,
+        cacheFiles: services.device.cacheFiles,
         pickLocation: () => navigator.push('/location-setup', { pickOnly: true }),
         openDeepMatchSetup: () => navigator.push('/deep-match/setup', { isEditMode: true }),
         closeSaved: () => navigator.close('/edit-profile', true),
@@ -40,7 +41,7 @@ export default function EditProfileScreen() {
             backgroundColor: VeltoPalette.success,
             borderRadius: SNACK_BAR_RADIUS,
           }),
-        showSaveError: (message) =>
+        showError: (message) =>
           showPlainSnackBar(message, {
             backgroundColor: VeltoPalette.accentRed,
             borderRadius: SNACK_BAR_RADIUS,

@@ -29,6 +29,7 @@ export default function ImageUploadScreen() {
     () =>
       new ImageUploadViewModel({
         imagePicker: services.device.imagePicker,
+        cacheFiles: services.device.cacheFiles,
         uploader: services.photoUploader,
         systemSettings: services.device.systemSettings,
         goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),

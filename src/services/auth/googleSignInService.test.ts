@@ -94,6 +94,16 @@ describe('getIdToken', () => {
   });
 });
 
+describe('signOut', () => {
+  test('signs the device out of Google, and a failing sign-out does not fail it', async () => {
+    const { picker, service } = setup();
+    await service.signOut();
+    picker.signOut = () => Promise.reject(new Error('SIGN_OUT_FAILED'));
+    await expect(service.signOut()).resolves.toBeUndefined();
+    expect(picker.signOuts).toBe(1);
+  });
+});
+
 describe('the "/auth/google" exchange', () => {
   test.each<[string, (service: GoogleSignInService) => Promise<unknown>, string, unknown]>([
     ['sign-in', (s) => s.loginWithGoogle('id-1'), 'POST', { idToken: 'id-1' }],

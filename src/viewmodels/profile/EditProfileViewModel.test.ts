@@ -1,12 +1,14 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { valueOf } from '@/core/loadable';
 import { UserProfileModel } from '@/models/profile/UserProfileModel';
+import { FakeCacheFiles } from '@/platform/cacheFiles/fakeCacheFiles';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ProfileUpdate } from '@/services/profile/profileService';
+import { deferred } from '@/testing/deferred';
 import { SAVED_PROFILE } from '@/testing/profileAnswers';
 
-import { EditProfileViewModel } from './EditProfileViewModel';
+import { EditProfileViewModel, PICK_FAILED_MESSAGE } from './EditProfileViewModel';
 
 const photo = (n: number) => `https://cdn.velto.vn/p${n}.jpg`;
 
@@ -47,18 +49,20 @@ function setup(profile: UserProfileModel | Error = profileOf()) {
     }),
   };
   const imagePicker = new FakeImagePicker();
+  const cacheFiles = new FakeCacheFiles();
   const deps = {
     profileService: service,
     imagePicker,
+    cacheFiles,
     pickLocation: jest.fn(async (): Promise<unknown> => undefined),
     openDeepMatchSetup: jest.fn(async (): Promise<unknown> => undefined),
     closeSaved: jest.fn(),
     showSaved: jest.fn(),
-    showSaveError: jest.fn(),
+    showError: jest.fn(),
   };
   const vm = new EditProfileViewModel(deps);
   const sentUpdate = () => service.updateProfile.mock.calls[0]?.[0];
-  return { vm, service, deps, imagePicker, uploads, calls, sentUpdate };
+  return { vm, service, deps, imagePicker, cacheFiles, uploads, calls, sentUpdate };
 }
 
 async function loaded(profile?: UserProfileModel) {
@@ -134,13 +138,15 @@ describe('EditProfileViewModel loading', () => {
 });
 
 describe('EditProfileViewModel photos', () => {
-  test('a picked picture replaces what the slot held; a cancel changes nothing', async () => {
+  test('a picked picture replaces what the slot held; a cancel or a failure changes nothing', async () => {
     const context = await loaded();
     await pick(context, 0, 'new.jpg');
     expect(context.vm.slots[0]).toMatchObject({ kind: 'picked', file: { name: 'new.jpg' } });
     context.imagePicker.willPick(null, new Error('denied'));
     await context.vm.pickImage(1);
+    expect(context.deps.showError).not.toHaveBeenCalled();
     await context.vm.pickImage(1);
+    expect(context.deps.showError).toHaveBeenCalledWith(PICK_FAILED_MESSAGE);
     expect(context.vm.slots[1]).toEqual({ kind: 'existing', url: photo(2) });
     expect(context.imagePicker.requests[0]).toEqual({
       quality: 70,
@@ -162,6 +168,56 @@ describe('EditProfileViewModel photos', () => {
       'empty',
     ]);
     expect(context.vm.filledCount).toBe(2);
+  });
+});
+
+describe('EditProfileViewModel picture copies in the cache', () => {
+  const copy = (name: string) => `file:///picked/${name}`;
+
+  test('a picture replaced or removed is deleted; one still in a slot is not', async () => {
+    const context = await loaded();
+    await pick(context, 0, 'a.jpg');
+    await pick(context, 0, 'b.jpg');
+    await pick(context, 1, 'c.jpg');
+    context.vm.removeImage(1);
+    context.vm.removeImage(2);
+    expect(context.cacheFiles.removed).toEqual([copy('a.jpg'), copy('c.jpg')]);
+  });
+
+  test('a failed save keeps the pictures for the retry; closing the editor deletes them', async () => {
+    const context = await loaded();
+    await pick(context, 2, 'a.jpg');
+    context.uploads.push(null);
+    await context.vm.save();
+    expect(context.cacheFiles.removed).toEqual([]);
+    context.vm.dispose();
+    expect(context.cacheFiles.removed).toEqual([copy('a.jpg')]);
+  });
+
+  test('a picture is not deleted while an upload reads it, only once the upload has ended', async () => {
+    const context = await loaded();
+    await pick(context, 2, 'a.jpg');
+    const upload = deferred<string | null>();
+    context.service.uploadMediaFile.mockReturnValueOnce(upload.promise);
+    const saving = context.vm.save();
+    context.vm.removeImage(2);
+    context.vm.dispose();
+    await Promise.resolve();
+    expect(context.cacheFiles.removed).toEqual([]);
+    upload.resolve('/api/media/a.jpg');
+    await saving;
+    expect(context.cacheFiles.removed).toEqual([copy('a.jpg')]);
+  });
+
+  test('a picture picked after the editor closed is deleted at once', async () => {
+    const context = await loaded();
+    const picked = deferred<MediaFile | null>();
+    context.imagePicker.pickFromLibrary = () => picked.promise;
+    const picking = context.vm.pickImage(0);
+    context.vm.dispose();
+    picked.resolve(fakeMediaFile('late.jpg'));
+    await picking;
+    expect(context.cacheFiles.removed).toEqual([copy('late.jpg')]);
   });
 });
 
@@ -201,7 +257,7 @@ describe('EditProfileViewModel saving', () => {
     context.uploads.push('/api/media/a.jpg', null);
     await context.vm.save();
     expect(context.service.updateProfile).not.toHaveBeenCalled();
-    expect(context.deps.showSaveError).toHaveBeenCalledWith(
+    expect(context.deps.showError).toHaveBeenCalledWith(
       'Đã xảy ra lỗi: Không thể tải lên một số ảnh mới.',
     );
     expect(context.deps.closeSaved).not.toHaveBeenCalled();
@@ -245,7 +301,7 @@ describe('EditProfileViewModel saving', () => {
     );
     await context.vm.save();
     expect(context.service.updateLocation).not.toHaveBeenCalled();
-    expect(context.deps.showSaveError).toHaveBeenCalledWith(
+    expect(context.deps.showError).toHaveBeenCalledWith(
       'Đã xảy ra lỗi: Máy chủ đang bận. Vui lòng thử lại sau.',
     );
   });
@@ -258,7 +314,7 @@ describe('EditProfileViewModel saving', () => {
     await context.vm.save();
     expect(context.service.updateLocation).toHaveBeenCalledWith('Hà Nội', 21, 105.8);
     expect(context.deps.closeSaved).not.toHaveBeenCalled();
-    expect(context.deps.showSaveError).toHaveBeenCalledWith(
+    expect(context.deps.showError).toHaveBeenCalledWith(
       'Đã xảy ra lỗi: Không có kết nối mạng. Vui lòng kiểm tra Internet.',
     );
   });

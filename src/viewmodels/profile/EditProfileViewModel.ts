@@ -3,16 +3,19 @@ import { VeltoErrorMapper } from '@/core/errorMapper';
 import { failed, LOADING, ready, type Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import type { UserProfileModel } from '@/models/profile/UserProfileModel';
+import type { CacheFiles } from '@/platform/cacheFiles/cacheFiles';
 import type { ImagePicker } from '@/platform/imagePicker/imagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ProfileService, ProfileUpdate } from '@/services/profile/profileService';
 
 import { PHOTO_PICK_OPTIONS, PHOTO_SLOT_COUNT } from './ImageUploadViewModel';
 import { readPickedLocation } from './pickedLocation';
+import { PickedPictures } from './PickedPictures';
 
 export const SAVED_MESSAGE = 'Hồ sơ đã được cập nhật ✓';
 export const SAVE_FAILED_LEAD = 'Đã xảy ra lỗi: ';
 export const UPLOAD_FAILED_MESSAGE = 'Không thể tải lên một số ảnh mới.';
+export const PICK_FAILED_MESSAGE = 'Không mở được thư viện ảnh.';
 
 /** One of the six photo places: empty, a photo already in the profile, or a newly picked one. */
 export type EditPhotoSlot =
@@ -31,6 +34,8 @@ export interface EditProfileDependencies {
     'getProfile' | 'uploadMediaFile' | 'updateProfile' | 'updateLocation'
   >;
   imagePicker: ImagePicker;
+  /** Where the picked pictures' copies are deleted once the editor no longer holds them. */
+  cacheFiles: CacheFiles;
   /** Opens the location step in its pick-only mode; gives what it closes with. */
   pickLocation: () => Promise<unknown>;
   /** Opens the deep-match set-up in edit mode; gives what it closes with. */
@@ -38,7 +43,8 @@ export interface EditProfileDependencies {
   /** Closes the screen with the result true. */
   closeSaved: () => void;
   showSaved: (message: string) => void;
-  showSaveError: (message: string) => void;
+  /** A failed save or a photo library that could not be opened. */
+  showError: (message: string) => void;
 }
 
 function slotsOf(photos: readonly string[]): EditPhotoSlot[] {
@@ -63,9 +69,11 @@ export class EditProfileViewModel extends ChangeNotifier {
   private longitude: number | null = null;
   /** The inputs are filled from the first profile that loads; later loads keep the user's edits. */
   private formFilled = false;
+  private readonly pictures: PickedPictures;
 
   constructor(private readonly deps: EditProfileDependencies) {
     super();
+    this.pictures = new PickedPictures(deps.cacheFiles);
   }
 
   /** The profile as last loaded; the header and the deep-match card show it. */
@@ -141,9 +149,12 @@ export class EditProfileViewModel extends ChangeNotifier {
   async pickImage(index: number): Promise<void> {
     try {
       const file = await this.deps.imagePicker.pickFromLibrary(PHOTO_PICK_OPTIONS);
-      if (file !== null && !this.isDisposed) this.setSlot(index, { kind: 'picked', file });
+      if (file === null) return;
+      if (this.isDisposed) this.pictures.discard(file);
+      else this.setSlot(index, { kind: 'picked', file });
     } catch (error) {
       log.debug('Error picking image: ', error);
+      if (!this.isDisposed) this.deps.showError(PICK_FAILED_MESSAGE);
     }
   }
 
@@ -178,7 +189,7 @@ export class EditProfileViewModel extends ChangeNotifier {
     this.notifyListeners();
     const slots = this.photoSlots;
     try {
-      const photos = await this.photoUrls(slots);
+      const photos = await this.pictures.whileUploading(() => this.photoUrls(slots));
       const fullName = this.name.trim();
       const city = this.address.trim();
       const update: ProfileUpdate = {
@@ -199,7 +210,7 @@ export class EditProfileViewModel extends ChangeNotifier {
     } catch (error) {
       log.debug('Save profile error: ', error);
       if (!this.isDisposed) {
-        this.deps.showSaveError(SAVE_FAILED_LEAD + VeltoErrorMapper.message(error));
+        this.deps.showError(SAVE_FAILED_LEAD + VeltoErrorMapper.message(error));
       }
     } finally {
       this.saving = false;
@@ -225,11 +236,25 @@ export class EditProfileViewModel extends ChangeNotifier {
     this.name = profile.fullName ?? profile.name ?? '';
     this.introduction = profile.bio ?? '';
     this.address = profile.city ?? '';
+    for (const slot of this.photoSlots) this.discardPicked(slot);
     this.photoSlots = slotsOf(profile.photos);
     this.formFilled = true;
   }
 
+  /** The editor has closed: its pictures have been uploaded, or were never going to be. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
+    for (const slot of this.photoSlots) this.discardPicked(slot);
+  }
+
+  private discardPicked(slot: EditPhotoSlot | undefined): void {
+    if (slot?.kind === 'picked') this.pictures.discard(slot.file);
+  }
+
   private setSlot(index: number, slot: EditPhotoSlot): void {
+    const replaced = this.photoSlots[index];
+    if (replaced !== slot) this.discardPicked(replaced);
     this.photoSlots = this.photoSlots.map((current, at) => (at === index ? slot : current));
     this.notifyListeners();
   }

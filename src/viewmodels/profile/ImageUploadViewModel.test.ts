@@ -1,3 +1,4 @@
+import { FakeCacheFiles } from '@/platform/cacheFiles/fakeCacheFiles';
 import { fakeMediaFile, FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
@@ -14,14 +15,16 @@ function setup() {
   };
   const snackBars: [string, SnackBarRetry | undefined][] = [];
   const goToNextStep = jest.fn(async () => undefined);
+  const cacheFiles = new FakeCacheFiles();
   const vm = new ImageUploadViewModel({
     imagePicker,
+    cacheFiles,
     uploader,
     systemSettings,
     goToNextStep,
     showSnackBar: (message, action) => snackBars.push([message, action]),
   });
-  return { vm, imagePicker, systemSettings, uploader, snackBars, goToNextStep };
+  return { vm, imagePicker, systemSettings, cacheFiles, uploader, snackBars, goToNextStep };
 }
 
 async function pickInto(vm: ImageUploadViewModel, picker: FakeImagePicker, slots: number[]) {
@@ -152,5 +155,43 @@ describe('ImageUploadViewModel upload', () => {
     vm.dispose();
     await vm.uploadAndContinue();
     expect(uploader.uploadAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ImageUploadViewModel picture copies in the cache', () => {
+  const copies = (...slots: number[]) => slots.map((slot) => `file:///picked/p${slot}.jpg`);
+
+  test('a picture replaced or removed is deleted at once', async () => {
+    const { vm, imagePicker, cacheFiles } = setup();
+    await pickInto(vm, imagePicker, [0, 1]);
+    imagePicker.willPick(fakeMediaFile('again.jpg'));
+    await vm.pick(0);
+    vm.remove(1);
+    expect(cacheFiles.removed).toEqual(copies(0, 1));
+  });
+
+  test.each<[string, (uploader: ReturnType<typeof setup>['uploader']) => void]>([
+    ['an upload that failed', (uploader) => uploader.uploadAll.mockRejectedValueOnce(new Error())],
+    ['an upload that stored none', (uploader) => uploader.uploadAll.mockResolvedValueOnce([])],
+  ])('%s keeps the pictures for the retry', async (_, arrange) => {
+    const { vm, imagePicker, uploader, cacheFiles } = setup();
+    await pickInto(vm, imagePicker, [0]);
+    arrange(uploader);
+    await vm.uploadAndContinue();
+    expect(cacheFiles.removed).toEqual([]);
+  });
+
+  test('the pictures go when the step closes, after an upload that was running ends', async () => {
+    const { vm, imagePicker, uploader, cacheFiles } = setup();
+    await pickInto(vm, imagePicker, [0, 2]);
+    let finish = (_urls: string[]) => undefined as void;
+    uploader.uploadAll.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const running = vm.uploadAndContinue();
+    vm.dispose();
+    await Promise.resolve();
+    expect(cacheFiles.removed).toEqual([]);
+    finish(['/m/p0.jpg', '/m/p2.jpg']);
+    await running;
+    expect(cacheFiles.removed).toEqual(copies(0, 2));
   });
 });

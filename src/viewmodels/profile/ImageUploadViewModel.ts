@@ -1,9 +1,12 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { log } from '@/core/log';
+import type { CacheFiles } from '@/platform/cacheFiles/cacheFiles';
 import type { ImagePicker, PickImageOptions } from '@/platform/imagePicker/imagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
 import type { PhotoUploader } from '@/services/profile/photoUploader';
+
+import { PickedPictures } from './PickedPictures';
 
 export const PHOTO_SLOT_COUNT = 6;
 export const PHOTO_PICK_OPTIONS: PickImageOptions = {
@@ -25,6 +28,8 @@ export interface SnackBarRetry {
 
 export interface ImageUploadDependencies {
   imagePicker: ImagePicker;
+  /** Where the picked pictures' copies are deleted once the step no longer holds them. */
+  cacheFiles: CacheFiles;
   uploader: Pick<PhotoUploader, 'uploadAll' | 'saveImages'>;
   systemSettings: SystemSettings;
   /** Opens the next onboarding step; never fails. */
@@ -40,6 +45,7 @@ export class ImageUploadViewModel extends ChangeNotifier {
   );
   private uploading: boolean = false;
   private openDialog: PhotoStepDialog = 'none';
+  private readonly pictures: PickedPictures;
 
   get slots(): readonly (MediaFile | null)[] {
     return this.photoSlots;
@@ -55,6 +61,7 @@ export class ImageUploadViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: ImageUploadDependencies) {
     super();
+    this.pictures = new PickedPictures(deps.cacheFiles);
   }
 
   get filledCount(): number {
@@ -65,8 +72,9 @@ export class ImageUploadViewModel extends ChangeNotifier {
   async pick(index: number): Promise<void> {
     try {
       const file = await this.deps.imagePicker.pickFromLibrary(PHOTO_PICK_OPTIONS);
-      if (file === null || this.isDisposed) return;
-      this.setSlot(index, file);
+      if (file === null) return;
+      if (this.isDisposed) this.pictures.discard(file);
+      else this.setSlot(index, file);
     } catch (error) {
       log.debug('Error picking image: ', error);
       if (this.isDisposed) return;
@@ -95,7 +103,7 @@ export class ImageUploadViewModel extends ChangeNotifier {
     this.notifyListeners();
     let saved = false;
     try {
-      const urls = await this.deps.uploader.uploadAll(files);
+      const urls = await this.pictures.whileUploading(() => this.deps.uploader.uploadAll(files));
       if (urls.length === 0) {
         if (!this.isDisposed) this.deps.showSnackBar(NONE_UPLOADED_MESSAGE);
       } else {
@@ -137,12 +145,21 @@ export class ImageUploadViewModel extends ChangeNotifier {
     this.showDialog('none');
   }
 
+  /** The step has closed: its pictures have been uploaded, or were never going to be. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
+    for (const file of this.photoSlots) if (file !== null) this.pictures.discard(file);
+  }
+
   private showDialog(dialog: PhotoStepDialog): void {
     this.openDialog = dialog;
     this.notifyListeners();
   }
 
   private setSlot(index: number, file: MediaFile | null): void {
+    const replaced = this.photoSlots[index];
+    if (replaced && replaced !== file) this.pictures.discard(replaced);
     this.photoSlots = this.photoSlots.map((slot, at) => (at === index ? file : slot));
     this.notifyListeners();
   }
