@@ -114,6 +114,9 @@ test('with the position denied, the message shows; a search and a drag move the 
   await expect(banner).toHaveText(
     'Quyền truy cập vị trí bị từ chối. Bạn vẫn có thể tìm địa chỉ thủ công.',
   );
+  // The tiles' credit stays in view above the help card.
+  await expect(page.getByTestId('location_map_attribution')).toBeVisible();
+  await expect(page.getByTestId('location_map_attribution')).toHaveText('© OpenStreetMap');
   // The map stays at its start point, zoom 14.5 drawn from zoom-15 tiles.
   await expect.poll(() => tiles).toContain('/15/26092/15398.png');
 

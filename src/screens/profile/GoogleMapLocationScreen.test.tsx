@@ -42,10 +42,11 @@ afterEach(() => {
 });
 
 describe('GoogleMapLocationScreen on the onboarding road', () => {
-  test('shows the map with its pin, the help and the confirm button, locating at first', async () => {
+  test('shows the map with its credit and pin, the help and the confirm button, locating at first', async () => {
     setup({ permission: 'granted' });
     expect(screen.getByText('Vị trí của bạn')).toBeOnTheScreen();
     expect(screen.getByTestId('location_map')).toBeOnTheScreen();
+    expect(screen.getByTestId('location_map_attribution')).toHaveTextContent('© OpenStreetMap');
     expect(screen.getByTestId('location_centre_pin')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Tìm kiếm hoặc nhập địa chỉ...')).toBeOnTheScreen();
     expect(

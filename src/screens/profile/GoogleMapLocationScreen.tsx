@@ -23,6 +23,7 @@ import { CentrePin } from './widgets/CentrePin';
 import { LocationHelpCard } from './widgets/LocationHelpCard';
 import { LocationSearchBox } from './widgets/LocationSearchBox';
 import { LocationStatusBanner } from './widgets/LocationStatusBanner';
+import { MapAttribution } from './widgets/MapAttribution';
 
 export interface GoogleMapLocationScreenProps {
   /** The profile editor's picker: closes with the `LocationPick` instead of saving. */
@@ -84,6 +85,7 @@ export default function GoogleMapLocationScreen({ pickOnly }: GoogleMapLocationS
           {vm.statusMessage === null ? null : <LocationStatusBanner message={vm.statusMessage} />}
         </View>
         <View style={styles.bottom}>
+          <MapAttribution />
           <LocationHelpCard />
           <View style={styles.button}>
             <VeltoButton
