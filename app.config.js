@@ -7,6 +7,7 @@ const { embeddedEnvText } = require('./scripts/embeddedEnv');
 const { isReleaseBuild, releaseAddressProblem } = require('./scripts/releaseAddresses');
 const { withReleaseShrinking } = require('./scripts/withReleaseShrinking');
 const { withRemovedServices } = require('./scripts/withRemovedServices');
+const { withSplashLogo } = require('./scripts/withSplashLogo');
 
 function readEnvText() {
   try {
@@ -39,10 +40,17 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'velto',
+    // The launcher icons and the splash logo are drawn from the app's logo by
+    // scripts/appIcons.ts (npm run icons:android).
+    icon: './assets/images/app-icon.png',
     android: {
       package: 'com.orvo.velto_app',
       // Raised by one for every upload to the store (with `version` when it changes).
       versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#FFFFFF',
+      },
       googleServicesFile,
       // Declared by the template or merged from libraries, and used by nothing the app does:
       // the picker only picks from the library (no camera), files stay in the app's own
@@ -72,6 +80,7 @@ module.exports = {
       // The location is read once, in the foreground: no background location task.
       [withRemovedServices, ['expo.modules.location.services.LocationTaskService']],
       withReleaseShrinking,
+      withSplashLogo,
     ],
     extra: {
       envText,

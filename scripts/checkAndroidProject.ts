@@ -2,8 +2,11 @@
 // the analytics defaults React Native Firebase builds into the app, and the permissions and
 // services of the manifest the build will merge (the app's own, plus those of the libraries'
 // manifests in node_modules, less what the app's removes). Exits non-zero with each fault found.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
@@ -160,6 +163,43 @@ function shrinkingFaults(androidDir: string): string[] {
   ]);
 }
 
+const RES = 'android/app/src/main/res';
+
+function picturesUnder(resDir: string): string[] {
+  return readdirSync(resDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(png|webp)$/.test(file))
+    .sort();
+}
+
+const digest = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/**
+ * The launcher icons and the splash logo must be the app's own: no picture of the generated
+ * project may be byte for byte the one Expo's template (the expo package's template.tgz) holds.
+ */
+function pictureFaults(projectDir: string): string[] {
+  const template = mkdtempSync(join(tmpdir(), 'expo-template-'));
+  try {
+    const archive = join(projectDir, 'node_modules/expo/template.tgz');
+    execFileSync('tar', ['-xzf', archive, '-C', template, `package/${RES}`]);
+    const templateRes = join(template, 'package', RES);
+    const templateDigests = new Set(
+      picturesUnder(templateRes).map((file) => digest(join(templateRes, file))),
+    );
+    const projectRes = join(projectDir, RES);
+    const pictures = picturesUnder(projectRes);
+    const launcher = pictures.filter((file) => /ic_launcher|splashscreen_logo/.test(file));
+    return [
+      ...(launcher.length === 0 ? ['no launcher icon or splash logo'] : []),
+      ...pictures
+        .filter((file) => templateDigests.has(digest(join(projectRes, file))))
+        .map((file) => `${relative(projectDir, join(projectRes, file))} is the template's picture`),
+    ];
+  } finally {
+    rmSync(template, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const projectDir = process.argv[2];
   if (!projectDir) {
@@ -169,6 +209,7 @@ async function main(): Promise<void> {
   const faults = [
     ...firebaseFaults(join(projectDir, 'android')),
     ...shrinkingFaults(join(projectDir, 'android')),
+    ...pictureFaults(projectDir),
     ...(await manifestFaults(projectDir)),
   ];
   if (faults.length > 0) {
@@ -176,7 +217,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(
-    'Android project: analytics off until enabled, release builds shrunk; the permissions and services, each for its use:',
+    'Android project: analytics off until enabled, release builds shrunk, icons and splash of its own; the permissions and services, each for its use:',
   );
   for (const [name, use] of Object.entries({ ...PERMISSIONS, ...SERVICES })) {
     console.log(`  ${name}: ${use}`);
