@@ -1,34 +1,37 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-
 import type { FontFile } from '@/core/fontFile';
 
-/** The app's font files, by face name: the TrueType files that ship inside the app. */
+import Inter400 from '../../assets/fonts/Inter_400.ttf';
+import Inter500 from '../../assets/fonts/Inter_500.ttf';
+import Inter600 from '../../assets/fonts/Inter_600.ttf';
+import Inter700 from '../../assets/fonts/Inter_700.ttf';
+import Manrope400 from '../../assets/fonts/Manrope_400.ttf';
+import Manrope500 from '../../assets/fonts/Manrope_500.ttf';
+import Manrope600 from '../../assets/fonts/Manrope_600.ttf';
+import Manrope700 from '../../assets/fonts/Manrope_700.ttf';
+import Manrope800 from '../../assets/fonts/Manrope_800.ttf';
+import PlusJakartaSans400 from '../../assets/fonts/PlusJakartaSans_400.ttf';
+import PlusJakartaSans500 from '../../assets/fonts/PlusJakartaSans_500.ttf';
+import PlusJakartaSans600 from '../../assets/fonts/PlusJakartaSans_600.ttf';
+import PlusJakartaSans700 from '../../assets/fonts/PlusJakartaSans_700.ttf';
+import PlusJakartaSans800 from '../../assets/fonts/PlusJakartaSans_800.ttf';
+
+/**
+ * The app's font files, by face name: the TrueType files that ship inside the app, subsets of
+ * the font packages' files (Latin and Vietnamese) that `npm run fonts:device` writes.
+ */
 export const fontFiles: Readonly<Record<string, FontFile>> = {
-  Manrope_400: Manrope_400Regular,
-  Manrope_500: Manrope_500Medium,
-  Manrope_600: Manrope_600SemiBold,
-  Manrope_700: Manrope_700Bold,
-  Manrope_800: Manrope_800ExtraBold,
-  PlusJakartaSans_400: PlusJakartaSans_400Regular,
-  PlusJakartaSans_500: PlusJakartaSans_500Medium,
-  PlusJakartaSans_600: PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700: PlusJakartaSans_700Bold,
-  PlusJakartaSans_800: PlusJakartaSans_800ExtraBold,
-  Inter_400: Inter_400Regular,
-  Inter_500: Inter_500Medium,
-  Inter_600: Inter_600SemiBold,
-  Inter_700: Inter_700Bold,
+  Manrope_400: Manrope400,
+  Manrope_500: Manrope500,
+  Manrope_600: Manrope600,
+  Manrope_700: Manrope700,
+  Manrope_800: Manrope800,
+  PlusJakartaSans_400: PlusJakartaSans400,
+  PlusJakartaSans_500: PlusJakartaSans500,
+  PlusJakartaSans_600: PlusJakartaSans600,
+  PlusJakartaSans_700: PlusJakartaSans700,
+  PlusJakartaSans_800: PlusJakartaSans800,
+  Inter_400: Inter400,
+  Inter_500: Inter500,
+  Inter_600: Inter600,
+  Inter_700: Inter700,
 };

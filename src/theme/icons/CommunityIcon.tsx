@@ -1,7 +1,7 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { COMMUNITY_GLYPHS } from './communityGlyphs';
+import font from '../../../assets/fonts/MaterialCommunityIcons.ttf';
 
 /** A Material Community icon, drawn from the glyphs the app keeps (`COMMUNITY_GLYPHS`). */
 export const CommunityIcon = createIconSet(COMMUNITY_GLYPHS, 'material-community', font);

@@ -1,8 +1,8 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import { MATERIAL_GLYPHS } from './materialGlyphs';
+import font from '../../../assets/fonts/MaterialIcons.ttf';
 
 /** A Material icon, drawn from the glyphs the app keeps (`MATERIAL_GLYPHS`). */
 export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', font);

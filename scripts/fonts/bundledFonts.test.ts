@@ -5,8 +5,10 @@ import { FACE_NAMES, webFontPath } from '@/theme/fontFaces';
 import { FIRST_SCREEN_FONTS } from '@/theme/fonts';
 
 import { codePointsOf } from './cmap';
+import { deviceFontFile, ICON_FONTS } from './deviceFontFiles';
 
-const PUBLIC = join(__dirname, '..', '..', 'public');
+const ROOT = join(__dirname, '..', '..');
+const PUBLIC = join(ROOT, 'public');
 
 function range(first: number, last: number): string {
   return Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)).join(
@@ -21,14 +23,30 @@ const MUST_DRAW =
   range(0x1ea0, 0x1ef9) +
   '₫…“”–—•';
 
-describe('the web fonts', () => {
-  test.each(FACE_NAMES)('%s draws Vietnamese and Latin text', (face) => {
-    const woff2 = readFileSync(join(PUBLIC, webFontPath(face)));
-    const drawn = codePointsOf(woff2);
-    const missing = [...MUST_DRAW].filter((character) => !drawn.has(character.codePointAt(0)!));
-    expect(missing).toEqual([]);
-  });
+const missingFrom = (file: string, characters: string[]) => {
+  const drawn = codePointsOf(readFileSync(file));
+  return characters.filter((character) => !drawn.has(character.codePointAt(0)!));
+};
 
+describe('the subsets draw Vietnamese and Latin text', () => {
+  test.each(
+    FACE_NAMES.flatMap((face) => [
+      ['web', face, join(PUBLIC, webFontPath(face))],
+      ['device', face, join(ROOT, deviceFontFile(face))],
+    ]),
+  )('the %s subset of %s', (_build, _face, file) => {
+    expect(missingFrom(file, [...MUST_DRAW])).toEqual([]);
+  });
+});
+
+describe('the device icon fonts', () => {
+  test.each(Object.entries(ICON_FONTS))('%s draws every glyph the app keeps', (name, glyphs) => {
+    const characters = Object.values(glyphs).map((code) => String.fromCodePoint(code));
+    expect(missingFrom(join(ROOT, deviceFontFile(name)), characters)).toEqual([]);
+  });
+});
+
+describe('the web page', () => {
   test('the page asks for the faces of a first start before its code runs, and no others', () => {
     const html = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
     const preloads = [...html.matchAll(/<link\b([^>]*)>/g)]
