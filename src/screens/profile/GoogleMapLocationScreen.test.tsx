@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
 import type { LocationPermission } from '@/platform/geolocation/geolocation';
+import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
 import { SAVED_PROFILE } from '@/testing/profileAnswers';
 import { clearSnackBars, renderScreen, shownSnackBar } from '@/testing/renderScreen';
 import { nextStepRouter, testServices } from '@/testing/testServices';
@@ -18,6 +19,7 @@ function setup({ pickOnly = false, permission = 'denied' as LocationPermission }
   geolocation.permission = permission;
   const geocoder = new FakeGeocoder();
   const profileService = { updateLocation: jest.fn(async () => SAVED_PROFILE) };
+  const systemSettings = new FakeSystemSettings();
   const { memory } = renderScreen(
     <GoogleMapLocationScreen pickOnly={pickOnly} />,
     pickOnly ? ['/edit-profile', '/location-setup'] : ['/location-setup'],
@@ -25,10 +27,10 @@ function setup({ pickOnly = false, permission = 'denied' as LocationPermission }
     testServices({
       profileService,
       onboardingRouter: nextStepRouter('SET_MATCH_PREFERENCES'),
-      device: { geolocation, geocoder },
+      device: { geolocation, geocoder, systemSettings },
     }),
   );
-  return { memory, geolocation, geocoder, profileService };
+  return { memory, geolocation, geocoder, profileService, systemSettings };
 }
 
 beforeEach(() => {
@@ -87,6 +89,21 @@ describe('GoogleMapLocationScreen on the onboarding road', () => {
     expect(screen.getByTestId('location_search_clear')).toBeOnTheScreen();
     expect(geocoder.forwardCalls).toEqual(['Quận 1']);
   });
+
+  test.each<[LocationPermission, string, boolean]>([
+    ['deniedForever', LocationMessages.deniedForever, true],
+    ['denied', LocationMessages.denied, false],
+  ])(
+    'refused as %s ("%s"), the banner offers the settings: %s',
+    async (permission, text, offered) => {
+      const { systemSettings } = setup({ permission });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      const settings = screen.queryByTestId('location_open_settings');
+      expect(settings !== null).toBe(offered);
+      if (settings !== null) fireEvent.press(settings);
+      await waitFor(() => expect(systemSettings.openedCount).toBe(offered ? 1 : 0));
+    },
+  );
 
   test('the clear button empties the field', async () => {
     setup();

@@ -45,6 +45,7 @@ export default function GoogleMapLocationScreen({ pickOnly }: GoogleMapLocationS
         pickOnly,
         geolocation: services.device.geolocation,
         geocoder: services.device.geocoder,
+        systemSettings: services.device.systemSettings,
         profileService: services.profileService,
         map: () => map.current,
         goToNextStep: () => services.onboardingRouter.navigateToNextStep(context),
@@ -82,7 +83,12 @@ export default function GoogleMapLocationScreen({ pickOnly }: GoogleMapLocationS
             onClear={() => vm.setQuery('')}
             searching={vm.isSearching}
           />
-          {vm.statusMessage === null ? null : <LocationStatusBanner message={vm.statusMessage} />}
+          {vm.statusMessage === null ? null : (
+            <LocationStatusBanner
+              message={vm.statusMessage}
+              onOpenSettings={vm.offersSettings ? () => void vm.openSettings() : undefined}
+            />
+          )}
         </View>
         <View style={styles.bottom}>
           <MapAttribution />

@@ -3,6 +3,7 @@ import type { UserProfileModel } from '@/models/profile/UserProfileModel';
 import { FakeGeocoder } from '@/platform/geocoding/fakeGeocoder';
 import { FakeGeolocation } from '@/platform/geolocation/fakeGeolocation';
 import { FakeMapController } from '@/platform/map/fakeMapController';
+import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
 import { SAVED_PROFILE } from '@/testing/profileAnswers';
 
 import {
@@ -26,6 +27,7 @@ function setup({ pickOnly = false, mapLaidOut = true } = {}) {
     pickOnly,
     geolocation,
     geocoder,
+    systemSettings: new FakeSystemSettings(),
     profileService,
     map: (): FakeMapController => map,
     goToNextStep: jest.fn(async () => undefined),

@@ -6,6 +6,7 @@ import type { FoundPlace, Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
 import type { GeoPoint } from '@/platform/geolocation/geoPoint';
 import type { MapController } from '@/platform/map/mapController';
+import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
 import type { ProfileService } from '@/services/profile/profileService';
 
 export const START_CENTER: GeoPoint = { latitude: 10.762622, longitude: 106.660172 };
@@ -50,6 +51,8 @@ export interface LocationSetupDependencies {
   pickOnly: boolean;
   geolocation: Geolocation;
   geocoder: Geocoder;
+  /** Where a permanently refused location permission can be granted. */
+  systemSettings: SystemSettings;
   profileService: Pick<ProfileService, 'updateLocation'>;
   /** The map's controller, once the map is there. */
   map: () => MapController | null;
@@ -100,6 +103,20 @@ export class LocationSetupViewModel extends ChangeNotifier {
 
   get statusMessage(): string | null {
     return this.status;
+  }
+
+  /** The permission was refused for good: only the system settings can grant it now. */
+  get offersSettings(): boolean {
+    return this.status === LocationMessages.deniedForever;
+  }
+
+  /** The app's page in the system settings, where the location permission is granted. */
+  async openSettings(): Promise<void> {
+    try {
+      await this.deps.systemSettings.openAppSettings();
+    } catch (error) {
+      log.debug('Open settings error: ', error);
+    }
   }
 
   constructor(private readonly deps: LocationSetupDependencies) {
