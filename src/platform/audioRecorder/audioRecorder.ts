@@ -26,6 +26,11 @@ export interface AudioRecorder {
    * user again after the recorder's query (the device reads it; the browser's answer stands).
    */
   requestRuntimePermission(): Promise<boolean>;
+  /**
+   * Whether the permission has been refused for good: no request shows a dialog any more, and
+   * only the app's page in the system settings can grant it. Asks nothing.
+   */
+  isPermissionBlocked(): Promise<boolean>;
   supportsEncoder(encoder: VoiceEncoder): Promise<boolean>;
   /** Starts writing a new file; rejects when the recording cannot begin. */
   start(settings: RecordingSettings): Promise<void>;

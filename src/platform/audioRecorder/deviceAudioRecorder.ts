@@ -1,6 +1,7 @@
 import {
   AudioModule,
   type AudioRecorder as ExpoAudioRecorder,
+  getRecordingPermissionsAsync,
   type RecordingOptions,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
@@ -42,6 +43,11 @@ class NativeAudioRecorder implements AudioRecorder {
   async requestRuntimePermission(): Promise<boolean> {
     if (Platform.OS !== 'android') return false;
     return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+  }
+
+  async isPermissionBlocked(): Promise<boolean> {
+    const { granted, canAskAgain } = await getRecordingPermissionsAsync();
+    return !granted && !canAskAgain;
   }
 
   /**

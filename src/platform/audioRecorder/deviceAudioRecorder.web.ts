@@ -56,6 +56,11 @@ class WebAudioRecorder implements AudioRecorder {
     return this.hasPermission();
   }
 
+  /** A page cannot open the browser's site settings: a refusal there is never offered them. */
+  async isPermissionBlocked(): Promise<boolean> {
+    return false;
+  }
+
   async supportsEncoder(encoder: VoiceEncoder): Promise<boolean> {
     return supportedType(encoder) !== null;
   }

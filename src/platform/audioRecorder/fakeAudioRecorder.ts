@@ -8,6 +8,8 @@ export interface FakeRecorderScript {
   recorderPermission: boolean;
   /** The runtime permission's answer, asked only after the recorder's refusal. */
   runtimePermission: boolean;
+  /** The permission was refused for good. */
+  permissionBlocked: boolean;
   encoders: readonly VoiceEncoder[];
   /** The start rejects (no file could be opened). */
   startFails: boolean;
@@ -23,6 +25,7 @@ export interface FakeRecorderScript {
 const DEFAULT_SCRIPT: FakeRecorderScript = {
   recorderPermission: true,
   runtimePermission: true,
+  permissionBlocked: false,
   encoders: ['aacLc', 'opus'],
   startFails: false,
   neverStarts: false,
@@ -59,6 +62,11 @@ export class FakeAudioRecorder implements AudioRecorder {
   async requestRuntimePermission(): Promise<boolean> {
     this.calls.push('requestRuntimePermission');
     return this.script.runtimePermission;
+  }
+
+  async isPermissionBlocked(): Promise<boolean> {
+    this.calls.push('isPermissionBlocked');
+    return this.script.permissionBlocked;
   }
 
   async supportsEncoder(encoder: VoiceEncoder): Promise<boolean> {

@@ -4,6 +4,7 @@ import type { UserFeedback } from '@/core/userFeedback';
 import type { AudioRecorder, RecordingSettings } from '@/platform/audioRecorder/audioRecorder';
 import type { CacheFiles } from '@/platform/cacheFiles/cacheFiles';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+import type { SystemSettings } from '@/platform/systemSettings/systemSettings';
 import type { ChatService } from '@/services/chat/chatService';
 
 import type { ConversationViewModel } from './ConversationViewModel';
@@ -28,6 +29,8 @@ export interface VoiceRecordingDeps {
   readonly recorder: AudioRecorder;
   /** Where a recording is deleted once it has been sent or has failed. */
   readonly cacheFiles: CacheFiles;
+  /** Where a microphone permission refused for good can be granted. */
+  readonly systemSettings: SystemSettings;
   readonly chatService: Pick<ChatService, 'sendVoiceMessage'>;
   readonly feedback: UserFeedback;
   readonly clock?: Clock;
@@ -80,7 +83,7 @@ export class VoiceRecordingController extends ChangeNotifier {
     this.moveTo('starting');
     try {
       if (!(await this.hasPermission())) {
-        this.showError(MEDIA_TEXTS.micPermission);
+        await this.permissionRefused();
         return;
       }
       if (this.isDisposed) return;
@@ -110,6 +113,21 @@ export class VoiceRecordingController extends ChangeNotifier {
     } catch {
       return false;
     }
+  }
+
+  /** A refusal for good offers the system settings, the one place that can grant it now. */
+  private async permissionRefused(): Promise<void> {
+    const { recorder, systemSettings } = this.deps;
+    const blocked = await recorder.isPermissionBlocked().catch(() => false);
+    if (this.isDisposed) return;
+    if (!blocked) {
+      this.showError(MEDIA_TEXTS.micPermission);
+      return;
+    }
+    this.deps.feedback.showError(null, MEDIA_TEXTS.micBlocked, {
+      label: MEDIA_TEXTS.openSettings,
+      onPress: () => void systemSettings.openAppSettings().catch(() => undefined),
+    });
   }
 
   /**

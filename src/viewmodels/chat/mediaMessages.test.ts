@@ -9,6 +9,7 @@ import {
 import { FakeCacheFiles } from '@/platform/cacheFiles/fakeCacheFiles';
 import { FakeImagePicker, fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
+import { FakeSystemSettings } from '@/platform/systemSettings/fakeSystemSettings';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { ChatMatch, ChatMessage } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
@@ -91,9 +92,11 @@ async function conversation(
   });
   const recorder = new FakeAudioRecorder(options.recorder);
   const cacheFiles = new FakeCacheFiles();
+  const systemSettings = new FakeSystemSettings();
   const voice = new VoiceRecordingController(vm, {
     recorder,
     cacheFiles,
+    systemSettings,
     chatService,
     feedback,
     clock: { now: () => NOW },
@@ -116,6 +119,7 @@ async function conversation(
     images,
     picker,
     cacheFiles,
+    systemSettings,
     chatService,
     feedback,
     connector,
@@ -185,7 +189,7 @@ describe('recording a voice message', () => {
       'both permissions refused',
       { recorderPermission: false, runtimePermission: false },
       MEDIA_TEXTS.micPermission,
-      ['hasPermission', 'requestRuntimePermission'],
+      ['hasPermission', 'requestRuntimePermission', 'isPermissionBlocked'],
     ],
     [
       'a start that fails',
@@ -203,6 +207,27 @@ describe('recording a voice message', () => {
     const { voice, recorder, errors } = await conversation({ recorder: script });
     await tap(voice);
     expect([voice.recordingPhase, errors(), recorder.calls]).toEqual(['idle', [text], calls]);
+  });
+
+  test('a permission refused for good offers the system settings and asks nothing more', async () => {
+    const { voice, recorder, feedback, systemSettings } = await conversation({
+      recorder: { recorderPermission: false, runtimePermission: false, permissionBlocked: true },
+    });
+    await tap(voice);
+    expect(recorder.calls).toEqual([
+      'hasPermission',
+      'requestRuntimePermission',
+      'isPermissionBlocked',
+    ]);
+    const [[, text, action]] = feedback.showError.mock.calls;
+    expect([voice.recordingPhase, text, action?.label]).toEqual([
+      'idle',
+      MEDIA_TEXTS.micBlocked,
+      'Mở Cài đặt',
+    ]);
+    action?.onPress();
+    await flush();
+    expect(systemSettings.openedCount).toBe(1);
   });
 
   test('the runtime permission is asked only after the recorder says no', async () => {

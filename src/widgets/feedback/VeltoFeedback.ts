@@ -1,15 +1,15 @@
 import { VeltoErrorMapper } from '@/core/errorMapper';
-import type { UserFeedback } from '@/core/userFeedback';
+import type { FeedbackAction, UserFeedback } from '@/core/userFeedback';
 
 import { appSnackBars, showPlainSnackBar } from './snackBar';
 
 /** Error and success snack bars; each first sends away the one on screen. */
 export const VeltoFeedback = {
   /** Shows `fallback` when given, else the error mapper's sentence for `error`. */
-  showError(error: unknown, fallback?: string): void {
+  showError(error: unknown, fallback?: string, action?: FeedbackAction): void {
     const message = fallback ?? VeltoErrorMapper.message(error);
     appSnackBars.hideCurrent();
-    appSnackBars.show({ kind: 'error', message });
+    appSnackBars.show({ kind: 'error', message, ...(action ? { action } : {}) });
   },
 
   showSuccess(message: string): void {

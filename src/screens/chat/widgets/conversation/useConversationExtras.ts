@@ -24,6 +24,7 @@ export function useConversationExtras(vm: ConversationViewModel): ConversationEx
       new VoiceRecordingController(vm, {
         recorder: device.createAudioRecorder(),
         cacheFiles: device.cacheFiles,
+        systemSettings: device.systemSettings,
         chatService,
         feedback,
       }),
