@@ -12,6 +12,8 @@ const mockDevice = {
   state: 'undetermined' as 'undetermined' | Answer,
   answer: 'denied' as Answer,
   dialogs: 0,
+  /** False once Android takes the refusals for "don't ask again". */
+  canAskAgain: true,
 };
 function mockDialog(): Answer {
   mockDevice.dialogs += 1;
@@ -27,6 +29,10 @@ jest.mock('expo-audio', () => ({
     const state = mockDevice.state === 'undetermined' ? mockDialog() : mockDevice.state;
     return { granted: state === 'granted' };
   },
+  getRecordingPermissionsAsync: async () => ({
+    granted: mockDevice.state === 'granted',
+    canAskAgain: mockDevice.canAskAgain,
+  }),
 }));
 
 beforeEach(() => {
@@ -51,3 +57,16 @@ test.each<[string, typeof mockDevice.state, Answer, boolean, boolean, number]>([
   const answers = [await recorder.hasPermission(), await recorder.requestRuntimePermission()];
   expect([...answers, mockDevice.dialogs]).toEqual([recorderAnswer, runtimeAnswer, dialogs]);
 });
+
+test.each<[string, typeof mockDevice.state, boolean, boolean]>([
+  ['a granted permission', 'granted', true, false],
+  ['a refusal that may be asked again', 'denied', true, false],
+  ['a refusal for good', 'denied', false, true],
+])(
+  '%s (%s, may ask again: %s) is read without a dialog',
+  async (_, state, canAskAgain, blocked) => {
+    Object.assign(mockDevice, { state, canAskAgain, dialogs: 0 });
+    await expect(createDeviceAudioRecorder().isPermissionBlocked()).resolves.toBe(blocked);
+    expect(mockDevice.dialogs).toBe(0);
+  },
+);
