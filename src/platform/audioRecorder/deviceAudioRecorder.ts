@@ -8,6 +8,7 @@ import {
 } from 'expo-audio';
 import { AppState, type NativeEventSubscription, PermissionsAndroid, Platform } from 'react-native';
 
+import { deviceCacheFiles } from '@/platform/cacheFiles/deviceCacheFiles';
 import { deviceMediaFile, type MediaFile } from '@/platform/imagePicker/mediaFile';
 
 import type {
@@ -117,9 +118,16 @@ class NativeAudioRecorder implements AudioRecorder {
     this.interruption = null;
     this.recorder = null;
     if (recorder === null) return;
-    // A recording still running ends unsent; the recorder is let go once it has stopped.
+    // A recording still running ends unsent; the recorder is let go once it has stopped, and
+    // the file it was writing is deleted.
     const stopped = recorder.isRecording ? recorder.stop() : Promise.resolve();
-    stopped.catch(() => undefined).finally(() => recorder.release());
+    stopped
+      .catch(() => undefined)
+      .finally(() => {
+        const { uri } = recorder;
+        recorder.release();
+        if (uri) void deviceCacheFiles.remove(uri);
+      });
   }
 
   private throwIfReleased(): void {
