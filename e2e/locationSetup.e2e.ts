@@ -162,6 +162,10 @@ test.describe('when the position cannot be had', () => {
       const { session } = await newUserAt(request, 'SET_LOCATION');
       await openLocationStep(page, session, geolocation);
       await expect(page.getByTestId('location_status_banner')).toHaveText(message);
+      // Only a refusal for good leaves the system settings as the way to grant it.
+      await expect(page.getByTestId('location_open_settings')).toHaveCount(
+        geolocation.permission === 'deniedForever' ? 1 : 0,
+      );
     });
   }
 });
