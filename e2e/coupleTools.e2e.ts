@@ -2,29 +2,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
+import { formCouple, KHOA, LAN, openCoupleDashboard, TO_KHOA } from './support/couple';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
 import { atRoute, openRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-const LAN = 'lan@velto.dev';
-const KHOA = 'khoa.deepmatch@velto.dev';
-const CHAT_ID = 'chat-lan-khoa';
-const TO_KHOA = {
-  chatId: CHAT_ID,
-  matchId: 'match-lan-khoa',
-  otherUserId: 'user-khoa',
-  name: 'Khoa',
-};
 const PHONE = { width: 390, height: 844 };
-
-async function formCouple(request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${API}/__dev/relationships/couple`, {
-    data: { email: LAN, partnerEmail: KHOA, daysTogether: 30 },
-  });
-  expect(answer.ok()).toBe(true);
-}
 
 async function checkIn(request: APIRequestContext, email: string, mood: string, note: string) {
   const answer = await request.post(`${API}/__dev/relationships/checkin`, {
@@ -38,18 +23,12 @@ async function openDashboard(page: Page, request: APIRequestContext): Promise<Se
   await formCouple(request);
   const lan = await signInByPassword(request, LAN);
   await page.setViewportSize(PHONE);
-  await openConversation(page, lan, TO_KHOA);
-  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
-    'Đã xác nhận mối quan hệ',
-  );
-  await page.getByTestId('chat_couple_indicator').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
-  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
+  await openCoupleDashboard(page, lan, TO_KHOA);
   return lan;
 }
 
 async function messagesOf(request: APIRequestContext, session: Session): Promise<string[]> {
-  const answer = await request.get(`${API}/chats/${CHAT_ID}/messages`, authorised(session));
+  const answer = await request.get(`${API}/chats/${TO_KHOA.chatId}/messages`, authorised(session));
   expect(answer.ok()).toBe(true);
   const body = (await answer.json()) as { data: { content: string }[] };
   return body.data.map((message) => message.content);
@@ -84,7 +63,7 @@ test('a conflict report sent from "Gỡ rối" reaches the partner once, with it
   await expect(page).toHaveURL(atRoute('/relationship/home'));
 });
 
-test('a milestone added for next month heads the banner and the weekly report', async ({
+test('a milestone added for next month heads the banner and enters the timeline', async ({
   page,
   request,
 }) => {
@@ -112,9 +91,14 @@ test('a milestone added for next month heads the banner and the weekly report', 
   await page.getByTestId('milestone_suggestion_0_copy').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/couple-milestones-cards.png' });
 
-  // The timeline is the couple's history; a milestone still ahead is listed by the weekly report.
-  await openRoute(page, '/relationship/weekly-report');
-  await expect(page.getByTestId('weekly_milestone_0')).toContainText(NEXT_MONTH_TITLE);
+  await page.getByTestId('milestone_back').click();
+  await expect(page).toHaveURL(atRoute('/relationship/home'));
+  await page.getByTestId('relationship_timeline_button').click();
+  await expect(page).toHaveURL(atRoute('/relationship/timeline'));
+  const entry = page.getByTestId(/^timeline_card_\d+$/).filter({ hasText: NEXT_MONTH_TITLE });
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText('Cột mốc');
+  await page.screenshot({ path: 'test-results/couple-timeline-milestone.png' });
 });
 
 test('"Copy Text" puts the whole text of a card on the clipboard', async ({ page, request }) => {
