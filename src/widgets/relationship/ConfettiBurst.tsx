@@ -71,7 +71,7 @@ const Bit = memo(function Bit({
  */
 export function ConfettiBurst({ testID }: { testID?: string }) {
   const [bits] = useState(() => confettiParticles());
-  const [emissions, setEmissions] = useState(1);
+  const [emissions, setEmissions] = useState(() => emissionsMounted(0));
   const [over, setOver] = useState(false);
   const clock = useSharedValue(0);
   // The window holds the burst's view, so a bit outside the window is out of sight.

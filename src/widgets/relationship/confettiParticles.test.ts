@@ -71,12 +71,13 @@ describe('a bit in flight', () => {
 
 describe('mounting the burst an emission at a time', () => {
   test.each([
-    ['the start', 0, 2],
-    ['just before the second emission', EMISSION_EVERY_MS - 1, 2],
-    ['the second emission', EMISSION_EVERY_MS, 3],
-    ['the last emission', 14 * EMISSION_EVERY_MS, 15],
+    ['the start', 0, 1],
+    ['just before half an emission', EMISSION_EVERY_MS / 2 - 1, 1],
+    ['half an emission', EMISSION_EVERY_MS / 2, 2],
+    ['the second emission', EMISSION_EVERY_MS, 2],
+    ['half an emission before the last', 13.5 * EMISSION_EVERY_MS, 15],
     ['after the burst', CONFETTI_RUN_MS, 15],
-  ])('at %s the born emissions and the next are mounted', (_, elapsedMs, mounted) => {
+  ])('at %s (%d ms), %i emissions are mounted', (_, elapsedMs, mounted) => {
     expect(emissionsMounted(elapsedMs)).toBe(mounted);
   });
 

@@ -39,13 +39,14 @@ export const EMISSION_EVERY_MS = FRAME_MS / CONFETTI_SETTINGS.emissionFrequency;
 export const EMISSIONS = Math.ceil(CONFETTI_PLAY_MS / EMISSION_EVERY_MS);
 
 /**
- * How many emissions are mounted at a moment of the burst: those born so far and the next one,
- * so each is in place, hidden, before it flies, and no frame builds more than one of them.
+ * How many emissions are mounted at a moment of the burst: the first at once, each later one
+ * half an emission before it flies, so it is in place, hidden, when it does; no frame builds
+ * more than one of them, and none is built beside the screen's own first frames.
  */
 export function emissionsMounted(elapsedMs: number): number {
   'worklet';
-  const born = Math.floor(Math.max(elapsedMs, 0) / EMISSION_EVERY_MS) + 1;
-  return Math.min(born + 1, EMISSIONS);
+  const ahead = Math.max(elapsedMs, 0) + EMISSION_EVERY_MS / 2;
+  return Math.min(Math.floor(ahead / EMISSION_EVERY_MS) + 1, EMISSIONS);
 }
 
 /** A small seeded generator, so every burst looks alike and tests can count on it. */
