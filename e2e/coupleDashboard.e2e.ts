@@ -3,13 +3,12 @@ import type { Page } from '@playwright/test';
 import { API, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
 import {
-  formCouple,
   KHOA,
   LAN,
   LAN_KHOA_MATCH,
+  lanOnCoupleDashboard,
   openCoupleDashboard,
   secondPhone,
-  TO_KHOA,
   TO_LAN,
 } from './support/couple';
 import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
@@ -26,9 +25,7 @@ test("today's action sent with a chip reaches the partner's conversation once", 
   browser,
   request,
 }) => {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await openCoupleDashboard(page, lan, TO_KHOA);
+  await lanOnCoupleDashboard(page, request);
   await expect(page.getByTestId('relationship_greeting')).toHaveText(
     'Chào buổi sáng,\nNguyễn Thị Lan & Lê Đăng Khoa 👋',
   );
@@ -60,9 +57,7 @@ test('a reminder turns the button into "Đã hẹn nhắc"; a skip takes the car
   page,
   request,
 }) => {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await openCoupleDashboard(page, lan, TO_KHOA);
+  const lan = await lanOnCoupleDashboard(page, request);
   const remind = page.getByTestId('relationship_daily_remind_button');
   await expect(remind).toHaveText('Nhắc tôi');
   await remind.click();
@@ -81,9 +76,7 @@ test("a sad check-in shows the coach, the confirmed page, and the partner's dash
   browser,
   request,
 }) => {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await openCoupleDashboard(page, lan, TO_KHOA);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_own_checkin').click();
   await expect(page).toHaveURL(atRoute('/relationship/checkin'));
   await expect(page.getByTestId('couple_checkin_share')).toHaveAttribute('aria-disabled', 'true');

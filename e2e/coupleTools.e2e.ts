@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
-import { formCouple, KHOA, LAN, openCoupleDashboard, TO_KHOA } from './support/couple';
+import { formCouple, KHOA, lanOnCoupleDashboard, LAN, TO_KHOA } from './support/couple';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
 import { atRoute, openRoute } from './support/openRoute';
 import { expect, test } from './support/test';
@@ -18,15 +18,6 @@ async function checkIn(request: APIRequestContext, email: string, mood: string, 
   expect(answer.ok()).toBe(true);
 }
 
-/** Lan, in a couple with Khoa, on the dashboard through the conversation's pink indicator. */
-async function openDashboard(page: Page, request: APIRequestContext): Promise<Session> {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await page.setViewportSize(PHONE);
-  await openCoupleDashboard(page, lan, TO_KHOA);
-  return lan;
-}
-
 async function messagesOf(request: APIRequestContext, session: Session): Promise<string[]> {
   const answer = await request.get(`${API}/chats/${TO_KHOA.chatId}/messages`, authorised(session));
   expect(answer.ok()).toBe(true);
@@ -40,7 +31,7 @@ test('a conflict report sent from "Gỡ rối" reaches the partner once, with it
   page,
   request,
 }) => {
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_conflict_button').click();
   await expect(page).toHaveURL(atRoute('/relationship/conflict-tool'));
   await page.getByTestId('conflict_topic_2').click();
@@ -67,7 +58,7 @@ test('a milestone added for next month heads the banner and enters the timeline'
   page,
   request,
 }) => {
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_bell').click();
   await expect(page).toHaveURL(atRoute('/relationship/milestones'));
   await expect(page.getByTestId('milestone_banner_empty')).toBeVisible();
@@ -103,7 +94,7 @@ test('a milestone added for next month heads the banner and enters the timeline'
 
 test('"Copy Text" puts the whole text of a card on the clipboard', async ({ page, request }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_next_event_open').click();
   await expect(page).toHaveURL(atRoute('/relationship/milestones'));
   await page.getByTestId('milestone_tab_1').click();
@@ -177,7 +168,7 @@ test('the weekly report draws its counts and the mood chart with labels', async 
 });
 
 test("the timeline's error banner retries into the list", async ({ page, request }) => {
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await failNext(request, { path: '/relationships/timeline', method: 'GET', kind: 'status' });
   await page.getByTestId('relationship_timeline_button').click();
   await expect(page.getByTestId('timeline_error')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Browser, type Page } from '@playwr
 
 import { API } from './backend';
 import { openConversation } from './conversation';
-import type { Session } from './onboardingSession';
+import { signInByPassword, type Session } from './onboardingSession';
 import { atRoute } from './openRoute';
 
 /** Two seeded accounts that are matched and share a conversation, so they can become a couple. */
@@ -44,6 +44,17 @@ export async function openCoupleDashboard(
   await page.getByTestId('chat_couple_indicator').click();
   await expect(page).toHaveURL(atRoute('/relationship/home'));
   await expect(page.getByTestId('relationship_greeting')).toBeVisible();
+}
+
+/** Lan, in a couple with Khoa, on the dashboard; her session. */
+export async function lanOnCoupleDashboard(
+  page: Page,
+  request: APIRequestContext,
+): Promise<Session> {
+  await formCouple(request);
+  const lan = await signInByPassword(request, LAN);
+  await openCoupleDashboard(page, lan, TO_KHOA);
+  return lan;
 }
 
 /**
