@@ -1,42 +1,21 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
-import { secondPhone } from './support/couple';
 import {
-  authorised,
-  openSignedIn,
-  signInByPassword,
-  type Session,
-} from './support/onboardingSession';
+  KHOA,
+  LAN,
+  LAN_KHOA_MATCH,
+  lanOnCoupleDashboard,
+  openCoupleDashboard,
+  secondPhone,
+  TO_LAN,
+} from './support/couple';
+import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const LAN = 'lan@velto.dev';
-const KHOA = 'khoa.deepmatch@velto.dev';
-const MATCH = { matchId: 'match-lan-khoa' };
-const TO_KHOA = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-khoa', name: 'Khoa' };
-const TO_LAN = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-lan', name: 'Lan' };
-
-async function formCouple(request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${API}/__dev/relationships/couple`, {
-    data: { email: LAN, partnerEmail: KHOA, daysTogether: 30 },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The way a user in a couple reaches the dashboard today: the conversation's pink indicator. */
-async function openDashboard(page: Page, session: Session, chat: Record<string, unknown>) {
-  await openConversation(page, session, chat);
-  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
-    'Đã xác nhận mối quan hệ',
-  );
-  await page.getByTestId('chat_couple_indicator').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
-  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
-}
 
 const card = (page: Page) => page.getByTestId('relationship_daily_action_card');
 const snack = (page: Page, text: string) => page.getByTestId('snack_bar').filter({ hasText: text });
@@ -46,9 +25,7 @@ test("today's action sent with a chip reaches the partner's conversation once", 
   browser,
   request,
 }) => {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await openDashboard(page, lan, TO_KHOA);
+  await lanOnCoupleDashboard(page, request);
   await expect(page.getByTestId('relationship_greeting')).toHaveText(
     'Chào buổi sáng,\nNguyễn Thị Lan & Lê Đăng Khoa 👋',
   );
@@ -80,9 +57,7 @@ test('a reminder turns the button into "Đã hẹn nhắc"; a skip takes the car
   page,
   request,
 }) => {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await openDashboard(page, lan, TO_KHOA);
+  const lan = await lanOnCoupleDashboard(page, request);
   const remind = page.getByTestId('relationship_daily_remind_button');
   await expect(remind).toHaveText('Nhắc tôi');
   await remind.click();
@@ -101,9 +76,7 @@ test("a sad check-in shows the coach, the confirmed page, and the partner's dash
   browser,
   request,
 }) => {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await openDashboard(page, lan, TO_KHOA);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_own_checkin').click();
   await expect(page).toHaveURL(atRoute('/relationship/checkin'));
   await expect(page.getByTestId('couple_checkin_share')).toHaveAttribute('aria-disabled', 'true');
@@ -122,7 +95,7 @@ test("a sad check-in shows the coach, the confirmed page, and the partner's dash
 
   const khoaPage = await secondPhone(browser);
   const khoa = await signInByPassword(request, KHOA);
-  await openDashboard(khoaPage, khoa, TO_LAN);
+  await openCoupleDashboard(khoaPage, khoa, TO_LAN);
   const tile = khoaPage.getByTestId('relationship_partner_tile');
   await expect(tile).toContainText('😢');
   await expect(khoaPage.getByTestId('relationship_partner_tile_label')).toHaveText('Buồn');
@@ -137,7 +110,7 @@ test('a couple formed in the conversation lands on the celebration, whose button
   const khoa = await signInByPassword(request, KHOA);
   const invited = await request.post(`${API}/relationships/invite`, {
     ...authorised(lan),
-    data: MATCH,
+    data: LAN_KHOA_MATCH,
   });
   expect(invited.ok()).toBe(true);
   await openConversation(page, khoa, TO_LAN);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
-import { secondPhone } from './support/couple';
+import { KHOA, LAN, LAN_KHOA_MATCH, secondPhone, TO_KHOA, TO_LAN } from './support/couple';
 import {
   authorised,
   openSignedIn,
@@ -13,13 +13,6 @@ import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const LAN = 'lan@velto.dev';
-const KHOA = 'khoa.deepmatch@velto.dev';
-const MATCH = { matchId: 'match-lan-khoa' };
-/** The conversation as each of the two sees it. */
-const TO_KHOA = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-khoa', name: 'Khoa' };
-const TO_LAN = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-lan', name: 'Lan' };
 
 async function openChat(page: Page, session: Session, args: Record<string, unknown>) {
   await openConversation(page, session, args);
@@ -32,7 +25,11 @@ async function openInfo(page: Page, session: Session, args: Record<string, unkno
   await expect(page.getByTestId('chat_info_relationship_card')).toBeVisible();
 }
 
-async function invite(request: APIRequestContext, session: Session, matchId = MATCH.matchId) {
+async function invite(
+  request: APIRequestContext,
+  session: Session,
+  matchId = LAN_KHOA_MATCH.matchId,
+) {
   const answer = await request.post(`${API}/relationships/invite`, {
     ...authorised(session),
     data: { matchId },
@@ -122,7 +119,7 @@ test('the inviter withdraws from the waiting sheet; the invited user declines in
   await expect(khoaPage.getByTestId('chat_couple_indicator')).toHaveCount(0);
 
   await invite(request, lan);
-  await openInfo(khoaPage, khoa, { ...MATCH, otherUserId: 'user-lan', name: 'Lan' });
+  await openInfo(khoaPage, khoa, { ...LAN_KHOA_MATCH, otherUserId: 'user-lan', name: 'Lan' });
   await expect(khoaPage.getByTestId('chat_info_description')).toContainText(
     'Lan muốn xác nhận mối quan hệ với bạn.',
   );
@@ -151,8 +148,8 @@ test('a couple sees its confirmed state, and inviting anyone else shows the rule
   await expect(page.getByTestId('chat_info_rule_title')).toHaveText('Đối phương đã có kết nối');
 
   await invite(request, lan);
-  await request.post(`${API}/relationships/accept`, { ...authorised(khoa), data: MATCH });
-  await openInfo(page, lan, { ...MATCH, otherUserId: 'user-khoa', name: 'Khoa' });
+  await request.post(`${API}/relationships/accept`, { ...authorised(khoa), data: LAN_KHOA_MATCH });
+  await openInfo(page, lan, { ...LAN_KHOA_MATCH, otherUserId: 'user-khoa', name: 'Khoa' });
   await expect(page.getByTestId('chat_info_status_box')).toHaveText('Đã xác nhận mối quan hệ');
   await page.screenshot({ path: 'test-results/couple-info-active.png' });
 

@@ -1,30 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
+import { formCouple, KHOA, lanOnCoupleDashboard, LAN, TO_KHOA } from './support/couple';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
 import { atRoute, openRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-const LAN = 'lan@velto.dev';
-const KHOA = 'khoa.deepmatch@velto.dev';
-const CHAT_ID = 'chat-lan-khoa';
-const TO_KHOA = {
-  chatId: CHAT_ID,
-  matchId: 'match-lan-khoa',
-  otherUserId: 'user-khoa',
-  name: 'Khoa',
-};
 const PHONE = { width: 390, height: 844 };
-
-async function formCouple(request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${API}/__dev/relationships/couple`, {
-    data: { email: LAN, partnerEmail: KHOA, daysTogether: 30 },
-  });
-  expect(answer.ok()).toBe(true);
-}
 
 async function checkIn(request: APIRequestContext, email: string, mood: string, note: string) {
   const answer = await request.post(`${API}/__dev/relationships/checkin`, {
@@ -33,23 +18,8 @@ async function checkIn(request: APIRequestContext, email: string, mood: string, 
   expect(answer.ok()).toBe(true);
 }
 
-/** Lan, in a couple with Khoa, on the dashboard through the conversation's pink indicator. */
-async function openDashboard(page: Page, request: APIRequestContext): Promise<Session> {
-  await formCouple(request);
-  const lan = await signInByPassword(request, LAN);
-  await page.setViewportSize(PHONE);
-  await openConversation(page, lan, TO_KHOA);
-  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
-    'Đã xác nhận mối quan hệ',
-  );
-  await page.getByTestId('chat_couple_indicator').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
-  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
-  return lan;
-}
-
 async function messagesOf(request: APIRequestContext, session: Session): Promise<string[]> {
-  const answer = await request.get(`${API}/chats/${CHAT_ID}/messages`, authorised(session));
+  const answer = await request.get(`${API}/chats/${TO_KHOA.chatId}/messages`, authorised(session));
   expect(answer.ok()).toBe(true);
   const body = (await answer.json()) as { data: { content: string }[] };
   return body.data.map((message) => message.content);
@@ -61,7 +31,7 @@ test('a conflict report sent from "Gỡ rối" reaches the partner once, with it
   page,
   request,
 }) => {
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_conflict_button').click();
   await expect(page).toHaveURL(atRoute('/relationship/conflict-tool'));
   await page.getByTestId('conflict_topic_2').click();
@@ -84,11 +54,11 @@ test('a conflict report sent from "Gỡ rối" reaches the partner once, with it
   await expect(page).toHaveURL(atRoute('/relationship/home'));
 });
 
-test('a milestone added for next month heads the banner and the weekly report', async ({
+test('a milestone added for next month heads the banner and enters the timeline', async ({
   page,
   request,
 }) => {
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_bell').click();
   await expect(page).toHaveURL(atRoute('/relationship/milestones'));
   await expect(page.getByTestId('milestone_banner_empty')).toBeVisible();
@@ -112,14 +82,19 @@ test('a milestone added for next month heads the banner and the weekly report', 
   await page.getByTestId('milestone_suggestion_0_copy').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/couple-milestones-cards.png' });
 
-  // The timeline is the couple's history; a milestone still ahead is listed by the weekly report.
-  await openRoute(page, '/relationship/weekly-report');
-  await expect(page.getByTestId('weekly_milestone_0')).toContainText(NEXT_MONTH_TITLE);
+  await page.getByTestId('milestone_back').click();
+  await expect(page).toHaveURL(atRoute('/relationship/home'));
+  await page.getByTestId('relationship_timeline_button').click();
+  await expect(page).toHaveURL(atRoute('/relationship/timeline'));
+  const entry = page.getByTestId(/^timeline_card_\d+$/).filter({ hasText: NEXT_MONTH_TITLE });
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText('Cột mốc');
+  await page.screenshot({ path: 'test-results/couple-timeline-milestone.png' });
 });
 
 test('"Copy Text" puts the whole text of a card on the clipboard', async ({ page, request }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await page.getByTestId('relationship_next_event_open').click();
   await expect(page).toHaveURL(atRoute('/relationship/milestones'));
   await page.getByTestId('milestone_tab_1').click();
@@ -193,7 +168,7 @@ test('the weekly report draws its counts and the mood chart with labels', async 
 });
 
 test("the timeline's error banner retries into the list", async ({ page, request }) => {
-  await openDashboard(page, request);
+  await lanOnCoupleDashboard(page, request);
   await failNext(request, { path: '/relationships/timeline', method: 'GET', kind: 'status' });
   await page.getByTestId('relationship_timeline_button').click();
   await expect(page.getByTestId('timeline_error')).toBeVisible();

@@ -12,7 +12,7 @@ import { settingsFromEnv } from '../devbackend/src/settings';
 import { API, resetBackend } from '../e2e/support/backend';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { signInByPassword, storeSession, type Session } from '../e2e/support/onboardingSession';
-import { atRoute, openRoute } from '../e2e/support/openRoute';
+import { atRoute, openOnTop, openRoute } from '../e2e/support/openRoute';
 
 /**
  * Frame benchmark of the couple's celebration: the five-second confetti burst over the pulsing
@@ -32,6 +32,12 @@ const BURST_MS = 5_000;
 /** A frame of a 60 Hz display; an interval over 1.5 of them has missed a frame. */
 const FRAME_MS = 1000 / 60;
 const DROPPED_OVER_MS = 1.5 * FRAME_MS;
+/**
+ * Frames in a row, each on time, that tell the shell below the celebration has finished its own
+ * start (its four tabs load at once), so that its work is not counted as the burst's.
+ */
+const QUIET_FRAMES = 30;
+const QUIET_WAIT_MS = 30_000;
 /** How long after the screen closed the page's animation-frame requests are counted. */
 const AFTER_CLOSE_MS = 1_000;
 
@@ -57,6 +63,8 @@ interface AfterClose {
 type BenchWindow = {
   __veltoBench: {
     requests: number;
+    /** On-time frames in a row, counted until the burst begins. */
+    quietFrames: number;
     burst?: number[];
     /** The app's requestAnimationFrame calls while the burst was recorded. */
     burstRequests?: number;
@@ -106,9 +114,17 @@ function journeyExport(apiPort: number): string {
  * frame the confetti is in the page records BURST_MS of frame times through the unwrapped
  * requestAnimationFrame, so that the recording itself is not counted.
  */
-function recordFrames({ burstMs, confetti }: { burstMs: number; confetti: string }): void {
+function recordFrames({
+  burstMs,
+  confetti,
+  onTimeMs,
+}: {
+  burstMs: number;
+  confetti: string;
+  onTimeMs: number;
+}): void {
   const raf = window.requestAnimationFrame.bind(window);
-  const bench: BenchWindow['__veltoBench'] = { requests: 0, raf };
+  const bench: BenchWindow['__veltoBench'] = { requests: 0, quietFrames: 0, raf };
   (window as unknown as BenchWindow).__veltoBench = bench;
   window.requestAnimationFrame = (callback) => {
     bench.requests += 1;
@@ -118,8 +134,11 @@ function recordFrames({ burstMs, confetti }: { burstMs: number; confetti: string
   const recorder = {
     times: [] as number[],
     requestsAtStart: 0,
+    lastMs: 0,
     frame(time: number): void {
       const { times } = recorder;
+      bench.quietFrames = time - recorder.lastMs <= onTimeMs ? bench.quietFrames + 1 : 0;
+      recorder.lastMs = time;
       if (times.length === 0 && document.querySelector(confetti)) {
         recorder.requestsAtStart = bench.requests;
       }
@@ -191,10 +210,20 @@ async function celebration(
     }, API);
     const page = await context.newPage();
     await storeSession(page, session);
-    await page.addInitScript(recordFrames, { burstMs: BURST_MS, confetti: CONFETTI });
+    await page.addInitScript(recordFrames, {
+      burstMs: BURST_MS,
+      confetti: CONFETTI,
+      onTimeMs: DROPPED_OVER_MS,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await openRoute(page, ROUTE, { name: 'Khoa', photo: null });
+    await openRoute(page, '/home');
+    await page.waitForFunction(
+      (frames) => (window as unknown as BenchWindow).__veltoBench.quietFrames >= frames,
+      QUIET_FRAMES,
+      { timeout: QUIET_WAIT_MS },
+    );
+    await openOnTop(page, ROUTE, { name: 'Khoa', photo: null });
     const handle = await page.waitForFunction(
       () => {
         const { burst, burstRequests } = (window as unknown as BenchWindow).__veltoBench;

@@ -230,6 +230,25 @@ describe("the seeded couple's milestones", () => {
     assert.equal(typeof at(answer.body, 'data.id'), 'string');
   });
 
+  test('an added milestone enters the timeline at once, under its date, latest first', async () => {
+    const phuong = await backend.signIn('phuong.chat@velto.dev');
+    const milestoneDate = new Date(Date.now() + 30 * DAY_MS).toISOString();
+    const added = await add({ title: 'Kỷ niệm tháng sau', milestoneDate });
+    const timeline = await backend.call('GET', '/relationships/timeline', undefined, phuong);
+    const items = at(timeline.body, 'data') as { id: string; type: string; occurredAt: string }[];
+    const entry = items.find((item) => item.id === at(added.body, 'data.id'));
+    assert.deepEqual(entry && { type: entry.type, occurredAt: entry.occurredAt }, {
+      type: 'MILESTONE',
+      occurredAt: milestoneDate,
+    });
+    const times = items.map((item) => Date.parse(item.occurredAt));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    assert.ok(times.some((time) => time > Date.parse(milestoneDate)));
+  });
+
   for (const [name, title, ahead, message] of [
     ['a blank title', '   ', 30, 'Cần tiêu đề và ngày của cột mốc'],
     ['a title over 200 characters', 'x'.repeat(201), 30, 'Tiêu đề cột mốc tối đa 200 ký tự'],

@@ -1,6 +1,61 @@
-import type { Browser, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { API } from './backend';
+import { openConversation } from './conversation';
+import { signInByPassword, type Session } from './onboardingSession';
+import { atRoute } from './openRoute';
+
+/** Two seeded accounts that are matched and share a conversation, so they can become a couple. */
+export const LAN = 'lan@velto.dev';
+export const KHOA = 'khoa.deepmatch@velto.dev';
+export const LAN_KHOA_MATCH = { matchId: 'match-lan-khoa' };
+/** Their conversation as each of the two sees it. */
+export const TO_KHOA = {
+  chatId: 'chat-lan-khoa',
+  ...LAN_KHOA_MATCH,
+  otherUserId: 'user-khoa',
+  name: 'Khoa',
+};
+export const TO_LAN = {
+  chatId: 'chat-lan-khoa',
+  ...LAN_KHOA_MATCH,
+  otherUserId: 'user-lan',
+  name: 'Lan',
+};
+
+/** Lan and Khoa become a couple at once, together for a month. */
+export async function formCouple(request: APIRequestContext): Promise<void> {
+  const answer = await request.post(`${API}/__dev/relationships/couple`, {
+    data: { email: LAN, partnerEmail: KHOA, daysTogether: 30 },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The way a user in a couple reaches the dashboard: the conversation's pink indicator. */
+export async function openCoupleDashboard(
+  page: Page,
+  session: Session,
+  chat: Record<string, unknown>,
+): Promise<void> {
+  await openConversation(page, session, chat);
+  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
+    'Đã xác nhận mối quan hệ',
+  );
+  await page.getByTestId('chat_couple_indicator').click();
+  await expect(page).toHaveURL(atRoute('/relationship/home'));
+  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
+}
+
+/** Lan, in a couple with Khoa, on the dashboard; her session. */
+export async function lanOnCoupleDashboard(
+  page: Page,
+  request: APIRequestContext,
+): Promise<Session> {
+  await formCouple(request);
+  const lan = await signInByPassword(request, LAN);
+  await openCoupleDashboard(page, lan, TO_KHOA);
+  return lan;
+}
 
 /**
  * A second phone: a page in a browser context of its own (its own session storage), talking to

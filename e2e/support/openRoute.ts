@@ -22,6 +22,14 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
   await page.goto('/');
   await page.waitForURL((url) => url.pathname !== '/' && url.pathname !== '/auth-gate');
   if (atRoute(route).test(new URL(page.url()).pathname)) return;
+  await openOnTop(page, route, args);
+}
+
+/**
+ * Opens a route on top of the screen shown, through the "navigation" stand-in, on a page that
+ * `openRoute` has loaded.
+ */
+export async function openOnTop(page: Page, route: string, args?: unknown): Promise<void> {
   await page.waitForFunction(
     () => typeof (window as unknown as Door).__veltoFakes?.navigation?.open === 'function',
   );

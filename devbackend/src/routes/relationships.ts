@@ -378,8 +378,9 @@ export function registerRelationshipRoutes(app: FastifyInstance, backend: Backen
         description: null,
         occurredAt: relationship.startedAt,
       },
+      // A milestone enters the timeline when it is added, whatever its date, under that date.
       ...relationships.milestones
-        .filter((m) => m.relationshipId === relationship.id && Date.parse(m.milestoneDate) <= now())
+        .filter((m) => m.relationshipId === relationship.id)
         .map((m) => ({
           id: m.id,
           type: 'MILESTONE',

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -28,7 +28,9 @@ import { ConflictToolViewModel } from '@/viewmodels/relationship/ConflictToolVie
 import { useServices } from '@/viewmodels/ServicesContext';
 import { StepSlider } from '@/widgets/discover/StepSlider';
 
+import { CoupleActionButton } from './couple/CoupleActionButton';
 import { CoupleBar } from './couple/CoupleBar';
+import { NoteField } from './couple/NoteField';
 
 const TOPIC_ICONS: Readonly<
   Record<
@@ -298,46 +300,22 @@ export default function ConflictResolutionToolScreen({
               </View>
             </View>
             <StepTitle step="3" title="Chi tiết vấn đề" />
-            <TextInput
+            <NoteField
               testID="conflict_details"
               value={vm.details}
               onChangeText={(text) => vm.setDetails(text)}
               placeholder="Hãy kể lại ngắn gọn chuyện gì đã xảy ra... (Mình cảm thấy thế nào?)"
-              placeholderTextColor={VeltoPalette.textSecondary}
-              multiline
-              numberOfLines={4}
-              style={[plusJakartaText({ size: 14 }), styles.details]}
             />
-            <Pressable
+            <CoupleActionButton
               testID="conflict_send"
-              accessibilityRole="button"
+              label={sending ? 'Đang gửi...' : 'Gửi thông tin cho đối phương'}
+              icon="send"
+              gradient={conflictSendGradient}
+              family="Plus Jakarta Sans"
               disabled={sending}
-              aria-disabled={sending}
-              accessibilityState={{ disabled: sending }}
               onPress={() => void vm.submit()}
-              style={[styles.send, sending && styles.sendOff]}
-            >
-              {sending ? null : (
-                <LinearGradient {...conflictSendGradient} style={StyleSheet.absoluteFill} />
-              )}
-              <Text
-                style={plusJakartaText({
-                  size: 16,
-                  weight: 800,
-                  color: sending ? RelationshipPalette.disabledText : VeltoPalette.white,
-                })}
-              >
-                {sending ? 'Đang gửi...' : 'Gửi thông tin cho đối phương'}
-              </Text>
-              {sending ? null : (
-                <MaterialIcons
-                  name="send"
-                  size={18}
-                  color={VeltoPalette.white}
-                  style={styles.sendIcon}
-                />
-              )}
-            </Pressable>
+              style={styles.send}
+            />
           </View>
         )}
       </ScrollView>
@@ -382,27 +360,7 @@ const styles = StyleSheet.create({
   topicName: { marginTop: 6 },
   card: { borderRadius: 20, padding: 16, backgroundColor: VeltoPalette.white, rowGap: 8 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  details: {
-    minHeight: 96,
-    maxHeight: 96,
-    padding: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: VeltoPalette.border,
-    backgroundColor: VeltoPalette.white,
-    textAlignVertical: 'top',
-  },
-  send: {
-    marginTop: 24,
-    height: 56,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  sendOff: { backgroundColor: RelationshipPalette.disabled },
-  sendIcon: { marginLeft: 8 },
+  send: { marginTop: 24 },
   doneHead: { alignItems: 'center', marginTop: 28 },
   doneCircle: {
     width: 72,

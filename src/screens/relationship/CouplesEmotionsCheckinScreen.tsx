@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenViewModel } from '@/core/useScreenViewModel';
@@ -18,7 +18,10 @@ import {
 import { CoupleCheckinViewModel } from '@/viewmodels/relationship/CoupleCheckinViewModel';
 import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
-import { HealingIconButton } from '@/widgets/common/HealingIconButton';
+
+import { CoupleActionButton } from './couple/CoupleActionButton';
+import { CoupleBar } from './couple/CoupleBar';
+import { NoteField } from './couple/NoteField';
 
 const MOOD_TILE: Readonly<Record<CoupleMood['tone'], string>> = {
   happy: RelationshipPalette.moodHappy,
@@ -79,21 +82,19 @@ export default function CouplesEmotionsCheckinScreen() {
   const enabled = vm.canShare;
   return (
     <SafeAreaView testID="couple_checkin_screen" edges={['top', 'bottom']} style={styles.page}>
-      <View style={styles.bar}>
-        <HealingIconButton
-          icon="arrow-back"
-          onTap={() => navigator.pop()}
-          accessibilityLabel="Quay lại"
-          testID="couple_checkin_back"
-        />
-        <View style={styles.barTitle}>
-          <Text style={plusJakartaText({ size: 16, weight: 800 })}>Check-in cảm xúc</Text>
-          <View style={styles.progress}>
-            <LinearGradient {...coupleGradient} style={styles.progressFill} />
+      <CoupleBar
+        title={
+          <View style={styles.barTitle}>
+            <Text style={plusJakartaText({ size: 16, weight: 800 })}>Check-in cảm xúc</Text>
+            <View style={styles.progress}>
+              <LinearGradient {...coupleGradient} style={styles.progressFill} />
+            </View>
           </View>
-        </View>
-        <View style={styles.barSide} />
-      </View>
+        }
+        onBack={() => navigator.pop()}
+        backTestID="couple_checkin_back"
+        trailing={<View style={styles.barSide} />}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={plusJakartaText({ size: 28, weight: 800, height: 1.25 })}>
           {'Hôm nay bạn\ncảm thấy thế nào?'}
@@ -140,51 +141,24 @@ export default function CouplesEmotionsCheckinScreen() {
         <Text style={[plusJakartaText({ size: 15, weight: 800 }), styles.noteHeading]}>
           Ghi chú thêm
         </Text>
-        <View style={styles.noteBox}>
-          <TextInput
-            testID="couple_checkin_note"
-            value={vm.note}
-            onChangeText={(note) => vm.setNote(note)}
-            placeholder="Có chuyện gì cụ thể đang làm bạn bận tâm không?..."
-            placeholderTextColor={VeltoPalette.textSecondary}
-            multiline
-            numberOfLines={3}
-            style={[plusJakartaText({ size: 14 }), styles.note]}
-          />
-          <MaterialIcons
-            name="edit-note"
-            size={20}
-            color={VeltoPalette.textSecondary}
-            style={styles.noteIcon}
-          />
-        </View>
+        <NoteField
+          testID="couple_checkin_note"
+          value={vm.note}
+          onChangeText={(note) => vm.setNote(note)}
+          placeholder="Có chuyện gì cụ thể đang làm bạn bận tâm không?..."
+          icon="edit-note"
+        />
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
+        <CoupleActionButton
           testID="couple_checkin_share"
-          accessibilityRole="button"
+          label={vm.isSubmitting ? 'Đang gửi...' : 'Chia sẻ với người ấy'}
+          icon="send"
+          gradient={coupleGradient}
+          family="Plus Jakarta Sans"
           disabled={!enabled}
-          aria-disabled={!enabled}
           onPress={() => void vm.share()}
-          style={[styles.share, !enabled && styles.shareOff]}
-        >
-          {enabled ? <LinearGradient {...coupleGradient} style={StyleSheet.absoluteFill} /> : null}
-          <Text
-            style={plusJakartaText({
-              size: 16,
-              weight: 800,
-              color: enabled ? VeltoPalette.white : RelationshipPalette.disabledText,
-            })}
-          >
-            {vm.isSubmitting ? 'Đang gửi...' : 'Chia sẻ với người ấy'}
-          </Text>
-          <MaterialIcons
-            name="send"
-            size={18}
-            color={enabled ? VeltoPalette.white : RelationshipPalette.disabledText}
-            style={styles.shareIcon}
-          />
-        </Pressable>
+        />
       </View>
     </SafeAreaView>
   );
@@ -192,13 +166,6 @@ export default function CouplesEmotionsCheckinScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RelationshipPalette.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
   barTitle: { flex: 1, alignItems: 'center' },
   barSide: { width: 40 },
   progress: {
@@ -259,31 +226,5 @@ const styles = StyleSheet.create({
   },
   chipText: { marginLeft: 4 },
   noteHeading: { marginTop: 24, marginBottom: 10 },
-  noteBox: {
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: VeltoPalette.border,
-    backgroundColor: VeltoPalette.white,
-  },
-  note: {
-    minHeight: 96,
-    maxHeight: 96,
-    padding: 14,
-    paddingRight: 36,
-    textAlignVertical: 'top',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  noteIcon: { position: 'absolute', right: 12, bottom: 12 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  share: {
-    height: 56,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  shareOff: { backgroundColor: RelationshipPalette.disabled },
-  shareIcon: { marginLeft: 8 },
 });

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -28,6 +27,8 @@ import { healingText } from '@/theme/text';
 import { loadablePhoto } from '@/viewmodels/relationship/coupleDashboardView';
 import { establishedHeadline } from '@/viewmodels/relationship/relationshipEstablished';
 import { ConfettiBurst } from '@/widgets/relationship/ConfettiBurst';
+
+import { CoupleActionButton } from './couple/CoupleActionButton';
 
 const PARTNER_PORTRAIT: ImageSourcePropType = require('@/../assets/images/relationship/portrait_partner.png');
 const OWN_PORTRAIT: ImageSourcePropType = require('@/../assets/images/relationship/portrait_you.png');
@@ -144,23 +145,15 @@ export default function RelationshipConnectedScreen() {
             </Text>
           </View>
         </View>
-        <Pressable
+        <CoupleActionButton
           testID="relationship_established_go"
-          accessibilityRole="button"
+          label="Đi tới Góc Mối quan hệ"
+          icon="arrow-forward"
+          gradient={celebrationGradient}
+          family="Manrope"
           onPress={() => navigator.pushAndClear('/home')}
           style={[styles.button, healingGlowShadow(RelationshipPalette.pink)]}
-        >
-          <LinearGradient {...celebrationGradient} style={StyleSheet.absoluteFill} />
-          <Text style={healingText({ size: 16, weight: 800, color: VeltoPalette.white })}>
-            Đi tới Góc Mối quan hệ
-          </Text>
-          <MaterialIcons
-            name="arrow-forward"
-            size={20}
-            color={VeltoPalette.white}
-            style={styles.arrow}
-          />
-        </Pressable>
+        />
       </SafeAreaView>
       <ConfettiBurst testID="relationship_established_confetti" />
     </LinearGradient>
@@ -207,15 +200,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: RelationshipPalette.palePink,
   },
-  button: {
-    alignSelf: 'stretch',
-    height: 56,
-    marginTop: 14,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  arrow: { marginLeft: 8 },
+  button: { marginTop: 14 },
 });

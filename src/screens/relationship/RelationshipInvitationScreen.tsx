@@ -10,7 +10,8 @@ import { RelationshipPalette } from '@/theme/relationshipPalette';
 import { healingSoftShadow } from '@/theme/shadows';
 import { healingText } from '@/theme/text';
 import { HealingGradientButton } from '@/widgets/common/HealingGradientButton';
-import { HealingIconButton } from '@/widgets/common/HealingIconButton';
+
+import { CoupleBar } from './couple/CoupleBar';
 
 const STEPS: readonly {
   number: string;
@@ -43,18 +44,12 @@ export default function RelationshipInvitationScreen() {
   const navigator = useNavigator();
   return (
     <SafeAreaView testID="relationship_invite_screen" edges={['top', 'bottom']} style={styles.page}>
-      <View style={styles.bar}>
-        <HealingIconButton
-          icon="arrow-back"
-          onTap={() => navigator.pop()}
-          accessibilityLabel="Quay lại"
-          testID="relationship_invite_back"
-        />
-        <Text numberOfLines={1} style={[healingText({ size: 16, weight: 800 }), styles.barTitle]}>
-          Xác nhận mối quan hệ
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      <CoupleBar
+        title="Xác nhận mối quan hệ"
+        onBack={() => navigator.pop()}
+        backTestID="relationship_invite_back"
+        family="Manrope"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.banner}>
           <Text style={styles.bannerEmoji}>💕</Text>
@@ -121,15 +116,6 @@ export default function RelationshipInvitationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HEALING_PAGE },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  barTitle: { flex: 1, textAlign: 'center' },
-  barSide: { width: 40 },
   body: { padding: 20, paddingBottom: 32 },
   banner: {
     height: 150,

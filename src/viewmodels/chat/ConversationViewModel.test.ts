@@ -39,6 +39,13 @@ function chatEntry(extra: Record<string, unknown> = {}) {
   });
 }
 
+/** What a socket frame could change on the screen: the messages, the typing line, presence. */
+const shownState = (vm: ConversationViewModel) => ({
+  messages: vm.messages,
+  typing: vm.isPartnerTyping,
+  online: vm.isOnline,
+});
+
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
@@ -318,17 +325,9 @@ describe('live events', () => {
     ['a read of my own', 'read', { readerId: ME, allRead: true }],
   ])('%s changes nothing', async (_name, type, data) => {
     const context = await started();
-    const before = {
-      messages: context.vm.messages,
-      typing: context.vm.isPartnerTyping,
-      online: context.vm.isOnline,
-    };
+    const before = shownState(context.vm);
     await frame(context, type, data);
-    expect({
-      messages: context.vm.messages,
-      typing: context.vm.isPartnerTyping,
-      online: context.vm.isOnline,
-    }).toEqual(before);
+    expect(shownState(context.vm)).toEqual(before);
   });
 
   test('read, delivery, typing, presence and connected each change their state', async () => {
@@ -668,17 +667,9 @@ describe('events are applied only to the conversation and partner they name', ()
     ],
   ])('%s changes nothing', async (_name, type, data) => {
     const context = await started();
-    const before = {
-      messages: context.vm.messages,
-      typing: context.vm.isPartnerTyping,
-      online: context.vm.isOnline,
-    };
+    const before = shownState(context.vm);
     await frame(context, type, data);
-    expect({
-      messages: context.vm.messages,
-      typing: context.vm.isPartnerTyping,
-      online: context.vm.isOnline,
-    }).toEqual(before);
+    expect(shownState(context.vm)).toEqual(before);
     expect(context.chatList.updatePartnerPresence).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,12 @@ import { CONFETTI_COLOURS } from '@/theme/relationshipPalette';
 
 import {
   CONFETTI_PLAY_MS,
+  CONFETTI_RUN_MS,
   CONFETTI_SETTINGS,
   confettiParticles,
+  EMISSION_EVERY_MS,
+  emissionsMounted,
+  outOfSight,
   particlePlace,
 } from './confettiParticles';
 
@@ -62,5 +66,54 @@ describe('a bit in flight', () => {
     const late = particlePlace(bit, 1000 + 600 * frame);
     expect(late.x).toBeLessThan(bit.vx / CONFETTI_SETTINGS.drag + 1e-6);
     expect(late.y).toBeGreaterThan(800);
+  });
+});
+
+describe('mounting the burst an emission at a time', () => {
+  test.each([
+    ['the start', 0, 1],
+    ['just before half an emission', EMISSION_EVERY_MS / 2 - 1, 1],
+    ['half an emission', EMISSION_EVERY_MS / 2, 2],
+    ['the second emission', EMISSION_EVERY_MS, 2],
+    ['half an emission before the last', 13.5 * EMISSION_EVERY_MS, 15],
+    ['after the burst', CONFETTI_RUN_MS, 15],
+  ])('at %s (%d ms), %i emissions are mounted', (_, elapsedMs, mounted) => {
+    expect(emissionsMounted(elapsedMs)).toBe(mounted);
+  });
+
+  test('every bit is mounted before it flies', () => {
+    for (const bit of bits) {
+      const mountedBits = emissionsMounted(bit.bornMs - 1) * CONFETTI_SETTINGS.particlesPerEmission;
+      expect(bits.indexOf(bit)).toBeLessThan(mountedBits);
+    }
+  });
+});
+
+describe('a bit out of sight', () => {
+  const phone = { width: 390, height: 844 };
+
+  test('never comes back into a phone-sized view once it has left', () => {
+    const frame = 1000 / 60;
+    let left = 0;
+    for (const bit of bits) {
+      let gone = false;
+      for (let ms = bit.bornMs; ms <= CONFETTI_RUN_MS; ms += frame) {
+        const out = outOfSight(bit, particlePlace(bit, ms), phone);
+        if (gone) expect(out).toBe(true);
+        gone = out;
+      }
+      if (gone) left += 1;
+    }
+    expect(left).toBeGreaterThan(bits.length / 2);
+  });
+
+  test.each([
+    ['at the emitter', 0, 0, false],
+    ['past a side', 230, 100, true],
+    ['half over a side', 200, 100, false],
+    ['below the bottom', 0, 900, true],
+    ['above the top, still to fall', 0, -300, false],
+  ])('%s', (_, x, y, out) => {
+    expect(outOfSight(bits[0], { x, y, angle: 0, shown: true }, phone)).toBe(out);
   });
 });

@@ -34,6 +34,21 @@ export interface ConfettiParticle {
   readonly spin: number;
 }
 
+/** How far apart the emissions are, and how many the burst has. */
+export const EMISSION_EVERY_MS = FRAME_MS / CONFETTI_SETTINGS.emissionFrequency;
+export const EMISSIONS = Math.ceil(CONFETTI_PLAY_MS / EMISSION_EVERY_MS);
+
+/**
+ * How many emissions are mounted at a moment of the burst: the first at once, each later one
+ * half an emission before it flies, so it is in place, hidden, when it does; no frame builds
+ * more than one of them, and none is built beside the screen's own first frames.
+ */
+export function emissionsMounted(elapsedMs: number): number {
+  'worklet';
+  const ahead = Math.max(elapsedMs, 0) + EMISSION_EVERY_MS / 2;
+  return Math.min(Math.floor(ahead / EMISSION_EVERY_MS) + 1, EMISSIONS);
+}
+
 /** A small seeded generator, so every burst looks alike and tests can count on it. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -47,15 +62,15 @@ export function seededRandom(seed: number): () => number {
 }
 
 /**
- * Every bit of the burst: an emission of 20 bits flying out in all directions every
- * 1 / frequency frames while the burst plays.
+ * Every bit of the burst, in the order they fly: an emission of 20 bits flying out in all
+ * directions every 1 / frequency frames while the burst plays.
  */
 export function confettiParticles(random: () => number = seededRandom(7)): ConfettiParticle[] {
   const s = CONFETTI_SETTINGS;
   const between = (low: number, high: number) => low + random() * (high - low);
-  const everyMs = FRAME_MS / s.emissionFrequency;
   const bits: ConfettiParticle[] = [];
-  for (let bornMs = 0; bornMs < CONFETTI_PLAY_MS; bornMs += everyMs) {
+  for (let emission = 0; emission < EMISSIONS; emission += 1) {
+    const bornMs = emission * EMISSION_EVERY_MS;
     for (let index = 0; index < s.particlesPerEmission; index += 1) {
       const angle = random() * 2 * Math.PI;
       const force = between(s.minBlastForce, s.maxBlastForce);
@@ -97,4 +112,19 @@ export function particlePlace(bit: ConfettiParticle, elapsedMs: number): Particl
     angle: bit.spin * frames,
     shown: true,
   };
+}
+
+/**
+ * Whether a bit at a place lies outside a view of that size whose top centre is the emitter.
+ * A bit that has left never comes back: it drifts ever further sideways, and it rises only
+ * before it falls.
+ */
+export function outOfSight(
+  bit: ConfettiParticle,
+  place: ParticlePlace,
+  view: { readonly width: number; readonly height: number },
+): boolean {
+  'worklet';
+  const reach = Math.max(bit.width, bit.height);
+  return Math.abs(place.x) > view.width / 2 + reach || place.y > view.height + reach;
 }

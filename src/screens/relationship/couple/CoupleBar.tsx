@@ -1,20 +1,27 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { FontFamilyName } from '@/theme/fontFaces';
 import { HealingIconButton } from '@/widgets/common/HealingIconButton';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
 
-/** The couple tools' bar: a round back button, a centred title, an optional round action. */
+/**
+ * The couple screens' bar: a round back button, a centred title (a text, or an element of the
+ * screen's own with its trailing part beside it) and an optional round action.
+ */
 export function CoupleBar({
   title,
   onBack,
   backTestID,
   trailing,
+  family = 'Plus Jakarta Sans',
 }: {
-  title: string;
+  title: ReactNode;
   onBack: () => void;
   backTestID: string;
   trailing?: ReactNode;
+  /** The title's family, the one of the screen's own texts. */
+  family?: FontFamilyName;
 }) {
   return (
     <VeltoTopBar
@@ -28,7 +35,7 @@ export function CoupleBar({
       }
       title={title}
       trailing={trailing}
-      family="Plus Jakarta Sans"
+      family={family}
       titleSize={17}
       frame={styles.frame}
     />
