@@ -111,5 +111,10 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
   });
   // The healing progress belongs to the signed-in account.
   onSessionEnded(() => services.healingProgressStore.forgetAccount());
+  // Keys of unconfirmed swipes and messages belong to the account that made them.
+  onSessionEnded(() => {
+    services.discoverService.forgetAccount();
+    services.chatService.forgetAccount();
+  });
   return services;
 }

@@ -219,6 +219,51 @@ describe('a rewind press is never lost', () => {
   });
 });
 
+describe('a reload while swipes are queued', () => {
+  const ids = (vm: DiscoverDeckViewModel) => vm.discover.profiles.map((profile) => profile.id);
+
+  test.each<[string, (vm: DiscoverDeckViewModel) => Promise<void>]>([
+    ['"Tải thêm"', (vm) => vm.reload()],
+    ['applied filters', (vm) => vm.applyFilters(new DiscoverFilters({ ageMin: 20 }))],
+    ['a return from the profile page', (vm) => vm.profilePageClosed('LIKE')],
+  ])('%s never shows a person swiped on, sent or still queued', async (_case, reload) => {
+    const t = setup();
+    t.discover.fetchProfilesFull.mockResolvedValue(
+      new DiscoverFetchResult([person('a'), person('b'), person('c'), person('d')], null),
+    );
+    await t.vm.start();
+    t.vm.swipeEnded(job('a'));
+    t.vm.swipeEnded(job('b', 'PASS'));
+    await settle();
+    t.sends[0].answer.resolve(noMatch);
+    await settle();
+    // "a" is recorded (a backend that has not caught up still lists it), "b" is on its way.
+    await reload(t.vm);
+    expect(ids(t.vm)).toEqual(['c', 'd']);
+  });
+
+  test('a swipe that failed, or one a rewind undid, shows again', async () => {
+    const t = setup();
+    t.discover.fetchProfilesFull.mockResolvedValue(
+      new DiscoverFetchResult([person('a'), person('b'), person('c')], null),
+    );
+    await t.vm.start();
+    t.vm.swipeEnded(job('a'));
+    t.vm.swipeEnded(job('b'));
+    t.vm.swipeEnded(job('c'));
+    await settle();
+    t.sends[0].answer.reject(busy());
+    await settle();
+    t.sends[1].answer.resolve(noMatch);
+    await settle();
+    const rewound = t.vm.rewind();
+    t.sends[2].answer.resolve(noMatch);
+    await rewound;
+    // The rewind's own reload shows "c" again; "b" stays hidden and "a" never reached the backend.
+    expect(ids(t.vm)).toEqual(['a', 'c']);
+  });
+});
+
 describe('a failed swipe', () => {
   test.each<[string, string[], boolean, string[]]>([
     ['the latest swipe gets its card back', ['a'], false, ['send a', 'undo a', 'error']],

@@ -91,6 +91,8 @@ export class SwipeQueue {
   private readonly unsent = new WeakSet<SwipeJob>();
   /** Rewinds pressed and not finished, the one running included. */
   private readonly rewinds: RewindEntry[] = [];
+  /** The swipe the running rewind is undoing: the reload after it may show its card again. */
+  private undoing: SwipeJob | null = null;
 
   constructor(private readonly deps: SwipeQueueDependencies) {}
 
@@ -122,6 +124,14 @@ export class SwipeQueue {
     this.jobs.push({ rewind: entry });
     void this.run();
     return done;
+  }
+
+  /**
+   * Whether this person's swipe is queued, on its way or recorded, and not undone: whatever the
+   * timing of a reload, the deck never shows them again. A swipe that failed is not held.
+   */
+  isSwiped(profileId: string): boolean {
+    return this.history.some((job) => job !== this.undoing && job.profile.id === profileId);
   }
 
   /** Resolves once every queued job has been sent and the runner has stopped. */
@@ -191,9 +201,11 @@ export class SwipeQueue {
         steps.cannotUndo();
         return;
       }
+      this.undoing = target;
       const undone = await steps.undo().catch(() => false);
       if (undone && target !== null) removeLast(this.history, target);
     } finally {
+      this.undoing = null;
       removeLast(this.rewinds, entry);
       entry.finish();
     }
