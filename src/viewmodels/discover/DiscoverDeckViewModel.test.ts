@@ -208,6 +208,39 @@ describe('a rewind press is never lost', () => {
     expect(t.feedback.showMessage).toHaveBeenCalledWith(REWIND_UNAVAILABLE_MESSAGE);
   });
 
+  test.each<[string, [string, 'ok' | 'fail'][]]>([
+    // "a" may have been recorded before "b": the backend's last record is then "b".
+    [
+      'the last swipe is a retry of one that failed before another was recorded',
+      [
+        ['a', 'fail'],
+        ['b', 'ok'],
+        ['a', 'ok'],
+      ],
+    ],
+    // The failed "b" may have been recorded after "a" all the same.
+    [
+      'a swipe failed after the last one recorded',
+      [
+        ['a', 'ok'],
+        ['b', 'fail'],
+      ],
+    ],
+  ])('when %s, a press says it cannot undo rather than undo another', async (_case, sends) => {
+    const t = setup();
+    await t.vm.start();
+    for (const [index, [id, outcome]] of sends.entries()) {
+      t.vm.swipeEnded(job(id));
+      await settle();
+      if (outcome === 'ok') t.sends[index].answer.resolve(noMatch);
+      else t.sends[index].answer.reject(busy());
+      await settle();
+    }
+    await t.vm.rewind();
+    expect(t.discover.rewindLastSwipe).not.toHaveBeenCalled();
+    expect(t.feedback.showMessage).toHaveBeenCalledWith(REWIND_UNAVAILABLE_MESSAGE);
+  });
+
   test('a press waiting when the screen closes settles without a word', async () => {
     const t = setup();
     await t.vm.start();
