@@ -49,6 +49,17 @@ describe('held messages', () => {
     );
   });
 
+  test('a mark that overtook its message is applied when the message arrives', () => {
+    const held = new HeldMessages<ChatMessage>(mergeMessageCopy);
+    held.replace([message('a')]);
+    expect(held.changeById('b', read)).toBe(false);
+    held.appendNew([message('b', 'u', 1)]);
+    expect(held.all.map((m) => [m.id, m.isRead])).toEqual([
+      ['a', false],
+      ['b', true],
+    ]);
+  });
+
   test("everything read touches only one sender's unread messages, once", () => {
     const held = new HeldMessages<ChatMessage>();
     held.replace([message('a', 'me'), message('b', 'you'), message('c', 'me')]);

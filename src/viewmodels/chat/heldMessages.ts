@@ -16,6 +16,9 @@ export type MessageChange<M> = (message: M) => M | null;
 
 const keepHeld = (): null => null;
 
+/** Marks kept for messages not held yet (a read mark that overtook its message), at most. */
+export const PENDING_MARKS_LIMIT = 500;
+
 /** The server's order: by time, then by id. */
 export function serverOrder(
   a: Pick<HeldMessage, 'id' | 'createdAt'>,
@@ -48,6 +51,8 @@ export class HeldMessages<M extends HeldMessage> {
   private changes = 0;
   private readonly unreadBySender = new Map<string, Set<string>>();
   private readonly countBySender = new Map<string, number>();
+  /** Changes that came before their message, applied when it arrives. */
+  private readonly pending = new Map<string, MessageChange<M>[]>();
 
   /** Without `mergeCopy`, the first copy of a message is the one held. */
   constructor(private readonly mergeCopy: MergeCopy<M> = keepHeld) {}
@@ -77,6 +82,7 @@ export class HeldMessages<M extends HeldMessage> {
     this.countBySender.clear();
     this.changed();
     this.appendNew(messages);
+    this.pending.clear();
   }
 
   /**
@@ -109,17 +115,24 @@ export class HeldMessages<M extends HeldMessage> {
         this.bringForward(place, message);
       } else {
         addedAt.set(message.id, added.length);
-        added.push(message);
+        added.push(this.withPendingChanges(message));
       }
     }
     if (added.length > 0) this.insert(added.sort(serverOrder));
     return added;
   }
 
-  /** Replaces the message with this id when `change` gives a new value; gives whether it did. */
+  /**
+   * Replaces the message with this id when `change` gives a new value; gives whether it did. A
+   * change for a message not held yet waits for it: a mark may overtake its message.
+   */
   changeById(id: string, change: MessageChange<M>): boolean {
     const place = this.places.valueOf(id);
-    return place >= 0 && this.setAt(place, change(this.items[place]));
+    if (place >= 0) return this.setAt(place, change(this.items[place]));
+    const waiting = this.pending.get(id);
+    if (waiting !== undefined) waiting.push(change);
+    else if (this.pending.size < PENDING_MARKS_LIMIT) this.pending.set(id, [change]);
+    return false;
   }
 
   /** Replaces each unread message of this sender that `change` gives a new value for. */
@@ -136,6 +149,13 @@ export class HeldMessages<M extends HeldMessage> {
   /** How many messages this sender wrote. */
   countFrom(senderId: string): number {
     return this.countBySender.get(senderId) ?? 0;
+  }
+
+  private withPendingChanges(message: M): M {
+    const waiting = this.pending.get(message.id);
+    if (waiting === undefined) return message;
+    this.pending.delete(message.id);
+    return waiting.reduce((current, change) => change(current) ?? current, message);
   }
 
   private bringForward(place: number, copy: M): void {
