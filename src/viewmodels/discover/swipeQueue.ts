@@ -257,7 +257,10 @@ export class SwipeQueue {
     }
   }
 
-  /** A swipe the backend never recorded: no rewind can undo it, and none is aimed at it again. */
+  /**
+   * A swipe whose send failed: its card may come back to be swiped again, and no rewind is
+   * aimed at it (the backend may or may not hold it; see `uncertain`).
+   */
   private markUnsent(job: SwipeJob): void {
     this.unsent.add(job);
     this.forget(job);
