@@ -51,6 +51,36 @@ test('rewind waits for the queued swipes, runs once however often it is pressed,
   expect(sent.filter((entry) => entry === 'rewind')).toHaveLength(2);
 });
 
+test('a pass whose answer was lost comes back, and swiped again carries its first key', async ({
+  page,
+  request,
+}) => {
+  const { session, sent } = await openDeck(page, request);
+  const keys: string[] = [];
+  page.on('request', (swipe) => {
+    if (swipe.method() === 'POST' && swipe.url().endsWith('/api/swipes')) {
+      keys.push(swipe.headers()['idempotency-key'] ?? '');
+    }
+  });
+  await failNext(request, { path: '/swipes', method: 'POST', kind: 'lost' });
+  const first = await topCardId(page);
+  await page.getByTestId('discover_pass_button').click();
+  // The backend recorded it, but the deck was told it failed: the card comes back.
+  await expect.poll(() => sent).toEqual([`${first}:PASS`]);
+  await expect.poll(() => topCardId(page)).toBe(first);
+  await page.getByTestId('discover_pass_button').click();
+  await expect(page.getByTestId(`discover_card_${first}`)).toHaveCount(0);
+  await expect.poll(() => sent).toEqual([`${first}:PASS`, `${first}:PASS`]);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(keys[1]).toBe(keys[0]);
+  // One record: a rewind undoes it, and the next rewind finds nothing of this session.
+  const rewound = await request.post(`${API}/swipes/rewind`, authorised(session));
+  expect(((await rewound.json()) as { data: { rewoundTargetUserId: string } }).data).toEqual({
+    rewoundTargetUserId: first,
+  });
+  expect((await request.post(`${API}/swipes/rewind`, authorised(session))).status()).toBe(400);
+});
+
 test('filters saved in the sheet reload the deck from its first card', async ({
   page,
   request,

@@ -188,3 +188,33 @@ test('a profile page opened with anything but a profile shows that none was foun
   await notFound.getByTestId('profile_not_found_back').click();
   await expect(notFound).toHaveCount(0);
 });
+
+test('passes still on their way when the page’s like reloads the deck never come back', async ({
+  page,
+  request,
+}) => {
+  const session = await signInByPassword(request, 'lan@velto.dev');
+  const sent = recordSwipes(page);
+  await openSignedIn(page, session, '/discover');
+  // The passes' answers take a while: the reload finds them neither recorded nor all sent.
+  await page.route('**/api/swipes', async (route) => {
+    const body = route.request().postDataJSON() as { action: string };
+    if (body.action === 'PASS') await new Promise((resolve) => setTimeout(resolve, 2_500));
+    await route.continue();
+  });
+  for (const id of ['disc-01', 'disc-02']) {
+    await expect(page.getByTestId(`discover_card_${id}`)).toBeVisible();
+    await page.getByTestId('discover_pass_button').click();
+    await expect(page.getByTestId(`discover_card_${id}`)).toHaveCount(0);
+  }
+  const detail = await openFromDeck(page, 'disc-03');
+  await detail.getByTestId('profile_detail_like').click();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('discover_card_disc-04')).toBeVisible();
+  await expect
+    .poll(() => [...sent].sort(), { timeout: 10_000 })
+    .toEqual(['disc-01:PASS', 'disc-02:PASS', 'disc-03:LIKE']);
+  for (const id of ['disc-01', 'disc-02', 'disc-03']) {
+    await expect(page.getByTestId(`discover_card_${id}`)).toHaveCount(0);
+  }
+});

@@ -135,6 +135,49 @@ describe('messages', () => {
     });
   }
 
+  test('a message id sent again gives the stored message as it is now, stored once', async () => {
+    const send = (content: string, key: string, messageType = 'TEXT') =>
+      backend.call('POST', '/chats/chat-lan-khoa/messages', { content, messageType }, lan, {
+        'idempotency-key': key,
+      });
+    await backend.call('POST', '/__dev/faults', {
+      path: '/api/chats/chat-lan-khoa/messages',
+      kind: 'lost',
+    });
+    const lost = await send('Mai gặp nhé', 'm-1');
+    assert.equal(lost.status, 504);
+    const listed = async () =>
+      at(
+        (await backend.call('GET', '/chats/chat-lan-khoa/messages', undefined, lan)).body,
+        'data',
+      ) as (Message & { deliveryStatus: string | null })[];
+    const stored = (await listed()).filter((message) => message.content === 'Mai gặp nhé');
+    assert.equal(stored.length, 1);
+    await backend.call('PUT', `/messages/${stored[0].id}/delivery`, { status: 'DELIVERED' }, lan);
+
+    const retry = await send('Mai gặp nhé', 'm-1');
+    assert.equal(at(retry.body, 'data.id'), stored[0].id);
+    assert.equal(at(retry.body, 'data.deliveryStatus'), 'DELIVERED');
+    assert.equal((await listed()).filter((m) => m.content === 'Mai gặp nhé').length, 1);
+
+    for (const [content, type] of [
+      ['Mai gặp nha', 'TEXT'],
+      ['Mai gặp nhé', 'EMOJI'],
+    ]) {
+      const refused = await send(content, 'm-1', type);
+      assert.equal(refused.status, 409);
+      assert.equal(at(refused.body, 'code'), 'IDEMPOTENCY_KEY_REUSED');
+    }
+    const elsewhere = await backend.call(
+      'POST',
+      '/chats/chat-lan-phuong/messages',
+      { content: 'Mai gặp nhé' },
+      lan,
+      { 'idempotency-key': 'm-1' },
+    );
+    assert.equal(elsewhere.status, 200);
+  });
+
   test('the receiver of a request cannot write; the initiator may send three', async () => {
     const refused = await backend.call(
       'POST',

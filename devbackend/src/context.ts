@@ -5,6 +5,7 @@ import { fail } from './envelope';
 import type { FaultRegistry } from './faults';
 import type { HealingStore } from './healingState';
 import type { HomeContentStore } from './homeContent';
+import type { IdempotencyStore } from './idempotency';
 import type { MediaStore } from './media';
 import type { RelationshipStore } from './relationships';
 import type { BackendSettings } from './settings';
@@ -20,6 +21,7 @@ export type Backend = {
   home: HomeContentStore;
   chats: ChatStore;
   relationships: RelationshipStore;
+  idempotency: IdempotencyStore;
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -102,6 +102,53 @@ describe('swipes', () => {
   });
 });
 
+describe('swipes under an idempotency key', () => {
+  const keyed = (targetUserId: string, action: string, key: string) =>
+    backend.call('POST', '/swipes', { targetUserId, action }, token, { 'idempotency-key': key });
+
+  test('the same key is the same swipe: answered as the first time, one match, one record', async () => {
+    const first = await keyed('disc-01', 'LIKE', 'k-1');
+    const again = await keyed('disc-01', 'LIKE', 'k-1');
+    assert.equal(again.status, first.status);
+    assert.deepEqual(again.body, first.body);
+    const chats = at((await backend.call('GET', '/chats', undefined, token)).body, 'data');
+    const matchId = at(first.body, 'data.matchId');
+    assert.equal((chats as { matchId: string }[]).filter((c) => c.matchId === matchId).length, 1);
+  });
+
+  for (const [what, target, action] of [
+    ['another action', 'disc-02', 'PASS'],
+    ['another person', 'disc-03', 'LIKE'],
+  ]) {
+    test(`the same key with ${what} is refused with an envelope error`, async () => {
+      await keyed('disc-02', 'LIKE', 'k-2');
+      const refused = await keyed(target, action, 'k-2');
+      assert.equal(refused.status, 409);
+      assert.equal(at(refused.body, 'success'), false);
+      assert.equal(at(refused.body, 'code'), 'IDEMPOTENCY_KEY_REUSED');
+      assert.equal(typeof at(refused.body, 'error'), 'string');
+    });
+  }
+
+  test('a swipe whose answer was lost is recorded, and its retry answers as stored', async () => {
+    await backend.call('POST', '/__dev/faults', { path: '/api/swipes', kind: 'lost' });
+    const lost = await keyed('disc-01', 'LIKE', 'k-3');
+    assert.equal(lost.status, 504);
+    assert.equal(at(lost.body, 'success'), false);
+    const retry = await keyed('disc-01', 'LIKE', 'k-3');
+    assert.equal(at(retry.body, 'data.matched'), true);
+    assert.ok(!(await suggestions()).some((person) => person.userId === 'disc-01'));
+  });
+
+  test('a rewound swipe sent again under its old key is recorded anew', async () => {
+    await keyed('disc-05', 'PASS', 'k-4');
+    await backend.call('POST', '/swipes/rewind', {}, token);
+    assert.ok((await suggestions()).some((person) => person.userId === 'disc-05'));
+    await keyed('disc-05', 'PASS', 'k-4');
+    assert.ok(!(await suggestions()).some((person) => person.userId === 'disc-05'));
+  });
+});
+
 describe('reports and the community feed', () => {
   test('a report gives its id; an unknown reason is refused', async () => {
     const made = await backend.call(

@@ -5,10 +5,28 @@ export type Fault = {
   method?: string;
   path: string;
   times: number;
-  kind: 'status' | 'html' | 'hang' | 'drop';
+  /** `lost`: the request is carried out, then its answer is replaced by a failure (a gateway's time-out). */
+  kind: 'status' | 'html' | 'hang' | 'drop' | 'lost';
   status?: number;
   body?: unknown;
+  /** A pause before the answer (or the failure) goes out. */
+  delayMs?: number;
 };
+
+export const FAULT_KINDS: readonly Fault['kind'][] = ['status', 'html', 'hang', 'drop', 'lost'];
+
+/** The failure a `lost` answer is replaced with. */
+export function lostAnswer(fault: Fault): { status: number; body: string } {
+  return {
+    status: fault.status ?? 504,
+    body: JSON.stringify(fault.body ?? { success: false, error: 'Hết thời gian chờ máy chủ' }),
+  };
+}
+
+export const pause = (ms: number | undefined) =>
+  ms === undefined || ms <= 0
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class FaultRegistry {
   private faults: Fault[] = [];
@@ -40,6 +58,8 @@ export function applyFault(
   reply: FastifyReply,
 ): FastifyReply | Promise<never> {
   switch (fault.kind) {
+    case 'lost':
+      return reply;
     case 'status':
       return reply
         .code(fault.status ?? 500)

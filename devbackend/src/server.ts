@@ -9,10 +9,11 @@ import type { Backend } from './context';
 import { clearMatches } from './discovery';
 import { seedDiscovery } from './discoverySeed';
 import { ok } from './envelope';
-import { applyFault, FaultRegistry } from './faults';
+import { applyFault, type Fault, FaultRegistry, lostAnswer, pause } from './faults';
 import { seedHealing } from './healingSeed';
 import { HealingStore } from './healingState';
 import { HomeContentStore } from './homeContent';
+import { IdempotencyStore } from './idempotency';
 import { seedMatches } from './matchSeed';
 import { MediaStore } from './media';
 import { RelationshipStore } from './relationships';
@@ -62,10 +63,12 @@ export async function buildServer(settings: BackendSettings) {
     home: new HomeContentStore(),
     chats: new ChatStore(store),
     relationships: new RelationshipStore(),
+    idempotency: new IdempotencyStore(),
   };
   const reseed = () => {
     backend.store.clear();
     backend.faults.clear();
+    backend.idempotency.clear();
     clearMatches(backend.store);
     seed(backend.store, backend.media);
     backend.healing.clear();
@@ -102,11 +105,29 @@ export async function buildServer(settings: BackendSettings) {
     }
   });
 
+  const lostAnswers = new WeakMap<object, Fault>();
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/api/__dev/')) return;
     const path = request.url.split('?')[0];
     const fault = backend.faults.take(request.method, path);
-    if (fault) return applyFault(fault, request, reply);
+    if (!fault) return;
+    if (fault.kind === 'lost') {
+      lostAnswers.set(request, fault);
+      return;
+    }
+    await pause(fault.delayMs);
+    return applyFault(fault, request, reply);
+  });
+
+  // A lost answer: the route has done its work; the client is told it failed.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = lostAnswers.get(request);
+    if (!fault) return payload;
+    lostAnswers.delete(request);
+    await pause(fault.delayMs);
+    const failure = lostAnswer(fault);
+    reply.code(failure.status).type('application/json');
+    return failure.body;
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {

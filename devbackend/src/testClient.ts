@@ -33,12 +33,13 @@ export async function testBackend() {
     url: string,
     payload?: object,
     token?: string,
+    headers: Record<string, string> = {},
   ) => {
     const answer = await app.inject({
       method,
       url: `/api${url}`,
       payload,
-      headers: token ? { authorization: `Bearer ${token}` } : {},
+      headers: token ? { ...headers, authorization: `Bearer ${token}` } : headers,
     });
     return { status: answer.statusCode, body: answer.json() as unknown };
   };

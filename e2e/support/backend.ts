@@ -25,7 +25,8 @@ export async function readCode(request: APIRequestContext, email: string): Promi
   return body.data.code;
 }
 
-export type FaultKind = 'status' | 'html' | 'hang' | 'drop';
+/** `lost`: the backend carries the request out, then answers with a failure. */
+export type FaultKind = 'status' | 'html' | 'hang' | 'drop' | 'lost';
 
 /** Makes the next answers of a route fail in a chosen way. */
 export async function failNext(
@@ -37,6 +38,7 @@ export async function failNext(
     status?: number;
     times?: number;
     body?: unknown;
+    delayMs?: number;
   },
 ): Promise<void> {
   await request.post(`${API}/__dev/faults`, { data: { ...fault, path: `/api${fault.path}` } });

@@ -114,10 +114,13 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     surveyService: () => new SurveyService(services.apiClient),
     relationshipService: () => new RelationshipService(services.apiClient),
   });
-  // The healing progress belongs to the signed-in account; so do the recordings and pictures
-  // left in the cache, and the Google account the device would otherwise offer the next sign-in.
+  // The healing progress belongs to the signed-in account; so do the keys of unconfirmed swipes
+  // and messages, the recordings and pictures left in the cache, and the Google account the
+  // device would otherwise offer the next sign-in.
   onSessionEnded(() => {
     services.healingProgressStore.forgetAccount();
+    services.discoverService.forgetAccount();
+    services.chatService.forgetAccount();
     void services.device.cacheFiles.clear();
     void services.googleSignInService.signOut();
   });

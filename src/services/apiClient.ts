@@ -47,6 +47,15 @@ interface RequestPlan {
   url: string;
   authenticated: boolean;
   body?: string;
+  idempotencyKey?: string;
+}
+
+/** "Idempotency-Key": names a creating request, so the server records a retry of it once. */
+export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
+
+export interface WriteOptions {
+  /** The client-made id of a request that creates something; a retry sends the same one. */
+  readonly idempotencyKey?: string;
 }
 
 /** The sentence for a status whose answer names no text of its own. */
@@ -106,8 +115,8 @@ export class ApiClient {
     });
   }
 
-  post(path: string, body?: JsonBody): Promise<ApiEnvelope> {
-    return this.sendJson('POST', path, body ?? {});
+  post(path: string, body?: JsonBody, options: WriteOptions = {}): Promise<ApiEnvelope> {
+    return this.sendJson('POST', path, body ?? {}, options);
   }
 
   put(path: string, body?: JsonBody): Promise<ApiEnvelope> {
@@ -122,12 +131,18 @@ export class ApiClient {
     return this.send({ method: 'DELETE', url: this.uri(path), authenticated: true });
   }
 
-  private sendJson(method: HttpMethod, path: string, body: JsonBody): Promise<ApiEnvelope> {
+  private sendJson(
+    method: HttpMethod,
+    path: string,
+    body: JsonBody,
+    { idempotencyKey }: WriteOptions = {},
+  ): Promise<ApiEnvelope> {
     return this.send({
       method,
       url: this.uri(path),
       authenticated: true,
       body: JSON.stringify(body),
+      ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
     });
   }
 
@@ -144,6 +159,7 @@ export class ApiClient {
   private request(plan: RequestPlan, token: string | null, timeoutMs: number): HttpRequest {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token !== null) headers.authorization = `Bearer ${token}`;
+    if (plan.idempotencyKey !== undefined) headers[IDEMPOTENCY_KEY_HEADER] = plan.idempotencyKey;
     return { method: plan.method, url: plan.url, headers, body: plan.body, timeoutMs };
   }
 

@@ -1,4 +1,5 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { HttpTransportError } from '@/core/httpTransportError';
 import { JsonTypeError } from '@/core/json';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { DiscoverFilters } from '@/models/discover/discoverFilters';
@@ -21,9 +22,10 @@ function setup(stored: Record<string, string> = { accessToken: 'a1', refreshToke
     storage: new FakeSecureStorage(stored),
     httpClient: http,
   });
+  let made = 0;
   return {
     http,
-    service: new DiscoverService(apiClient),
+    service: new DiscoverService(apiClient, { makeKey: () => `key-${(made += 1)}` }),
     matches: new MatchService(apiClient),
     reports: new ReportService(apiClient),
     community: new CommunityService(apiClient),
@@ -134,6 +136,69 @@ describe('DiscoverService suggestions and swipes', () => {
       action: 'SUPER_LIKE',
     });
     expect(result).toMatchObject({ matched: true, matchId: 'm1', conversationId: 'c1' });
+  });
+
+  describe('idempotency keys', () => {
+    const NO_MATCH = jsonResponse(200, { success: true, data: { matched: false } });
+    const TIMED_OUT = new HttpTransportError('timeout', 'No answer within 120000 ms');
+    const keysSent = (http: FakeHttpClient) =>
+      http.requests.map((request) => request.headers?.['idempotency-key']);
+
+    test('a decision sent again after a time-out carries its first key, even after a refresh', async () => {
+      const { http, service } = setup();
+      http.enqueue(
+        TIMED_OUT,
+        jsonResponse(401, { success: false }),
+        jsonResponse(200, { success: true, data: { accessToken: 'a2', refreshToken: 'r2' } }),
+        NO_MATCH,
+      );
+      await expectFailure(
+        service.swipe({ targetUserId: 'u1', action: 'LIKE' }),
+        ApiClientException,
+      );
+      await service.swipe({ targetUserId: 'u1', action: 'LIKE' });
+      const swipes = http.requestsTo('/swipes');
+      expect(swipes.map((request) => request.headers?.['idempotency-key'])).toEqual([
+        'key-1',
+        'key-1',
+        'key-1',
+      ]);
+    });
+
+    test.each<[string, [string, string], [string, string]]>([
+      ['the same decision once answered', ['u1', 'LIKE'], ['u1', 'LIKE']],
+      ['another action on the same person', ['u1', 'LIKE'], ['u1', 'PASS']],
+      ['the same action on another person', ['u1', 'LIKE'], ['u2', 'LIKE']],
+    ])(
+      '%s is a new request with a new key',
+      async (_case, [firstId, first], [secondId, second]) => {
+        const { http, service } = setup();
+        http.enqueue(NO_MATCH, NO_MATCH);
+        await service.swipe({ targetUserId: firstId, action: first });
+        await service.swipe({ targetUserId: secondId, action: second });
+        expect(keysSent(http)).toEqual(['key-1', 'key-2']);
+      },
+    );
+
+    test('a failed decision keeps its key while others come and go, until the account leaves', async () => {
+      const { http, service } = setup();
+      http.enqueue(TIMED_OUT, NO_MATCH, TIMED_OUT, TIMED_OUT);
+      await expectFailure(
+        service.swipe({ targetUserId: 'u1', action: 'LIKE' }),
+        ApiClientException,
+      );
+      await service.swipe({ targetUserId: 'u2', action: 'PASS' });
+      await expectFailure(
+        service.swipe({ targetUserId: 'u1', action: 'LIKE' }),
+        ApiClientException,
+      );
+      service.forgetAccount();
+      await expectFailure(
+        service.swipe({ targetUserId: 'u1', action: 'LIKE' }),
+        ApiClientException,
+      );
+      expect(keysSent(http)).toEqual(['key-1', 'key-2', 'key-1', 'key-3']);
+    });
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { DiscoverFilters } from '@/models/discover/discoverFilters';
 import { SwipeResult } from '@/models/discover/swipeResult';
 
 import type { ApiClient } from './apiClient';
+import { PendingRequestKeys, sendOnce } from './pendingRequestKeys';
 
 /** Every fetch asks for the first 50 suggestions that match; there is no paging. */
 export const DISCOVER_PROFILE_LIMIT = 50;
@@ -20,7 +21,15 @@ export interface SwipeRequest {
  * other state and catches nothing: every failure reaches the caller as it was raised.
  */
 export class DiscoverService {
-  constructor(private readonly apiClient: ApiClient) {}
+  /** Swipes not confirmed yet, by person and action: one sent again keeps its first key. */
+  private readonly swipeKeys: PendingRequestKeys;
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    { makeKey }: { makeKey?: () => string } = {},
+  ) {
+    this.swipeKeys = new PendingRequestKeys(makeKey);
+  }
 
   /** The suggestions for a query (the filters' query form); `limit` is always 50. */
   async fetchProfilesFull({
@@ -45,9 +54,22 @@ export class DiscoverService {
     await this.apiClient.post('/discover/filters', filters.toJson());
   }
 
+  /**
+   * Sends a decision under its idempotency key: the same decision on the same person, sent
+   * again before one was answered (a failed card swiped again, the feed's or the profile
+   * page's like after a time-out), carries the first attempt's key, so the server records it
+   * once. The wrong shape of an answer still confirms the key: the server has answered.
+   */
   async swipe({ targetUserId, action }: SwipeRequest): Promise<SwipeResult> {
-    const envelope = await this.apiClient.post('/swipes', { targetUserId, action });
+    const envelope = await sendOnce(this.swipeKeys, `${targetUserId}\n${action}`, (key) =>
+      this.apiClient.post('/swipes', { targetUserId, action }, { idempotencyKey: key }),
+    );
     return SwipeResult.fromJson(typeCheckedObjectAt(envelope, 'data') ?? {});
+  }
+
+  /** The session ended: the next account's swipes share no key with this one's. */
+  forgetAccount(): void {
+    this.swipeKeys.forget();
   }
 
   /** Undoes the last recorded swipe; gives the user it concerned, when the answer names one. */

@@ -131,11 +131,24 @@ export function registerChatRoutes(app: FastifyInstance, backend: Backend): void
     if (typeof messageType !== 'string' || !SENT_TYPES.has(messageType)) {
       return fail(reply, 400, 'Loại tin nhắn không hợp lệ');
     }
-    const refusal = sendRefusal(chat, user.id);
-    if (refusal !== null) return fail(reply, 403, refusal, 'CHAT_NOT_ACCEPTED');
-    const message = postMessage(chats, chat, user.id, content, messageType as MessageType);
-    scheduleAutoReply(chats, chat, user.id);
-    return ok(messageView(message));
+    // The same key is the same message: answered with the stored message as it stands now.
+    return backend.idempotency.once(
+      request,
+      reply,
+      { userId: user.id, scope: `chat\t${chat.id}`, content: `${messageType}\n${content}` },
+      () => {
+        const refusal = sendRefusal(chat, user.id);
+        if (refusal !== null) return fail(reply, 403, refusal, 'CHAT_NOT_ACCEPTED');
+        const message = postMessage(chats, chat, user.id, content, messageType as MessageType);
+        scheduleAutoReply(chats, chat, user.id);
+        return ok(messageView(message));
+      },
+      (stored) => {
+        const id = (stored.data as { id?: unknown } | undefined)?.id;
+        const message = chat.messages.find((held) => held.id === id);
+        return message === undefined ? stored : ok(messageView(message));
+      },
+    );
   });
 
   app.put<ChatParams>('/api/chats/:id/read', async (request, reply) => {

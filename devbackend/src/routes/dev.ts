@@ -3,9 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../context';
 import { textField } from '../context';
 import { fail, ok } from '../envelope';
-import type { Fault } from '../faults';
-
-const FAULT_KINDS: Fault['kind'][] = ['status', 'html', 'hang', 'drop'];
+import { FAULT_KINDS, type Fault } from '../faults';
 
 /**
  * Routes that exist only on the development backend: they let tests read one-time codes,
@@ -46,7 +44,7 @@ export function registerDevRoutes(
   app.post('/api/__dev/faults', async (request, reply) => {
     const body = (request.body ?? {}) as Partial<Fault>;
     if (typeof body.path !== 'string' || !body.kind || !FAULT_KINDS.includes(body.kind)) {
-      return fail(reply, 400, 'Cần "path" và "kind" (status, html, hang, drop)');
+      return fail(reply, 400, `Cần "path" và "kind" (${FAULT_KINDS.join(', ')})`);
     }
     faults.add({
       path: body.path,
@@ -55,6 +53,7 @@ export function registerDevRoutes(
       kind: body.kind,
       status: typeof body.status === 'number' ? body.status : undefined,
       body: body.body,
+      delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
     });
     return ok({ added: true });
   });

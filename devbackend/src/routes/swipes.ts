@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Backend } from '../context';
 import { requireUser, textField } from '../context';
@@ -14,13 +14,14 @@ import {
   type Swipe,
 } from '../discovery';
 import { fail, ok } from '../envelope';
+import type { User } from '../store';
 
 const ACTIONS = new Set<Swipe['action']>(['LIKE', 'SUPER_LIKE', 'PASS']);
 const REASONS = new Set(['SPAM', 'HARASSMENT', 'FAKE_PROFILE', 'INAPPROPRIATE', 'OTHER']);
 
 /** Swipes with their matches, the rewind of the last swipe, unmatching and reports. */
 export function registerSwipeRoutes(app: FastifyInstance, backend: Backend): void {
-  const { store } = backend;
+  const { store, idempotency } = backend;
   const now = () => new Date(store.clock());
 
   app.post('/api/swipes', async (request, reply) => {
@@ -28,6 +29,21 @@ export function registerSwipeRoutes(app: FastifyInstance, backend: Backend): voi
     if (!user) return reply;
     const targetUserId = textField(request.body, 'targetUserId');
     const action = textField(request.body, 'action') as Swipe['action'];
+    // The same key is the same swipe: answered as the first time, recorded once.
+    return idempotency.once(
+      request,
+      reply,
+      { userId: user.id, scope: 'swipes', content: `${targetUserId}\n${action}` },
+      () => recordSwipe(user, targetUserId, action, reply),
+    );
+  });
+
+  const recordSwipe = (
+    user: User,
+    targetUserId: string,
+    action: Swipe['action'],
+    reply: FastifyReply,
+  ) => {
     const target = store.users.get(targetUserId);
     if (!target || target.id === user.id) return fail(reply, 404, 'Không tìm thấy người dùng');
     if (!ACTIONS.has(action)) return fail(reply, 400, 'Thao tác không hợp lệ');
@@ -65,13 +81,17 @@ export function registerSwipeRoutes(app: FastifyInstance, backend: Backend): voi
         },
       },
     });
-  });
+  };
 
   app.post('/api/swipes/rewind', async (request, reply) => {
     const user = requireUser(backend, request, reply);
     if (!user) return reply;
     const last = swipesOf(user).pop();
     if (!last) return fail(reply, 400, 'Không có thao tác nào để hoàn tác');
+    // An undone swipe sent again under its old key is recorded anew.
+    idempotency.forgetWhere(user.id, 'swipes', (content) =>
+      content.startsWith(`${last.targetUserId}\n`),
+    );
     const match = matchBetween(store, user.id, last.targetUserId);
     if (match) {
       removeMatch(store, match.id);

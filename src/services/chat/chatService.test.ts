@@ -1,4 +1,5 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { HttpTransportError } from '@/core/httpTransportError';
 import { JsonFormatError } from '@/core/json';
 import { AuthRequiredException } from '@/core/sessionErrors';
 import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
@@ -52,7 +53,9 @@ function setup(options: { session?: Record<string, string>; uploader?: MediaUplo
   const storage = new FakeSecureStorage(options.session ?? SESSION);
   const apiClient = testApiClient({ baseUrl: BASE, storage, httpClient: http });
   const uploader = options.uploader ?? new ProfileService({ apiClient });
-  return { http, service: new ChatService(apiClient, uploader) };
+  let made = 0;
+  const makeKey = () => `id-${(made += 1)}`;
+  return { http, service: new ChatService(apiClient, uploader, { makeKey }) };
 }
 
 function bodyOf(body: unknown): unknown {
@@ -259,6 +262,59 @@ describe('ChatService calls', () => {
     expect(failure.statusCode).toBe(404);
     await expectFailure(setup({ session: {} }).service.listChats(), AuthRequiredException);
   });
+});
+
+describe('ChatService message ids', () => {
+  const TIMED_OUT = new HttpTransportError('timeout', 'No answer within 120000 ms');
+  const idsSent = (http: FakeHttpClient) =>
+    http.requestsTo('/messages').map((request) => request.headers?.['idempotency-key']);
+
+  test.each<[string, [string, string], [string, string], string[]]>([
+    [
+      'the same message after a time-out keeps its id',
+      ['c1', 'Chào'],
+      ['c1', ' Chào '],
+      ['id-1', 'id-1'],
+    ],
+    ['another text is another message', ['c1', 'Chào'], ['c1', 'Chào em'], ['id-1', 'id-2']],
+    ['the same text in another chat too', ['c1', 'Chào'], ['c2', 'Chào'], ['id-1', 'id-2']],
+  ])('%s', async (_case, [firstChat, first], [secondChat, second], expected) => {
+    const { http, service } = setup();
+    http.enqueue(TIMED_OUT, ok(storedMessage));
+    await expectFailure(service.sendMessage(firstChat, first), ApiClientException);
+    await service.sendMessage(secondChat, second);
+    expect(idsSent(http)).toEqual(expected);
+  });
+
+  test('once answered, the same text again is a new message; a new account shares no id', async () => {
+    const { http, service } = setup();
+    http.enqueue(ok(storedMessage), TIMED_OUT, TIMED_OUT);
+    await service.sendMessage('c1', 'Ok');
+    await expectFailure(service.sendMessage('c1', 'Ok'), ApiClientException);
+    service.forgetAccount();
+    await expectFailure(service.sendMessage('c1', 'Ok'), ApiClientException);
+    expect(idsSent(http)).toEqual(['id-1', 'id-2', 'id-3']);
+  });
+
+  test.each<[string, (service: ChatService) => Promise<ChatMessage>]>([
+    ['an image', (service) => service.sendImageMessage('c1', fakeMediaFile('anh.png'))],
+    ['a recording', (service) => service.sendVoiceMessage('c1', '/cache/voice_1.m4a')],
+  ])(
+    '%s whose post failed is sent again under its id, without a second upload',
+    async (_case, send) => {
+      const uploader = new FakeUploader('/api/media/f1');
+      const { http, service } = setup({ uploader });
+      http.enqueue(TIMED_OUT, ok(storedMessage), ok(storedMessage));
+      await expectFailure(send(service), ApiClientException);
+      await send(service);
+      expect(uploader.files).toHaveLength(1);
+      expect(idsSent(http)).toEqual(['id-1', 'id-1']);
+      // Confirmed, the same file is a new message with an upload of its own.
+      await send(service);
+      expect(uploader.files).toHaveLength(2);
+      expect(idsSent(http)).toEqual(['id-1', 'id-1', 'id-2']);
+    },
+  );
 });
 
 describe('ChatService media messages', () => {

@@ -4,6 +4,7 @@ import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { deviceMediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ApiClient } from '@/services/apiClient';
 import { pathSegment } from '@/services/apiPath';
+import { PendingRequestKeys, sendOnce } from '@/services/pendingRequestKeys';
 import type { ProfileService } from '@/services/profile/profileService';
 
 import type { SentMessageType } from './chatModels';
@@ -47,11 +48,22 @@ function chatPath(chatId: string, rest: string): string {
  * the caller unchanged, and every id travels as one path segment (an empty one sends nothing).
  */
 export class ChatService {
+  /** Messages not confirmed yet, by chat, type and content: one sent again keeps its id. */
+  private readonly messageKeys: PendingRequestKeys;
+  /**
+   * Uploaded files whose message was not confirmed, by type and the file's address: sending
+   * the file again posts the same address under the same id, without a second upload.
+   */
+  private readonly unconfirmedUploads = new Map<string, string>();
+
   constructor(
     private readonly apiClient: ApiClient,
     /** The profile's media upload carries the image and voice messages. */
     private readonly mediaUploader: MediaUploader,
-  ) {}
+    { makeKey }: { makeKey?: () => string } = {},
+  ) {
+    this.messageKeys = new PendingRequestKeys(makeKey);
+  }
 
   /** In the server's order; one unreadable entry fails the whole list. */
   async listChats(): Promise<ChatMatch[]> {
@@ -69,13 +81,25 @@ export class ChatService {
     );
   }
 
-  /** Sends the trimmed content; blank content is refused before anything is sent. */
+  /**
+   * Sends the trimmed content; blank content is refused before anything is sent. Every send
+   * carries a client-made message id (the idempotency key); the same message sent again
+   * before one was answered (the user's retry after a time-out, a couple's action or report
+   * tried again) carries the first attempt's id, so the server stores it once and answers
+   * with the stored message.
+   */
   async sendMessage(
     chatId: string,
     content: string,
     messageType: SentMessageType = 'TEXT',
   ): Promise<ChatMessage> {
-    return this.postMessage(chatPath(chatId, 'messages'), content, messageType);
+    return this.postMessage(chatId, content, messageType);
+  }
+
+  /** The session ended: the next account's messages share no id with this one's. */
+  forgetAccount(): void {
+    this.messageKeys.forget();
+    this.unconfirmedUploads.clear();
   }
 
   /** The number of messages the server marked read; 0 when it names none. */
@@ -122,10 +146,7 @@ export class ChatService {
    * checked first, so a send to no chat uploads nothing.
    */
   async sendImageMessage(chatId: string, file: MediaFile): Promise<ChatMessage> {
-    const path = chatPath(chatId, 'messages');
-    const url = await this.mediaUploader.uploadMediaFile(file);
-    if (!url) throw new ChatArgumentError(IMAGE_UPLOAD_FAILED_TEXT);
-    return this.postMessage(path, url, 'IMAGE');
+    return this.sendMedia(chatId, file, 'IMAGE', IMAGE_UPLOAD_FAILED_TEXT);
   }
 
   /**
@@ -134,25 +155,46 @@ export class ChatService {
    * browser recording comes as its file.
    */
   async sendVoiceMessage(chatId: string, recording: string | MediaFile): Promise<ChatMessage> {
-    const path = chatPath(chatId, 'messages');
     const file =
       typeof recording === 'string'
         ? deviceMediaFile(recording, lastPathSegment(recording))
         : recording;
-    const url = await this.mediaUploader.uploadMediaFile(file);
-    if (!url) throw new ChatArgumentError(VOICE_UPLOAD_FAILED_TEXT);
-    return this.postMessage(path, url, 'VOICE');
+    return this.sendMedia(chatId, file, 'VOICE', VOICE_UPLOAD_FAILED_TEXT);
+  }
+
+  private async sendMedia(
+    chatId: string,
+    file: MediaFile,
+    messageType: 'IMAGE' | 'VOICE',
+    uploadFailedText: string,
+  ): Promise<ChatMessage> {
+    // A send to no chat is refused before anything is uploaded.
+    pathSegment(chatId);
+    const upload = `${messageType}\n${file.uri}`;
+    const url =
+      this.unconfirmedUploads.get(upload) ?? (await this.mediaUploader.uploadMediaFile(file));
+    if (!url) throw new ChatArgumentError(uploadFailedText);
+    this.unconfirmedUploads.set(upload, url);
+    const message = await this.postMessage(chatId, url, messageType);
+    this.unconfirmedUploads.delete(upload);
+    return message;
   }
 
   /** Blank content is refused before anything is sent. */
   private async postMessage(
-    path: string,
+    chatId: string,
     content: string,
     messageType: SentMessageType,
   ): Promise<ChatMessage> {
+    const path = chatPath(chatId, 'messages');
     const trimmed = content.trim();
     if (trimmed === '') throw new ChatArgumentError(EMPTY_MESSAGE_TEXT);
-    const answer = await this.apiClient.post(path, { content: trimmed, messageType });
+    const answer = await sendOnce(
+      this.messageKeys,
+      `${chatId}\n${messageType}\n${trimmed}`,
+      (key) =>
+        this.apiClient.post(path, { content: trimmed, messageType }, { idempotencyKey: key }),
+    );
     return ChatMessage.fromJson(dataObject(answer, 'the sent message'));
   }
 }

@@ -62,8 +62,7 @@ export class ConversationLiveEvents {
       case 'delivery': {
         const { messageId, status } = event;
         if (this.isOtherChat(event.chatId)) return;
-        core.changeMessages((message) => {
-          if (message.id !== messageId) return null;
+        core.changeMessage(messageId, (message) => {
           const deliveryStatus = laterStatus(message.deliveryStatus, status);
           return deliveryStatus === message.deliveryStatus
             ? null
@@ -125,17 +124,15 @@ export class ConversationLiveEvents {
     if (event.allRead) {
       const me = core.userId;
       if (event.readerId === me) return;
-      core.changeMessages((message) =>
-        message.senderId === me && !message.isRead
-          ? withMessageChanges(message, { isRead: true })
-          : null,
-      );
+      if (me !== null) {
+        core.changeUnreadFrom(me, (message) => withMessageChanges(message, { isRead: true }));
+      }
       return;
     }
     const { messageId } = event;
     if (messageId === null) return;
-    core.changeMessages((message) =>
-      message.id === messageId ? withMessageChanges(message, { isRead: true }) : null,
+    core.changeMessage(messageId, (message) =>
+      message.isRead ? null : withMessageChanges(message, { isRead: true }),
     );
   }
 

@@ -60,11 +60,11 @@ export class ConversationPoll {
     try {
       const answer = await chatService.listMessages(chatId);
       if (core.isDisposed) return;
-      const before = core.held.all;
+      const before = core.held.version;
       const added = core.held.appendNew(answer);
       if (added.length === 0) {
         // Held copies the answer brought forward (a read mark, a delivery) are shown.
-        if (core.held.all !== before) core.notify();
+        if (core.held.version !== before) core.notify();
         return;
       }
       core.scrolls += 1;

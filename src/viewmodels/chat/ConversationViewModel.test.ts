@@ -4,6 +4,7 @@ import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { ChatMatch, ChatMessage, PartnerPresence } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
+import { keyedMessageServer } from '@/testing/messageServer';
 
 import { PARTNER_TYPING_EXPIRY_MS } from './conversationParts';
 import {
@@ -422,6 +423,33 @@ describe('live events', () => {
     channel.receiveJson({ type: 'typing', data: { userId: PARTNER, isTyping: true } });
     await flush();
     expect(context.vm.isPartnerTyping).toBe(false);
+  });
+});
+
+describe('a send that timed out after the server stored it', () => {
+  test.each<[string, boolean]>([
+    ['the socket brought it before the retry', true],
+    ['nothing brought it before the retry', false],
+  ])('sent again by the user, it is stored once and shown once (%s)', async (_case, bySocket) => {
+    const context = await started();
+    const { server, chatService: chat } = keyedMessageServer(ME);
+    context.chatService.sendMessage.mockImplementation((chatId: string, content: string) =>
+      chat.sendMessage(chatId, content),
+    );
+    server.lose = true;
+    context.vm.onUserInput('Hẹn 7 giờ');
+    await context.vm.sendText();
+    expect(context.feedback.showError).toHaveBeenCalledWith(null, CONVERSATION_TEXTS.sendFailed);
+    if (bySocket) {
+      await frame(context, 'message', { ...[...server.stored.values()][0], chatId: CHAT });
+    }
+    await context.vm.sendText();
+
+    expect(server.posts).toHaveLength(2);
+    expect(new Set(server.posts).size).toBe(1);
+    expect(server.stored.size).toBe(1);
+    expect(context.vm.messages.map((m) => m.id)).toEqual(['m1', 'm2', 'srv-1']);
+    expect(context.vm.inputText).toBe('');
   });
 });
 

@@ -4,7 +4,7 @@ import type { ChatMessage } from '@/services/chat/chatModels';
 
 import type { ChatViewModel } from './ChatViewModel';
 import { REQUEST_MESSAGE_ALLOWANCE } from './conversationParts';
-import { HeldMessages } from './heldMessages';
+import { HeldMessages, type MessageChange } from './heldMessages';
 import { mergeMessageCopy } from './messageChanges';
 
 export type ConversationChatList = Pick<
@@ -94,8 +94,14 @@ export class ConversationCore {
     this.notify();
   }
 
-  changeMessages(change: (message: ChatMessage) => ChatMessage | null): void {
-    if (this.held.update(change)) this.notify();
+  /** A read or delivery mark of one message: a look-up by id, whatever the list's length. */
+  changeMessage(id: string, change: MessageChange<ChatMessage>): void {
+    if (this.held.changeById(id, change)) this.notify();
+  }
+
+  /** Marks on one sender's unread messages, which are kept apart from the rest. */
+  changeUnreadFrom(senderId: string, change: MessageChange<ChatMessage>): void {
+    if (this.held.changeUnreadFrom(senderId, change)) this.notify();
   }
 
   isUnreadFromPartner(message: ChatMessage): boolean {
@@ -115,9 +121,9 @@ export class ConversationCore {
    * held one may still bring its status forward, which is shown.
    */
   appendOne(message: ChatMessage): boolean {
-    const before = this.held.all;
+    const before = this.held.version;
     if (this.held.appendNew([message]).length === 0) {
-      if (this.held.all !== before) this.notify();
+      if (this.held.version !== before) this.notify();
       return false;
     }
     this.scrolls += 1;

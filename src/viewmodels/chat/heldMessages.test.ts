@@ -3,8 +3,9 @@ import { ChatMessage } from '@/services/chat/chatModels';
 import { HeldMessages, serverOrder } from './heldMessages';
 import { mergeMessageCopy, withMessageChanges } from './messageChanges';
 
-const message = (id: string, senderId = 'u') =>
-  new ChatMessage(id, `Tin ${id}`, senderId, false, new Date(0), 'TEXT', null);
+const message = (id: string, senderId = 'u', minute = 0) =>
+  new ChatMessage(id, `Tin ${id}`, senderId, false, new Date(minute * 60_000), 'TEXT', null);
+const read = (m: ChatMessage) => withMessageChanges(m, { isRead: true });
 
 describe('held messages', () => {
   test('an id is held once, within one answer and across appends', () => {
@@ -22,9 +23,8 @@ describe('held messages', () => {
     const before = held.all;
     held.appendNew([message('a')]);
     expect(held.all).toBe(before);
-    expect(
-      held.update((m) => (m.id === 'b' ? withMessageChanges(m, { isRead: true }) : null)),
-    ).toBe(true);
+    expect(held.changeById('b', read)).toBe(true);
+    expect(held.changeById('absent', read)).toBe(false);
     expect(held.all).not.toBe(before);
     expect(held.all.map((m) => [m.id, m.isRead])).toEqual([
       ['a', false],
@@ -35,7 +35,44 @@ describe('held messages', () => {
   test('counts what one sender wrote', () => {
     const held = new HeldMessages<ChatMessage>();
     held.replace([message('a', 'me'), message('b', 'you'), message('c', 'me')]);
-    expect(held.countFrom('me')).toBe(2);
+    held.appendNew([message('d', 'me'), message('a', 'me')]);
+    expect(held.countFrom('me')).toBe(3);
+  });
+
+  test('a mark finds its message by id after insertions in the middle', () => {
+    const held = new HeldMessages<ChatMessage>();
+    held.replace([message('a', 'u', 1), message('c', 'u', 3), message('e', 'u', 5)]);
+    held.appendNew([message('d', 'u', 4), message('b', 'u', 2)]);
+    for (const id of ['a', 'b', 'c', 'd', 'e']) held.changeById(id, read);
+    expect(held.all.map((m) => [m.id, m.isRead])).toEqual(
+      ['a', 'b', 'c', 'd', 'e'].map((id) => [id, true]),
+    );
+  });
+
+  test('a mark that overtook its message is applied when the message arrives', () => {
+    const held = new HeldMessages<ChatMessage>(mergeMessageCopy);
+    held.replace([message('a')]);
+    expect(held.changeById('b', read)).toBe(false);
+    held.appendNew([message('b', 'u', 1)]);
+    expect(held.all.map((m) => [m.id, m.isRead])).toEqual([
+      ['a', false],
+      ['b', true],
+    ]);
+  });
+
+  test("everything read touches only one sender's unread messages, once", () => {
+    const held = new HeldMessages<ChatMessage>();
+    held.replace([message('a', 'me'), message('b', 'you'), message('c', 'me')]);
+    held.changeById('c', read);
+    const touched: string[] = [];
+    const markRead = (m: ChatMessage) => {
+      touched.push(m.id);
+      return read(m);
+    };
+    expect(held.changeUnreadFrom('me', markRead)).toBe(true);
+    expect(held.changeUnreadFrom('me', markRead)).toBe(false);
+    expect(touched).toEqual(['a']);
+    expect(held.all.map((m) => m.isRead)).toEqual([true, false, true]);
   });
 });
 
@@ -82,14 +119,7 @@ describe('merging copies from the send reply, polls and the socket', () => {
     const all = held.all;
     expect(all.map((m) => m.id)).toEqual(
       [...best.keys()].sort((a, b) =>
-        serverOrder(
-          { id: a, senderId: 'u', createdAt: times.get(a)! },
-          {
-            id: b,
-            senderId: 'u',
-            createdAt: times.get(b)!,
-          },
-        ),
+        serverOrder({ id: a, createdAt: times.get(a)! }, { id: b, createdAt: times.get(b)! }),
       ),
     );
     expect(

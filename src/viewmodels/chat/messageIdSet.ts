@@ -12,7 +12,7 @@ function hashOf(text: string): number {
 }
 
 /**
- * The ids of a conversation's messages. A `Set` of strings slows more than linearly once a
+ * The ids of a conversation's messages, each with a number (its place in the list). A `Set` of strings slows more than linearly once a
  * conversation passes tens of thousands of messages, because every miss reads the stored
  * strings scattered over the heap. This open-addressing table keeps each id's hash beside its
  * slot, so a new id is usually refused or placed without reading any other string, and it
@@ -23,40 +23,60 @@ export class MessageIdSet {
   private slots = new Int32Array(FIRST_CAPACITY * 2).fill(EMPTY);
   private mask = FIRST_CAPACITY - 1;
   private ids: string[] = [];
+  private values: number[] = [];
 
   get size(): number {
     return this.ids.length;
   }
 
   has(id: string): boolean {
-    return this.slotOf(id, hashOf(id)) < 0;
+    return this.entryOf(id, hashOf(id)) !== EMPTY;
   }
 
-  /** Adds the id; false when it was already there. */
-  add(id: string): boolean {
+  /** The id's number, or -1 when the id is not held. */
+  valueOf(id: string): number {
+    const entry = this.entryOf(id, hashOf(id));
+    return entry === EMPTY ? -1 : this.values[entry];
+  }
+
+  /** Adds the id with its number; false (and the number unchanged) when it was already there. */
+  add(id: string, value = 0): boolean {
     if ((this.ids.length + 1) * 2 > this.mask + 1) this.grow();
     const hash = hashOf(id);
-    const slot = this.slotOf(id, hash);
-    if (slot < 0) return false;
+    let slot = hash & this.mask;
+    for (;;) {
+      const entry = this.slots[slot * 2];
+      if (entry === EMPTY) break;
+      if (this.slots[slot * 2 + 1] === hash && this.ids[entry] === id) return false;
+      slot = (slot + 1) & this.mask;
+    }
     this.slots[slot * 2] = this.ids.length;
     this.slots[slot * 2 + 1] = hash;
     this.ids.push(id);
+    this.values.push(value);
     return true;
+  }
+
+  /** Gives a held id a new number; an id not held is left out. */
+  setValue(id: string, value: number): void {
+    const entry = this.entryOf(id, hashOf(id));
+    if (entry !== EMPTY) this.values[entry] = value;
   }
 
   clear(): void {
     this.slots = new Int32Array(FIRST_CAPACITY * 2).fill(EMPTY);
     this.mask = FIRST_CAPACITY - 1;
     this.ids = [];
+    this.values = [];
   }
 
-  /** The free slot for the id, or -1 when it is held already. */
-  private slotOf(id: string, hash: number): number {
+  /** The id's index into `ids`, or `EMPTY` when it is not held. */
+  private entryOf(id: string, hash: number): number {
     let slot = hash & this.mask;
     for (;;) {
-      const index = this.slots[slot * 2];
-      if (index === EMPTY) return slot;
-      if (this.slots[slot * 2 + 1] === hash && this.ids[index] === id) return -1;
+      const entry = this.slots[slot * 2];
+      if (entry === EMPTY) return EMPTY;
+      if (this.slots[slot * 2 + 1] === hash && this.ids[entry] === id) return entry;
       slot = (slot + 1) & this.mask;
     }
   }

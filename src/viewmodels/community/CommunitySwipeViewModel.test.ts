@@ -1,9 +1,14 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { HttpTransportError } from '@/core/httpTransportError';
 import type { UserFeedback } from '@/core/userFeedback';
 import { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { SwipeResult } from '@/models/discover/swipeResult';
 import { createMemoryNavigator } from '@/navigation';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
+import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { DiscoverService } from '@/services/discoverService';
 import { deferred } from '@/testing/deferred';
+import { testApiClient } from '@/testing/testServices';
 
 import { CommunitySwipeViewModel } from './CommunitySwipeViewModel';
 import { LIKE_SENT } from './swipeOutcome';
@@ -12,7 +17,7 @@ const VY = new DiscoverProfile({ id: 'u7', name: 'Vy' });
 const result = (matchId: string | null, conversationId: string | null) =>
   new SwipeResult(matchId !== null, matchId, conversationId, null);
 
-function setup() {
+function setup(services: { discoverService?: Pick<DiscoverService, 'swipe'> } = {}) {
   const memory = createMemoryNavigator(['/community']);
   const swipe = jest.fn(async () => result(null, null));
   const loadFeed = jest.fn(async () => undefined);
@@ -22,7 +27,7 @@ function setup() {
     showMessage: jest.fn(),
   };
   const vm = new CommunitySwipeViewModel({
-    discoverService: { swipe },
+    discoverService: services.discoverService ?? { swipe },
     feed: { loadFeed },
     feedback,
     navigator: memory.navigator,
@@ -126,4 +131,25 @@ test('answers after the screen has gone change nothing', async () => {
   expect(memory.names()).toEqual(['/community']);
   expect(loadFeed).not.toHaveBeenCalled();
   expect(feedback.showError).not.toHaveBeenCalled();
+});
+
+test('a like tried again after its answer was lost carries its first key', async () => {
+  const http = new FakeHttpClient().enqueue(
+    new HttpTransportError('timeout', 'No answer within 120000 ms'),
+    jsonResponse(200, { success: true, data: { matched: false } }),
+  );
+  const discoverService = new DiscoverService(
+    testApiClient({
+      baseUrl: 'http://api.test/api',
+      storage: new FakeSecureStorage({ accessToken: 'a1', refreshToken: 'r1' }),
+      httpClient: http,
+    }),
+  );
+  const { vm, feedback } = setup({ discoverService });
+  await vm.connect(VY);
+  await vm.connect(VY);
+  const keys = http.requests.map((request) => request.headers?.['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(feedback.showMessage).toHaveBeenCalledWith(LIKE_SENT);
 });

@@ -208,6 +208,39 @@ describe('a rewind press is never lost', () => {
     expect(t.feedback.showMessage).toHaveBeenCalledWith(REWIND_UNAVAILABLE_MESSAGE);
   });
 
+  test.each<[string, [string, 'ok' | 'fail'][]]>([
+    // "a" may have been recorded before "b": the backend's last record is then "b".
+    [
+      'the last swipe is a retry of one that failed before another was recorded',
+      [
+        ['a', 'fail'],
+        ['b', 'ok'],
+        ['a', 'ok'],
+      ],
+    ],
+    // The failed "b" may have been recorded after "a" all the same.
+    [
+      'a swipe failed after the last one recorded',
+      [
+        ['a', 'ok'],
+        ['b', 'fail'],
+      ],
+    ],
+  ])('when %s, a press says it cannot undo rather than undo another', async (_case, sends) => {
+    const t = setup();
+    await t.vm.start();
+    for (const [index, [id, outcome]] of sends.entries()) {
+      t.vm.swipeEnded(job(id));
+      await settle();
+      if (outcome === 'ok') t.sends[index].answer.resolve(noMatch);
+      else t.sends[index].answer.reject(busy());
+      await settle();
+    }
+    await t.vm.rewind();
+    expect(t.discover.rewindLastSwipe).not.toHaveBeenCalled();
+    expect(t.feedback.showMessage).toHaveBeenCalledWith(REWIND_UNAVAILABLE_MESSAGE);
+  });
+
   test('a press waiting when the screen closes settles without a word', async () => {
     const t = setup();
     await t.vm.start();
@@ -216,6 +249,51 @@ describe('a rewind press is never lost', () => {
     t.vm.dispose();
     await expect(pressed).resolves.toBeUndefined();
     expect(t.feedback.showMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reload while swipes are queued', () => {
+  const ids = (vm: DiscoverDeckViewModel) => vm.discover.profiles.map((profile) => profile.id);
+
+  test.each<[string, (vm: DiscoverDeckViewModel) => Promise<void>]>([
+    ['"Tải thêm"', (vm) => vm.reload()],
+    ['applied filters', (vm) => vm.applyFilters(new DiscoverFilters({ ageMin: 20 }))],
+    ['a return from the profile page', (vm) => vm.profilePageClosed('LIKE')],
+  ])('%s never shows a person swiped on, sent or still queued', async (_case, reload) => {
+    const t = setup();
+    t.discover.fetchProfilesFull.mockResolvedValue(
+      new DiscoverFetchResult([person('a'), person('b'), person('c'), person('d')], null),
+    );
+    await t.vm.start();
+    t.vm.swipeEnded(job('a'));
+    t.vm.swipeEnded(job('b', 'PASS'));
+    await settle();
+    t.sends[0].answer.resolve(noMatch);
+    await settle();
+    // "a" is recorded (a backend that has not caught up still lists it), "b" is on its way.
+    await reload(t.vm);
+    expect(ids(t.vm)).toEqual(['c', 'd']);
+  });
+
+  test('a swipe that failed, or one a rewind undid, shows again', async () => {
+    const t = setup();
+    t.discover.fetchProfilesFull.mockResolvedValue(
+      new DiscoverFetchResult([person('a'), person('b'), person('c')], null),
+    );
+    await t.vm.start();
+    t.vm.swipeEnded(job('a'));
+    t.vm.swipeEnded(job('b'));
+    t.vm.swipeEnded(job('c'));
+    await settle();
+    t.sends[0].answer.reject(busy());
+    await settle();
+    t.sends[1].answer.resolve(noMatch);
+    await settle();
+    const rewound = t.vm.rewind();
+    t.sends[2].answer.resolve(noMatch);
+    await rewound;
+    // The rewind's own reload shows "c" again; "b" stays hidden and "a" never reached the backend.
+    expect(ids(t.vm)).toEqual(['a', 'c']);
   });
 });
 

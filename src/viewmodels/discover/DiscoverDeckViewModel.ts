@@ -56,6 +56,7 @@ export class DiscoverDeckViewModel extends ChangeNotifier {
     this.discover = new DiscoverViewModel({
       discoverService: deps.discoverService,
       navigator: deps.navigator,
+      isSwiped: (profileId) => this.queue.isSwiped(profileId),
     });
     this.queue = new SwipeQueue({
       viewModel: this.discover,

@@ -35,6 +35,11 @@ export interface DiscoverViewModelDependencies {
   >;
   /** Opens the onboarding step and the conversation that the deck leads to. */
   readonly navigator: Pick<AppNavigator, 'push'>;
+  /**
+   * People swiped on this screen whose swipe is queued, on its way or recorded: a load taken
+   * before the backend recorded them must not show them again.
+   */
+  readonly isSwiped?: (profileId: string) => boolean;
 }
 
 interface Refusal {
@@ -127,7 +132,12 @@ export class DiscoverViewModel extends ChangeNotifier {
       const result = await this.deps.discoverService.fetchProfilesFull(
         used === null ? {} : { filters: used.toQueryParams() },
       );
-      this.loaded = ready(result.data);
+      const { isSwiped } = this.deps;
+      this.loaded = ready(
+        isSwiped === undefined
+          ? result.data
+          : result.data.filter((profile) => !isSwiped(profile.id)),
+      );
     } catch (error) {
       if (error instanceof ApiClientException && error.code === PROFILE_INCOMPLETE_CODE) {
         const refusal = profileRefusal(error);

@@ -88,9 +88,23 @@ export class SwipeQueue {
   private idleWaiters: (() => void)[] = [];
   /** Swipes the backend has or will have recorded and no rewind has undone, oldest first. */
   private readonly history: SwipeJob[] = [];
+  /** How many swipes of `history` each person has, so a reload's check costs one look-up. */
+  private readonly held = new Map<string, number>();
   private readonly unsent = new WeakSet<SwipeJob>();
   /** Rewinds pressed and not finished, the one running included. */
   private readonly rewinds: RewindEntry[] = [];
+  /** The swipe the running rewind is undoing: the reload after it may show its card again. */
+  private undoing: SwipeJob | null = null;
+  /** Counts answers and rewinds, so the queue knows what the backend recorded after what. */
+  private clock = 0;
+  private readonly recordedAt = new WeakMap<SwipeJob, number>();
+  /**
+   * Failed sends, which the backend may have recorded all the same (an answer lost after it
+   * stored the swipe), until the same decision is sent again and answered.
+   */
+  private readonly uncertain: { readonly decision: string; readonly at: number }[] = [];
+  /** Answered retries whose record may sit before swipes recorded after their first attempt. */
+  private readonly unplaced = new WeakSet<SwipeJob>();
 
   constructor(private readonly deps: SwipeQueueDependencies) {}
 
@@ -103,6 +117,7 @@ export class SwipeQueue {
     this.jobs.push({ swipe: job });
     this.lastAdded = job;
     this.history.push(job);
+    this.countHeld(job, 1);
     void this.run();
   }
 
@@ -122,6 +137,15 @@ export class SwipeQueue {
     this.jobs.push({ rewind: entry });
     void this.run();
     return done;
+  }
+
+  /**
+   * Whether this person's swipe is queued, on its way or recorded, and not undone: whatever the
+   * timing of a reload, the deck never shows them again. A swipe that failed is not held.
+   */
+  isSwiped(profileId: string): boolean {
+    const count = this.held.get(profileId) ?? 0;
+    return count > (this.undoing?.profile.id === profileId ? 1 : 0);
   }
 
   /** Resolves once every queued job has been sent and the runner has stopped. */
@@ -161,6 +185,7 @@ export class SwipeQueue {
   private async send(job: SwipeJob): Promise<void> {
     const { viewModel } = this.deps;
     const matched = await viewModel.swipe(job.profile.id, job.action);
+    this.noteAnswer(job, !viewModel.swipeFailed);
     if (this.disposed) return;
     const matchId = viewModel.lastMatchId;
     if (matched && matchId !== null) {
@@ -184,25 +209,75 @@ export class SwipeQueue {
     }
   }
 
+  /**
+   * Where the backend's records stand after an answer. A failure may have been recorded; the
+   * same decision sent again is recorded once (its key is the first attempt's), at the first
+   * attempt's place when that one was recorded, so it is the backend's last record only when
+   * nothing was recorded or undone since that attempt.
+   */
+  private noteAnswer(job: SwipeJob, answered: boolean): void {
+    this.clock += 1;
+    const decision = `${job.profile.id}\n${job.action}`;
+    if (!answered) {
+      this.uncertain.push({ decision, at: this.clock });
+      return;
+    }
+    this.recordedAt.set(job, this.clock);
+    const earlier = this.uncertain.findIndex((entry) => entry.decision === decision);
+    if (earlier < 0) return;
+    if (this.uncertain[earlier].at !== this.clock - 1) this.unplaced.add(job);
+    this.uncertain.splice(earlier, 1);
+  }
+
+  /**
+   * The backend undoes its last record: that is the target only when the target's record is
+   * known to be last, with no failed send after it that may have been recorded.
+   */
+  private isBackendsLast(target: SwipeJob): boolean {
+    if (this.unsent.has(target) || this.unplaced.has(target)) return false;
+    const at = this.recordedAt.get(target) ?? Number.POSITIVE_INFINITY;
+    return !this.uncertain.some((failure) => failure.at > at);
+  }
+
   private async runRewind(entry: RewindEntry): Promise<void> {
     const { target, steps } = entry;
     try {
-      if (target !== null && this.unsent.has(target)) {
+      if (target !== null && !this.isBackendsLast(target)) {
         steps.cannotUndo();
         return;
       }
+      this.clock += 1;
+      this.undoing = target;
       const undone = await steps.undo().catch(() => false);
-      if (undone && target !== null) removeLast(this.history, target);
+      if (undone && target !== null) this.forget(target);
     } finally {
+      this.undoing = null;
       removeLast(this.rewinds, entry);
       entry.finish();
     }
   }
 
-  /** A swipe the backend never recorded: no rewind can undo it, and none is aimed at it again. */
+  /**
+   * A swipe whose send failed: its card may come back to be swiped again, and no rewind is
+   * aimed at it (the backend may or may not hold it; see `uncertain`).
+   */
   private markUnsent(job: SwipeJob): void {
     this.unsent.add(job);
-    removeLast(this.history, job);
+    this.forget(job);
+  }
+
+  private forget(job: SwipeJob): void {
+    const index = this.history.lastIndexOf(job);
+    if (index < 0) return;
+    this.history.splice(index, 1);
+    this.countHeld(job, -1);
+  }
+
+  private countHeld(job: SwipeJob, change: 1 | -1): void {
+    const id = job.profile.id;
+    const count = (this.held.get(id) ?? 0) + change;
+    if (count > 0) this.held.set(id, count);
+    else this.held.delete(id);
   }
 
   /** The chat reload does not hold the runner up: later swipes go on meanwhile. */

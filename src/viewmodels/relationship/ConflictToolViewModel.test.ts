@@ -1,6 +1,7 @@
 import type { UserFeedback } from '@/core/userFeedback';
 import { RelationshipDashboard } from '@/models/relationship/relationshipModels';
 import { deferred } from '@/testing/deferred';
+import { keyedMessageServer } from '@/testing/messageServer';
 
 import {
   ConflictToolViewModel,
@@ -100,5 +101,29 @@ describe('the conflict tool', () => {
     answer.resolve({});
     await pending;
     expect([vm.isSubmitted, shown]).toEqual([false, []]);
+  });
+
+  test('a report whose answer was lost is sent again under its message id, stored once', async () => {
+    const { server, chatService } = keyedMessageServer('u-lan');
+    const shown: string[] = [];
+    const vm = new ConflictToolViewModel({
+      chatId: 'chat-1',
+      feedback: {
+        showError: (_error, fallback) => void shown.push(`error: ${fallback}`),
+        showSuccess: (message) => void shown.push(`success: ${message}`),
+        showMessage: (message) => void shown.push(message),
+      },
+      relationshipService: { getDashboard: async () => RelationshipDashboard.empty() },
+      chatService,
+    });
+    await vm.start();
+    vm.setDetails('Cãi nhau chuyện Tết');
+    server.lose = true;
+    await vm.submit();
+    await vm.submit();
+    expect(shown).toEqual([`error: ${SEND_FAILED_TEXT}`, `success: ${SENT_TEXT}`]);
+    expect(server.posts).toHaveLength(2);
+    expect(new Set(server.posts).size).toBe(1);
+    expect(server.stored.size).toBe(1);
   });
 });

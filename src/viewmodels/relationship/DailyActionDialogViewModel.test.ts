@@ -7,6 +7,7 @@ import {
 } from '@/models/relationship/relationshipModels';
 import { ChatMatch } from '@/services/chat/chatModels';
 import { deferred } from '@/testing/deferred';
+import { keyedMessageServer } from '@/testing/messageServer';
 
 import {
   DailyActionDialogViewModel,
@@ -137,6 +138,21 @@ test('a failed post is sent again on the next "Gửi"', async () => {
   await vm.send();
   await vm.send();
   expect(chatService.sendMessage).toHaveBeenCalledTimes(2);
+});
+
+test('a post whose answer was lost is sent again under its message id, stored once', async () => {
+  const { vm, chatService } = setup();
+  const { server, chatService: keyed } = keyedMessageServer('u-lan');
+  chatService.sendMessage.mockImplementation(
+    (...args: unknown[]) => keyed.sendMessage(args[0] as string, args[1] as string) as never,
+  );
+  server.lose = true;
+  vm.setText('Thương cậu');
+  await vm.send();
+  await vm.send();
+  expect(server.posts).toHaveLength(2);
+  expect(new Set(server.posts).size).toBe(1);
+  expect(server.stored.size).toBe(1);
 });
 
 test('taps while a send runs are ignored', async () => {
