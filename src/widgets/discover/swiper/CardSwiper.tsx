@@ -2,7 +2,9 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useDeferredValue,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -130,11 +132,19 @@ export function CardSwiper<T>({
     },
   }));
 
-  // The card behind first, so the top card draws over it.
-  const shown = items.slice(index, index + 2).reverse();
+  // A card not drawn yet joins behind in a later render that yields to the frames, so the frame
+  // of a swipe only moves the stack on; an undo keeps the card it sends behind.
+  const settled = useDeferredValue(index);
+  const depth = index <= settled ? 2 : 1;
+  // The card behind first, so the top card draws over it; the same elements while the stack
+  // stays, so that another render of the screen draws no card again.
+  const cards = useMemo(
+    () => items.slice(index, index + depth).map((item) => ({ item, card: renderCard(item) })),
+    [items, index, depth, renderCard],
+  );
   return (
     <View style={styles.stack}>
-      {shown.map((item) => {
+      {[...cards].reverse().map(({ item, card }) => {
         const isTop = item === items[index];
         return (
           <SwipeCard
@@ -145,7 +155,7 @@ export function CardSwiper<T>({
             onRelease={queueFlight}
             onCancel={cancel}
           >
-            {renderCard(item)}
+            {card}
           </SwipeCard>
         );
       })}

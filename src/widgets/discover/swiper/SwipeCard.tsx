@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo } from 'react';
+import { memo, type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -37,7 +37,13 @@ const BEHIND_SCALE = 0.9;
  * its handlers change, and the pointer is read on a frame that does not move, so that the
  * gesture library measures a still view at each pointer event.
  */
-export function SwipeCard({ isTop, onRelease, onCancel, children, ref }: SwipeCardProps) {
+export const SwipeCard = memo(function SwipeCard({
+  isTop,
+  onRelease,
+  onCancel,
+  children,
+  ref,
+}: SwipeCardProps) {
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const width = useSharedValue(0);
@@ -105,4 +111,4 @@ export function SwipeCard({ isTop, onRelease, onCancel, children, ref }: SwipeCa
       </View>
     </GestureDetector>
   );
-}
+});
