@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +22,7 @@ import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
+import { VirtualList } from '@/widgets/common/VirtualList';
 import { VeltoButton } from '@/widgets/VeltoButton';
 import { veltoText } from '@/widgets/veltoStyle';
 
@@ -120,7 +120,7 @@ export default function MatchesListScreen({ isTab }: MatchesListScreenProps) {
           backTestID="matches_back_button"
         />
       )}
-      <FlashList
+      <VirtualList
         testID="matches_list"
         data={body === 'tiles' ? vm.tiles : NO_TILES}
         keyExtractor={keyOf}

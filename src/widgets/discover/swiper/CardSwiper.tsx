@@ -78,6 +78,8 @@ export function CardSwiper<T>({
   const position = useRef(0);
   const history = useRef<number[]>([]);
   const flights = useRef<Promise<void>>(Promise.resolve());
+  /** Flights asked for and not yet landed. */
+  const pending = useRef(0);
 
   // Kept across renders while the cards and the handlers stay, so that each card's gesture is
   // built once.
@@ -98,13 +100,19 @@ export function CardSwiper<T>({
     [items, onSwipeBegin, onSwipeEnd, onEnd],
   );
 
-  // A frame between flights lets the next card take the top before it flies.
+  // A frame between flights lets the next card take the top before it flies; a flight asked
+  // for while none is under way leaves at once.
   const queueFlight = useCallback(
     (direction: SwipeDirection) => {
+      const waitForTop = pending.current > 0 ? nextFrame : undefined;
+      pending.current += 1;
       flights.current = flights.current
-        .then(nextFrame)
+        .then(waitForTop)
         .then(() => leave(direction))
-        .catch((error: unknown) => log.debug('a swipe did not finish', error));
+        .catch((error: unknown) => log.debug('a swipe did not finish', error))
+        .finally(() => {
+          pending.current -= 1;
+        });
     },
     [leave],
   );
