@@ -188,7 +188,7 @@ async function main(): Promise<void> {
       const mid = medianSummary(runs);
       const ready = median(swipes.map((swipe) => swipe.readyMs));
       rows.push(
-        `  ${rate}x CPU: ${describeFrames(mid)} (over a swipe, its worst over ${SWIPES}); ` +
+        `  ${rate}x CPU: ${describeFrames(mid)} (frames: a swipe's; worst, dropped and long tasks: a run's ${SWIPES} swipes); ` +
           `next card ready ${ready.toFixed(0)} ms after the release, ` +
           `${(ready / SWIPE_ANIMATION_MS).toFixed(2)}x the ${SWIPE_ANIMATION_MS} ms fling`,
       );
