@@ -1,11 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join, resolve } from 'node:path';
-
 import { chromium, request, type Browser, type Page } from '@playwright/test';
 
-import { tracesInExport, standInTraces } from './checkStandIns';
+import { closeServer, DROPPED_OVER_MS, journeyExport, median } from './benchSupport';
 import { serveStatic } from './staticServer';
 import { buildServer } from '../devbackend/src/server';
 import { settingsFromEnv } from '../devbackend/src/settings';
@@ -24,14 +19,10 @@ import { atRoute, openOnTop, openRoute } from '../e2e/support/openRoute';
 const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_RATES = [1, 4];
-const JOURNEY_EXPORT = resolve('node_modules/.cache/velto-bench/journeys');
 const ROUTE = '/relationship/established';
 const CONFETTI = '[data-testid="relationship_established_confetti"]';
 /** The burst's emitting time, the span measured. */
 const BURST_MS = 5_000;
-/** A frame of a 60 Hz display; an interval over 1.5 of them has missed a frame. */
-const FRAME_MS = 1000 / 60;
-const DROPPED_OVER_MS = 1.5 * FRAME_MS;
 /**
  * Frames in a row, each on time, that tell the shell below the celebration has finished its own
  * start (its four tabs load at once), so that its work is not counted as the burst's.
@@ -71,43 +62,6 @@ type BenchWindow = {
     raf: (callback: FrameRequestCallback) => number;
   };
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolveClose) => server.close(() => resolveClose()));
-}
-
-/** The journeys' export in dist/ when there is one, else an export of the same kind, made here. */
-function journeyExport(apiPort: number): string {
-  if (existsSync('dist/index.html') && tracesInExport('dist', standInTraces()).size > 0) {
-    return resolve('dist');
-  }
-  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(JOURNEY_EXPORT, 'index.html'))) {
-    return JOURNEY_EXPORT;
-  }
-  console.log('Exporting the app for the journeys (with the browser stand-ins)...');
-  const backend = `http://localhost:${apiPort}`;
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', JOURNEY_EXPORT],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_BROWSER_STAND_INS: '1',
-        VELTO_DEFAULT_API_BASE_URL: `${backend}/api`,
-        GEOCODER_HOST: `${backend}/geocoding`,
-      },
-    },
-  );
-  return JOURNEY_EXPORT;
-}
 
 /**
  * Runs before the app's code: counts the app's requestAnimationFrame calls, and from the first

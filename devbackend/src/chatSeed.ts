@@ -202,3 +202,32 @@ export function seedLongConversation(
     message.deliveryStatus = 'DELIVERED';
   }
 }
+
+/** The seeded people a user's extra chats are with, in turn. */
+const MANY_CHAT_PARTNERS = ['user-khoa', 'user-phuong', 'user-quang', 'user-thao', 'user-vy'];
+
+/**
+ * Gives `userId` `count` more accepted chats, one message each, a minute apart and ending now;
+ * their ids are "chat-many-1" onwards. Those of an earlier call are replaced.
+ */
+export function seedManyChats(store: Store, chats: ChatStore, userId: string, count: number): void {
+  for (const id of [...chats.chats.keys()]) {
+    if (id.startsWith('chat-many-')) chats.chats.delete(id);
+  }
+  const partners = MANY_CHAT_PARTNERS.filter((partner) => partner !== userId);
+  const end = store.clock();
+  for (let index = 0; index < count; index += 1) {
+    const partner = partners[index % partners.length];
+    const at = new Date(end - (index + 1) * MINUTE).toISOString();
+    const chat = chats.openChat({
+      id: `chat-many-${index + 1}`,
+      initiatorId: partner,
+      receiverId: userId,
+      accepted: true,
+      createdAt: at,
+    });
+    const message = chats.addMessage(chat, partner, `Lời nhắn thứ ${index + 1}`, 'TEXT', at);
+    message.isRead = index % 4 !== 0;
+    message.deliveryStatus = 'DELIVERED';
+  }
+}

@@ -360,4 +360,20 @@ describe('leaving a match and long conversations', () => {
       400,
     );
   });
+
+  test('the development switch gives a user a long chat list, and a second call replaces it', async () => {
+    const seeded = (await chatsOf(lan)).length;
+    await backend.call('POST', '/__dev/chat/many', { userId: 'user-lan', count: 40 });
+    await backend.call('POST', '/__dev/chat/many', { userId: 'user-lan', count: 30 });
+    const list = await chatsOf(lan);
+    assert.equal(list.length, seeded + 30);
+    assert.ok(list.some((chat) => chat.id === 'chat-many-30'));
+    assert.ok(!list.some((chat) => chat.id === 'chat-many-31'));
+    for (const body of [
+      { userId: 'nobody', count: 1 },
+      { userId: 'user-lan', count: -1 },
+    ]) {
+      assert.equal((await backend.call('POST', '/__dev/chat/many', body)).status, 400);
+    }
+  });
 });

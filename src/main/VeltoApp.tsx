@@ -15,6 +15,7 @@ import {
 import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { TapShieldHost } from '@/widgets/common/TapShieldHost';
+import { preloadVirtualList } from '@/widgets/common/VirtualList';
 import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
@@ -78,11 +79,13 @@ export default function VeltoApp({ services }: VeltoAppProps) {
   useEffect(() => {
     if (!ready) return;
     // A second after its code is ready the first screen is up. Then the work that waits for it
-    // starts (error tracking among it) and the other screens' code loads in idle moments, so
-    // first visits find it ready; until then none of it competes with the first screen.
+    // starts (error tracking among it) and the other screens' code loads in idle moments, with
+    // the long lists' own chunk, so first visits find it ready; until then none of it competes
+    // with the first screen.
     const timer = setTimeout(() => {
       firstScreenDrawn();
       prefetchScreensWhenIdle(Object.values(appScreens));
+      void preloadVirtualList().catch(() => undefined);
     }, FIRST_SCREEN_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [ready]);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { seedLongConversation } from '../chatSeed';
+import { seedLongConversation, seedManyChats } from '../chatSeed';
 import type { Backend } from '../context';
 import { textField } from '../context';
 import { fail, ok } from '../envelope';
@@ -11,7 +11,7 @@ const DEFAULT_REPLY_DELAY_MS = 2_000;
 /**
  * Development-only controls of the chat area: a partner who answers by themselves, a frame
  * pushed to the sockets of a chat (for the couple events, whose own routes live elsewhere),
- * and a clean close of every chat socket.
+ * a clean close of every chat socket, and long conversations and chat lists to measure.
  */
 export function registerChatDevRoutes(app: FastifyInstance, backend: Backend): void {
   const { chats } = backend;
@@ -51,5 +51,17 @@ export function registerChatDevRoutes(app: FastifyInstance, backend: Backend): v
     }
     seedLongConversation(backend.store, chats, chat, count);
     return ok({ chatId, messages: chat.messages.length });
+  });
+
+  // A long chat list, for measuring how the app copes with one.
+  app.post('/api/__dev/chat/many', async (request, reply) => {
+    const userId = textField(request.body, 'userId');
+    const count = (request.body as Record<string, unknown> | undefined)?.count;
+    const known = backend.store.users.has(userId);
+    if (!known || typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return fail(reply, 400, 'Cần "userId" của một người dùng và "count" (số nguyên)');
+    }
+    seedManyChats(backend.store, chats, userId, count);
+    return ok({ userId, chats: chats.chatsOf(userId).length });
   });
 }

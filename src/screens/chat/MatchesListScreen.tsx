@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -17,12 +16,13 @@ import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { useAppViewModel } from '@/viewmodels/appViewModels';
-import type { ChatListBody } from '@/viewmodels/chat/chatListEntries';
+import type { ChatListBody, ChatTileView } from '@/viewmodels/chat/chatListEntries';
 import { ChatListViewModel } from '@/viewmodels/chat/ChatListViewModel';
 import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoErrorBanner } from '@/widgets/common/VeltoErrorBanner';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
+import { VirtualList } from '@/widgets/common/VirtualList';
 import { VeltoButton } from '@/widgets/VeltoButton';
 import { veltoText } from '@/widgets/veltoStyle';
 
@@ -37,6 +37,9 @@ export interface MatchesListScreenProps {
 /** Room the shell's bottom bar takes over the tab's list. */
 const TAB_BAR_ROOM = 120;
 
+const keyOf = (tile: ChatTileView) => tile.chat.id;
+const NO_TILES: readonly ChatTileView[] = [];
+
 /** The user's conversations: the message requests on a rail, the other chats as tiles. */
 export default function MatchesListScreen({ isTab }: MatchesListScreenProps) {
   const navigator = useNavigator();
@@ -48,6 +51,12 @@ export default function MatchesListScreen({ isTab }: MatchesListScreenProps) {
 
   const requests = vm.requests;
   const body = vm.body;
+  // One renderer for the screen's life: a tile redraws only when its own view changes.
+  const openTile = useCallback((tile: ChatTileView) => void vm.openTile(tile.chat), [vm]);
+  const renderTile = useCallback(
+    ({ item }: { item: ChatTileView }) => <ChatTile tile={item} onOpen={openTile} />,
+    [openTile],
+  );
 
   const header = (
     <View>
@@ -111,13 +120,11 @@ export default function MatchesListScreen({ isTab }: MatchesListScreenProps) {
           backTestID="matches_back_button"
         />
       )}
-      <FlatList
+      <VirtualList
         testID="matches_list"
-        data={body === 'tiles' ? vm.tiles : []}
-        keyExtractor={(tile) => tile.chat.id}
-        renderItem={({ item }) => (
-          <ChatTile tile={item} onOpen={() => void vm.openTile(item.chat)} />
-        )}
+        data={body === 'tiles' ? vm.tiles : NO_TILES}
+        keyExtractor={keyOf}
+        renderItem={renderTile}
         ListHeaderComponent={header}
         ListEmptyComponent={<BodyState body={body} vm={vm} />}
         keyboardShouldPersistTaps="handled"

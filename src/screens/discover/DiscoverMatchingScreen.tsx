@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -69,10 +69,14 @@ export default function DiscoverMatchingScreen() {
   });
   const discover = vm.discover;
 
-  const openDetail = async (profile: DiscoverProfile) => {
-    const result = await navigator.push('/profile-detail', profile);
-    await vm.profilePageClosed(result);
-  };
+  // Kept across renders, so that the cards of the deck are not drawn again with each of them.
+  const openDetail = useCallback(
+    async (profile: DiscoverProfile) => {
+      const result = await navigator.push('/profile-detail', profile);
+      await vm.profilePageClosed(result);
+    },
+    [navigator, vm],
+  );
   const openFilters = async () => {
     const filters = await openBottomSheet<DiscoverFilters>((close) => (
       <DiscoverFiltersSheet
@@ -83,14 +87,20 @@ export default function DiscoverMatchingScreen() {
     ));
     if (filters !== undefined) await vm.applyFilters(filters);
   };
-  const onBegin = ({ activity }: SwipeEvent<DiscoverProfile>) => {
-    if (activity.kind === 'swipe') vm.swipeBegan(actionForDirection(activity.direction));
-  };
-  const onEnd = ({ activity, item, targetIndex }: SwipeEvent<DiscoverProfile>) => {
-    if (activity.kind !== 'swipe') return;
-    precache(discover.profiles, targetIndex);
-    vm.swipeEnded({ profile: item, action: actionForDirection(activity.direction) });
-  };
+  const onBegin = useCallback(
+    ({ activity }: SwipeEvent<DiscoverProfile>) => {
+      if (activity.kind === 'swipe') vm.swipeBegan(actionForDirection(activity.direction));
+    },
+    [vm],
+  );
+  const onEnd = useCallback(
+    ({ activity, item, targetIndex }: SwipeEvent<DiscoverProfile>) => {
+      if (activity.kind !== 'swipe') return;
+      precache(vm.discover.profiles, targetIndex);
+      vm.swipeEnded({ profile: item, action: actionForDirection(activity.direction) });
+    },
+    [vm],
+  );
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="discover_screen">
@@ -172,8 +182,21 @@ interface DeckBodyProps {
   openDetail: (profile: DiscoverProfile) => Promise<void>;
 }
 
+const profileKey = (profile: DiscoverProfile) => profile.id;
+
 function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
   const discover = vm.discover;
+  const profiles = discover.profiles;
+  const renderCard = useCallback(
+    (profile: DiscoverProfile) => (
+      <DiscoverMatchingCard profile={profile} onOpenDetail={openDetail} />
+    ),
+    [openDetail],
+  );
+  // The first cards' photos, fetched and decoded before they come on top; each swipe then
+  // fetches the ones after it.
+  useEffect(() => precache(profiles, 0), [profiles]);
+  const ranOut = useCallback(() => vm.deckRanOut(), [vm]);
   if (discover.isLoading) {
     return <VeltoLoadingState fill size="large" testID="discover_loading" />;
   }
@@ -185,7 +208,6 @@ function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
       <CentredText testID="discover_empty" text="Chưa có gợi ý phù hợp. Hãy quay lại sau nhé." />
     );
   }
-  const profiles = discover.profiles;
   const swipe = (direction: 'left' | 'right' | 'up') => {
     if (!vm.deckEnded) swiper.current?.swipe(direction);
   };
@@ -221,13 +243,11 @@ function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
             key={vm.deckVersion}
             ref={swiper}
             items={profiles}
-            keyOf={(profile) => profile.id}
-            renderCard={(profile) => (
-              <DiscoverMatchingCard profile={profile} onOpenDetail={openDetail} />
-            )}
+            keyOf={profileKey}
+            renderCard={renderCard}
             onSwipeBegin={onBegin}
             onSwipeEnd={onEnd}
-            onEnd={() => vm.deckRanOut()}
+            onEnd={ranOut}
           />
         )}
       </View>

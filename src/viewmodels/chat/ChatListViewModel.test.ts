@@ -98,6 +98,31 @@ describe('ChatListViewModel', () => {
     expect(reloads()).toBe(4);
   });
 
+  test('the 15-second reload rebuilds only the tiles whose chat changed, and keeps the list when none did', async () => {
+    const { server, vm } = setup();
+    vm.start();
+    await settle();
+    const [khoa, phuong] = vm.tiles;
+    const first = vm.tiles;
+
+    await jest.advanceTimersByTimeAsync(CHAT_LIST_RELOAD_MS);
+    expect(vm.tiles).toBe(first);
+
+    server.reply = () =>
+      listAnswer([
+        serverChat('khoa', 'Khoa', {
+          unreadCount: 2,
+          lastMessage: { content: 'Tối nay rảnh không?', createdAt: '2026-03-10T11:58:00Z' },
+        }),
+        ...SEEDED.slice(1),
+      ]);
+    await jest.advanceTimersByTimeAsync(CHAT_LIST_RELOAD_MS);
+    const [changed, same] = vm.tiles;
+    expect(changed).not.toBe(khoa);
+    expect(changed.preview.text).toBe('Tối nay rảnh không?');
+    expect(same).toBe(phuong);
+  });
+
   test('the background reload shows the spinner while there is no tile, and does not wait for a slow load', async () => {
     const { server, vm, reloads } = setup();
     server.reply = () => listAnswer([]);

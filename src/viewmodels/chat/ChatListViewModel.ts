@@ -6,13 +6,14 @@ import type { ChatMatch } from '@/services/chat/chatModels';
 import {
   chatListBody,
   chatRequestView,
-  chatTileView,
   conversationArgs,
   splitChats,
   type ChatListBody,
+  type ChatListSplit,
   type ChatRequestView,
   type ChatTileView,
 } from './chatListEntries';
+import { ChatTileCache } from './chatTileCache';
 import type { ChatViewModel } from './ChatViewModel';
 
 /** The background reload of the list, for as long as it is shown. */
@@ -26,6 +27,14 @@ export interface ChatListDeps {
   readonly navigator: Pick<AppNavigator, 'push'>;
   readonly feedback: UserFeedback;
   readonly now?: () => Date;
+}
+
+/** The split of the chats held for the search it was made for, and the rail's entries. */
+interface ShownChats {
+  readonly chats: readonly ChatMatch[];
+  readonly query: string;
+  readonly split: ChatListSplit;
+  readonly requests: readonly ChatRequestView[];
 }
 
 /**
@@ -45,6 +54,8 @@ export class ChatListViewModel extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | null = null;
   private attached = false;
   private readonly onChatsChanged = () => this.notifyListeners();
+  private readonly tileCache = new ChatTileCache();
+  private shown: ShownChats | null = null;
 
   constructor({ chats, navigator, feedback, now = () => new Date() }: ChatListDeps) {
     super();
@@ -90,20 +101,22 @@ export class ChatListViewModel extends ChangeNotifier {
 
   /** The message requests of the rail, filtered by the search. */
   get requests(): readonly ChatRequestView[] {
-    return splitChats(this.chats.chats, this.query).requests.map(chatRequestView);
+    return this.current().requests;
   }
 
-  /** The tiles as drawn now, filtered by the search. */
+  /**
+   * The tiles as drawn now, filtered by the search: the same tile objects, and the same list,
+   * as long as their chats and time labels stay as they were.
+   */
   get tiles(): readonly ChatTileView[] {
-    const now = this.now();
-    return splitChats(this.chats.chats, this.query).tiles.map((chat) => chatTileView(chat, now));
+    return this.tileCache.tilesFor(this.current().split.tiles, this.now());
   }
 
   get body(): ChatListBody {
     return chatListBody({
       isLoading: this.chats.isLoading,
       hasError: this.error !== null,
-      split: splitChats(this.chats.chats, this.query),
+      split: this.current().split,
     });
   }
 
@@ -164,6 +177,16 @@ export class ChatListViewModel extends ChangeNotifier {
       this.conversationOpen = false;
     }
     return true;
+  }
+
+  /** The split for the chats held and the search, made again only when either changed. */
+  private current(): ShownChats {
+    const chats = this.chats.chats;
+    const shown = this.shown;
+    if (shown !== null && shown.chats === chats && shown.query === this.query) return shown;
+    const split = splitChats(chats, this.query);
+    this.shown = { chats, query: this.query, split, requests: split.requests.map(chatRequestView) };
+    return this.shown;
   }
 
   private setError(error: string | null): void {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
@@ -10,7 +11,8 @@ import { ChatAvatar } from './ChatAvatar';
 
 export interface ChatTileProps {
   tile: ChatTileView;
-  onOpen: () => void;
+  /** Handed the tile; kept the same across renders, it lets an unchanged tile skip one. */
+  onOpen: (tile: ChatTileView) => void;
 }
 
 const AVATAR_RADIUS = 26;
@@ -18,7 +20,7 @@ const UNREAD_BLUE = VeltoHues.blue400;
 const NEW_RED = VeltoPalette.accentRed;
 
 /** One conversation of the list: who, what was said last (or an opener), and when. */
-export function ChatTile({ tile, onOpen }: ChatTileProps) {
+export const ChatTile = memo(function ChatTile({ tile, onOpen }: ChatTileProps) {
   const { chat, name, photo, isUnread, isNew, preview, timeLabel } = tile;
   const id = `chat_tile_${chat.id}`;
   const timeColour = isNew ? NEW_RED : isUnread ? VeltoPalette.text : VeltoPalette.textSecondary;
@@ -27,7 +29,7 @@ export function ChatTile({ tile, onOpen }: ChatTileProps) {
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={onOpen}
+      onPress={() => onOpen(tile)}
       style={[styles.card, healingSoftShadow(0.04)]}
     >
       <ChatAvatar name={name} photo={photo} radius={AVATAR_RADIUS}>
@@ -83,7 +85,7 @@ export function ChatTile({ tile, onOpen }: ChatTileProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -36,26 +36,36 @@ export interface DiscoverMatchingCardProps {
   onOpenDetail: (profile: DiscoverProfile) => Promise<void>;
 }
 
-/** One suggested person in the deck: photos to page through and what they tell about themselves. */
-export function DiscoverMatchingCard({ profile, onOpenDetail }: DiscoverMatchingCardProps) {
-  const photos = cardPhotos(profile.photos, profile.photoUrl);
+/**
+ * One suggested person in the deck: photos to page through and what they tell about themselves.
+ * Drawn again only when its own props or state change, not at each move of the stack.
+ */
+export const DiscoverMatchingCard = memo(function DiscoverMatchingCard({
+  profile,
+  onOpenDetail,
+}: DiscoverMatchingCardProps) {
+  const photos = useMemo(() => cardPhotos(profile.photos, profile.photoUrl), [profile]);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [flagTop, setFlagTop] = useState<number | null>(null);
 
-  const onTap = (x: number, y: number) => {
-    const result = cardTapResult(x, y, size.width, size.height, photoIndex, photos.length);
-    if (result === 'detail') void onOpenDetail(profile);
-    else if (result === 'previous') setPhotoIndex(photoIndex - 1);
-    else if (result === 'next') setPhotoIndex(photoIndex + 1);
-  };
-  // A pointer that moves is a drag of the deck's, not a tap.
-  const tap = Gesture.Tap()
-    .maxDistance(10)
-    .runOnJS(true)
-    .onEnd((event, success) => {
-      if (success) onTap(event.x, event.y);
-    });
+  // A pointer that moves is a drag of the deck's, not a tap. Built again only when what a tap
+  // decides changes.
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .maxDistance(10)
+        .runOnJS(true)
+        .onEnd((event, success) => {
+          if (!success) return;
+          const { width, height } = size;
+          const result = cardTapResult(event.x, event.y, width, height, photoIndex, photos.length);
+          if (result === 'detail') void onOpenDetail(profile);
+          else if (result === 'previous') setPhotoIndex(photoIndex - 1);
+          else if (result === 'next') setPhotoIndex(photoIndex + 1);
+        }),
+    [size, photoIndex, photos, onOpenDetail, profile],
+  );
 
   const report = () =>
     void openBottomSheet<string | null>((close) => (
@@ -108,7 +118,7 @@ export function DiscoverMatchingCard({ profile, onOpenDetail }: DiscoverMatching
       )}
     </View>
   );
-}
+});
 
 function CardPhoto({ url, name }: { url: string | null; name: string }) {
   const [state, setState] = useState<{

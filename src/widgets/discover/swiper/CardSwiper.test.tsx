@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { CardSwiper, type CardSwiperController, type SwipeEvent } from './CardSwiper';
@@ -65,4 +65,28 @@ test.each<[string, string, string[], string[]]>([
   });
   expect(drawn()).toEqual(shown);
   expect(t.ended.filter((entry) => entry.startsWith('undo'))).toEqual(undos);
+});
+
+test('the card behind comes on top as it is drawn, without mounting again', async () => {
+  const mounts: string[] = [];
+  function Card({ name }: { name: string }) {
+    useEffect(() => {
+      mounts.push(name);
+    }, [name]);
+    return <Text testID={`card_${name}`}>{name}</Text>;
+  }
+  const ref = createRef<CardSwiperController<string>>();
+  render(
+    <CardSwiper
+      ref={ref}
+      items={PEOPLE}
+      keyOf={(name) => name}
+      renderCard={(name) => <Card name={name} />}
+    />,
+  );
+  act(() => ref.current?.swipe('left'));
+  await landed();
+  expect(drawn()).toEqual(['Bình', 'Chi']);
+  // Each card mounted once: Bình, drawn behind An, stayed when it came on top.
+  expect(mounts).toEqual(['Bình', 'An', 'Chi']);
 });

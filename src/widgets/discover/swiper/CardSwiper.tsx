@@ -1,4 +1,13 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useDeferredValue,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -40,6 +49,15 @@ export interface CardSwiperProps<T> {
   ref?: Ref<CardSwiperController<T>>;
 }
 
+function swipeEvent<T>(
+  previousIndex: number,
+  targetIndex: number,
+  activity: SwipeActivity,
+  item: T,
+): SwipeEvent<T> {
+  return { previousIndex, targetIndex, activity, item };
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
@@ -60,81 +78,92 @@ export function CardSwiper<T>({
   const position = useRef(0);
   const history = useRef<number[]>([]);
   const flights = useRef<Promise<void>>(Promise.resolve());
+  /** Flights asked for and not yet landed. */
+  const pending = useRef(0);
 
-  const event = (previousIndex: number, targetIndex: number, activity: SwipeActivity, item: T) => ({
-    previousIndex,
-    targetIndex,
-    activity,
-    item,
-  });
+  // Kept across renders while the cards and the handlers stay, so that each card's gesture is
+  // built once.
+  const leave = useCallback(
+    async (direction: SwipeDirection) => {
+      const previous = position.current;
+      const item = items[previous];
+      if (item === undefined) return;
+      const activity = { kind: 'swipe', direction } as const;
+      onSwipeBegin?.(swipeEvent(previous, previous + 1, activity, item));
+      await top.current?.fling(direction);
+      history.current.push(previous);
+      position.current = previous + 1;
+      setIndex(previous + 1);
+      onSwipeEnd?.(swipeEvent(previous, previous + 1, activity, item));
+      if (previous + 1 >= items.length) onEnd?.();
+    },
+    [items, onSwipeBegin, onSwipeEnd, onEnd],
+  );
 
-  const moveTo = (next: number) => {
-    position.current = next;
-    setIndex(next);
-  };
+  // A frame between flights lets the next card take the top before it flies; a flight asked
+  // for while none is under way leaves at once.
+  const queueFlight = useCallback(
+    (direction: SwipeDirection) => {
+      const waitForTop = pending.current > 0 ? nextFrame : undefined;
+      pending.current += 1;
+      flights.current = flights.current
+        .then(waitForTop)
+        .then(() => leave(direction))
+        .catch((error: unknown) => log.debug('a swipe did not finish', error))
+        .finally(() => {
+          pending.current -= 1;
+        });
+    },
+    [leave],
+  );
 
-  /** Flies the top card off and moves the stack on. */
-  const leave = async (direction: SwipeDirection) => {
-    const previous = position.current;
-    const item = items[previous];
-    if (item === undefined) return;
-    const activity = { kind: 'swipe', direction } as const;
-    onSwipeBegin?.(event(previous, previous + 1, activity, item));
-    await top.current?.fling(direction);
-    history.current.push(previous);
-    moveTo(previous + 1);
-    onSwipeEnd?.(event(previous, previous + 1, activity, item));
-    if (previous + 1 >= items.length) onEnd?.();
-  };
-
-  // A frame between flights lets the next card take the top before it flies.
-  const queueFlight = (direction: SwipeDirection) => {
-    flights.current = flights.current
-      .then(nextFrame)
-      .then(() => leave(direction))
-      .catch((error: unknown) => log.debug('a swipe did not finish', error));
-  };
-
-  const undo = async (item: T) => {
-    await flights.current;
-    const previous = history.current.at(-1);
-    if (previous === undefined || items[previous] !== item) return;
-    history.current.pop();
-    const from = position.current;
-    onSwipeBegin?.(event(from, previous, { kind: 'undo' }, item));
-    moveTo(previous);
-    onSwipeEnd?.(event(from, previous, { kind: 'undo' }, item));
-  };
-
-  useImperativeHandle(ref, () => ({
-    swipe: (direction) => queueFlight(direction),
-    undo,
-  }));
-
-  const cancel = () => {
+  const cancel = useCallback(() => {
     const item = items[position.current];
     if (item === undefined) return;
     const activity = { kind: 'cancel' } as const;
-    onSwipeBegin?.(event(position.current, position.current, activity, item));
-    onSwipeEnd?.(event(position.current, position.current, activity, item));
-  };
+    onSwipeBegin?.(swipeEvent(position.current, position.current, activity, item));
+    onSwipeEnd?.(swipeEvent(position.current, position.current, activity, item));
+  }, [items, onSwipeBegin, onSwipeEnd]);
 
-  // The card behind first, so the top card draws over it.
-  const shown = items.slice(index, index + 2).reverse();
+  useImperativeHandle(ref, () => ({
+    swipe: (direction) => queueFlight(direction),
+    undo: async (item: T) => {
+      await flights.current;
+      const previous = history.current.at(-1);
+      if (previous === undefined || items[previous] !== item) return;
+      history.current.pop();
+      const from = position.current;
+      onSwipeBegin?.(swipeEvent(from, previous, { kind: 'undo' }, item));
+      position.current = previous;
+      setIndex(previous);
+      onSwipeEnd?.(swipeEvent(from, previous, { kind: 'undo' }, item));
+    },
+  }));
+
+  // A card not drawn yet joins behind in a later render that yields to the frames, so the frame
+  // of a swipe only moves the stack on; an undo keeps the card it sends behind.
+  const settled = useDeferredValue(index);
+  const depth = index <= settled ? 2 : 1;
+  // The card behind first, so the top card draws over it; the same elements while the stack
+  // stays, so that another render of the screen draws no card again.
+  const cards = useMemo(
+    () => items.slice(index, index + depth).map((item) => ({ item, card: renderCard(item) })),
+    [items, index, depth, renderCard],
+  );
   return (
     <View style={styles.stack}>
-      {shown.map((item) => {
+      {[...cards].reverse().map(({ item, card }) => {
         const isTop = item === items[index];
         return (
           <SwipeCard
-            // A card that comes on top mounts afresh, so its drag starts from rest.
-            key={`${keyOf(item)}:${isTop ? 'top' : 'behind'}`}
+            // Keyed by the card alone: the one behind comes on top as it is, its photo drawn.
+            key={keyOf(item)}
             ref={isTop ? top : undefined}
             isTop={isTop}
-            onRelease={(direction) => queueFlight(direction)}
+            onRelease={queueFlight}
             onCancel={cancel}
           >
-            {renderCard(item)}
+            {card}
           </SwipeCard>
         );
       })}

@@ -1,6 +1,9 @@
 /** Where a released card goes. */
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
+/** How long a card takes to fly off, or to grow when it comes on top. */
+export const SWIPE_ANIMATION_MS = 200;
+
 /** Movement along one axis, in logical pixels, that a release needs to count as a swipe. */
 export const SWIPE_THRESHOLD = 50;
 /** The card's greatest turn while dragged, in degrees. */

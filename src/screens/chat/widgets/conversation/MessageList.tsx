@@ -1,8 +1,9 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BubbleMessage } from '@/viewmodels/chat/bubbleContent';
+import { VirtualList } from '@/widgets/common/VirtualList';
 
 import { MessageBubble } from './MessageBubble';
 
@@ -45,7 +46,7 @@ export function MessageList({
   }, [scrollRequests]);
 
   return (
-    <FlashList
+    <VirtualList
       ref={list}
       testID="chat_message_list"
       data={messages}
