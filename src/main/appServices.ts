@@ -6,6 +6,8 @@ import { createDeviceAudioPlayer } from '@/platform/audioPlayer/deviceAudioPlaye
 import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioRecorder';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { deviceConnectivity } from '@/platform/connectivity/deviceConnectivity';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
@@ -53,6 +55,7 @@ export interface AppServicesPlatform {
   readonly streamingHttp?: StreamingHttpClient;
   readonly socketConnector?: SocketConnector;
   readonly appState?: AppStateSource;
+  readonly connectivity?: Connectivity;
   readonly device?: DeviceFacilities;
 }
 
@@ -85,6 +88,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     feedback: () => VeltoFeedback,
     analytics: () => new AnalyticsService(cloudPlatform),
     appState: () => platform.appState ?? deviceAppState,
+    connectivity: () => platform.connectivity ?? deviceConnectivity,
     device: () => platform.device ?? deviceFacilities(),
     googleSignInService: () => new GoogleSignInService({ httpClient }),
     onboardingRouter: () => new OnboardingRouter(services.authService),
