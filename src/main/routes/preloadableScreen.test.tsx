@@ -89,6 +89,7 @@ test('a screen opened while its code cannot be fetched fails as a load failure a
   expect(await screen.findByText('Thử lại')).toBeOnTheScreen();
   online = true;
   await act(async () => network.reconnect());
+  await act(async () => new Promise((settled) => setTimeout(settled, 1_000)));
   expect(JSON.stringify(screen.toJSON())).toContain('Lan');
   await expect(preloadScreen(Screen)).resolves.toBeUndefined();
   jest.restoreAllMocks();

@@ -41,8 +41,14 @@ function drawn(network: ReturnType<typeof reconnectingNetwork>, child: React.Rea
   );
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('code that could not be fetched', () => {
   test.each([
@@ -53,7 +59,11 @@ describe('code that could not be fetched', () => {
     ],
     [
       'the network coming back',
-      (network: ReturnType<typeof reconnectingNetwork>) => act(() => network.reconnect()),
+      (network: ReturnType<typeof reconnectingNetwork>) => {
+        act(() => network.reconnect());
+        // The browser's word comes a moment before its requests go through.
+        act(() => jest.advanceTimersByTime(1_000));
+      },
     ],
   ])('shows the connection sentence, then the screen after %s', (_how, retry) => {
     const network = reconnectingNetwork();

@@ -7,6 +7,12 @@ import { VeltoPalette } from '@/theme/palette';
 
 import { VeltoErrorBanner } from './VeltoErrorBanner';
 
+/**
+ * The browser says it is online a moment before its requests go through again, so a retry on
+ * that word waits this long first.
+ */
+const RECONNECT_SETTLE_MS = 1_000;
+
 /** How many retries boundaries have made; each lets a failed lazy component be made anew. */
 let retries = 0;
 
@@ -50,6 +56,7 @@ interface CodeLoadBoundaryState {
 export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadBoundaryState> {
   override state: CodeLoadBoundaryState = { failure: null, attempt: 0 };
   private stopListening: (() => void) | null = null;
+  private settling: ReturnType<typeof setTimeout> | null = null;
 
   static getDerivedStateFromError(failure: unknown): Partial<CodeLoadBoundaryState> {
     return { failure };
@@ -66,17 +73,26 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadB
   override componentWillUnmount(): void {
     this.stopListening?.();
     this.stopListening = null;
+    if (this.settling !== null) clearTimeout(this.settling);
   }
 
   private listenWhileFailed(): void {
     const failed = this.state.failure !== null;
     if (failed && this.stopListening === null) {
-      this.stopListening = this.props.onReconnect(this.retry);
+      this.stopListening = this.props.onReconnect(this.retryOnceSettled);
     } else if (!failed && this.stopListening !== null) {
       this.stopListening();
       this.stopListening = null;
     }
   }
+
+  private readonly retryOnceSettled = () => {
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = setTimeout(() => {
+      this.settling = null;
+      this.retry();
+    }, RECONNECT_SETTLE_MS);
+  };
 
   private readonly retry = () => {
     retries += 1;

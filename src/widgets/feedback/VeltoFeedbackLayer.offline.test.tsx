@@ -38,6 +38,7 @@ test('a snack bar whose host cannot be fetched shows the connection sentence, th
   expect(await screen.findByText(sentence)).toBeOnTheScreen();
   network.online = true;
   await act(async () => connectivity.reconnect());
+  await act(async () => new Promise((settled) => setTimeout(settled, 1_000)));
   expect(await screen.findByText('Sai mật khẩu')).toBeOnTheScreen();
   expect(screen.queryByText(sentence)).toBeNull();
   act(() => controller.hideCurrent());
