@@ -110,6 +110,15 @@ describe('arguments', () => {
     expect(memory.argsOfTop()).toBe(profile);
   });
 
+  test('a route that the browser brings back after back keeps its argument', () => {
+    const memory = createMemoryNavigator(['/sign-up']);
+    void memory.navigator.push('/verify-otp', 'lan@velto.dev');
+    memory.systemBack();
+    memory.systemForward();
+    expect(memory.names()).toEqual(['/sign-up', '/verify-otp']);
+    expect(memory.argsOfTop()).toBe('lan@velto.dev');
+  });
+
   test('a new opening of a route gets none of the argument of one that left', () => {
     const memory = createMemoryNavigator(['/home']);
     void memory.navigator.push('/chat', 'chat-1');

@@ -18,6 +18,8 @@ export interface StackHost {
  * The app's navigation facade. Arguments stay in memory beside the history, keyed by route,
  * and every pushed route's result promise settles once: with the value it is popped with,
  * or undefined when it leaves the history any other way (system back, replace, clear).
+ * A route's argument outlives its leaving for the page's life: the browser's forward (or back,
+ * past a replace) rebuilds the route with its key, and it must not run without its argument.
  */
 export class AppNavigator {
   private readonly args = new Map<string, unknown>();
@@ -120,9 +122,6 @@ export class AppNavigator {
     const live = new Set(routes.map((route) => route.key));
     for (const key of [...this.results.keys()]) {
       if (!live.has(key)) this.settle(key, undefined);
-    }
-    for (const key of [...this.args.keys()]) {
-      if (!live.has(key)) this.args.delete(key);
     }
   }
 

@@ -21,9 +21,19 @@ export class MemoryStackHost implements StackHost {
     return this.stack.map((route) => route.name);
   }
 
+  private forward: StackRoute[] = [];
+
   /** The platform's back action: drops the top route behind the facade's back. */
   systemBack(): void {
-    if (this.stack.length > 1) this.stack = this.stack.slice(0, -1);
+    if (this.stack.length < 2) return;
+    this.forward.push(this.stack[this.stack.length - 1]);
+    this.stack = this.stack.slice(0, -1);
+  }
+
+  /** The browser's forward action: the route that back dropped comes back, with its key. */
+  systemForward(): void {
+    const route = this.forward.pop();
+    if (route) this.stack = [...this.stack, route];
   }
 }
 
@@ -35,6 +45,8 @@ export interface MemoryNavigator {
   argsOfTop(): unknown;
   /** The platform's back action, as the app sees it. */
   systemBack(): void;
+  /** The browser's forward action, as the app sees it. */
+  systemForward(): void;
 }
 
 export function createMemoryNavigator(initial: readonly RouteName[]): MemoryNavigator {
@@ -49,6 +61,10 @@ export function createMemoryNavigator(initial: readonly RouteName[]): MemoryNavi
     },
     systemBack: () => {
       host.systemBack();
+      navigator.sync();
+    },
+    systemForward: () => {
+      host.systemForward();
       navigator.sync();
     },
   };

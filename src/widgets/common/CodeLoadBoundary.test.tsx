@@ -72,10 +72,23 @@ describe('code that could not be fetched', () => {
     expect(
       screen.getByText('Không có kết nối mạng. Vui lòng kiểm tra Internet.'),
     ).toBeOnTheScreen();
-    expect(network.listenerCount).toBe(1);
     state.online = true;
     retry(network);
     expect(screen.getByText('Màn hình')).toBeOnTheScreen();
+  });
+
+  test('a retry that fails again just after the network came back is tried again a moment later', () => {
+    const network = reconnectingNetwork();
+    const { state, NeedsCode } = codeBehind();
+    drawn(network, <NeedsCode />);
+    // The word comes first; a retry just after it still fails (its requests do not go through yet).
+    act(() => network.reconnect());
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(screen.getByText('Thử lại')).toBeOnTheScreen();
+    state.online = true;
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Màn hình')).toBeOnTheScreen();
+    screen.unmount();
     expect(network.listenerCount).toBe(0);
   });
 

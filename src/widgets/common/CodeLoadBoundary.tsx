@@ -62,12 +62,10 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadB
     return { failure };
   }
 
+  // Listens for its whole life, not only while failed: the network may return while a retry
+  // started offline is still under way, and that retry then fails after the word has come.
   override componentDidMount(): void {
-    this.listenWhileFailed();
-  }
-
-  override componentDidUpdate(): void {
-    this.listenWhileFailed();
+    this.stopListening = this.props.onReconnect(this.retryOnceSettled);
   }
 
   override componentWillUnmount(): void {
@@ -76,21 +74,11 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadB
     if (this.settling !== null) clearTimeout(this.settling);
   }
 
-  private listenWhileFailed(): void {
-    const failed = this.state.failure !== null;
-    if (failed && this.stopListening === null) {
-      this.stopListening = this.props.onReconnect(this.retryOnceSettled);
-    } else if (!failed && this.stopListening !== null) {
-      this.stopListening();
-      this.stopListening = null;
-    }
-  }
-
   private readonly retryOnceSettled = () => {
     if (this.settling !== null) clearTimeout(this.settling);
     this.settling = setTimeout(() => {
       this.settling = null;
-      this.retry();
+      if (this.state.failure !== null) this.retry();
     }, RECONNECT_SETTLE_MS);
   };
 
