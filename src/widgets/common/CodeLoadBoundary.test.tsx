@@ -77,17 +77,32 @@ describe('code that could not be fetched', () => {
     expect(screen.getByText('Màn hình')).toBeOnTheScreen();
   });
 
-  test('a retry that fails again just after the network came back is tried again a moment later', () => {
+  test('an attempt under way when the network returns, failing after it, is tried again', async () => {
     const network = reconnectingNetwork();
-    const { state, NeedsCode } = codeBehind();
+    let phase: 'offline' | 'under way' | 'failed late' | 'online' = 'offline';
+    let failLate = (): void => undefined;
+    const underWay = new Promise<void>((resolve) => {
+      failLate = () => {
+        phase = 'failed late';
+        resolve();
+      };
+    });
+    function NeedsCode(): React.ReactNode {
+      if (phase === 'under way') throw underWay;
+      if (phase !== 'online') throw new CodeLoadError(new Error('offline'));
+      return <Text>Màn hình</Text>;
+    }
     drawn(network, <NeedsCode />);
-    // The word comes first; a retry just after it still fails (its requests do not go through yet).
-    act(() => network.reconnect());
+    phase = 'under way';
     fireEvent.press(screen.getByText('Thử lại'));
-    expect(screen.getByText('Thử lại')).toBeOnTheScreen();
-    state.online = true;
+    // The network returns while the retry's code is still on its way, which then fails.
+    act(() => network.reconnect());
     act(() => jest.advanceTimersByTime(1_000));
-    expect(screen.getByText('Màn hình')).toBeOnTheScreen();
+    await act(async () => failLate());
+    expect(JSON.stringify(screen.toJSON())).toContain('Thử lại');
+    phase = 'online';
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(JSON.stringify(screen.toJSON())).toContain('Màn hình');
     screen.unmount();
     expect(network.listenerCount).toBe(0);
   });

@@ -62,10 +62,17 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadB
     return { failure };
   }
 
-  // Listens for its whole life, not only while failed: the network may return while a retry
-  // started offline is still under way, and that retry then fails after the word has come.
+  /** The network returned since the last attempt began. */
+  private networkReturned = false;
+
+  // Listens for its whole life, not only while failed: the network may return while an attempt
+  // started offline is still under way, and that attempt then fails after the word has come.
   override componentDidMount(): void {
-    this.stopListening = this.props.onReconnect(this.retryOnceSettled);
+    this.stopListening = this.props.onReconnect(this.onReconnect);
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.failure !== null && this.networkReturned) this.retrySoon();
   }
 
   override componentWillUnmount(): void {
@@ -74,16 +81,22 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadB
     if (this.settling !== null) clearTimeout(this.settling);
   }
 
-  private readonly retryOnceSettled = () => {
-    if (this.settling !== null) clearTimeout(this.settling);
+  private readonly onReconnect = () => {
+    this.networkReturned = true;
+    if (this.state.failure !== null) this.retrySoon();
+  };
+
+  private retrySoon(): void {
+    if (this.settling !== null) return;
     this.settling = setTimeout(() => {
       this.settling = null;
       if (this.state.failure !== null) this.retry();
     }, RECONNECT_SETTLE_MS);
-  };
+  }
 
   private readonly retry = () => {
     retries += 1;
+    this.networkReturned = false;
     this.setState(({ attempt }) => ({ failure: null, attempt: attempt + 1 }));
   };
 
