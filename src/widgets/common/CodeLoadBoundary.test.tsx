@@ -33,11 +33,14 @@ function codeBehind() {
   return { state, NeedsCode };
 }
 
+/** Drawn as the stack draws a route: the suspense boundary is outside the screen's own. */
 function drawn(network: ReturnType<typeof reconnectingNetwork>, child: React.ReactNode) {
   render(
-    <CodeLoadBoundary kind="screen" onReconnect={network.onReconnect}>
-      <Suspense fallback={null}>{child}</Suspense>
-    </CodeLoadBoundary>,
+    <Suspense fallback={null}>
+      <CodeLoadBoundary kind="screen" onReconnect={network.onReconnect}>
+        {child}
+      </CodeLoadBoundary>
+    </Suspense>,
   );
 }
 

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, Fragment, lazy, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VeltoErrorMapper } from '@/core/errorMapper';
@@ -103,7 +103,15 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadB
   override render(): ReactNode {
     const { failure, attempt } = this.state;
     const { kind, testID = 'code_load_error', children } = this.props;
-    if (failure === null) return <Fragment key={attempt}>{children}</Fragment>;
+    if (failure === null) {
+      // Its own suspense boundary: one above would hide this one while its children load, which
+      // stops its listening, and the network's return in that moment would go unheard.
+      return (
+        <Suspense key={attempt} fallback={null}>
+          {children}
+        </Suspense>
+      );
+    }
     if (!(failure instanceof CodeLoadError)) throw failure;
     const banner = (
       <VeltoErrorBanner

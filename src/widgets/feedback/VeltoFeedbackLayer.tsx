@@ -1,4 +1,4 @@
-import { Suspense, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { motionLibraryReady } from '@/core/motionLibrary';
 import { onDemandCode } from '@/core/onDemandCode';
@@ -53,9 +53,7 @@ export function VeltoFeedbackLayer({
   const needed = useSyncExternalStore(controller.subscribe, () => everAsked(controller));
   return needed ? (
     <CodeLoadBoundary kind="overlay" onReconnect={onReconnect} testID="feedback_load_error">
-      <Suspense fallback={null}>
-        <FeedbackHost controller={controller} />
-      </Suspense>
+      <FeedbackHost controller={controller} />
     </CodeLoadBoundary>
   ) : null;
 }
