@@ -35,3 +35,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // expo-audio's native module does not exist under Jest: the tests hand the app fake players and
 // recorders, so nothing here may reach the real ones.
 jest.mock('expo-audio', () => ({}));
+
+// Metro's fetch-only `import()` (`__prefetchImport`) has nothing to fetch under Jest, which
+// loads every module from disk.
+globalThis.__prefetchImport = () => undefined;

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API, resetBackend } from './support/backend';
 import { openSignedIn, signInByPassword } from './support/onboardingSession';
 import { expect, test } from './support/test';
+import { expectApart, expectTextUncut, PHONE_SIZES } from './support/textFit';
 import { COMPANION_REPLIES } from '../devbackend/src/aiReplies';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -108,3 +109,27 @@ test('the offline assistant answers by its rules', async ({ page, request }) => 
   await expect(page.getByText('Mình thấy mất kiểm soát')).toBeVisible();
   await expect(page.getByText('Mình đã nhận được câu hỏi của bạn', { exact: false })).toBeVisible();
 });
+
+for (const size of PHONE_SIZES) {
+  test(`at ${size.name} the topic chips leave the place cards' actions uncovered`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    await openSignedIn(page, await signInByPassword(request, 'lan@velto.dev'), '/velto-ai');
+    await page.getByTestId('velto_ai_input').fill('Cuối tuần có chỗ chơi nào không?');
+    await page.getByTestId('velto_ai_send').click();
+    await expect(page.getByText('Cuối tuần sắp đến rồi', { exact: false })).toBeVisible();
+    const map = page.getByTestId('date_venue_0_map');
+    await map.scrollIntoViewIfNeeded();
+    await expect(map).toBeInViewport();
+    for (const action of ['share', 'save', 'map']) {
+      await expectApart(
+        page.getByTestId(`date_venue_0_${action}`),
+        page.getByTestId('velto_ai_topic_0'),
+      );
+    }
+    for (const label of ['Chia sẻ', 'Lưu', 'Bản đồ']) await expectTextUncut(page, label);
+    await page.screenshot({ path: `test-results/velto-ai-venues-${size.name}.png` });
+  });
+}

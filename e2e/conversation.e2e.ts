@@ -4,6 +4,7 @@ import { API, resetBackend } from './support/backend';
 import { LAN_KHOA, openConversation } from './support/conversation';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
 import { expect, test } from './support/test';
+import { PHONE_SIZES } from './support/textFit';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -184,3 +185,26 @@ test('the emoji panel inserts at the cursor; a starter fills the input', async (
   await expect(page.locator('b')).toHaveCount(0);
   await expect(page.locator('a[href="https://velto.dev"]')).toHaveCount(0);
 });
+
+for (const size of PHONE_SIZES) {
+  test(`at ${size.name} the field shrinks back to one line once a long message is sent`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    await openAs(page, request, 'lan@velto.dev', LAN_KHOA);
+    const input = page.getByTestId('message_input');
+    const oneLine = (await input.boundingBox())?.height;
+    const long = Array.from({ length: 8 }, (_, n) => `Dòng thứ ${n + 1} của một tin nhắn dài.`);
+    await input.fill(long.join('\n'));
+    await expect
+      .poll(async () => (await input.boundingBox())?.height)
+      .toBeGreaterThan(oneLine ?? 0);
+    await page.getByTestId('send_button').click();
+    await expect(bubble(page, 'Dòng thứ 8 của một tin nhắn dài.')).toBeVisible();
+    await expect(input).toHaveValue('');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/chat-field-after-long-${size.name}.png` });
+    await expect.poll(async () => (await input.boundingBox())?.height).toBe(oneLine);
+  });
+}

@@ -4,6 +4,7 @@ import { API, failNext, resetBackend } from './support/backend';
 import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
+import { expectTextUncut, PHONE_SIZES } from './support/textFit';
 
 const EMAIL = 'lan@velto.dev';
 
@@ -112,3 +113,17 @@ test('a home that fails to load shows the error view', async ({ page, request })
   await expect(fallback.getByText('Về Healing Home')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/healing-checkin-result-fallback.png' });
 });
+
+for (const size of PHONE_SIZES) {
+  test(`at ${size.name} every mood of the check-in is drawn whole`, async ({ page, request }) => {
+    await page.setViewportSize(size);
+    const session = await signInByPassword(request, EMAIL);
+    await openSignedIn(page, session, '/healing/mode');
+    const dialog = page.getByTestId('emotional_checkin_dialog');
+    await expect(dialog.getByText('Hôm nay bạn cảm thấy thế nào?')).toBeVisible();
+    await page.screenshot({ path: `test-results/healing-checkin-moods-${size.name}.png` });
+    for (const mood of ['Vui vẻ', 'Bình yên', 'Buồn', 'Căng thẳng']) {
+      await expectTextUncut(page, mood);
+    }
+  });
+}

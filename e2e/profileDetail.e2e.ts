@@ -4,6 +4,7 @@ import { failNext, resetBackend } from './support/backend';
 import { openSignedIn, signInByPassword } from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
+import { expectTextUncut, PHONE_SIZES } from './support/textFit';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -54,7 +55,10 @@ test('from the deck a person who likes back opens in full, and the like opens th
   await expect(detail.getByText('Trần Ngọc Mai, 25')).toBeVisible();
   await expect(detail.getByText('Mối quan hệ lâu dài')).toBeVisible();
   await expect(detail.getByTestId('profile_tag_zodiac')).toHaveText('♈ Cung Bạch Dương');
-  await expect(detail.getByTestId('profile_icebreaker')).toHaveText(/^".+: .+"$/);
+  // The prompt ends in its own "…": no colon is added after it.
+  await expect(detail.getByTestId('profile_icebreaker')).toHaveText(
+    '"Một ngày hoàn hảo của mình là… Ngủ nướng, cà phê sữa đá và một cuốn sách hay."',
+  );
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/profile-detail-top.png' });
 
@@ -218,3 +222,22 @@ test('passes still on their way when the page’s like reloads the deck never co
     await expect(page.getByTestId(`discover_card_${id}`)).toHaveCount(0);
   }
 });
+
+for (const size of PHONE_SIZES) {
+  test(`at ${size.name} the dating-goal card and the opening line are drawn whole`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    const session = await signInByPassword(request, 'lan@velto.dev');
+    await openSignedIn(page, session, '/discover/softened');
+    // Võ Minh Khang wants to marry: the longest goal texts.
+    const detail = await openFromGentleList(page, 'disc-04');
+    await detail.getByTestId('profile_goal_card').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/profile-detail-goal-${size.name}.png` });
+    await expectTextUncut(page, 'Muốn tìm người bạn đời');
+    await expectTextUncut(page, 'Muốn xây dựng gia đình lâu dài');
+    await expect(detail.getByTestId('profile_icebreaker')).not.toContainText('…:');
+  });
+}

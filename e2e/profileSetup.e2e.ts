@@ -143,3 +143,34 @@ test('a user without photos is asked before skipping the photo step', async ({ p
   // Nothing was saved, so the server still asks for the basic profile first.
   await expect(page).toHaveURL(/\/profile-setup$/);
 });
+
+for (const timezoneId of ['Asia/Ho_Chi_Minh', 'America/New_York']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the year chosen in the date dialog and confirmed is the birth date saved', async ({
+      page,
+      request,
+    }) => {
+      const email = `nam.${Date.now()}@velto.dev`;
+      await openSignedIn(page, await signUp(request, email), '/profile-setup');
+      await page.getByTestId('profile_name_field').fill('Nam');
+      await page.getByTestId('profile_birthdate_field').click();
+      await page.getByTestId('date_picker_year_toggle').click();
+      await page.getByTestId('date_picker_year_2015').click();
+      await expect(page.getByTestId('date_picker_selected')).toHaveText('1/1/2015');
+      await page.getByTestId('date_picker_confirm').click();
+      await expect(page.getByText('1/1/2015')).toBeVisible();
+      await page.getByTestId('profile_gender_nam').click();
+      await page.getByTestId('profile_continue_button').click();
+      await expect(page).toHaveURL(/\/interests-setup$/);
+
+      const { accessToken } = await signUp(request, email);
+      const answer = await request.get(`${API}/profile/me`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      const { data } = (await answer.json()) as { data: { profile: { birthDate: string } } };
+      expect(data.profile.birthDate).toBe('2015-01-01');
+    });
+  });
+}

@@ -86,3 +86,33 @@ for (const { name, code, sentence } of REFUSED) {
     }
   });
 }
+
+test('browser back and forward on the code screen keep its address, and the right code is taken', async ({
+  page,
+  request,
+}) => {
+  await askForCode(page, NEW_EMAIL);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sign-up$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/otp$/);
+  await expect(
+    page.getByText(`Mã gồm 6 số đã được gửi đến email ${NEW_EMAIL} của bạn.`),
+  ).toBeVisible();
+  await enterCode(page, await readCode(request, NEW_EMAIL));
+  await expect(page).toHaveURL(/\/register$/);
+});
+
+test('back from the code screen leaves the address on the e-mail step, and "Tiếp tục" sends it again', async ({
+  page,
+}) => {
+  await askForCode(page, NEW_EMAIL);
+  await page.getByTestId('otp_screen').getByTestId('account_back_button').click();
+  await expect(page).toHaveURL(/\/sign-up$/);
+  await expect(page.getByTestId('auth_email_field')).toHaveValue(NEW_EMAIL);
+  await page.getByTestId('auth_continue_button').click();
+  await expect(page).toHaveURL(/\/otp$/);
+  await expect(
+    page.getByText(`Mã gồm 6 số đã được gửi đến email ${NEW_EMAIL} của bạn.`),
+  ).toBeVisible();
+});

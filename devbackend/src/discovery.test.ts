@@ -45,6 +45,24 @@ describe('discovery queue', () => {
     }
   });
 
+  test("distances run from the user's stored position to each person's", async () => {
+    const khang = (people: Suggestion[]) => people.find((person) => person.userId === 'disc-04');
+    // Quận 1 to Thủ Đức, where the seed places him.
+    assert.equal(khang(await suggestions())?.distanceKm, 14.2);
+    await backend.call(
+      'PATCH',
+      '/profile/location',
+      { city: 'Hải Châu, Đà Nẵng', latitude: 16.0544, longitude: 108.2022 },
+      token,
+    );
+    const fromDaNang = khang(await suggestions());
+    assert.ok(fromDaNang && fromDaNang.distanceKm > 590 && fromDaNang.distanceKm < 630);
+    // Now nobody in Hồ Chí Minh City is within 10 km.
+    const near = await suggestions('&distanceKm=10');
+    assert.ok(near.every((person) => person.distanceKm <= 10));
+    assert.equal(khang(near), undefined);
+  });
+
   test('without a query the saved filters apply', async () => {
     await backend.call(
       'POST',

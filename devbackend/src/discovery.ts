@@ -6,7 +6,6 @@ import type { Store, User } from './store';
 export type DiscoveryCard = {
   gender: 'FEMALE' | 'MALE' | 'OTHER' | 'NON_BINARY';
   age: number;
-  distanceKm: number;
   matchPercentage: number;
   prompts: { prompt: string; answer: string }[];
   interests: string[];

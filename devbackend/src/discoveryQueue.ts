@@ -1,4 +1,5 @@
 import { cardOf, swipesOf, type DiscoveryCard } from './discovery';
+import { distanceKm } from './geo';
 import type { Store, User } from './store';
 
 /** The limits a queue is cut by; a limit that is not set lets everyone through. */
@@ -54,11 +55,17 @@ export function queueFilters(query: Record<string, unknown>, saved: Record<strin
   } satisfies QueueFilters;
 }
 
-function passes(card: DiscoveryCard, goal: string | null, filters: QueueFilters): boolean {
+function passes(
+  card: DiscoveryCard,
+  goal: string | null,
+  away: number | null,
+  filters: QueueFilters,
+): boolean {
   const { ageMin, ageMax, distanceKm, genders, minCompatibility, goals, vibes } = filters;
   if (ageMin !== undefined && card.age < ageMin) return false;
   if (ageMax !== undefined && card.age > ageMax) return false;
-  if (distanceKm !== undefined && card.distanceKm > distanceKm) return false;
+  // A person whose distance is not known is not known to be within it.
+  if (distanceKm !== undefined && (away === null || away > distanceKm)) return false;
   if (genders && !genders.includes(card.gender)) return false;
   if (minCompatibility !== undefined && card.matchPercentage < minCompatibility) return false;
   if (goals && (goal === null || !goals.includes(goal))) return false;
@@ -66,15 +73,15 @@ function passes(card: DiscoveryCard, goal: string | null, filters: QueueFilters)
   return true;
 }
 
-/** The suggestion as the app reads it. */
-export function profileView(person: User, card: DiscoveryCard) {
+/** The suggestion as `viewer` reads it: the distance is from the viewer's saved position. */
+export function profileView(person: User, card: DiscoveryCard, viewer: User) {
   const { profile } = person;
   return {
     userId: person.id,
     name: profile.fullName ?? person.name,
     age: card.age,
     city: profile.city,
-    distanceKm: card.distanceKm,
+    distanceKm: distanceKm(viewer.profile, profile),
     bio: profile.bio,
     prompts: card.prompts,
     interests: card.interests,
@@ -102,7 +109,10 @@ export function queueFor(store: Store, user: User, filters: QueueFilters) {
   for (const person of store.users.values()) {
     const card = cardOf(person);
     if (!card || person.id === user.id || swiped.has(person.id)) continue;
-    if (passes(card, person.profile.datingGoal, filters)) people.push(profileView(person, card));
+    const away = distanceKm(user.profile, person.profile);
+    if (passes(card, person.profile.datingGoal, away, filters)) {
+      people.push(profileView(person, card, user));
+    }
   }
   return people;
 }

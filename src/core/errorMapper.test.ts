@@ -1,5 +1,6 @@
 import { ApiClientException } from '@/core/apiClientException';
 import { HttpTransportError } from '@/core/httpTransportError';
+import { CodeLoadError } from '@/core/onDemandCode';
 import {
   AuthRequiredException,
   AuthServiceException,
@@ -54,6 +55,11 @@ describe('VeltoErrorMapper.message', () => {
     [
       'React Native socket failure',
       new TypeError('Network request failed'),
+      'Không có kết nối mạng. Vui lòng kiểm tra Internet.',
+    ],
+    [
+      'code that could not be fetched',
+      new CodeLoadError(new Error('Loading module /_expo/static/js/web/x.js failed.')),
       'Không có kết nối mạng. Vui lòng kiểm tra Internet.',
     ],
     ['another transport failure', new HttpTransportError('transport', 'stream broke'), G],

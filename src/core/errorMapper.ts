@@ -1,5 +1,6 @@
 import { ApiClientException } from './apiClientException';
 import { HttpTransportError } from './httpTransportError';
+import { CodeLoadError } from './onDemandCode';
 import {
   AUTH_REQUIRED_MESSAGE,
   AuthRequiredException,
@@ -156,7 +157,7 @@ export class VeltoErrorMapper {
     if (error instanceof SessionExpiredException) return VeltoErrorMapper._sessionExpired(error);
     if (error instanceof AuthServiceException) return VeltoErrorMapper._clean(error.message);
     if (isTimeout(error)) return TIMEOUT_MESSAGE;
-    if (isSocketFailure(error)) return NO_NETWORK_MESSAGE;
+    if (isSocketFailure(error) || error instanceof CodeLoadError) return NO_NETWORK_MESSAGE;
     if (isSecureConnectionFailure(error)) return SECURE_CONNECTION_MESSAGE;
     if (isDataFormatFailure(error)) return DATA_FORMAT_MESSAGE;
     if (isDeviceFailure(error)) {

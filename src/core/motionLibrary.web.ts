@@ -1,8 +1,17 @@
+import { onDemandCode } from './onDemandCode';
+
 type Library = Readonly<Record<PropertyKey, unknown>>;
 
 /** The libraries loaded on demand, by the package name their shims serve. */
 const libraries = new Map<string, Library>();
-let loading: Promise<void> | undefined;
+
+const motion = onDemandCode(async () => {
+  // Both chunks are fetched at once, but the gesture library runs after Reanimated: it looks
+  // for Reanimated while it loads.
+  __prefetchImport('react-native-gesture-handler');
+  libraries.set('react-native-reanimated', await import('react-native-reanimated'));
+  libraries.set('react-native-gesture-handler', await import('react-native-gesture-handler'));
+});
 
 /**
  * Loads Reanimated and the gesture library, chunks of their own on the web (see
@@ -10,15 +19,7 @@ let loading: Promise<void> | undefined;
  * after this resolves. A failed load is tried again on the next call.
  */
 export function motionLibraryReady(): Promise<void> {
-  loading ??= (async () => {
-    // Reanimated first: the gesture library looks for it while it loads.
-    libraries.set('react-native-reanimated', await import('react-native-reanimated'));
-    libraries.set('react-native-gesture-handler', await import('react-native-gesture-handler'));
-  })().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+  return motion.load();
 }
 
 /** A loaded library, which its shim reads through to. */

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { motionLibraryReady } from '@/core/motionLibrary';
 import { AppStack, type TableRouteName, useNavigator } from '@/navigation';
 import { initialHistory } from '@/navigation/routeHistory';
 import type { AppServices } from '@/services/appServices';
@@ -16,15 +17,16 @@ import { ServicesProvider, useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomSheetHost } from '@/widgets/common/bottomSheet/VeltoBottomSheetHost';
 import { TapShieldHost } from '@/widgets/common/TapShieldHost';
 import { preloadVirtualList } from '@/widgets/common/VirtualList';
-import { VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
+import { loadFeedbackHost, VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { loadDateDialogs } from './datePickerDrawing';
 import { firstScreenDrawn } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
-import { prefetchScreensWhenIdle, useScreensLoaded } from './routes/screenPrefetch';
+import { prefetchWhenIdle, screenLoads, useScreensLoaded } from './routes/screenPrefetch';
 import { watchSessionExpiry } from './sessionExpiry';
 import { useVeltoFonts } from './useVeltoFonts';
 
@@ -43,6 +45,18 @@ const INTRO_SCREENS = [
   '/onboarding' as const,
 ].map((route) => appScreens[route]);
 const GATE_SCREEN = [appScreens[START_ROUTE]];
+
+/**
+ * Every piece of code loaded on demand, in the order idle time fetches it: what feedback and
+ * any screen's motion need first, then the date dialogs, the long lists and each screen.
+ */
+const CODE_ON_DEMAND = [
+  loadFeedbackHost,
+  motionLibraryReady,
+  loadDateDialogs,
+  preloadVirtualList,
+  ...screenLoads(Object.values(appScreens)),
+];
 
 export interface VeltoAppProps {
   /** The composition root's services, built once by the entry point (or a test). */
@@ -76,19 +90,22 @@ export default function VeltoApp({ services }: VeltoAppProps) {
   const [firstRestore] = useState(() => new FirstSessionRestore(services.authService));
   useEffect(() => firstRestore.start(), [firstRestore]);
   const ready = useFirstScreenReady(firstRestore);
+  const { connectivity } = services;
   useEffect(() => {
     if (!ready) return;
     // A second after its code is ready the first screen is up. Then the work that waits for it
-    // starts (error tracking among it) and the other screens' code loads in idle moments, with
-    // the long lists' own chunk, so first visits find it ready; until then none of it competes
-    // with the first screen.
+    // starts (error tracking among it) and the code loaded on demand arrives in idle moments,
+    // so first uses find it ready; until then none of it competes with the first screen.
+    let stopPrefetch: (() => void) | undefined;
     const timer = setTimeout(() => {
       firstScreenDrawn();
-      prefetchScreensWhenIdle(Object.values(appScreens));
-      void preloadVirtualList().catch(() => undefined);
+      stopPrefetch = prefetchWhenIdle(CODE_ON_DEMAND, connectivity.onReconnect);
     }, FIRST_SCREEN_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [ready]);
+    return () => {
+      clearTimeout(timer);
+      stopPrefetch?.();
+    };
+  }, [ready, connectivity]);
   const theme = useMemo(() => navigationThemeOf(VeltoTheme.lightTheme), []);
   return (
     <GestureRoot style={styles.fill}>
@@ -112,7 +129,7 @@ export default function VeltoApp({ services }: VeltoAppProps) {
                   <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
                 )}
                 <VeltoBottomSheetHost />
-                <VeltoFeedbackLayer />
+                <VeltoFeedbackLayer onReconnect={connectivity.onReconnect} />
                 <TapShieldHost />
               </PhoneFrame>
             </AppViewModelProvider>

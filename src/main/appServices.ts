@@ -7,6 +7,8 @@ import { createDeviceAudioRecorder } from '@/platform/audioRecorder/deviceAudioR
 import { deviceCacheFiles } from '@/platform/cacheFiles/deviceCacheFiles';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { cloudPlatform } from '@/platform/cloudPlatform/firebaseCloudPlatform';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { deviceConnectivity } from '@/platform/connectivity/deviceConnectivity';
 import { useDeviceDatePicker } from '@/platform/datePicker/useDeviceDatePicker';
 import { deviceGeocoder } from '@/platform/geocoding/deviceGeocoder';
 import { deviceGeolocation } from '@/platform/geolocation/deviceGeolocation';
@@ -55,6 +57,7 @@ export interface AppServicesPlatform {
   readonly streamingHttp?: StreamingHttpClient;
   readonly socketConnector?: SocketConnector;
   readonly appState?: AppStateSource;
+  readonly connectivity?: Connectivity;
   readonly device?: DeviceFacilities;
   readonly googleSignIn?: GoogleSignInClient;
 }
@@ -89,6 +92,7 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
     feedback: () => VeltoFeedback,
     analytics: () => new AnalyticsService(cloudPlatform),
     appState: () => platform.appState ?? deviceAppState,
+    connectivity: () => platform.connectivity ?? deviceConnectivity,
     device: () => platform.device ?? deviceFacilities(),
     googleSignInService: () =>
       new GoogleSignInService({ httpClient, client: platform.googleSignIn }),

@@ -119,7 +119,7 @@ describe('arguments', () => {
     expect(memory.argsOfTop()).toBe('lan@velto.dev');
   });
 
-  test('an argument is forgotten once its route has left the history', () => {
+  test('a new opening of a route gets none of the argument of one that left', () => {
     const memory = createMemoryNavigator(['/home']);
     void memory.navigator.push('/chat', 'chat-1');
     memory.systemBack();

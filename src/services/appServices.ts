@@ -4,6 +4,7 @@ import type { AudioPlayerFactory } from '@/platform/audioPlayer/audioPlayer';
 import type { AudioRecorderFactory } from '@/platform/audioRecorder/audioRecorder';
 import type { CacheFiles } from '@/platform/cacheFiles/cacheFiles';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type { UseDatePicker } from '@/platform/datePicker/datePicker';
 import type { Geocoder } from '@/platform/geocoding/geocoding';
 import type { Geolocation } from '@/platform/geolocation/geolocation';
@@ -66,6 +67,8 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   /** Whether the app is in the foreground. */
   readonly appState: AppStateSource;
+  /** When the network returns: code that failed to load is fetched again. */
+  readonly connectivity: Connectivity;
   readonly device: DeviceFacilities;
   readonly googleSignInService: GoogleSignInService;
   readonly onboardingRouter: OnboardingRouter;

@@ -5,6 +5,7 @@ import { messageView, otherMember } from '../chats';
 import type { Backend } from '../context';
 import { requireUser, textField } from '../context';
 import { fail, ok } from '../envelope';
+import { distanceKm } from '../geo';
 import type { InvitationRecord, RelationshipRecord } from '../relationships';
 import { newRelationshipId } from '../relationships';
 import type { User } from '../store';
@@ -70,18 +71,6 @@ function ageOf(birthDate: string | null, now: number): number | null {
     (today.getUTCMonth() === born.getUTCMonth() && today.getUTCDate() < born.getUTCDate());
   if (beforeBirthday) age -= 1;
   return age;
-}
-
-/** Kilometres between two users' saved positions, or null when one has none. */
-function distanceKm(a: User, b: User): number | null {
-  const { latitude: lat1, longitude: lon1 } = a.profile;
-  const { latitude: lat2, longitude: lon2 } = b.profile;
-  if (lat1 === null || lon1 === null || lat2 === null || lon2 === null) return null;
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const h =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
-  return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 10) / 10;
 }
 
 function dateKeyOf(time: number): string {
@@ -233,7 +222,7 @@ export function registerRelationshipRoutes(app: FastifyInstance, backend: Backen
             age: ageOf(partner.profile.birthDate, now()),
             city: partner.profile.city,
             datingGoal: partner.profile.datingGoal,
-            distanceKm: distanceKm(user, partner),
+            distanceKm: distanceKm(user.profile, partner.profile),
           }
         : null,
     });

@@ -5,6 +5,9 @@ import type { discoverySheetsRoute as placeholder } from './discoverySheetsRoute
 /** A plain host that opens the discovery sheets, until the screens that open them land. */
 export const discoverySheetsRoute: typeof placeholder = lazyRoute(
   '/journeys/discovery-sheets',
-  () => import('./DiscoverySheetsHost.journeys'),
+  {
+    load: () => import('./DiscoverySheetsHost.journeys'),
+    fetch: () => __prefetchImport('./DiscoverySheetsHost.journeys'),
+  },
   {},
 );

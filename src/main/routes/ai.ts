@@ -6,6 +6,20 @@ import { lazyRoute } from './routeEntry';
 
 /** The AI companion and the Velto AI chat. */
 export const aiRoutes = {
-  '/chatbot': lazyRoute('/chatbot', () => import('@/screens/ai/HealingChatbotCoachScreen'), {}),
-  '/velto-ai': lazyRoute('/velto-ai', () => import('@/screens/ai/VeltoAIChatScreen'), {}),
+  '/chatbot': lazyRoute(
+    '/chatbot',
+    {
+      load: () => import('@/screens/ai/HealingChatbotCoachScreen'),
+      fetch: () => __prefetchImport('@/screens/ai/HealingChatbotCoachScreen'),
+    },
+    {},
+  ),
+  '/velto-ai': lazyRoute(
+    '/velto-ai',
+    {
+      load: () => import('@/screens/ai/VeltoAIChatScreen'),
+      fetch: () => __prefetchImport('@/screens/ai/VeltoAIChatScreen'),
+    },
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

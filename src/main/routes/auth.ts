@@ -6,39 +6,110 @@ import { lazyRoute } from './routeEntry';
 
 /** Session gate, intro, sign-in and sign-up, password reset and e-mail verification. */
 export const authRoutes = {
-  '/auth-gate': lazyRoute('/auth-gate', () => import('@/screens/auth/AuthGateScreen'), {}),
-  '/': lazyRoute('/', () => import('@/screens/auth/intro/OnboardingScreen'), {}),
-  '/onboarding': lazyRoute(
-    '/onboarding',
-    () => import('@/screens/auth/intro/OnboardingScreen'),
+  '/auth-gate': lazyRoute(
+    '/auth-gate',
+    {
+      load: () => import('@/screens/auth/AuthGateScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/AuthGateScreen'),
+    },
     {},
   ),
-  '/welcome': lazyRoute('/welcome', () => import('@/screens/auth/WelcomeScreen'), {}),
-  '/sign-up': lazyRoute('/sign-up', () => import('@/screens/auth/SignUpPhoneScreen'), {}),
-  '/otp': lazyRoute('/otp', () => import('@/screens/auth/OtpVerificationScreen'), {
-    resendCooldownSeconds: 60,
-  }),
-  '/login': lazyRoute('/login', () => import('@/screens/auth/LoginScreen'), {}),
-  '/register': lazyRoute('/register', () => import('@/screens/auth/SetPasswordScreen'), {}),
+  '/': lazyRoute(
+    '/',
+    {
+      load: () => import('@/screens/auth/intro/OnboardingScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/intro/OnboardingScreen'),
+    },
+    {},
+  ),
+  '/onboarding': lazyRoute(
+    '/onboarding',
+    {
+      load: () => import('@/screens/auth/intro/OnboardingScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/intro/OnboardingScreen'),
+    },
+    {},
+  ),
+  '/welcome': lazyRoute(
+    '/welcome',
+    {
+      load: () => import('@/screens/auth/WelcomeScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/WelcomeScreen'),
+    },
+    {},
+  ),
+  '/sign-up': lazyRoute(
+    '/sign-up',
+    {
+      load: () => import('@/screens/auth/SignUpPhoneScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/SignUpPhoneScreen'),
+    },
+    {},
+  ),
+  '/otp': lazyRoute(
+    '/otp',
+    {
+      load: () => import('@/screens/auth/OtpVerificationScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/OtpVerificationScreen'),
+    },
+    {
+      resendCooldownSeconds: 60,
+    },
+  ),
+  '/login': lazyRoute(
+    '/login',
+    {
+      load: () => import('@/screens/auth/LoginScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/LoginScreen'),
+    },
+    {},
+  ),
+  '/register': lazyRoute(
+    '/register',
+    {
+      load: () => import('@/screens/auth/SetPasswordScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/SetPasswordScreen'),
+    },
+    {},
+  ),
   '/forgot-password': lazyRoute(
     '/forgot-password',
-    () => import('@/screens/auth/ForgotPasswordScreen'),
+    {
+      load: () => import('@/screens/auth/ForgotPasswordScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/ForgotPasswordScreen'),
+    },
     {},
   ),
   '/reset-password': lazyRoute(
     '/reset-password',
-    () => import('@/screens/auth/ResetPasswordScreen'),
+    {
+      load: () => import('@/screens/auth/ResetPasswordScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/ResetPasswordScreen'),
+    },
     {},
   ),
   '/verify-otp': lazyRoute(
     '/verify-otp',
-    () => import('@/screens/auth/VerifyOtpScreen'),
+    {
+      load: () => import('@/screens/auth/VerifyOtpScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/VerifyOtpScreen'),
+    },
     (email) => ({ email: email ?? '' }),
   ),
   '/set-new-password': lazyRoute(
     '/set-new-password',
-    () => import('@/screens/auth/SetNewPasswordScreen'),
+    {
+      load: () => import('@/screens/auth/SetNewPasswordScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/SetNewPasswordScreen'),
+    },
     (email) => ({ email: email ?? '' }),
   ),
-  '/verify-email': lazyRoute('/verify-email', () => import('@/screens/auth/VerifyEmailScreen'), {}),
+  '/verify-email': lazyRoute(
+    '/verify-email',
+    {
+      load: () => import('@/screens/auth/VerifyEmailScreen'),
+      fetch: () => __prefetchImport('@/screens/auth/VerifyEmailScreen'),
+    },
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -8,7 +8,10 @@ import { lazyRoute } from './routeEntry';
 export const communityRoutes = {
   '/community': lazyRoute(
     '/community',
-    () => import('@/screens/community/CommunityFeedScreen'),
+    {
+      load: () => import('@/screens/community/CommunityFeedScreen'),
+      fetch: () => __prefetchImport('@/screens/community/CommunityFeedScreen'),
+    },
     {},
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -9,18 +9,27 @@ import { lazyRoute } from './routeEntry';
 export const discoverRoutes = {
   '/discover': lazyRoute(
     '/discover',
-    () => import('@/screens/discover/DiscoverMatchingScreen'),
+    {
+      load: () => import('@/screens/discover/DiscoverMatchingScreen'),
+      fetch: () => __prefetchImport('@/screens/discover/DiscoverMatchingScreen'),
+    },
     {},
   ),
   '/journeys/discovery-sheets': discoverySheetsRoute,
   '/discover/softened': lazyRoute(
     '/discover/softened',
-    () => import('@/screens/discover/SoftenedDiscoverScreen'),
+    {
+      load: () => import('@/screens/discover/SoftenedDiscoverScreen'),
+      fetch: () => __prefetchImport('@/screens/discover/SoftenedDiscoverScreen'),
+    },
     {},
   ),
   '/profile-detail': lazyRoute(
     '/profile-detail',
-    () => import('@/screens/discover/ProfileDetailScreen'),
+    {
+      load: () => import('@/screens/discover/ProfileDetailScreen'),
+      fetch: () => __prefetchImport('@/screens/discover/ProfileDetailScreen'),
+    },
     (profile) => ({ profile }),
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -10,73 +10,122 @@ import { lazyRoute } from './routeEntry';
 export const healingRoutes = {
   '/healing/daily': lazyRoute(
     '/healing/daily',
-    () => import('@/screens/healing/HealingDailyScreen'),
+    {
+      load: () => import('@/screens/healing/HealingDailyScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/HealingDailyScreen'),
+    },
     (daily) => ({ daily: daily ?? DEFAULT_HEALING_DAILY_ARGS }),
   ),
   '/healing/article-detail': lazyRoute(
     '/healing/article-detail',
-    () => import('@/screens/healing/HealingArticleDetailScreen'),
+    {
+      load: () => import('@/screens/healing/HealingArticleDetailScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/HealingArticleDetailScreen'),
+    },
     (contentId) => ({ contentId }),
   ),
   '/healing/exercise-detail': lazyRoute(
     '/healing/exercise-detail',
-    () => import('@/screens/healing/HealingExerciseDetailScreen'),
+    {
+      load: () => import('@/screens/healing/HealingExerciseDetailScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/HealingExerciseDetailScreen'),
+    },
     (contentId) => ({ contentId }),
   ),
   '/healing/course-detail': lazyRoute(
     '/healing/course-detail',
-    () => import('@/screens/healing/HealingCourseDetailScreen'),
+    {
+      load: () => import('@/screens/healing/HealingCourseDetailScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/HealingCourseDetailScreen'),
+    },
     (contentId) => ({ contentId }),
   ),
   '/healing/plan': lazyRoute(
     '/healing/plan',
-    () => import('@/screens/healing/HealingPlanScreen'),
+    {
+      load: () => import('@/screens/healing/HealingPlanScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/HealingPlanScreen'),
+    },
     (args) => ({ preview: args?.preview === true }),
   ),
   '/healing/audio-player': lazyRoute(
     '/healing/audio-player',
-    () => import('@/screens/healing/HealingAudioPlayerScreen'),
+    {
+      load: () => import('@/screens/healing/HealingAudioPlayerScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/HealingAudioPlayerScreen'),
+    },
     readAudioPlayerArgs,
   ),
   '/healing/mode': lazyRoute(
     '/healing/mode',
-    () => import('@/screens/healing/HealingModeDashboardScreen'),
+    {
+      load: () => import('@/screens/healing/HealingModeDashboardScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/HealingModeDashboardScreen'),
+    },
     { isActiveTab: true, standalone: true },
   ),
   '/healing/checkin-result': lazyRoute(
     '/healing/checkin-result',
-    () => import('@/screens/healing/CheckinResultBridgeScreen'),
+    {
+      load: () => import('@/screens/healing/CheckinResultBridgeScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/CheckinResultBridgeScreen'),
+    },
     {},
   ),
   '/healing/ritual-overview': lazyRoute(
     '/healing/ritual-overview',
-    () => import('@/screens/healing/DailyRitualOverviewScreen'),
+    {
+      load: () => import('@/screens/healing/DailyRitualOverviewScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/DailyRitualOverviewScreen'),
+    },
     {},
   ),
   '/healing/ritual-reading-detail': lazyRoute(
     '/healing/ritual-reading-detail',
-    () => import('@/screens/healing/RitualReadingDetailScreen'),
+    {
+      load: () => import('@/screens/healing/RitualReadingDetailScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/RitualReadingDetailScreen'),
+    },
     (args) => ({ args }),
   ),
   '/healing/ritual-audio-detail': lazyRoute(
     '/healing/ritual-audio-detail',
-    () => import('@/screens/healing/RitualAudioDetailScreen'),
+    {
+      load: () => import('@/screens/healing/RitualAudioDetailScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/RitualAudioDetailScreen'),
+    },
     (contentId) => ({ contentId }),
   ),
   '/healing/stabilize-quick-actions': lazyRoute(
     '/healing/stabilize-quick-actions',
-    () => import('@/screens/healing/StabilizeQuickActionsScreen'),
+    {
+      load: () => import('@/screens/healing/StabilizeQuickActionsScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/StabilizeQuickActionsScreen'),
+    },
     {},
   ),
   '/healing/reflection-complete': lazyRoute(
     '/healing/reflection-complete',
-    () => import('@/screens/healing/ReflectionCompleteScreen'),
+    {
+      load: () => import('@/screens/healing/ReflectionCompleteScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/ReflectionCompleteScreen'),
+    },
     {},
   ),
   '/healing/starter-recommendation': lazyRoute(
     '/healing/starter-recommendation',
-    () => import('@/screens/healing/StarterRecommendationScreen'),
+    {
+      load: () => import('@/screens/healing/StarterRecommendationScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/StarterRecommendationScreen'),
+    },
     {},
   ),
-  '/content': lazyRoute('/content', () => import('@/screens/healing/ContentHubLibraryScreen'), {}),
+  '/content': lazyRoute(
+    '/content',
+    {
+      load: () => import('@/screens/healing/ContentHubLibraryScreen'),
+      fetch: () => __prefetchImport('@/screens/healing/ContentHubLibraryScreen'),
+    },
+    {},
+  ),
 } satisfies { [R in TableRouteName]?: ComponentType };

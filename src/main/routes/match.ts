@@ -9,7 +9,10 @@ import { lazyRoute } from './routeEntry';
 export const matchRoutes = {
   '/deep-match/setup': lazyRoute(
     '/deep-match/setup',
-    () => import('@/screens/match/DeepMatchSetupScreen'),
+    {
+      load: () => import('@/screens/match/DeepMatchSetupScreen'),
+      fetch: () => __prefetchImport('@/screens/match/DeepMatchSetupScreen'),
+    },
     (args) => ({ args: readDeepMatchSetupArgs(args) }),
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };
@@ -20,6 +23,9 @@ export const matchRoutes = {
  */
 export const matchConfirmRoute = lazyRoute(
   '/match-confirm',
-  () => import('@/screens/match/MatchConfirmationScreen'),
+  {
+    load: () => import('@/screens/match/MatchConfirmationScreen'),
+    fetch: () => __prefetchImport('@/screens/match/MatchConfirmationScreen'),
+  },
   (args) => ({ matchId: args?.matchId ?? '' }),
 );

@@ -1,4 +1,7 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+
+import { onDemandCode } from '@/core/onDemandCode';
+import { lazyUntilRetry } from '@/widgets/common/CodeLoadBoundary';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -8,29 +11,18 @@ const preloads = new WeakMap<object, () => Promise<void>>();
  * A screen whose code loads on first use, like `React.lazy`, but which can be loaded ahead
  * (`preloadScreen`) and, once loaded, draws at once: React shows a suspense fallback it has
  * revealed for at least 300 ms, so even code that arrives in a moment would cost that much.
+ * A failed load rejects with a `CodeLoadError`, which `CodeLoadBoundary` shows; its retry
+ * asks again.
  */
 export function preloadableScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
 ): ComponentType<P> {
-  let Loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (module) => {
-        Loaded = module.default;
-      },
-      (error: unknown) => {
-        // A failed load may be tried again on the next visit.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Pending = lazy(() => preload().then(() => ({ default: Loaded as ComponentType<P> })));
+  const code = onDemandCode(load);
+  const preload = () => code.load().then(() => undefined);
+  const pending = lazyUntilRetry(() => code.load().then((module) => module.default));
   function PreloadableScreen(props: P) {
     // Chosen once per mount: switching kinds later would remount the screen and lose its state.
-    const [Screen] = useState<ComponentType<P>>(() => Loaded ?? Pending);
+    const [Screen] = useState<ComponentType<P>>(() => code.loaded()?.default ?? pending());
     return <Screen {...props} />;
   }
   preloads.set(PreloadableScreen, preload);

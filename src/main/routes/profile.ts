@@ -8,32 +8,50 @@ import { lazyRoute } from './routeEntry';
 export const profileRoutes = {
   '/profile-setup': lazyRoute(
     '/profile-setup',
-    () => import('@/screens/profile/BasicProfileSetupScreen'),
+    {
+      load: () => import('@/screens/profile/BasicProfileSetupScreen'),
+      fetch: () => __prefetchImport('@/screens/profile/BasicProfileSetupScreen'),
+    },
     {},
   ),
   '/match-preferences/setup': lazyRoute(
     '/match-preferences/setup',
-    () => import('@/screens/profile/MatchPreferencesSetupScreen'),
+    {
+      load: () => import('@/screens/profile/MatchPreferencesSetupScreen'),
+      fetch: () => __prefetchImport('@/screens/profile/MatchPreferencesSetupScreen'),
+    },
     {},
   ),
   '/interests-setup': lazyRoute(
     '/interests-setup',
-    () => import('@/screens/profile/InterestsSetupScreen'),
+    {
+      load: () => import('@/screens/profile/InterestsSetupScreen'),
+      fetch: () => __prefetchImport('@/screens/profile/InterestsSetupScreen'),
+    },
     (args) => ({ editMode: args?.editMode === true }),
   ),
   '/image-upload': lazyRoute(
     '/image-upload',
-    () => import('@/screens/profile/ImageUploadScreen'),
+    {
+      load: () => import('@/screens/profile/ImageUploadScreen'),
+      fetch: () => __prefetchImport('@/screens/profile/ImageUploadScreen'),
+    },
     {},
   ),
   '/location-setup': lazyRoute(
     '/location-setup',
-    () => import('@/screens/profile/GoogleMapLocationScreen'),
+    {
+      load: () => import('@/screens/profile/GoogleMapLocationScreen'),
+      fetch: () => __prefetchImport('@/screens/profile/GoogleMapLocationScreen'),
+    },
     (args) => ({ pickOnly: args?.pickOnly === true }),
   ),
   '/edit-profile': lazyRoute(
     '/edit-profile',
-    () => import('@/screens/profile/EditProfileScreen'),
+    {
+      load: () => import('@/screens/profile/EditProfileScreen'),
+      fetch: () => __prefetchImport('@/screens/profile/EditProfileScreen'),
+    },
     {},
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -8,47 +8,74 @@ import { lazyRoute } from './routeEntry';
 export const relationshipRoutes = {
   '/relationship/home': lazyRoute(
     '/relationship/home',
-    () => import('@/screens/relationship/RelationshipHomeDashboard'),
+    {
+      load: () => import('@/screens/relationship/RelationshipHomeDashboard'),
+      fetch: () => __prefetchImport('@/screens/relationship/RelationshipHomeDashboard'),
+    },
     { showBackButton: true },
   ),
   '/relationship/timeline': lazyRoute(
     '/relationship/timeline',
-    () => import('@/screens/relationship/RelationshipTimelineScreen'),
+    {
+      load: () => import('@/screens/relationship/RelationshipTimelineScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/RelationshipTimelineScreen'),
+    },
     (args) => ({ filter: args?.filter ?? null }),
   ),
   '/relationship/checkin': lazyRoute(
     '/relationship/checkin',
-    () => import('@/screens/relationship/CouplesEmotionsCheckinScreen'),
+    {
+      load: () => import('@/screens/relationship/CouplesEmotionsCheckinScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/CouplesEmotionsCheckinScreen'),
+    },
     {},
   ),
   '/relationship/conflict-tool': lazyRoute(
     '/relationship/conflict-tool',
-    () => import('@/screens/relationship/ConflictResolutionToolScreen'),
+    {
+      load: () => import('@/screens/relationship/ConflictResolutionToolScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/ConflictResolutionToolScreen'),
+    },
     (args) => ({ chatId: args?.chatId ?? null }),
   ),
   '/relationship/milestones': lazyRoute(
     '/relationship/milestones',
-    () => import('@/screens/relationship/MilestoneRemindersScreen'),
+    {
+      load: () => import('@/screens/relationship/MilestoneRemindersScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/MilestoneRemindersScreen'),
+    },
     {},
   ),
   '/relationship/confirmed': lazyRoute(
     '/relationship/confirmed',
-    () => import('@/screens/relationship/RelationshipConfirmedScreen'),
+    {
+      load: () => import('@/screens/relationship/RelationshipConfirmedScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/RelationshipConfirmedScreen'),
+    },
     {},
   ),
   '/relationship/invite': lazyRoute(
     '/relationship/invite',
-    () => import('@/screens/relationship/RelationshipInvitationScreen'),
+    {
+      load: () => import('@/screens/relationship/RelationshipInvitationScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/RelationshipInvitationScreen'),
+    },
     {},
   ),
   '/relationship/established': lazyRoute(
     '/relationship/established',
-    () => import('@/screens/relationship/RelationshipConnectedScreen'),
+    {
+      load: () => import('@/screens/relationship/RelationshipConnectedScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/RelationshipConnectedScreen'),
+    },
     {},
   ),
   '/relationship/weekly-report': lazyRoute(
     '/relationship/weekly-report',
-    () => import('@/screens/relationship/WeeklyReportScreen'),
+    {
+      load: () => import('@/screens/relationship/WeeklyReportScreen'),
+      fetch: () => __prefetchImport('@/screens/relationship/WeeklyReportScreen'),
+    },
     {},
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };

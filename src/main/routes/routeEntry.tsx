@@ -3,10 +3,18 @@ import type { ComponentType } from 'react';
 import { motionLibraryReady } from '@/core/motionLibrary';
 import { useRouteArgs } from '@/navigation';
 import { readRouteArgs, type RouteArgs, type RouteName } from '@/navigation/routes';
+import { useServices } from '@/viewmodels/ServicesContext';
+import { CodeLoadBoundary } from '@/widgets/common/CodeLoadBoundary';
 
 import { preloadableScreen, preloadsAs } from './preloadableScreen';
 
 type ScreenModule<P> = { default: ComponentType<P> };
+
+/** A screen's code: `load` fetches and runs it, `fetch` only fetches it (Metro's prefetch). */
+interface ScreenChunk<P> {
+  readonly load: () => Promise<ScreenModule<P>>;
+  readonly fetch: () => void;
+}
 
 /** The constructor values a route gives its screen: fixed, or made from the route argument. */
 type ScreenValues<P, A> = P | ((args: A | undefined) => P);
@@ -21,7 +29,12 @@ function loadedRoute<P extends object>(
 ): ComponentType {
   const Screen = preloadableScreen(load);
   function RouteScreen() {
-    return <Screen {...values(useRouteArgs())} />;
+    const { connectivity } = useServices();
+    return (
+      <CodeLoadBoundary kind="screen" onReconnect={connectivity.onReconnect}>
+        <Screen {...values(useRouteArgs())} />
+      </CodeLoadBoundary>
+    );
   }
   preloadsAs(RouteScreen, Screen);
   return RouteScreen;
@@ -37,15 +50,20 @@ const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboardin
 /**
  * A route's screen, loaded on first open or ahead of it (each screen is its own chunk on the
  * web) and given the route's values. The argument arrives as the route declares it: one of another kind
- * reaches the screen as missing.
+ * reaches the screen as missing. A chunk that cannot be fetched shows the connection sentence in
+ * the screen's place and is fetched again on "Thử lại" or when the network returns.
  */
 export function lazyRoute<R extends RouteName, P extends object>(
   name: R,
-  load: () => Promise<ScreenModule<P>>,
+  { load, fetch }: ScreenChunk<P>,
   values: ScreenValues<P, RouteArgs<R>>,
 ): ComponentType {
+  // The screen's chunk is fetched beside the motion library, and runs once that has loaded.
   const loadScreen = FIRST_START_ROUTES.includes(name)
     ? load
-    : () => motionLibraryReady().then(load);
+    : () => {
+        fetch();
+        return motionLibraryReady().then(load);
+      };
   return loadedRoute(loadScreen, (raw) => valuesFor(values, readRouteArgs(name, raw)));
 }

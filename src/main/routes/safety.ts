@@ -8,17 +8,26 @@ import { lazyRoute } from './routeEntry';
 export const safetyRoutes = {
   '/date-suggestions': lazyRoute(
     '/date-suggestions',
-    () => import('@/screens/safety/WeekendDateSuggestionsScreen'),
+    {
+      load: () => import('@/screens/safety/WeekendDateSuggestionsScreen'),
+      fetch: () => __prefetchImport('@/screens/safety/WeekendDateSuggestionsScreen'),
+    },
     {},
   ),
   '/safety/pre-date-checkin': lazyRoute(
     '/safety/pre-date-checkin',
-    () => import('@/screens/safety/PreDateCheckinScreen'),
+    {
+      load: () => import('@/screens/safety/PreDateCheckinScreen'),
+      fetch: () => __prefetchImport('@/screens/safety/PreDateCheckinScreen'),
+    },
     {},
   ),
   '/safety/active': lazyRoute(
     '/safety/active',
-    () => import('@/screens/safety/ActiveCheckinScreen'),
+    {
+      load: () => import('@/screens/safety/ActiveCheckinScreen'),
+      fetch: () => __prefetchImport('@/screens/safety/ActiveCheckinScreen'),
+    },
     {},
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };

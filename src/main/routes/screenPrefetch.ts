@@ -41,19 +41,59 @@ export function useScreensLoaded(screens: readonly ComponentType[] | null): bool
   return screens !== null && loaded === screens;
 }
 
+/** Loads one piece of code on demand; settles once it is here (rejects when it cannot come). */
+export type CodeLoad = () => Promise<unknown>;
+
+/** Each route screen's code, as loads to prefetch. */
+export function screenLoads(screens: readonly object[]): CodeLoad[] {
+  return screens.map((screen) => () => preloadScreen(screen));
+}
+
 /**
- * Loads the code of every screen, one at a time in idle moments, so that a first visit finds
- * its screen ready. Once started it goes on to the end; a failure leaves that screen to load on
- * its visit.
+ * Loads every given piece of code, one at a time in idle moments, so that a first use finds it
+ * here and a page open for a while never needs the network for code. Once started it goes on to
+ * the end; what failed (the network was gone) is loaded again, in the same way, each time the
+ * network returns. The result stops it.
  */
-export function prefetchScreensWhenIdle(screens: readonly object[], idle: Idle = whenIdle): void {
-  const queue = [...screens];
-  const next = () => {
-    const screen = queue.shift();
-    if (!screen) return;
-    preloadScreen(screen)
-      .catch(() => undefined)
-      .then(() => idle(next));
+export function prefetchWhenIdle(
+  loads: readonly CodeLoad[],
+  onReconnect: (listener: () => void) => () => void,
+  idle: Idle = whenIdle,
+): () => void {
+  let failed: CodeLoad[] = [];
+  let running = false;
+  // The network came back while a round was still going: its failures are tried once it ends.
+  let reconnected = false;
+  let stopped = false;
+  const retryFailed = () => {
+    reconnected = false;
+    const again = failed;
+    failed = [];
+    if (again.length > 0) run(again);
   };
-  idle(next);
+  const run = (queue: CodeLoad[]) => {
+    running = true;
+    const next = () => {
+      if (stopped) return;
+      const load = queue.shift();
+      if (load) {
+        load()
+          .catch(() => failed.push(load))
+          .then(() => idle(next));
+        return;
+      }
+      running = false;
+      if (reconnected) retryFailed();
+    };
+    idle(next);
+  };
+  const stopListening = onReconnect(() => {
+    if (running) reconnected = true;
+    else retryFailed();
+  });
+  run([...loads]);
+  return () => {
+    stopped = true;
+    stopListening();
+  };
 }

@@ -8,27 +8,42 @@ import { lazyRoute } from './routeEntry';
 export const settingsRoutes = {
   '/settings/privacy': lazyRoute(
     '/settings/privacy',
-    () => import('@/screens/settings/ProfilePrivacyScreen'),
+    {
+      load: () => import('@/screens/settings/ProfilePrivacyScreen'),
+      fetch: () => __prefetchImport('@/screens/settings/ProfilePrivacyScreen'),
+    },
     {},
   ),
   '/settings/change-password': lazyRoute(
     '/settings/change-password',
-    () => import('@/screens/settings/ChangePasswordScreen'),
+    {
+      load: () => import('@/screens/settings/ChangePasswordScreen'),
+      fetch: () => __prefetchImport('@/screens/settings/ChangePasswordScreen'),
+    },
     {},
   ),
   '/settings/notifications': lazyRoute(
     '/settings/notifications',
-    () => import('@/screens/settings/NotificationPrefsScreen'),
+    {
+      load: () => import('@/screens/settings/NotificationPrefsScreen'),
+      fetch: () => __prefetchImport('@/screens/settings/NotificationPrefsScreen'),
+    },
     {},
   ),
   '/settings/blocked': lazyRoute(
     '/settings/blocked',
-    () => import('@/screens/settings/BlockedUsersScreen'),
+    {
+      load: () => import('@/screens/settings/BlockedUsersScreen'),
+      fetch: () => __prefetchImport('@/screens/settings/BlockedUsersScreen'),
+    },
     {},
   ),
   '/settings/account-delete': lazyRoute(
     '/settings/account-delete',
-    () => import('@/screens/settings/AccountDeleteScreen'),
+    {
+      load: () => import('@/screens/settings/AccountDeleteScreen'),
+      fetch: () => __prefetchImport('@/screens/settings/AccountDeleteScreen'),
+    },
     {},
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -9,17 +9,26 @@ import { lazyRoute } from './routeEntry';
 export const surveyRoutes = {
   '/survey/intro': lazyRoute(
     '/survey/intro',
-    () => import('@/screens/survey/SurveyIntroScreen'),
+    {
+      load: () => import('@/screens/survey/SurveyIntroScreen'),
+      fetch: () => __prefetchImport('@/screens/survey/SurveyIntroScreen'),
+    },
     {},
   ),
   '/survey/question': lazyRoute(
     '/survey/question',
-    () => import('@/screens/survey/SurveyQuestionScreen'),
+    {
+      load: () => import('@/screens/survey/SurveyQuestionScreen'),
+      fetch: () => __prefetchImport('@/screens/survey/SurveyQuestionScreen'),
+    },
     {},
   ),
   '/survey/result': lazyRoute(
     '/survey/result',
-    () => import('@/screens/survey/SurveyResultScreen'),
+    {
+      load: () => import('@/screens/survey/SurveyResultScreen'),
+      fetch: () => __prefetchImport('@/screens/survey/SurveyResultScreen'),
+    },
     (args) => ({ finalModeCode: readSurveyResultArgs(args)?.finalModeCode ?? null }),
   ),
 } satisfies { [R in TableRouteName]?: ComponentType };

@@ -36,3 +36,12 @@ test('a validity left by another form does not send the untouched empty field', 
   expect(auth.isValid).toBe(true);
   expect(result.current.canSend).toBe(false);
 });
+
+test('an address kept while a later step began its own form may still be sent', () => {
+  const { auth, result } = setup();
+  act(() => result.current.edit('lan@velto.dev'));
+  // The code screen starts its form clean, as it opens over this step.
+  act(() => auth.beginForm());
+  expect(auth.isValid).toBe(false);
+  expect(result.current.canSend).toBe(true);
+});

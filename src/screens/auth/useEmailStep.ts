@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isValidEmail } from '@/viewmodels/auth/authValidation';
 import type { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
 
 export interface EmailStep {
@@ -19,8 +20,8 @@ export function useEmailStep(auth: AuthViewModel): EmailStep {
       setEmail(text);
       auth.validateEmail(text);
     },
-    // The shared validity flag describes this field only once it has been edited here; until
-    // then it is another form's, and an empty address is never sent.
-    canSend: email !== '' && auth.isValid && !auth.isLoading,
+    // The step checks its own address: the shared validity flag is another form's once a later
+    // step (the code screen) has begun, and the address kept here is still the one typed.
+    canSend: isValidEmail(email) && !auth.isLoading,
   };
 }

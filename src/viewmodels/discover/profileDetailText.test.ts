@@ -82,8 +82,14 @@ test('one interest always gets the same of the five colour pairs, and all five a
 test.each([
   [
     [new DiscoverPrompt('Mình sẽ rủ bạn đi…', 'Ăn ốc'), new DiscoverPrompt('B', 'b')],
-    '"Mình sẽ rủ bạn đi…: Ăn ốc"',
+    '"Mình sẽ rủ bạn đi… Ăn ốc"',
   ],
+  [
+    [new DiscoverPrompt('Cuối tuần lý tưởng là...', 'Leo núi')],
+    '"Cuối tuần lý tưởng là... Leo núi"',
+  ],
+  [[new DiscoverPrompt('Bạn thích gì nhất?', 'Biển')], '"Bạn thích gì nhất? Biển"'],
+  [[new DiscoverPrompt('Món ruột của mình', 'Phở')], '"Món ruột của mình: Phở"'],
   [[], '"Hãy thử hỏi Mai về những hoạt động cuối tuần yêu thích của cô ấy nhé."'],
 ])('the opening line of prompts %j is %s', (prompts, line) => {
   expect(icebreakerText({ prompts, name: 'Mai' })).toBe(line);

@@ -102,14 +102,18 @@ export function interestColours(interest: string): TagColours {
   return INTEREST_COLOURS[stableHash(interest) % INTEREST_COLOURS.length];
 }
 
+/** A prompt that already ends in a mark of its own ("…", "?", ":") takes no colon after it. */
+const ENDS_IN_PUNCTUATION = /[…?!:.]$/u;
+
 /** The opening line: the first prompt with its answer, else a question about the weekend. */
 export function icebreakerText(profile: Pick<DiscoverProfile, 'prompts' | 'name'>): string {
   const [first] = profile.prompts;
-  const line =
-    first === undefined
-      ? `Hãy thử hỏi ${profile.name} về những hoạt động cuối tuần yêu thích của cô ấy nhé.`
-      : `${first.prompt}: ${first.answer}`;
-  return `"${line}"`;
+  if (first === undefined) {
+    return `"Hãy thử hỏi ${profile.name} về những hoạt động cuối tuần yêu thích của cô ấy nhé."`;
+  }
+  const prompt = first.prompt.trim();
+  const joint = ENDS_IN_PUNCTUATION.test(prompt) ? ' ' : ': ';
+  return `"${prompt}${joint}${first.answer}"`;
 }
 
 const FACTOR_TITLES: Readonly<Record<string, string>> = {

@@ -16,6 +16,7 @@ import {
   monthCells,
   monthOf,
   sameDay,
+  selectedInYear,
   WEEKDAY_LABELS,
   yearsBetween,
   type CalendarMonth,
@@ -35,8 +36,12 @@ export function WebDatePickerModal({ request, onDone }: WebDatePickerModalProps)
   const [view, setView] = useState(() => clampMonth(monthOf(request.initial), first, last));
   const [choosingYear, setChoosingYear] = useState(false);
 
+  // The year chosen is the selection's year: the grid shows it and "OK" confirms it, rather
+  // than the date the dialog opened on.
   const chooseYear = (year: number) => {
-    setView(clampMonth({ year, month: view.month }, first, last));
+    const moved = selectedInYear(selected, year, first, last);
+    setSelected(moved);
+    setView(monthOf(moved));
     setChoosingYear(false);
   };
 

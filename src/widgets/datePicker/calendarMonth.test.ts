@@ -1,4 +1,4 @@
-import { localDate } from '@/core/dateTime';
+import { isoDatePart, localDate } from '@/core/dateTime';
 
 import {
   addMonths,
@@ -7,6 +7,7 @@ import {
   hasMonthBefore,
   isSelectable,
   monthCells,
+  selectedInYear,
   yearsBetween,
 } from './calendarMonth';
 
@@ -70,5 +71,13 @@ describe('calendar months', () => {
   test('years run from the last back to the first', () => {
     const years = yearsBetween(FIRST, LAST);
     expect([years[0], years[years.length - 1], years.length]).toEqual([2024, 1950, 75]);
+  });
+
+  test.each([
+    ['the same day', localDate(2000, 3, 15), 2015, '2015-03-15'],
+    ['29 February in a common year', localDate(2000, 2, 29), 2015, '2015-02-28'],
+    ['past the last day', localDate(2000, 12, 1), 2024, '2024-07-09'],
+  ])('a year chosen moves the selection: %s', (_case, selected, year, expected) => {
+    expect(isoDatePart(selectedInYear(selected, year, FIRST, LAST))).toBe(expected);
   });
 });

@@ -63,3 +63,17 @@ export function yearsBetween(first: Date, last: Date): number[] {
 export function sameDay(a: Date | null, b: Date): boolean {
   return a !== null && startOfLocalDay(a).getTime() === startOfLocalDay(b).getTime();
 }
+
+/**
+ * The selected date moved into `year`: the same month and day (the month's last day where it
+ * is shorter, as 29 February in a common year), kept between the calendar dates of `first` and
+ * `last`.
+ */
+export function selectedInYear(selected: Date, year: number, first: Date, last: Date): Date {
+  const month = selected.getMonth() + 1;
+  const days = localDate(year, month + 1, 0).getDate();
+  const moved = localDate(year, month, Math.min(selected.getDate(), days));
+  if (moved.getTime() < startOfLocalDay(first).getTime()) return startOfLocalDay(first);
+  if (moved.getTime() > startOfLocalDay(last).getTime()) return startOfLocalDay(last);
+  return moved;
+}

@@ -6,7 +6,7 @@ import { VeltoFeedbackLayer } from './VeltoFeedbackLayer';
 test('draws nothing until the first snack bar, then shows that one and keeps the host', async () => {
   jest.useFakeTimers();
   const controller = new SnackBarController();
-  render(<VeltoFeedbackLayer controller={controller} />);
+  render(<VeltoFeedbackLayer controller={controller} onReconnect={() => () => undefined} />);
   expect(screen.toJSON()).toBeNull();
 
   act(() => controller.show({ kind: 'success', message: 'Đã lưu', durationMs: 1_000 }));

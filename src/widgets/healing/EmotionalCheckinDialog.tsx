@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   gap12: { marginTop: 12 },
   gap16: { marginTop: 16 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  chip: { flex: 1, alignItems: 'center', rowGap: 6 },
+  chip: { flexShrink: 0, alignItems: 'center', rowGap: 6 },
   badge: {
     width: 52,
     height: 52,

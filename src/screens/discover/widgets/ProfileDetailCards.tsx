@@ -78,11 +78,11 @@ export function DatingGoalCard({ goal }: { goal: string | null }) {
     <View testID="profile_goal_card" style={[profileCardStyles.card, styles.half]}>
       <MaterialIcons name="favorite-border" size={22} color={CORAL} />
       <View>
-        <Text numberOfLines={1} style={plusJakartaText({ size: 14, weight: 800 })}>
+        <Text numberOfLines={2} style={plusJakartaText({ size: 14, weight: 800 })}>
           {title}
         </Text>
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={plusJakartaText({ size: 12, weight: 500, color: VeltoPalette.textSecondary })}
         >
           {subtitle}
@@ -231,7 +231,8 @@ export function PhotoStrip({ photos, photoIndex, onShowPhoto }: PhotoStripProps)
 }
 
 const styles = StyleSheet.create({
-  half: { flex: 1, height: 106, justifyContent: 'space-between', gap: 0 },
+  // At least this tall; a goal in two lines makes both cards of the row taller.
+  half: { flex: 1, minHeight: 106, justifyContent: 'space-between', gap: 8 },
   icebreaker: { backgroundColor: VeltoHues.yellow40 },
   label: { letterSpacing: 1.2 },
   italic: { fontStyle: 'italic' },

@@ -85,7 +85,12 @@ export function ConversationInputBar({
   const sending = vm.isSending;
   const inputEnabled = !sending && vm.chatId !== null && !locked;
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
-  const lines = Math.min(MAX_LINES, Math.max(1, Math.round((contentHeight - 24) / LINE_HEIGHT)));
+  // An empty field is one line: the browser reports no smaller content once a text has grown
+  // the field, so the height of a sent long message would otherwise stay.
+  const lines =
+    vm.inputText === ''
+      ? 1
+      : Math.min(MAX_LINES, Math.max(1, Math.round((contentHeight - 24) / LINE_HEIGHT)));
   return (
     <View style={[styles.bar, { paddingBottom: 8 + bottom }]}>
       {locked ? null : (
