@@ -10,6 +10,7 @@ import {
   type Session,
 } from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
+import { shownTab } from './support/shell';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -17,7 +18,6 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const LAN = 'lan@velto.dev';
 const KHOA = 'khoa.deepmatch@velto.dev';
 const MATCH = { matchId: 'match-lan-khoa' };
-const TO_KHOA = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-khoa', name: 'Khoa' };
 const TO_LAN = { chatId: 'chat-lan-khoa', ...MATCH, otherUserId: 'user-lan', name: 'Lan' };
 
 async function formCouple(request: APIRequestContext): Promise<void> {
@@ -27,15 +27,10 @@ async function formCouple(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-/** The way a user in a couple reaches the dashboard today: the conversation's pink indicator. */
-async function openDashboard(page: Page, session: Session, chat: Record<string, unknown>) {
-  await openConversation(page, session, chat);
-  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
-    'Đã xác nhận mối quan hệ',
-  );
-  await page.getByTestId('chat_couple_indicator').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
-  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
+/** A user in a couple lands on the shell, whose home tab is the couple dashboard. */
+async function openDashboard(page: Page, session: Session) {
+  await openSignedIn(page, session, '/home');
+  await expect(shownTab(page, 0).getByTestId('relationship_greeting')).toBeVisible();
 }
 
 const card = (page: Page) => page.getByTestId('relationship_daily_action_card');
@@ -48,7 +43,7 @@ test("today's action sent with a chip reaches the partner's conversation once", 
 }) => {
   await formCouple(request);
   const lan = await signInByPassword(request, LAN);
-  await openDashboard(page, lan, TO_KHOA);
+  await openDashboard(page, lan);
   await expect(page.getByTestId('relationship_greeting')).toHaveText(
     'Chào buổi sáng,\nNguyễn Thị Lan & Lê Đăng Khoa 👋',
   );
@@ -82,7 +77,7 @@ test('a reminder turns the button into "Đã hẹn nhắc"; a skip takes the car
 }) => {
   await formCouple(request);
   const lan = await signInByPassword(request, LAN);
-  await openDashboard(page, lan, TO_KHOA);
+  await openDashboard(page, lan);
   const remind = page.getByTestId('relationship_daily_remind_button');
   await expect(remind).toHaveText('Nhắc tôi');
   await remind.click();
@@ -103,7 +98,7 @@ test("a sad check-in shows the coach, the confirmed page, and the partner's dash
 }) => {
   await formCouple(request);
   const lan = await signInByPassword(request, LAN);
-  await openDashboard(page, lan, TO_KHOA);
+  await openDashboard(page, lan);
   await page.getByTestId('relationship_own_checkin').click();
   await expect(page).toHaveURL(atRoute('/relationship/checkin'));
   await expect(page.getByTestId('couple_checkin_share')).toHaveAttribute('aria-disabled', 'true');
@@ -122,7 +117,7 @@ test("a sad check-in shows the coach, the confirmed page, and the partner's dash
 
   const khoaPage = await secondPhone(browser);
   const khoa = await signInByPassword(request, KHOA);
-  await openDashboard(khoaPage, khoa, TO_LAN);
+  await openDashboard(khoaPage, khoa);
   const tile = khoaPage.getByTestId('relationship_partner_tile');
   await expect(tile).toContainText('😢');
   await expect(khoaPage.getByTestId('relationship_partner_tile_label')).toHaveText('Buồn');
@@ -151,6 +146,9 @@ test('a couple formed in the conversation lands on the celebration, whose button
   await page.screenshot({ path: 'test-results/couple-established.png' });
   await page.getByTestId('relationship_established_go').click();
   await expect(page).toHaveURL(atRoute('/home'));
+  await expect(shownTab(page, 0).getByTestId('relationship_greeting')).toContainText(
+    'Lê Đăng Khoa & Nguyễn Thị Lan',
+  );
 });
 
 test("without a couple the dashboard invites, and the how-to's button opens the chat list", async ({
@@ -162,7 +160,9 @@ test("without a couple the dashboard invites, and the how-to's button opens the 
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
-  await openSignedIn(page, lan, '/relationship/home');
+  await openSignedIn(page, lan, '/home');
+  await shownTab(page, 0).getByText('Góc cặp đôi').click();
+  await expect(page).toHaveURL(atRoute('/relationship/home'));
   await expect(page.getByTestId('relationship_home_loading')).toBeVisible();
   await page.screenshot({ path: 'test-results/couple-loading.png' });
   await expect(page.getByTestId('relationship_invite_page')).toBeVisible();

@@ -2,8 +2,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
 import { openConversation } from './support/conversation';
-import { authorised, signInByPassword, type Session } from './support/onboardingSession';
+import {
+  authorised,
+  openSignedIn,
+  signInByPassword,
+  type Session,
+} from './support/onboardingSession';
 import { atRoute, openRoute } from './support/openRoute';
+import { shownTab } from './support/shell';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -33,18 +39,13 @@ async function checkIn(request: APIRequestContext, email: string, mood: string, 
   expect(answer.ok()).toBe(true);
 }
 
-/** Lan, in a couple with Khoa, on the dashboard through the conversation's pink indicator. */
+/** Lan, in a couple with Khoa, on the couple dashboard: the shell's home tab. */
 async function openDashboard(page: Page, request: APIRequestContext): Promise<Session> {
   await formCouple(request);
   const lan = await signInByPassword(request, LAN);
   await page.setViewportSize(PHONE);
-  await openConversation(page, lan, TO_KHOA);
-  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
-    'Đã xác nhận mối quan hệ',
-  );
-  await page.getByTestId('chat_couple_indicator').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
-  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
+  await openSignedIn(page, lan, '/home');
+  await expect(shownTab(page, 0).getByTestId('relationship_greeting')).toBeVisible();
   return lan;
 }
 
@@ -81,7 +82,8 @@ test('a conflict report sent from "Gỡ rối" reaches the partner once, with it
   expect(received.filter((content) => content === report)).toHaveLength(1);
 
   await page.getByTestId('conflict_back_to_dashboard').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
+  await expect(page).toHaveURL(atRoute('/home'));
+  await expect(shownTab(page, 0).getByTestId('relationship_greeting')).toBeVisible();
 });
 
 test('a milestone added for next month heads the banner and the weekly report', async ({

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { API } from './backend';
+import { lookUpShownOnly } from './shownOnly';
 
 /**
  * A second phone: a page in a browser context of its own (its own session storage), talking to
@@ -11,5 +12,7 @@ export async function secondPhone(browser: Browser): Promise<Page> {
   await context.addInitScript((api) => {
     (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
   }, API);
-  return context.newPage();
+  const page = await context.newPage();
+  lookUpShownOnly(page);
+  return page;
 }

@@ -7,15 +7,9 @@ import { lazyRoute } from './routeEntry';
 
 const loadShell = () => import('@/screens/home/MainShellScreen');
 
-/** Until sign-in lands on the shell, the dashboard at "/home" has no tabs to select. */
-const NO_TAB = () => undefined;
-
-/** The home dashboard, and the main shell opened on its healing, chats and profile tabs. */
+/** The main shell, opened on each of its four tabs. */
 export const homeRoutes = {
-  '/home': lazyRoute('/home', () => import('@/screens/home/HomeDashboardScreen'), {
-    onOpenHealing: NO_TAB,
-    onOpenProfile: NO_TAB,
-  }),
+  '/home': lazyRoute('/home', loadShell, { initialIndex: SHELL_ROUTE_TABS['/home'] }),
   '/home/healing': lazyRoute('/home/healing', loadShell, {
     initialIndex: SHELL_ROUTE_TABS['/home/healing'],
   }),

@@ -1,0 +1,301 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+
+import {
+  chromium,
+  request,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+import { tracesInExport, standInTraces } from './checkStandIns';
+import { serveStatic } from './staticServer';
+import { buildServer } from '../devbackend/src/server';
+import { settingsFromEnv } from '../devbackend/src/settings';
+import { API, resetBackend } from '../e2e/support/backend';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { signInByPassword, storeSession } from '../e2e/support/onboardingSession';
+import { openRoute } from '../e2e/support/openRoute';
+
+/**
+ * Benchmark of the main shell in Chromium: from the sign-in tap to tab 0 drawn with its data, a
+ * tab switch from its tap to the tab drawn, and the JS heap across the chat list's reloads. A
+ * benchmark, not a test: nothing fails on its numbers.
+ */
+
+const HOST = '127.0.0.1';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const JOURNEY_EXPORT = resolve('node_modules/.cache/velto-bench/journeys');
+const EMAIL = 'lan@velto.dev';
+const PASSWORD = 'matkhau123';
+/** A frame of a 60 Hz display: the goal for a tab switch, since no tab remounts. */
+const FRAME_MS = 1000 / 60;
+/** The chat list's background reload, and the period the benchmark runs it at instead. */
+const RELOAD_MS = 15_000;
+const COMPRESSED_RELOAD_MS = 150;
+const EARLY_CYCLES = 2;
+const LATE_CYCLES = 40;
+/** The tabs switched to, in turn, from the home tab. */
+const SWITCHES = [1, 2, 3, 0];
+
+type BenchWindow = {
+  __veltoBench: { tappedAt: number; drawnAt: number | null };
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolveClose) => server.close(() => resolveClose()));
+}
+
+/** The journeys' export in dist/ when there is one, else an export of the same kind, made here. */
+function journeyExport(apiPort: number): string {
+  if (existsSync('dist/index.html') && tracesInExport('dist', standInTraces()).size > 0) {
+    return resolve('dist');
+  }
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(JOURNEY_EXPORT, 'index.html'))) {
+    return JOURNEY_EXPORT;
+  }
+  console.log('Exporting the app for the journeys (with the browser stand-ins)...');
+  const backend = `http://localhost:${apiPort}`;
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', JOURNEY_EXPORT],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BROWSER_STAND_INS: '1',
+        VELTO_DEFAULT_API_BASE_URL: `${backend}/api`,
+        GEOCODER_HOST: `${backend}/geocoding`,
+      },
+    },
+  );
+  return JOURNEY_EXPORT;
+}
+
+async function newPhone(browser: Browser, webUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: webUrl,
+    viewport: { width: 390, height: 844 },
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
+  await context.addInitScript((api) => {
+    (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
+  }, API);
+  return context;
+}
+
+/**
+ * Runs in the page: notes the time of the next pointer-down on `tapped`, then, frame by frame,
+ * the first frame at which `drawn` holds. Frame times are the page's own, so the driver's
+ * latency is not counted.
+ */
+function armTap({ tapped, drawn, text }: { tapped: string; drawn: string; text: string }): void {
+  const bench: BenchWindow['__veltoBench'] = { tappedAt: 0, drawnAt: null };
+  (window as unknown as BenchWindow).__veltoBench = bench;
+  const isDrawn = () => {
+    const element = document.querySelector<HTMLElement>(drawn);
+    return (
+      element !== null &&
+      element.offsetParent !== null &&
+      (element.textContent ?? '').includes(text)
+    );
+  };
+  // One object method rather than named closures: tsx wraps those in a name helper the page lacks.
+  const watcher = {
+    frame(time: number): void {
+      if (isDrawn()) bench.drawnAt = time;
+      else requestAnimationFrame(watcher.frame);
+    },
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!(event.target as Element).closest(tapped)) return;
+      bench.tappedAt = event.timeStamp;
+      requestAnimationFrame(watcher.frame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function tapToDrawn(
+  page: Page,
+  target: { tapped: string; drawn: string; text?: string },
+): Promise<number> {
+  await page.evaluate(armTap, { text: '', ...target });
+  await page.locator(target.tapped).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const bench = (window as unknown as BenchWindow).__veltoBench;
+      return bench.drawnAt === null ? null : bench.drawnAt - bench.tappedAt;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** Tab 0 with its data: the greeting with the account's name and the server's tiles. */
+const HOME_WITH_DATA = `${testId('main_shell_tab_0')} ${testId('home_dashboard_screen')}`;
+
+async function signInToShell(browser: Browser, webUrl: string): Promise<number> {
+  const context = await newPhone(browser, webUrl);
+  try {
+    const page = await context.newPage();
+    await openRoute(page, '/login');
+    await page.locator(testId('login_email_field')).fill(EMAIL);
+    await page.locator(testId('login_password_field')).fill(PASSWORD);
+    const ms = await tapToDrawn(page, {
+      tapped: testId('login_submit_button'),
+      drawn: HOME_WITH_DATA,
+      text: ', Lan 👋',
+    });
+    await page.locator(`${HOME_WITH_DATA} ${testId('home_tiles_section')}`).waitFor();
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+async function tabSwitches(browser: Browser, webUrl: string): Promise<number[]> {
+  const context = await newPhone(browser, webUrl);
+  try {
+    const page = await context.newPage();
+    await storeSession(page, await signInByPassword(await context.request, EMAIL));
+    await openRoute(page, '/home');
+    await page.locator(`${HOME_WITH_DATA} ${testId('home_tiles_section')}`).waitFor();
+    // The healing tab asks for the day's check-in the first time it shows; answered once here.
+    await page.locator(testId('bottom_nav_tab_1')).click();
+    await page.locator(testId('checkin_dialog_close')).click();
+    await page.locator(testId('bottom_nav_tab_0')).click();
+    await page.waitForTimeout(500);
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const tab of SWITCHES) {
+        times.push(
+          await tapToDrawn(page, {
+            tapped: testId(`bottom_nav_tab_${tab}`),
+            drawn: testId(`main_shell_tab_${tab}`),
+          }),
+        );
+        await page.waitForTimeout(200);
+      }
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs before the app's code: the chat list's 15-second reload runs every
+ * COMPRESSED_RELOAD_MS instead, so that many reload cycles pass in a few seconds.
+ */
+function compressReloads({ from, to }: { from: number; to: number }): void {
+  const every = window.setInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+    every(handler, ms === from ? to : ms, ...rest)) as typeof window.setInterval;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function heapAcrossReloads(
+  browser: Browser,
+  webUrl: string,
+): Promise<{ early: number; late: number }> {
+  const context = await newPhone(browser, webUrl);
+  try {
+    const page = await context.newPage();
+    await storeSession(page, await signInByPassword(await context.request, EMAIL));
+    await page.addInitScript(compressReloads, { from: RELOAD_MS, to: COMPRESSED_RELOAD_MS });
+    let reloads = 0;
+    page.on('response', (answer) => {
+      if (new URL(answer.url()).pathname === '/api/chats') reloads += 1;
+    });
+    await openRoute(page, '/home');
+    await page.locator(`${HOME_WITH_DATA} ${testId('home_tiles_section')}`).waitFor();
+    await page.locator(testId('bottom_nav_tab_2')).click();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const passed = reloads;
+    const afterCycles = async (cycles: number) => {
+      while (reloads - passed < cycles) await page.waitForTimeout(20);
+      return heapAfterGc(cdp);
+    };
+    const early = await afterCycles(EARLY_CYCLES);
+    const late = await afterCycles(LATE_CYCLES);
+    return { early, late };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
+  const settings = { ...settingsFromEnv(), host: HOST, printCodes: false };
+  const dist = journeyExport(settings.port);
+  const webPort = Number(process.env.WEB_PORT ?? 8081);
+  const webUrl = `http://${HOST}:${webPort}`;
+  const { app } = await buildServer(settings);
+  await app.listen({ host: HOST, port: settings.port });
+  const web = await serveStatic(dist, HOST, webPort);
+  const api = await request.newContext();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    await resetBackend(api);
+    const signIns: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      signIns.push(await signInToShell(browser, webUrl));
+      console.log(`sign-in run ${run + 1}: ${ms(signIns[run])}`);
+    }
+    const switches = await tabSwitches(browser, webUrl);
+    console.log(`tab switches: ${switches.map((value) => value.toFixed(1)).join(', ')} ms`);
+    const heap = await heapAcrossReloads(browser, webUrl);
+
+    console.log(`\nMain shell in Chromium (median of ${RUNS} runs):`);
+    console.log(`  sign-in tap to tab 0 drawn with its data: ${ms(median(signIns))}`);
+    console.log(
+      `  tab switch, tap to the tab drawn: ${ms(median(switches))} ` +
+        `(worst ${ms(Math.max(...switches))}; the goal is within one frame, ${ms(FRAME_MS)})`,
+    );
+    const growth = heap.late - heap.early;
+    console.log(
+      `  JS heap after garbage collection: ${mb(heap.early)} after ${EARLY_CYCLES} chat-list ` +
+        `reloads, ${mb(heap.late)} after ${LATE_CYCLES} ` +
+        `(${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB)`,
+    );
+  } finally {
+    await browser.close();
+    await api.dispose();
+    await closeServer(web);
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
