@@ -156,8 +156,11 @@ test("without a couple the dashboard invites, and the how-to's button opens the 
   request,
 }) => {
   const lan = await signInByPassword(request, LAN);
+  // The couple summary the shell asks for at start is held until the page has shown its wait.
+  let answer = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/api/relationships/me', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await answered;
     await route.continue();
   });
   await openSignedIn(page, lan, '/home');
@@ -165,6 +168,7 @@ test("without a couple the dashboard invites, and the how-to's button opens the 
   await expect(page).toHaveURL(atRoute('/relationship/home'));
   await expect(page.getByTestId('relationship_home_loading')).toBeVisible();
   await page.screenshot({ path: 'test-results/couple-loading.png' });
+  answer();
   await expect(page.getByTestId('relationship_invite_page')).toBeVisible();
   await page.screenshot({ path: 'test-results/couple-invite-page.png' });
   await page.getByTestId('relationship_invite_button').click();

@@ -37,14 +37,26 @@ const FRAME_MS = 1000 / 60;
 /** The chat list's background reload, and the period the benchmark runs it at instead. */
 const RELOAD_MS = 15_000;
 const COMPRESSED_RELOAD_MS = 150;
-const EARLY_CYCLES = 2;
-const LATE_CYCLES = 40;
+/** The reload counts at which the heap is read: the figure compares the first and the last. */
+const HEAP_READINGS = [2, 10, 20, 30, 40];
 /** The tabs switched to, in turn, from the home tab. */
 const SWITCHES = [1, 2, 3, 0];
 
 type BenchWindow = {
-  __veltoBench: { tappedAt: number; drawnAt: number | null };
+  __veltoBench: { tappedAt: number; drawnAt: number | null; frames: number };
 };
+
+/** An element that must be shown, with a text it must hold. */
+interface DrawnPart {
+  selector: string;
+  text?: string;
+}
+
+interface TapToDrawn {
+  ms: number;
+  /** Animation frames from the tap to the one that draws the result, that one included. */
+  frames: number;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -98,104 +110,116 @@ async function newPhone(browser: Browser, webUrl: string): Promise<BrowserContex
 
 /**
  * Runs in the page: notes the time of the next pointer-down on `tapped`, then, frame by frame,
- * the first frame at which `drawn` holds. Frame times are the page's own, so the driver's
- * latency is not counted.
+ * finds the first frame that draws `drawn` and notes when that frame's drawing starts (its
+ * animation-frame callback: layout and paint follow at once) and how many frames it took. The
+ * times are the page's own, so the driver's latency is not counted.
  */
-function armTap({ tapped, drawn, text }: { tapped: string; drawn: string; text: string }): void {
-  const bench: BenchWindow['__veltoBench'] = { tappedAt: 0, drawnAt: null };
+function armTap({ tapped, drawn }: { tapped: string; drawn: DrawnPart[] }): void {
+  const bench: BenchWindow['__veltoBench'] = { tappedAt: 0, drawnAt: null, frames: 0 };
   (window as unknown as BenchWindow).__veltoBench = bench;
-  const isDrawn = () => {
-    const element = document.querySelector<HTMLElement>(drawn);
-    return (
-      element !== null &&
-      element.offsetParent !== null &&
-      (element.textContent ?? '').includes(text)
-    );
-  };
-  // One object method rather than named closures: tsx wraps those in a name helper the page lacks.
+  // One object's methods rather than named closures: tsx wraps those in a name helper the page
+  // lacks.
   const watcher = {
-    frame(time: number): void {
-      if (isDrawn()) bench.drawnAt = time;
+    shows(part: DrawnPart): boolean {
+      const element = document.querySelector<HTMLElement>(part.selector);
+      // Hidden either way the app hides: out of the layout, or laid out but unseen.
+      return (
+        element !== null &&
+        element.offsetParent !== null &&
+        getComputedStyle(element).visibility === 'visible' &&
+        (element.textContent ?? '').includes(part.text ?? '')
+      );
+    },
+    isDrawn(): boolean {
+      return drawn.every(watcher.shows);
+    },
+    frame(): void {
+      bench.frames += 1;
+      if (watcher.isDrawn()) bench.drawnAt = performance.now();
       else requestAnimationFrame(watcher.frame);
     },
-  };
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
+    down(event: PointerEvent): void {
       if (!(event.target as Element).closest(tapped)) return;
+      document.removeEventListener('pointerdown', watcher.down, { capture: true });
       bench.tappedAt = event.timeStamp;
       requestAnimationFrame(watcher.frame);
     },
-    { capture: true, once: true },
-  );
+  };
+  document.addEventListener('pointerdown', watcher.down, { capture: true });
 }
 
 async function tapToDrawn(
   page: Page,
-  target: { tapped: string; drawn: string; text?: string },
-): Promise<number> {
-  await page.evaluate(armTap, { text: '', ...target });
+  target: { tapped: string; drawn: DrawnPart[] },
+): Promise<TapToDrawn> {
+  await page.evaluate(armTap, target);
   await page.locator(target.tapped).click();
   const handle = await page.waitForFunction(
     () => {
       const bench = (window as unknown as BenchWindow).__veltoBench;
-      return bench.drawnAt === null ? null : bench.drawnAt - bench.tappedAt;
+      return bench.drawnAt === null
+        ? null
+        : { ms: bench.drawnAt - bench.tappedAt, frames: bench.frames };
     },
     undefined,
     { timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as TapToDrawn;
 }
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
-/** Tab 0 with its data: the greeting with the account's name and the server's tiles. */
-const HOME_WITH_DATA = `${testId('main_shell_tab_0')} ${testId('home_dashboard_screen')}`;
+const HOME_TAB = `${testId('main_shell_tab_0')} ${testId('home_dashboard_screen')}`;
 
-async function signInToShell(browser: Browser, webUrl: string): Promise<number> {
+/** Tab 0 with its data: the greeting with the account's name and the server's tiles. */
+const HOME_WITH_DATA: DrawnPart[] = [
+  { selector: `${HOME_TAB} ${testId('home_greeting')}`, text: ', Lan 👋' },
+  { selector: `${HOME_TAB} ${testId('home_tiles_section')}`, text: 'Cộng đồng Velto' },
+];
+
+async function openShell(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await storeSession(page, await signInByPassword(context.request, EMAIL));
+  await openRoute(page, '/home');
+  await page.locator(HOME_WITH_DATA[1].selector).waitFor();
+  return page;
+}
+
+async function signInToShell(browser: Browser, webUrl: string): Promise<TapToDrawn> {
   const context = await newPhone(browser, webUrl);
   try {
     const page = await context.newPage();
     await openRoute(page, '/login');
     await page.locator(testId('login_email_field')).fill(EMAIL);
     await page.locator(testId('login_password_field')).fill(PASSWORD);
-    const ms = await tapToDrawn(page, {
-      tapped: testId('login_submit_button'),
-      drawn: HOME_WITH_DATA,
-      text: ', Lan 👋',
-    });
-    await page.locator(`${HOME_WITH_DATA} ${testId('home_tiles_section')}`).waitFor();
-    return ms;
+    return await tapToDrawn(page, { tapped: testId('login_submit_button'), drawn: HOME_WITH_DATA });
   } finally {
     await context.close();
   }
 }
 
-async function tabSwitches(browser: Browser, webUrl: string): Promise<number[]> {
+async function tabSwitches(browser: Browser, webUrl: string): Promise<TapToDrawn[]> {
   const context = await newPhone(browser, webUrl);
   try {
-    const page = await context.newPage();
-    await storeSession(page, await signInByPassword(await context.request, EMAIL));
-    await openRoute(page, '/home');
-    await page.locator(`${HOME_WITH_DATA} ${testId('home_tiles_section')}`).waitFor();
+    const page = await openShell(context);
     // The healing tab asks for the day's check-in the first time it shows; answered once here.
     await page.locator(testId('bottom_nav_tab_1')).click();
     await page.locator(testId('checkin_dialog_close')).click();
     await page.locator(testId('bottom_nav_tab_0')).click();
     await page.waitForTimeout(500);
-    const times: number[] = [];
+    const switches: TapToDrawn[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       for (const tab of SWITCHES) {
-        times.push(
+        switches.push(
           await tapToDrawn(page, {
             tapped: testId(`bottom_nav_tab_${tab}`),
-            drawn: testId(`main_shell_tab_${tab}`),
+            drawn: [{ selector: testId(`main_shell_tab_${tab}`) }],
           }),
         );
         await page.waitForTimeout(200);
       }
     }
-    return times;
+    return switches;
   } finally {
     await context.close();
   }
@@ -207,8 +231,12 @@ async function tabSwitches(browser: Browser, webUrl: string): Promise<number[]> 
  */
 function compressReloads({ from, to }: { from: number; to: number }): void {
   const every = window.setInterval.bind(window);
-  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
-    every(handler, ms === from ? to : ms, ...rest)) as typeof window.setInterval;
+  const timers = {
+    setInterval(handler: TimerHandler, ms?: number, ...rest: unknown[]): number {
+      return every(handler, ms === from ? to : ms, ...rest);
+    },
+  };
+  window.setInterval = timers.setInterval as typeof window.setInterval;
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -218,21 +246,15 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function heapAcrossReloads(
-  browser: Browser,
-  webUrl: string,
-): Promise<{ early: number; late: number }> {
+async function heapAcrossReloads(browser: Browser, webUrl: string): Promise<number[]> {
   const context = await newPhone(browser, webUrl);
   try {
-    const page = await context.newPage();
-    await storeSession(page, await signInByPassword(await context.request, EMAIL));
-    await page.addInitScript(compressReloads, { from: RELOAD_MS, to: COMPRESSED_RELOAD_MS });
+    await context.addInitScript(compressReloads, { from: RELOAD_MS, to: COMPRESSED_RELOAD_MS });
     let reloads = 0;
-    page.on('response', (answer) => {
+    context.on('response', (answer) => {
       if (new URL(answer.url()).pathname === '/api/chats') reloads += 1;
     });
-    await openRoute(page, '/home');
-    await page.locator(`${HOME_WITH_DATA} ${testId('home_tiles_section')}`).waitFor();
+    const page = await openShell(context);
     await page.locator(testId('bottom_nav_tab_2')).click();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -241,9 +263,9 @@ async function heapAcrossReloads(
       while (reloads - passed < cycles) await page.waitForTimeout(20);
       return heapAfterGc(cdp);
     };
-    const early = await afterCycles(EARLY_CYCLES);
-    const late = await afterCycles(LATE_CYCLES);
-    return { early, late };
+    const readings: number[] = [];
+    for (const cycles of HEAP_READINGS) readings.push(await afterCycles(cycles));
+    return readings;
   } finally {
     await context.close();
   }
@@ -266,26 +288,36 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
     await resetBackend(api);
-    const signIns: number[] = [];
+    const signIns: TapToDrawn[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       signIns.push(await signInToShell(browser, webUrl));
-      console.log(`sign-in run ${run + 1}: ${ms(signIns[run])}`);
+      console.log(`sign-in run ${run + 1}: ${ms(signIns[run].ms)}`);
     }
     const switches = await tabSwitches(browser, webUrl);
-    console.log(`tab switches: ${switches.map((value) => value.toFixed(1)).join(', ')} ms`);
+    console.log(
+      `tab switches: ${switches.map((s) => `${s.ms.toFixed(1)} (${s.frames})`).join(', ')} ms ` +
+        '(frames to the one that draws the tab)',
+    );
     const heap = await heapAcrossReloads(browser, webUrl);
 
-    console.log(`\nMain shell in Chromium (median of ${RUNS} runs):`);
-    console.log(`  sign-in tap to tab 0 drawn with its data: ${ms(median(signIns))}`);
+    const switchMs = switches.map((s) => s.ms);
+    const nextFrame = switches.filter((s) => s.frames === 1).length;
+    console.log(`\nMain shell in Chromium (medians of ${RUNS} runs):`);
     console.log(
-      `  tab switch, tap to the tab drawn: ${ms(median(switches))} ` +
-        `(worst ${ms(Math.max(...switches))}; the goal is within one frame, ${ms(FRAME_MS)})`,
+      `  sign-in tap to tab 0 drawn with its data: ${ms(median(signIns.map((s) => s.ms)))}`,
     );
-    const growth = heap.late - heap.early;
     console.log(
-      `  JS heap after garbage collection: ${mb(heap.early)} after ${EARLY_CYCLES} chat-list ` +
-        `reloads, ${mb(heap.late)} after ${LATE_CYCLES} ` +
-        `(${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB)`,
+      `  tab switch, tap to the frame that draws the tab: ${ms(median(switchMs))} ` +
+        `(worst ${ms(Math.max(...switchMs))}; the goal is within one frame, ${ms(FRAME_MS)}); ` +
+        `drawn in the first frame after the tap in ${nextFrame} of ${switches.length}`,
+    );
+    const [early, late] = [heap[0], heap[heap.length - 1]];
+    const growth = late - early;
+    console.log(
+      `  JS heap after garbage collection: ${mb(early)} after ${HEAP_READINGS[0]} chat-list ` +
+        `reloads, ${mb(late)} after ${HEAP_READINGS[HEAP_READINGS.length - 1]} ` +
+        `(${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB; after ` +
+        `${HEAP_READINGS.map((cycles, i) => `${cycles}: ${mb(heap[i])}`).join(', ')})`,
     );
   } finally {
     await browser.close();
