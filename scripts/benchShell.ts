@@ -11,6 +11,7 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 
 import { tracesInExport, standInTraces } from './checkStandIns';
 import { serveStatic } from './staticServer';
@@ -37,6 +38,8 @@ const FRAME_MS = 1000 / 60;
 /** The chat list's background reload, and the period the benchmark runs it at instead. */
 const RELOAD_MS = 15_000;
 const COMPRESSED_RELOAD_MS = 150;
+/** How long the page is left to settle before the reloads are counted. */
+const SETTLE_MS = 8_000;
 /** The reload counts at which the heap is read: the figure compares the first and the last. */
 const HEAP_READINGS = [2, 10, 20, 30, 40];
 /** The tabs switched to, in turn, from the home tab. */
@@ -246,21 +249,36 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function heapAcrossReloads(browser: Browser, webUrl: string): Promise<number[]> {
+/**
+ * Counts the chat-list loads the backend answers. Counted there rather than by the browser's
+ * response events, whose records of every answer would grow the page's heap themselves.
+ */
+function countChatListLoads(backend: FastifyInstance): { readonly count: number } {
+  const counter = { count: 0 };
+  backend.addHook('onResponse', async (request) => {
+    if (request.method === 'GET' && request.url.split('?')[0] === '/api/chats') counter.count += 1;
+  });
+  return counter;
+}
+
+async function heapAcrossReloads(
+  browser: Browser,
+  webUrl: string,
+  loads: { readonly count: number },
+): Promise<number[]> {
   const context = await newPhone(browser, webUrl);
   try {
     await context.addInitScript(compressReloads, { from: RELOAD_MS, to: COMPRESSED_RELOAD_MS });
-    let reloads = 0;
-    context.on('response', (answer) => {
-      if (new URL(answer.url()).pathname === '/api/chats') reloads += 1;
-    });
     const page = await openShell(context);
     await page.locator(testId('bottom_nav_tab_2')).click();
+    // The app loads the code of the screens it may open next while idle; the count starts once
+    // that has settled, so that the readings compare reloads alone.
+    await page.waitForTimeout(SETTLE_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const passed = reloads;
+    const passed = loads.count;
     const afterCycles = async (cycles: number) => {
-      while (reloads - passed < cycles) await page.waitForTimeout(20);
+      while (loads.count - passed < cycles) await page.waitForTimeout(20);
       return heapAfterGc(cdp);
     };
     const readings: number[] = [];
@@ -282,6 +300,7 @@ async function main(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   const webUrl = `http://${HOST}:${webPort}`;
   const { app } = await buildServer(settings);
+  const chatListLoads = countChatListLoads(app);
   await app.listen({ host: HOST, port: settings.port });
   const web = await serveStatic(dist, HOST, webPort);
   const api = await request.newContext();
@@ -298,7 +317,7 @@ async function main(): Promise<void> {
       `tab switches: ${switches.map((s) => `${s.ms.toFixed(1)} (${s.frames})`).join(', ')} ms ` +
         '(frames to the one that draws the tab)',
     );
-    const heap = await heapAcrossReloads(browser, webUrl);
+    const heap = await heapAcrossReloads(browser, webUrl, chatListLoads);
 
     const switchMs = switches.map((s) => s.ms);
     const nextFrame = switches.filter((s) => s.frames === 1).length;
