@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
-import { openChatList, showChatListInApp } from './support/chatList';
+import { openChatList, openChatsTab } from './support/chatList';
 import { authorised, signInByCode, signInByPassword } from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
+import { inPage } from './support/shownOnly';
 import { expect, test } from './support/test';
 
 const LAN = 'lan@velto.dev';
@@ -20,7 +21,7 @@ test("Lan's chats: the request rail, unread and new tiles, the search, and the c
   page,
   request,
 }) => {
-  await openChatList(page, await signInByPassword(request, LAN));
+  await openChatsTab(page, await signInByPassword(request, LAN));
   const khoa = tile(page, 'chat-lan-khoa');
   await expect(khoa).toBeVisible();
 
@@ -69,7 +70,7 @@ test('a message that arrives meanwhile shows with the next background reload', a
   page,
   request,
 }) => {
-  await openChatList(page, await signInByPassword(request, LAN));
+  await openChatsTab(page, await signInByPassword(request, LAN));
   const preview = page.getByTestId('chat_tile_chat-lan-khoa_preview');
   await expect(preview).toHaveText('Cuối tuần này mình đi cà phê sách nhé?');
 
@@ -95,8 +96,9 @@ test('a new account has no chat yet and is sent to discovery', async ({ page, re
 });
 
 test('a failed load says so, and its retry brings the list', async ({ page, request }) => {
-  await failNext(request, { path: '/chats', kind: 'status', status: 500, method: 'GET' });
-  await openChatList(page, await signInByPassword(request, LAN));
+  // The shell asks for the chats once and the list once more, both at start.
+  await failNext(request, { path: '/chats', kind: 'status', status: 500, method: 'GET', times: 2 });
+  await openChatsTab(page, await signInByPassword(request, LAN));
   await expect(page.getByTestId('matches_error')).toContainText(
     'Không thể tải danh sách tin nhắn.',
   );
@@ -109,7 +111,7 @@ test('after the session ends, the next account never sees the chats of the first
   page,
   request,
 }) => {
-  await openChatList(page, await signInByPassword(request, LAN));
+  await openChatsTab(page, await signInByPassword(request, LAN));
   await expect(tile(page, 'chat-lan-phuong')).toBeVisible();
 
   // The session ends the way a refused refresh ends it, here at the reload after a request.
@@ -125,14 +127,13 @@ test('after the session ends, the next account never sees the chats of the first
   await page.getByTestId('welcome_login_button').click();
   await page.getByTestId('login_email_field').fill('khoa.deepmatch@velto.dev');
   await page.getByTestId('login_password_field').fill('matkhau123');
+  // Khoa's first loads fail, so the list shows only what the app still held.
+  await failNext(request, { path: '/chats', kind: 'status', status: 500, method: 'GET', times: 2 });
   await page.getByTestId('login_submit_button').click();
-  await expect(page.getByTestId('login_screen')).toBeHidden();
-
-  // Khoa's first load fails, so the list shows only what the app still held.
-  await failNext(request, { path: '/chats', kind: 'status', status: 500, method: 'GET' });
-  await showChatListInApp(page);
+  await expect(page).toHaveURL(atRoute('/home'));
+  await page.getByTestId('bottom_nav_tab_2').click();
   await expect(page.getByTestId('matches_error')).toBeVisible();
-  await expect(page.getByTestId('matches_requests_heading')).toHaveCount(0);
+  await expect(inPage(page, 'matches_requests_heading')).toHaveCount(0);
   await expect(page.getByText(/Phương|Quang|Thảo/)).toHaveCount(0);
 
   await page.getByTestId('matches_error_retry').click();

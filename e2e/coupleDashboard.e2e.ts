@@ -13,6 +13,7 @@ import {
 } from './support/couple';
 import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
+import { shownTab } from './support/shell';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -95,7 +96,7 @@ test("a sad check-in shows the coach, the confirmed page, and the partner's dash
 
   const khoaPage = await secondPhone(browser);
   const khoa = await signInByPassword(request, KHOA);
-  await openCoupleDashboard(khoaPage, khoa, TO_LAN);
+  await openCoupleDashboard(khoaPage, khoa);
   const tile = khoaPage.getByTestId('relationship_partner_tile');
   await expect(tile).toContainText('😢');
   await expect(khoaPage.getByTestId('relationship_partner_tile_label')).toHaveText('Buồn');
@@ -124,6 +125,9 @@ test('a couple formed in the conversation lands on the celebration, whose button
   await page.screenshot({ path: 'test-results/couple-established.png' });
   await page.getByTestId('relationship_established_go').click();
   await expect(page).toHaveURL(atRoute('/home'));
+  await expect(shownTab(page, 0).getByTestId('relationship_greeting')).toContainText(
+    'Lê Đăng Khoa & Nguyễn Thị Lan',
+  );
 });
 
 test("without a couple the dashboard invites, and the how-to's button opens the chat list", async ({
@@ -131,13 +135,19 @@ test("without a couple the dashboard invites, and the how-to's button opens the 
   request,
 }) => {
   const lan = await signInByPassword(request, LAN);
+  // The couple summary the shell asks for at start is held until the page has shown its wait.
+  let answer = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/api/relationships/me', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await answered;
     await route.continue();
   });
-  await openSignedIn(page, lan, '/relationship/home');
+  await openSignedIn(page, lan, '/home');
+  await shownTab(page, 0).getByText('Góc cặp đôi').click();
+  await expect(page).toHaveURL(atRoute('/relationship/home'));
   await expect(page.getByTestId('relationship_home_loading')).toBeVisible();
   await page.screenshot({ path: 'test-results/couple-loading.png' });
+  answer();
   await expect(page.getByTestId('relationship_invite_page')).toBeVisible();
   await page.screenshot({ path: 'test-results/couple-invite-page.png' });
   await page.getByTestId('relationship_invite_button').click();

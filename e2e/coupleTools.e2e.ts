@@ -5,6 +5,7 @@ import { openConversation } from './support/conversation';
 import { formCouple, KHOA, lanOnCoupleDashboard, LAN, TO_KHOA } from './support/couple';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
 import { atRoute, openRoute } from './support/openRoute';
+import { shownTab } from './support/shell';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -51,7 +52,8 @@ test('a conflict report sent from "Gỡ rối" reaches the partner once, with it
   expect(received.filter((content) => content === report)).toHaveLength(1);
 
   await page.getByTestId('conflict_back_to_dashboard').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
+  await expect(page).toHaveURL(atRoute('/home'));
+  await expect(shownTab(page, 0).getByTestId('relationship_greeting')).toBeVisible();
 });
 
 test('a milestone added for next month heads the banner and enters the timeline', async ({
@@ -83,7 +85,7 @@ test('a milestone added for next month heads the banner and enters the timeline'
   await page.screenshot({ path: 'test-results/couple-milestones-cards.png' });
 
   await page.getByTestId('milestone_back').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
+  await expect(page).toHaveURL(atRoute('/home'));
   await page.getByTestId('relationship_timeline_button').click();
   await expect(page).toHaveURL(atRoute('/relationship/timeline'));
   const entry = page.getByTestId(/^timeline_card_\d+$/).filter({ hasText: NEXT_MONTH_TITLE });

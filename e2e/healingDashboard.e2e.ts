@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { API, failNext, resetBackend } from './support/backend';
-import { authorised, openSignedIn, signInByPassword } from './support/onboardingSession';
+import {
+  authorised,
+  openSignedIn,
+  signInByPassword,
+  type Session,
+} from './support/onboardingSession';
 import { atRoute } from './support/openRoute';
 import { expect, test } from './support/test';
 import { expectTextUncut, PHONE_SIZES } from './support/textFit';
@@ -19,6 +24,13 @@ async function openOnTop(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(atRoute(route));
 }
 
+/** Signed in, the user lands on the shell and taps its healing item. */
+async function openHealingTab(page: Page, session: Session): Promise<void> {
+  await openSignedIn(page, session, '/home');
+  await page.getByTestId('bottom_nav_tab_1').click();
+  await expect(page.getByTestId('main_shell_tab_1')).toBeVisible();
+}
+
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('the day starts with a check-in that leads to its result and next step', async ({
@@ -26,7 +38,7 @@ test('the day starts with a check-in that leads to its result and next step', as
   request,
 }) => {
   const session = await signInByPassword(request, EMAIL);
-  await openSignedIn(page, session, '/healing/mode');
+  await openHealingTab(page, session);
   const dialog = page.getByTestId('emotional_checkin_dialog');
   await expect(dialog.getByText('Hôm nay bạn cảm thấy thế nào?')).toBeVisible();
   await dialog.getByTestId('checkin_mood_STRESSED').click();
@@ -70,7 +82,7 @@ test('the day starts with a check-in that leads to its result and next step', as
 test('a started plan shows its journey day by day', async ({ page, request }) => {
   const session = await signInByPassword(request, EMAIL);
   await request.post(`${API}/healing/plan/start`, authorised(session));
-  await openSignedIn(page, session, '/healing/mode');
+  await openHealingTab(page, session);
   await page.getByTestId('checkin_dialog_close').click();
   const dashboard = page.getByTestId('healing_dashboard');
   await expect(dashboard.getByTestId('journey_progress_header')).toContainText('Ngày 1/');
@@ -102,7 +114,7 @@ test('a home that fails to load shows the error view', async ({ page, request })
     status: 500,
     times: 3,
   });
-  await openSignedIn(page, session, '/healing/mode');
+  await openHealingTab(page, session);
   const error = page.getByTestId('healing_dashboard_error');
   await expect(error.getByText('Không thể tải Healing lúc này.')).toBeVisible();
   await page.screenshot({ path: 'test-results/healing-dashboard-error.png' });

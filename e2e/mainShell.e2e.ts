@@ -2,19 +2,22 @@ import type { Page } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
-import { reachShellFromCouplePage, shownTab, signInOnForm } from './support/shell';
+import { shownTab, signInOnForm } from './support/shell';
+import { inPage } from './support/shownOnly';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
+/** Sign-in lands on the shell, on its home tab. */
 async function signInToShell(page: Page) {
   await openRoute(page, '/login');
   await signInOnForm(page, 'lan@velto.dev');
-  await reachShellFromCouplePage(page);
+  await expect(shownTab(page, 0).getByTestId('home_tab_content')).toBeVisible();
 }
 
 test('the tabs switch under the bar and each keeps what the user left in it', async ({ page }) => {
   await signInToShell(page);
+  await page.getByTestId('bottom_nav_tab_2').click();
   const chats = shownTab(page, 2);
   await expect(chats.getByTestId('chat_tile_chat-lan-khoa_name')).toBeVisible();
   await page.getByTestId('matches_search_field').fill('Thảo');
@@ -43,7 +46,8 @@ test('the tabs switch under the bar and each keeps what the user left in it', as
   await page.getByTestId('bottom_nav_tab_2').click();
   await expect(page.getByTestId('matches_search_field')).toHaveValue('Thảo');
   await expect(chats.getByTestId('chat_tile_chat-lan-khoa')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/home\/matches$/);
+  // The address stays the shell's: a tab is not a route.
+  await expect(page).toHaveURL(/\/home$/);
 
   await page.getByTestId('bottom_nav_match').click();
   await expect(page).toHaveURL(/\/discover$/);
@@ -103,12 +107,12 @@ test('sign-out asks first, then ends on the intro; the next account sees nothing
   await dialog.getByTestId('sign_out_dialog_confirm').click();
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByTestId('onboarding_screen').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId('main_shell')).toHaveCount(0);
+  await expect(inPage(page, 'main_shell')).toHaveCount(0);
 
   await page.getByTestId('onboarding_skip_button').click();
   await page.getByTestId('welcome_login_button').click();
   await signInOnForm(page, 'khoa.deepmatch@velto.dev');
-  await reachShellFromCouplePage(page);
+  await page.getByTestId('bottom_nav_tab_2').click();
   const chats = shownTab(page, 2);
   await expect(chats.getByTestId('chat_tile_chat-lan-khoa_name')).toBeVisible();
   await expect(chats.getByTestId('chat_tile_chat-lan-thao')).toHaveCount(0);

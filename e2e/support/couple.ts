@@ -1,9 +1,9 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { API } from './backend';
-import { openConversation } from './conversation';
-import { signInByPassword, type Session } from './onboardingSession';
-import { atRoute } from './openRoute';
+import { openSignedIn, signInByPassword, type Session } from './onboardingSession';
+import { shownTab } from './shell';
+import { lookUpShownOnly } from './shownOnly';
 
 /** Two seeded accounts that are matched and share a conversation, so they can become a couple. */
 export const LAN = 'lan@velto.dev';
@@ -31,19 +31,10 @@ export async function formCouple(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-/** The way a user in a couple reaches the dashboard: the conversation's pink indicator. */
-export async function openCoupleDashboard(
-  page: Page,
-  session: Session,
-  chat: Record<string, unknown>,
-): Promise<void> {
-  await openConversation(page, session, chat);
-  await expect(page.getByTestId('chat_couple_indicator_label')).toHaveText(
-    'Đã xác nhận mối quan hệ',
-  );
-  await page.getByTestId('chat_couple_indicator').click();
-  await expect(page).toHaveURL(atRoute('/relationship/home'));
-  await expect(page.getByTestId('relationship_greeting')).toBeVisible();
+/** A user in a couple lands on the shell, whose home tab is the couple dashboard. */
+export async function openCoupleDashboard(page: Page, session: Session): Promise<void> {
+  await openSignedIn(page, session, '/home');
+  await expect(shownTab(page, 0).getByTestId('relationship_greeting')).toBeVisible();
 }
 
 /** Lan, in a couple with Khoa, on the dashboard; her session. */
@@ -53,7 +44,7 @@ export async function lanOnCoupleDashboard(
 ): Promise<Session> {
   await formCouple(request);
   const lan = await signInByPassword(request, LAN);
-  await openCoupleDashboard(page, lan, TO_KHOA);
+  await openCoupleDashboard(page, lan);
   return lan;
 }
 
@@ -66,5 +57,7 @@ export async function secondPhone(browser: Browser): Promise<Page> {
   await context.addInitScript((api) => {
     (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
   }, API);
-  return context.newPage();
+  const page = await context.newPage();
+  lookUpShownOnly(page);
+  return page;
 }

@@ -10,22 +10,9 @@ const loadShell = {
   fetch: () => __prefetchImport('@/screens/home/MainShellScreen'),
 };
 
-/** Until sign-in lands on the shell, the dashboard at "/home" has no tabs to select. */
-const NO_TAB = () => undefined;
-
-/** The home dashboard, and the main shell opened on its healing, chats and profile tabs. */
+/** The main shell, opened on each of its four tabs. */
 export const homeRoutes = {
-  '/home': lazyRoute(
-    '/home',
-    {
-      load: () => import('@/screens/home/HomeDashboardScreen'),
-      fetch: () => __prefetchImport('@/screens/home/HomeDashboardScreen'),
-    },
-    {
-      onOpenHealing: NO_TAB,
-      onOpenProfile: NO_TAB,
-    },
-  ),
+  '/home': lazyRoute('/home', loadShell, { initialIndex: SHELL_ROUTE_TABS['/home'] }),
   '/home/healing': lazyRoute('/home/healing', loadShell, {
     initialIndex: SHELL_ROUTE_TABS['/home/healing'],
   }),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStartOnce } from '@/core/ownedInstance';
@@ -22,6 +22,7 @@ import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipVie
 import { useServices } from '@/viewmodels/ServicesContext';
 import { VeltoBottomNavBar } from '@/widgets/navigation/VeltoBottomNavBar';
 
+import { hiddenTab } from './hiddenTab';
 import { ProfileTab } from './ProfileTab';
 import { ShellHomeTab } from './ShellHomeTab';
 
@@ -36,13 +37,21 @@ interface HomeTabProps {
   onOpenProfile: () => void;
 }
 
-/** The couple dashboard while the last answer says there is a couple, else the home tab. */
+/**
+ * The couple dashboard while the last answer says there is a couple, else the home tab. Every
+ * notification of the couple's view model (a reload's start and end) redraws only this choice:
+ * the dashboards listen for what they show themselves.
+ */
 function HomeTab({ couple, onOpenHealing, onOpenProfile }: HomeTabProps) {
-  const watched = useViewModel(couple);
-  return showsCoupleDashboard(watched.dashboard) ? (
-    <RelationshipHomeDashboard showBackButton={false} viewModel={couple} />
-  ) : (
-    <ShellHomeTab onOpenHealing={onOpenHealing} onOpenProfile={onOpenProfile} />
+  const coupleShown = showsCoupleDashboard(useViewModel(couple).dashboard);
+  return useMemo(
+    () =>
+      coupleShown ? (
+        <RelationshipHomeDashboard showBackButton={false} viewModel={couple} />
+      ) : (
+        <ShellHomeTab onOpenHealing={onOpenHealing} onOpenProfile={onOpenProfile} />
+      ),
+    [coupleShown, couple, onOpenHealing, onOpenProfile],
   );
 }
 
@@ -65,19 +74,32 @@ export default function MainShellScreen({ initialIndex }: MainShellScreenProps) 
   useStartOnce(vm, (owned) => owned.start());
 
   const current = vm.currentTab;
-  const tabs: Record<ShellTabIndex, ReactNode> = {
-    [ShellTab.home]: (
+  // The healing dashboard hears that it is shown once the switch has drawn: the tab appears at
+  // once, and the dashboard's redraw (and its check-in, which waits for the frame anyway) follows.
+  const healingShown = useDeferredValue(current === ShellTab.healing);
+  // Each tab's element stays the same object while its props do, so a tab switch or a chat-list
+  // notification redraws the tab frames and the bar, not the screens inside the tabs.
+  const home = useMemo(
+    () => (
       <HomeTab
         couple={couple}
         onOpenHealing={() => vm.selectTab(ShellTab.healing)}
         onOpenProfile={() => vm.selectTab(ShellTab.profile)}
       />
     ),
-    [ShellTab.healing]: (
-      <HealingModeDashboardScreen isActiveTab={current === ShellTab.healing} standalone={false} />
-    ),
-    [ShellTab.chats]: <MatchesListScreen isTab />,
-    [ShellTab.profile]: <ProfileTab />,
+    [couple, vm],
+  );
+  const healing = useMemo(
+    () => <HealingModeDashboardScreen isActiveTab={healingShown} standalone={false} />,
+    [healingShown],
+  );
+  const chatList = useMemo(() => <MatchesListScreen isTab />, []);
+  const profile = useMemo(() => <ProfileTab />, []);
+  const tabs: Record<ShellTabIndex, ReactNode> = {
+    [ShellTab.home]: home,
+    [ShellTab.healing]: healing,
+    [ShellTab.chats]: chatList,
+    [ShellTab.profile]: profile,
   };
   return (
     <View testID="main_shell" style={styles.page}>
@@ -85,7 +107,7 @@ export default function MainShellScreen({ initialIndex }: MainShellScreenProps) 
         <View
           key={tab}
           testID={`main_shell_tab_${tab}`}
-          style={[styles.tab, tab === current ? null : styles.hidden]}
+          style={[styles.tab, tab === current ? null : hiddenTab]}
         >
           {tabs[tab]}
         </View>
@@ -107,7 +129,6 @@ export default function MainShellScreen({ initialIndex }: MainShellScreenProps) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeltoPalette.page },
   tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  hidden: { display: 'none' },
   // The tabs run on behind the bar; each leaves room for it at its end.
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
