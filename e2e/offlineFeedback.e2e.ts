@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
-import { reachShellFromCouplePage, signInOnForm } from './support/shell';
+import { signInOnForm } from './support/shell';
 import { expect, test } from './support/test';
 
 const NO_NETWORK = 'Không có kết nối mạng. Vui lòng kiểm tra Internet.';
@@ -41,7 +41,7 @@ test('with the code fetched in idle time, every kind of feedback works offline',
 }) => {
   await openRoute(page, '/login');
   await signInOnForm(page, 'lan@velto.dev');
-  await reachShellFromCouplePage(page);
+  await expect(page.getByTestId('main_shell')).toBeVisible();
   await idleFetchEnded(page);
   await context.setOffline(true);
 
