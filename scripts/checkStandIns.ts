@@ -17,8 +17,14 @@ function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
     .filter(keep);
 }
 
+/** `import(…)`, or Metro's fetch-only `__prefetchImport(…)`: both name a module, not a string. */
 function isImportCall(node: ts.Node): boolean {
-  return ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword;
+  if (!ts.isCallExpression(node)) return false;
+  const callee = node.expression;
+  return (
+    callee.kind === ts.SyntaxKind.ImportKeyword ||
+    (ts.isIdentifier(callee) && callee.text === '__prefetchImport')
+  );
 }
 
 function exportedValueNames(node: ts.Node): string[] {
