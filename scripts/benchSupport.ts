@@ -47,7 +47,7 @@ export function closeServer(server: Server): Promise<void> {
 }
 
 /** The journeys' export in dist/ when there is one, else an export of the same kind, made here. */
-export function journeyExport(apiPort: number): string {
+function journeyExport(apiPort: number): string {
   if (existsSync('dist/index.html') && tracesInExport('dist', standInTraces()).size > 0) {
     return resolve('dist');
   }
