@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
-import { shownTab, signInOnForm } from './support/shell';
+import { cancelSignOut, shownTab, signInOnForm } from './support/shell';
 import { inPage } from './support/shownOnly';
 import { expect, test } from './support/test';
 
@@ -93,12 +93,7 @@ test('sign-out asks first, then ends on the intro; the next account sees nothing
   page,
 }) => {
   await signInToShell(page);
-  await page.getByTestId('bottom_nav_tab_3').click();
-  await page.getByTestId('profile_tab_sign_out').click();
-  const dialog = page.getByTestId('sign_out_dialog');
-  await expect(dialog).toContainText('Bạn có chắc muốn đăng xuất?');
-  await dialog.getByTestId('sign_out_dialog_cancel').click();
-  await expect(dialog).toBeHidden();
+  const dialog = await cancelSignOut(page);
   await expect(shownTab(page, 3)).toBeVisible();
 
   await page.getByTestId('profile_tab_sign_out').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { openRoute } from './support/openRoute';
-import { signInOnForm } from './support/shell';
+import { cancelSignOut, signInOnForm } from './support/shell';
 import { expect, test } from './support/test';
 
 const NO_NETWORK = 'Không có kết nối mạng. Vui lòng kiểm tra Internet.';
@@ -46,12 +46,7 @@ test('with the code fetched in idle time, every kind of feedback works offline',
   await context.setOffline(true);
 
   // A dialog.
-  await page.getByTestId('bottom_nav_tab_3').click();
-  await page.getByTestId('profile_tab_sign_out').click();
-  const dialog = page.getByTestId('sign_out_dialog');
-  await expect(dialog).toContainText('Bạn có chắc muốn đăng xuất?');
-  await dialog.getByTestId('sign_out_dialog_cancel').click();
-  await expect(dialog).toBeHidden();
+  await cancelSignOut(page);
 
   // A screen not visited yet, its sheet, and a snack bar from the sheet.
   await page.getByTestId('bottom_nav_match').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { failNext, resetBackend } from './support/backend';
 import { openSignedIn, signInByPassword } from './support/onboardingSession';
@@ -16,6 +16,18 @@ function recordSwipes(page: Page): string[] {
     const body = request.postDataJSON() as { targetUserId: string; action: string };
     sent.push(`${body.targetUserId}:${body.action}`);
   });
+  return sent;
+}
+
+/** Lan signed in at `route`, with the swipes her page sends from then on. */
+async function openAsLanRecordingSwipes(
+  page: Page,
+  request: APIRequestContext,
+  route: string,
+): Promise<string[]> {
+  const session = await signInByPassword(request, 'lan@velto.dev');
+  const sent = recordSwipes(page);
+  await openSignedIn(page, session, route);
   return sent;
 }
 
@@ -47,9 +59,7 @@ test('from the deck a person who likes back opens in full, and the like opens th
   page,
   request,
 }) => {
-  const session = await signInByPassword(request, 'lan@velto.dev');
-  const sent = recordSwipes(page);
-  await openSignedIn(page, session, '/discover');
+  const sent = await openAsLanRecordingSwipes(page, request, '/discover');
   const detail = await openFromDeck(page, 'disc-01');
   await expect(page).toHaveURL(atRoute('/profile-detail'));
   await expect(detail.getByText('Trần Ngọc Mai, 25')).toBeVisible();
@@ -85,9 +95,7 @@ test('from the deck a like that is no match closes the page and the deck goes on
   page,
   request,
 }) => {
-  const session = await signInByPassword(request, 'lan@velto.dev');
-  const sent = recordSwipes(page);
-  await openSignedIn(page, session, '/discover');
+  const sent = await openAsLanRecordingSwipes(page, request, '/discover');
   await expect(page.getByTestId('discover_card_disc-01')).toBeVisible();
   await page.getByTestId('discover_pass_button').click();
   await expect(page.getByTestId('discover_card_disc-01')).toHaveCount(0);
@@ -123,9 +131,7 @@ test('the gentle list drops a liked row and keeps one left by the back arrow; a 
   page,
   request,
 }) => {
-  const session = await signInByPassword(request, 'lan@velto.dev');
-  const sent = recordSwipes(page);
-  await openSignedIn(page, session, '/discover/softened');
+  const sent = await openAsLanRecordingSwipes(page, request, '/discover/softened');
 
   let detail = await openFromGentleList(page, 'disc-03');
   // Taps on the header's sides page through the photos, as the strip shows; the middle keeps it.
@@ -197,9 +203,7 @@ test('passes still on their way when the page’s like reloads the deck never co
   page,
   request,
 }) => {
-  const session = await signInByPassword(request, 'lan@velto.dev');
-  const sent = recordSwipes(page);
-  await openSignedIn(page, session, '/discover');
+  const sent = await openAsLanRecordingSwipes(page, request, '/discover');
   // The passes' answers take a while: the reload finds them neither recorded nor all sent.
   await page.route('**/api/swipes', async (route) => {
     const body = route.request().postDataJSON() as { action: string };

@@ -1,11 +1,7 @@
-import { chromium, request, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { closeServer, DROPPED_OVER_MS, journeyExport, median } from './benchSupport';
-import { serveStatic } from './staticServer';
-import { buildServer } from '../devbackend/src/server';
-import { settingsFromEnv } from '../devbackend/src/settings';
-import { API, resetBackend } from '../e2e/support/backend';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { DROPPED_OVER_MS, median, newPhone, onStand } from './benchSupport';
+import { resetBackend } from '../e2e/support/backend';
 import { signInByPassword, storeSession, type Session } from '../e2e/support/onboardingSession';
 import { atRoute, openOnTop, openRoute } from '../e2e/support/openRoute';
 
@@ -16,7 +12,6 @@ import { atRoute, openOnTop, openRoute } from '../e2e/support/openRoute';
  * nothing fails on its numbers.
  */
 
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_RATES = [1, 4];
 const ROUTE = '/relationship/established';
@@ -152,16 +147,8 @@ async function celebration(
   session: Session,
   cpuRate: number,
 ): Promise<{ burst: BurstFrames; closed: AfterClose }> {
-  const context = await browser.newContext({
-    baseURL: webUrl,
-    viewport: { width: 390, height: 844 },
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const context = await newPhone(browser, webUrl);
   try {
-    await context.addInitScript((api) => {
-      (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
-    }, API);
     const page = await context.newPage();
     await storeSession(page, session);
     await page.addInitScript(recordFrames, {
@@ -195,17 +182,7 @@ async function celebration(
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
-  const settings = { ...settingsFromEnv(), host: HOST, printCodes: false };
-  const dist = journeyExport(settings.port);
-  const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const { app } = await buildServer(settings);
-  await app.listen({ host: HOST, port: settings.port });
-  const web = await serveStatic(dist, HOST, webPort);
-  const api = await request.newContext();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  try {
+  await onStand(async ({ api, browser, webUrl }) => {
     await resetBackend(api);
     const rows: string[] = [];
     const leftovers: AfterClose[] = [];
@@ -213,12 +190,7 @@ async function main(): Promise<void> {
       const runs: BurstFrames[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         const session = await signInByPassword(api, 'lan@velto.dev');
-        const { burst, closed } = await celebration(
-          browser,
-          `http://${HOST}:${webPort}`,
-          session,
-          rate,
-        );
+        const { burst, closed } = await celebration(browser, webUrl, session, rate);
         runs.push(burst);
         leftovers.push(closed);
         console.log(
@@ -258,12 +230,7 @@ async function main(): Promise<void> {
             `(frame requests ${stillRunning.map((c) => c.frameRequests).join(', ')}; ` +
             `animations ${stillRunning.map((c) => c.animations).join(', ')}).`),
     );
-  } finally {
-    await browser.close();
-    await api.dispose();
-    await closeServer(web);
-    await app.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,23 +1,17 @@
-import type { Server } from 'node:http';
-
-import { chromium, request, type Browser, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import {
-  closeServer,
   describeFrames,
   installFrameProbe,
-  journeyExport,
   median,
   medianSummary,
+  newPhone,
+  onStand,
   summariseFrames,
   type FrameSummary,
   type ProbeWindow,
 } from './benchSupport';
-import { serveStatic } from './staticServer';
-import { buildServer } from '../devbackend/src/server';
-import { settingsFromEnv } from '../devbackend/src/settings';
-import { API, resetBackend } from '../e2e/support/backend';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { resetBackend } from '../e2e/support/backend';
 import { openSignedIn, signInByPassword } from '../e2e/support/onboardingSession';
 import { SWIPE_ANIMATION_MS } from '../src/widgets/discover/swiper/swipeRules';
 
@@ -29,7 +23,6 @@ import { SWIPE_ANIMATION_MS } from '../src/widgets/discover/swiper/swipeRules';
  * fails on its numbers.
  */
 
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 10);
 const CPU_RATES = [1, 4];
@@ -112,26 +105,20 @@ async function deckRun(
   browser: Browser,
   webUrl: string,
   cpuRate: number,
-  api: Awaited<ReturnType<typeof request.newContext>>,
+  api: APIRequestContext,
 ): Promise<Swipe[]> {
   await resetBackend(api);
   const session = await signInByPassword(api, 'lan@velto.dev');
-  const context = await browser.newContext({
-    baseURL: webUrl,
-    viewport: { width: 390, height: 844 },
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const context = await newPhone(browser, webUrl);
   try {
-    await context.addInitScript((apiUrl) => {
-      (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = apiUrl;
+    await context.addInitScript(() => {
       // The release, stamped before the app sees it.
       window.addEventListener(
         'pointerup',
         () => ((window as unknown as DeckWindow).__veltoReleasedAt = performance.now()),
         { capture: true },
       );
-    }, API);
+    });
     await context.addInitScript(installFrameProbe);
     const page = await context.newPage();
     await openSignedIn(page, session, '/discover');
@@ -152,19 +139,8 @@ async function deckRun(
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
-  const settings = { ...settingsFromEnv(), host: HOST, printCodes: false };
-  const dist = journeyExport(settings.port);
-  const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const { app } = await buildServer(settings);
-  await app.listen({ host: HOST, port: settings.port });
-  const web: Server = await serveStatic(dist, HOST, webPort);
-  const api = await request.newContext();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  const webUrl = `http://${HOST}:${webPort}`;
-  const rows: string[] = [];
-  try {
+  await onStand(async ({ api, browser, webUrl }) => {
+    const rows: string[] = [];
     for (const rate of CPU_RATES) {
       const swipes: Swipe[] = [];
       const runs: FrameSummary[] = [];
@@ -199,12 +175,7 @@ async function main(): Promise<void> {
       '  goals: at 4x no frame over 50 ms and the next card ready within 1.2x the fling; ' +
         'at 1x no frame over 16.7 ms',
     );
-  } finally {
-    await browser.close();
-    await api.dispose();
-    await closeServer(web);
-    await app.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,30 +1,18 @@
-import type { Server } from 'node:http';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import {
-  chromium,
-  request,
-  type APIRequestContext,
-  type Browser,
-  type Page,
-} from '@playwright/test';
-
-import {
-  closeServer,
   describeFrames,
   installFrameProbe,
-  journeyExport,
   median,
   medianSummary,
+  newPhone,
+  onStand,
   summariseFrames,
   type FrameSummary,
   type ProbeWindow,
 } from './benchSupport';
-import { serveStatic } from './staticServer';
-import { buildServer } from '../devbackend/src/server';
-import { settingsFromEnv } from '../devbackend/src/settings';
 import { API, resetBackend } from '../e2e/support/backend';
 import { openChatList } from '../e2e/support/chatList';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { authorised, signInByPassword, type Session } from '../e2e/support/onboardingSession';
 
 /**
@@ -34,7 +22,6 @@ import { authorised, signInByPassword, type Session } from '../e2e/support/onboa
  * the floor. A benchmark, not a test: nothing fails on its numbers.
  */
 
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 1);
 const EXTRA_CHATS = 500;
@@ -128,15 +115,7 @@ body{margin:0;font-family:sans-serif;background:#faf7f5}
 }
 
 async function newPage(browser: Browser, webUrl: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: webUrl,
-    viewport: { width: 390, height: 844 },
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  await context.addInitScript((api) => {
-    (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
-  }, API);
+  const context = await newPhone(browser, webUrl);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -175,17 +154,7 @@ async function floorRun(browser: Browser, webUrl: string, html: string): Promise
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromiumOrFail();
-  const settings = { ...settingsFromEnv(), host: HOST, printCodes: false };
-  const dist = journeyExport(settings.port);
-  const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const { app } = await buildServer(settings);
-  await app.listen({ host: HOST, port: settings.port });
-  const web: Server = await serveStatic(dist, HOST, webPort);
-  const api = await request.newContext();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  const webUrl = `http://${HOST}:${webPort}`;
-  try {
+  await onStand(async ({ api, browser, webUrl }) => {
     const session = await seededUser(api);
     const listed = await api.get(`${API}/chats`, authorised(session));
     const chats = ((await listed.json()) as { data: ListedChat[] }).data;
@@ -214,18 +183,7 @@ async function main(): Promise<void> {
       `  time per frame, chat list / plain list: ${median(ratios).toFixed(2)}x ` +
         `(goal: at most 1.2x, no frame over 50 ms, no long task)`,
     );
-  } finally {
-    await browser.close();
-    await api.dispose();
-    await closeServer(web);
-    await app.close();
-  }
-}
-
-function findChromiumOrFail(): string {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
-  return executablePath;
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,24 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { join, resolve } from 'node:path';
-
-import {
-  chromium,
-  request,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { tracesInExport, standInTraces } from './checkStandIns';
-import { serveStatic } from './staticServer';
-import { buildServer } from '../devbackend/src/server';
-import { settingsFromEnv } from '../devbackend/src/settings';
-import { API, resetBackend } from '../e2e/support/backend';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { FRAME_MS, median, newPhone, onStand } from './benchSupport';
+import { resetBackend } from '../e2e/support/backend';
 import { signInByPassword, storeSession } from '../e2e/support/onboardingSession';
 import { openRoute } from '../e2e/support/openRoute';
 
@@ -28,13 +12,9 @@ import { openRoute } from '../e2e/support/openRoute';
  * benchmark, not a test: nothing fails on its numbers.
  */
 
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const JOURNEY_EXPORT = resolve('node_modules/.cache/velto-bench/journeys');
 const EMAIL = 'lan@velto.dev';
 const PASSWORD = 'matkhau123';
-/** A frame of a 60 Hz display: the goal for a tab switch, since no tab remounts. */
-const FRAME_MS = 1000 / 60;
 /** The chat list's background reload, and the period the benchmark runs it at instead. */
 const RELOAD_MS = 15_000;
 const COMPRESSED_RELOAD_MS = 150;
@@ -59,56 +39,6 @@ interface TapToDrawn {
   ms: number;
   /** Animation frames from the tap to the one that draws the result, that one included. */
   frames: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolveClose) => server.close(() => resolveClose()));
-}
-
-/** The journeys' export in dist/ when there is one, else an export of the same kind, made here. */
-function journeyExport(apiPort: number): string {
-  if (existsSync('dist/index.html') && tracesInExport('dist', standInTraces()).size > 0) {
-    return resolve('dist');
-  }
-  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(JOURNEY_EXPORT, 'index.html'))) {
-    return JOURNEY_EXPORT;
-  }
-  console.log('Exporting the app for the journeys (with the browser stand-ins)...');
-  const backend = `http://localhost:${apiPort}`;
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', JOURNEY_EXPORT],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_BROWSER_STAND_INS: '1',
-        VELTO_DEFAULT_API_BASE_URL: `${backend}/api`,
-        GEOCODER_HOST: `${backend}/geocoding`,
-      },
-    },
-  );
-  return JOURNEY_EXPORT;
-}
-
-async function newPhone(browser: Browser, webUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    baseURL: webUrl,
-    viewport: { width: 390, height: 844 },
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  await context.addInitScript((api) => {
-    (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
-  }, API);
-  return context;
 }
 
 /**
@@ -250,15 +180,14 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Counts the chat-list loads the backend answers. Counted there rather than by the browser's
- * response events, whose records of every answer would grow the page's heap themselves.
+ * Counts the chat-list loads the backend answers into `counter`. Counted there rather than by
+ * the browser's response events, whose records of every answer would grow the page's heap
+ * themselves.
  */
-function countChatListLoads(backend: FastifyInstance): { readonly count: number } {
-  const counter = { count: 0 };
+function countChatListLoads(backend: FastifyInstance, counter: { count: number }): void {
   backend.addHook('onResponse', async (request) => {
     if (request.method === 'GET' && request.url.split('?')[0] === '/api/chats') counter.count += 1;
   });
-  return counter;
 }
 
 async function heapAcrossReloads(
@@ -293,57 +222,44 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
-  const settings = { ...settingsFromEnv(), host: HOST, printCodes: false };
-  const dist = journeyExport(settings.port);
-  const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const webUrl = `http://${HOST}:${webPort}`;
-  const { app } = await buildServer(settings);
-  const chatListLoads = countChatListLoads(app);
-  await app.listen({ host: HOST, port: settings.port });
-  const web = await serveStatic(dist, HOST, webPort);
-  const api = await request.newContext();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  try {
-    await resetBackend(api);
-    const signIns: TapToDrawn[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      signIns.push(await signInToShell(browser, webUrl));
-      console.log(`sign-in run ${run + 1}: ${ms(signIns[run].ms)}`);
-    }
-    const switches = await tabSwitches(browser, webUrl);
-    console.log(
-      `tab switches: ${switches.map((s) => `${s.ms.toFixed(1)} (${s.frames})`).join(', ')} ms ` +
-        '(frames to the one that draws the tab)',
-    );
-    const heap = await heapAcrossReloads(browser, webUrl, chatListLoads);
+  const loads = { count: 0 };
+  await onStand(
+    async ({ api, browser, webUrl }) => {
+      await resetBackend(api);
+      const signIns: TapToDrawn[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        signIns.push(await signInToShell(browser, webUrl));
+        console.log(`sign-in run ${run + 1}: ${ms(signIns[run].ms)}`);
+      }
+      const switches = await tabSwitches(browser, webUrl);
+      console.log(
+        `tab switches: ${switches.map((s) => `${s.ms.toFixed(1)} (${s.frames})`).join(', ')} ms ` +
+          '(frames to the one that draws the tab)',
+      );
+      const heap = await heapAcrossReloads(browser, webUrl, loads);
 
-    const switchMs = switches.map((s) => s.ms);
-    const nextFrame = switches.filter((s) => s.frames === 1).length;
-    console.log(`\nMain shell in Chromium (medians of ${RUNS} runs):`);
-    console.log(
-      `  sign-in tap to tab 0 drawn with its data: ${ms(median(signIns.map((s) => s.ms)))}`,
-    );
-    console.log(
-      `  tab switch, tap to the frame that draws the tab: ${ms(median(switchMs))} ` +
-        `(worst ${ms(Math.max(...switchMs))}; the goal is within one frame, ${ms(FRAME_MS)}); ` +
-        `drawn in the first frame after the tap in ${nextFrame} of ${switches.length}`,
-    );
-    const [early, late] = [heap[0], heap[heap.length - 1]];
-    const growth = late - early;
-    console.log(
-      `  JS heap after garbage collection: ${mb(early)} after ${HEAP_READINGS[0]} chat-list ` +
-        `reloads, ${mb(late)} after ${HEAP_READINGS[HEAP_READINGS.length - 1]} ` +
-        `(${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB; after ` +
-        `${HEAP_READINGS.map((cycles, i) => `${cycles}: ${mb(heap[i])}`).join(', ')})`,
-    );
-  } finally {
-    await browser.close();
-    await api.dispose();
-    await closeServer(web);
-    await app.close();
-  }
+      const switchMs = switches.map((s) => s.ms);
+      const nextFrame = switches.filter((s) => s.frames === 1).length;
+      console.log(`\nMain shell in Chromium (medians of ${RUNS} runs):`);
+      console.log(
+        `  sign-in tap to tab 0 drawn with its data: ${ms(median(signIns.map((s) => s.ms)))}`,
+      );
+      console.log(
+        `  tab switch, tap to the frame that draws the tab: ${ms(median(switchMs))} ` +
+          `(worst ${ms(Math.max(...switchMs))}; the goal is within one frame, ${ms(FRAME_MS)}); ` +
+          `drawn in the first frame after the tap in ${nextFrame} of ${switches.length}`,
+      );
+      const [early, late] = [heap[0], heap[heap.length - 1]];
+      const growth = late - early;
+      console.log(
+        `  JS heap after garbage collection: ${mb(early)} after ${HEAP_READINGS[0]} chat-list ` +
+          `reloads, ${mb(late)} after ${HEAP_READINGS[HEAP_READINGS.length - 1]} ` +
+          `(${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB; after ` +
+          `${HEAP_READINGS.map((cycles, i) => `${cycles}: ${mb(heap[i])}`).join(', ')})`,
+      );
+    },
+    (backend) => countChatListLoads(backend, loads),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,13 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumPath, closeServer, HOST, median } from './benchSupport';
 import { serveStatic } from './staticServer';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { chromiumArgs } from '../e2e/support/chromium';
 
 /**
  * Start-up benchmark: the app's first screen against a blank Expo app of the same SDK, both
@@ -17,7 +17,6 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
  * test: nothing fails on its numbers.
  */
 
-const HOST = '127.0.0.1';
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 21);
 const CACHE = resolve('node_modules/.cache/velto-bench');
 const APP_DIST = join(CACHE, 'app');
@@ -90,16 +89,6 @@ function initialJsBytes(dist: string): number {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolveClose) => server.close(() => resolveClose()));
-}
-
 /** Milliseconds from the page's navigation start until the selector first shows, polled per frame. */
 async function shownAt(page: Page, selector: string, text?: string): Promise<number> {
   const handle = await page.waitForFunction(
@@ -163,8 +152,7 @@ async function firstVisits(browser: Browser, url: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
+  const executablePath = chromiumPath();
   const blankDist = blankExport();
   const appDist = appExport();
   const port = Number(process.env.BENCH_WEB_PORT ?? 8090);

@@ -3,9 +3,28 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import { tracesInExport, standInTraces } from './checkStandIns';
+import {
+  chromium,
+  request,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+} from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 
-/** What the frame benchmarks share: the export they serve, and the frame probe they read. */
+import { tracesInExport, standInTraces } from './checkStandIns';
+import { serveStatic } from './staticServer';
+import { buildServer } from '../devbackend/src/server';
+import { settingsFromEnv } from '../devbackend/src/settings';
+import { API } from '../e2e/support/backend';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+
+/**
+ * What the browser benchmarks share: the export they serve beside the dev backend, the Chromium
+ * they drive, and the frame probe they read.
+ */
+
+export const HOST = '127.0.0.1';
 
 const JOURNEY_EXPORT = resolve('node_modules/.cache/velto-bench/journeys');
 /** A frame of a 60 Hz display; an interval over 1.5 of them has missed a frame. */
@@ -28,7 +47,7 @@ export function closeServer(server: Server): Promise<void> {
 }
 
 /** The journeys' export in dist/ when there is one, else an export of the same kind, made here. */
-export function journeyExport(apiPort: number): string {
+function journeyExport(apiPort: number): string {
   if (existsSync('dist/index.html') && tracesInExport('dist', standInTraces()).size > 0) {
     return resolve('dist');
   }
@@ -52,6 +71,63 @@ export function journeyExport(apiPort: number): string {
     },
   );
   return JOURNEY_EXPORT;
+}
+
+/** The Chromium to drive, or a failure that says how to name one. */
+export function chromiumPath(): string {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or add it to PATH.');
+  return executablePath;
+}
+
+/** The dev backend, the journeys' export served at `webUrl`, a client of the backend and a Chromium. */
+export interface BenchStand {
+  backend: FastifyInstance;
+  api: APIRequestContext;
+  browser: Browser;
+  webUrl: string;
+}
+
+/**
+ * Starts the stand (on WEB_PORT and the dev backend's port), runs `bench` on it and takes it
+ * down again, whatever the bench does. `beforeListen` sees the backend before it takes requests.
+ */
+export async function onStand(
+  bench: (stand: BenchStand) => Promise<void>,
+  beforeListen: (backend: FastifyInstance) => void = () => undefined,
+): Promise<void> {
+  const executablePath = chromiumPath();
+  const settings = { ...settingsFromEnv(), host: HOST, printCodes: false };
+  const dist = journeyExport(settings.port);
+  const webPort = Number(process.env.WEB_PORT ?? 8081);
+  const { app: backend } = await buildServer(settings);
+  beforeListen(backend);
+  await backend.listen({ host: HOST, port: settings.port });
+  const web = await serveStatic(dist, HOST, webPort);
+  const api = await request.newContext();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    await bench({ backend, api, browser, webUrl: `http://${HOST}:${webPort}` });
+  } finally {
+    await browser.close();
+    await api.dispose();
+    await closeServer(web);
+    await backend.close();
+  }
+}
+
+/** A phone-sized page context in Vietnam, whose app talks to the dev backend. */
+export async function newPhone(browser: Browser, webUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: webUrl,
+    viewport: { width: 390, height: 844 },
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
+  await context.addInitScript((api) => {
+    (window as unknown as { __veltoJourneyApiBaseUrl: string }).__veltoJourneyApiBaseUrl = api;
+  }, API);
+  return context;
 }
 
 /** The page's record of frames and long tasks while `recording` is on. */

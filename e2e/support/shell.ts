@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { atRoute } from './openRoute';
 
@@ -15,4 +15,18 @@ export async function signInOnForm(page: Page, email: string): Promise<void> {
 /** The shell's tab a user sees: its other tabs stay built, hidden. */
 export function shownTab(page: Page, tab: number) {
   return page.getByTestId(`main_shell_tab_${tab}`);
+}
+
+/**
+ * From the shell, asks to sign out on the profile tab and answers no: the question's dialog, to
+ * ask again.
+ */
+export async function cancelSignOut(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom_nav_tab_3').click();
+  await page.getByTestId('profile_tab_sign_out').click();
+  const dialog = page.getByTestId('sign_out_dialog');
+  await expect(dialog).toContainText('Bạn có chắc muốn đăng xuất?');
+  await dialog.getByTestId('sign_out_dialog_cancel').click();
+  await expect(dialog).toBeHidden();
+  return dialog;
 }

@@ -3,25 +3,9 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { CodeLoadError } from '@/core/onDemandCode';
+import { reconnectingNetwork } from '@/testing/reconnectingNetwork';
 
 import { CodeLoadBoundary } from './CodeLoadBoundary';
-
-/** A network that the test brings back. */
-function reconnectingNetwork() {
-  const listeners = new Set<() => void>();
-  return {
-    onReconnect: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    reconnect: () => listeners.forEach((listener) => listener()),
-    get listenerCount() {
-      return listeners.size;
-    },
-  };
-}
 
 /** A child that needs code: missing while offline, drawn once it is here. */
 function codeBehind() {

@@ -1,24 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { reconnectingNetwork } from '@/testing/reconnectingNetwork';
+
 import { SnackBarController } from './snackBarController';
 import { VeltoFeedbackLayer } from './VeltoFeedbackLayer';
-
-/** A network that the test brings back. */
-function reconnectingNetwork() {
-  const listeners = new Set<() => void>();
-  return {
-    onReconnect: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    reconnect: () => listeners.forEach((listener) => listener()),
-    get listenerCount() {
-      return listeners.size;
-    },
-  };
-}
 
 // The host's code cannot be fetched until the network is back (a module of its own here).
 const network = { online: false };
