@@ -12,7 +12,7 @@ import {
   type ProbeWindow,
 } from './benchSupport';
 import { API, resetBackend } from '../e2e/support/backend';
-import { openChatList } from '../e2e/support/chatList';
+import { openChatsTab } from '../e2e/support/chatList';
 import { authorised, signInByPassword, type Session } from '../e2e/support/onboardingSession';
 
 /**
@@ -27,6 +27,7 @@ const CPU_RATE = Number(process.env.BENCH_CPU ?? 1);
 const EXTRA_CHATS = 500;
 /** Scrolled each frame, in CSS pixels. */
 const STEP_PX = 60;
+const CHATS_TAB = 'main_shell_tab_2';
 const LAST_TILE = `[data-testid="chat_tile_chat-many-${EXTRA_CHATS}"]`;
 
 interface ListedChat {
@@ -131,9 +132,13 @@ async function seededUser(api: APIRequestContext): Promise<Session> {
 async function appRun(browser: Browser, webUrl: string, session: Session): Promise<FrameSummary> {
   const page = await newPage(browser, webUrl);
   try {
-    await openChatList(page, session);
-    await page.getByTestId('chat_tile_chat-lan-khoa').waitFor();
-    const summary = await recordScroll(page, '[data-testid="matches_list"]');
+    // The list a user scrolls: the shell's chats tab (the shell keeps its other tabs built).
+    await openChatsTab(page, session);
+    await page.getByTestId(CHATS_TAB).getByTestId('chat_tile_chat-lan-khoa').waitFor();
+    const summary = await recordScroll(
+      page,
+      `[data-testid="${CHATS_TAB}"] [data-testid="matches_list"]`,
+    );
     if ((await page.locator(LAST_TILE).count()) === 0) {
       throw new Error('the list did not reach its last tile');
     }
