@@ -1,6 +1,7 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { AuthService } from '@/services/auth/authService';
+import type { ChatMessage } from '@/services/chat/chatModels';
 import type { ChatRealtimeEvent } from '@/services/chat/chatRealtimeEvent';
 
 import type { ConversationChatList, ConversationCore } from './conversationCore';
@@ -8,7 +9,13 @@ import {
   CONVERSATION_TEXTS,
   type ConversationChatService,
   type ConversationSocket,
+  type ConversationTimers,
 } from './conversationParts';
+
+/** The newest messages held first, about a tall screen's worth: all the first frame draws. */
+export const FIRST_SCREENFUL = 40;
+/** The older messages join once the first frames have drawn. */
+export const REST_AFTER_MS = 50;
 
 export interface ConversationStartDeps {
   readonly chatService: Pick<
@@ -19,6 +26,7 @@ export interface ConversationStartDeps {
   readonly chatList: Pick<ConversationChatList, 'clearUnread'>;
   readonly realtime: ConversationSocket;
   readonly onEvent: (event: ChatRealtimeEvent) => void;
+  readonly timers: Pick<ConversationTimers, 'setTimeout' | 'clearTimeout'>;
   /** The poll and the couple checks, once the start has succeeded. */
   readonly onStarted: () => void;
 }
@@ -39,6 +47,7 @@ class MissingChatIdError extends Error {
 export class ConversationStart {
   private error: string | null = null;
   private stopHearingSocket: (() => void) | null = null;
+  private restTimer: unknown = null;
 
   constructor(
     private readonly core: ConversationCore,
@@ -54,6 +63,7 @@ export class ConversationStart {
     const { chatService, authService, chatList } = this.deps;
     core.loading = true;
     this.error = null;
+    this.cancelRest();
     core.notify();
     try {
       core.userId = await authService.getCurrentUserId();
@@ -89,9 +99,10 @@ export class ConversationStart {
     this.finishLoading();
   }
 
-  /** Stops hearing the socket's events. */
+  /** Stops hearing the socket's events, and drops the older messages not held yet. */
   stopHearing(): void {
     this.stopHearingSocket?.();
+    this.cancelRest();
   }
 
   private finishLoading(): void {
@@ -125,9 +136,30 @@ export class ConversationStart {
     if (chatId === null) throw new MissingChatIdError();
     const messages = await this.deps.chatService.listMessages(chatId);
     if (core.isDisposed) return;
-    core.held.replace(messages);
+    // A long conversation draws its newest screenful at once; the rest is merged in a later
+    // task, where the merge keeps whatever a poll or the socket brought meanwhile.
+    const newest = messages.slice(-FIRST_SCREENFUL);
+    core.held.replace(newest);
     core.scrolls += 1;
     core.notify();
+    if (newest.length < messages.length) {
+      this.restTimer = this.deps.timers.setTimeout(() => this.holdRest(messages), REST_AFTER_MS);
+    }
+  }
+
+  private holdRest(messages: readonly ChatMessage[]): void {
+    this.restTimer = null;
+    const { core } = this;
+    if (core.isDisposed) return;
+    const before = core.held.version;
+    core.held.appendNew(messages);
+    if (core.held.version !== before) core.notify();
+  }
+
+  private cancelRest(): void {
+    if (this.restTimer === null) return;
+    this.deps.timers.clearTimeout(this.restTimer);
+    this.restTimer = null;
   }
 
   private async connectSocket(chatId: string): Promise<void> {

@@ -7,6 +7,7 @@ import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { keyedMessageServer } from '@/testing/messageServer';
 
 import { PARTNER_TYPING_EXPIRY_MS } from './conversationParts';
+import { FIRST_SCREENFUL, REST_AFTER_MS } from './ConversationStart';
 import {
   CONVERSATION_TEXTS,
   ConversationViewModel,
@@ -227,6 +228,51 @@ describe('the start', () => {
     await flush();
     expect(context.vm.messages).toHaveLength(0);
     expect(context.connector.channels).toHaveLength(0);
+  });
+
+  describe('a conversation longer than a screenful', () => {
+    const count = FIRST_SCREENFUL * 3;
+    const at = (index: number) => new Date(Date.UTC(2026, 2, 1, 8, index)).toISOString();
+    const long = () =>
+      Array.from({ length: count }, (_, index) =>
+        message(`m${String(index).padStart(3, '0')}`, index % 2 ? ME : PARTNER, {
+          createdAt: at(index),
+        }),
+      );
+    const ids = (vm: ConversationViewModel) => vm.messages.map((m) => m.id);
+
+    test('shows its newest screenful first and the whole of it in order a moment later', async () => {
+      const context = setup();
+      const messages = long();
+      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.vm.open();
+      await flush();
+      expect(ids(context.vm)).toEqual(messages.slice(-FIRST_SCREENFUL).map((m) => m.id));
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(ids(context.vm)).toEqual(messages.map((m) => m.id));
+    });
+
+    test('keeps what the socket brought before the older messages joined', async () => {
+      const context = setup();
+      const messages = long();
+      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.vm.open();
+      await flush();
+      await frame(context, 'message', { id: 'm000', senderId: PARTNER, createdAt: at(0) });
+      await frame(context, 'message', { id: 'new', senderId: PARTNER, createdAt: at(count) });
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(ids(context.vm)).toEqual([...messages.map((m) => m.id), 'new']);
+    });
+
+    test('drops the older messages when the screen closes before they join', async () => {
+      const context = setup();
+      context.chatService.listMessages.mockResolvedValueOnce(long());
+      context.vm.open();
+      await flush();
+      context.vm.dispose();
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(context.vm.messages).toHaveLength(FIRST_SCREENFUL);
+    });
   });
 });
 
