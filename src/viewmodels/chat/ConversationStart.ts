@@ -3,6 +3,7 @@ import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { AuthService } from '@/services/auth/authService';
 import type { ChatMessage } from '@/services/chat/chatModels';
 import type { ChatRealtimeEvent } from '@/services/chat/chatRealtimeEvent';
+import type { MessageListParts } from '@/services/chat/chatService';
 
 import type { ConversationChatList, ConversationCore } from './conversationCore';
 import {
@@ -20,7 +21,7 @@ export const REST_AFTER_MS = 50;
 export interface ConversationStartDeps {
   readonly chatService: Pick<
     ConversationChatService,
-    'listChats' | 'listMessages' | 'markAllAsRead' | 'fetchPartnerPresence'
+    'listChats' | 'listMessagesNewestFirst' | 'markAllAsRead' | 'fetchPartnerPresence'
   >;
   readonly authService: Pick<AuthService, 'getCurrentUserId' | 'requireAccessToken'>;
   readonly chatList: Pick<ConversationChatList, 'clearUnread'>;
@@ -134,25 +135,33 @@ export class ConversationStart {
     const { core } = this;
     const chatId = core.chatId;
     if (chatId === null) throw new MissingChatIdError();
-    const messages = await this.deps.chatService.listMessages(chatId);
+    // A long conversation draws its newest screenful at once; the rest is read and merged in a
+    // later task, where the merge keeps whatever a poll or the socket brought meanwhile.
+    const parts = await this.deps.chatService.listMessagesNewestFirst(chatId, FIRST_SCREENFUL);
     if (core.isDisposed) return;
-    // A long conversation draws its newest screenful at once; the rest is merged in a later
-    // task, where the merge keeps whatever a poll or the socket brought meanwhile.
-    const newest = messages.slice(-FIRST_SCREENFUL);
-    core.held.replace(newest);
+    core.held.replace(parts.newest);
     core.scrolls += 1;
     core.notify();
-    if (newest.length < messages.length) {
-      this.restTimer = this.deps.timers.setTimeout(() => this.holdRest(messages), REST_AFTER_MS);
+    if (parts.newest.length === FIRST_SCREENFUL) {
+      this.restTimer = this.deps.timers.setTimeout(() => this.holdOlder(parts), REST_AFTER_MS);
     }
   }
 
-  private holdRest(messages: readonly ChatMessage[]): void {
+  /** An unreadable older message fails the conversation, as it would have at the start. */
+  private holdOlder(parts: MessageListParts): void {
     this.restTimer = null;
     const { core } = this;
     if (core.isDisposed) return;
+    let older: ChatMessage[];
+    try {
+      older = parts.readOlder();
+    } catch (error) {
+      this.error = VeltoErrorMapper.message(error);
+      core.notify();
+      return;
+    }
     const before = core.held.version;
-    core.held.appendNew(messages);
+    core.held.appendNew(older);
     if (core.held.version !== before) core.notify();
   }
 

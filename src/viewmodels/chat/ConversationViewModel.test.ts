@@ -1,9 +1,11 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { JsonFormatError } from '@/core/json';
 import { readChatArgs } from '@/navigation/routes/chat';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { ChatMatch, ChatMessage, PartnerPresence } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
+import { messageParts } from '@/testing/messageParts';
 import { keyedMessageServer } from '@/testing/messageServer';
 
 import { PARTNER_TYPING_EXPIRY_MS } from './conversationParts';
@@ -56,9 +58,13 @@ const open: ConversationViewModel[] = [];
 
 function setup(args: unknown = { chatId: CHAT }, options: { chats?: ChatMatch[] } = {}) {
   const connector = new FakeSocketConnector();
+  const listMessages = jest.fn(async () => [message('m1'), message('m2', ME)]);
   const chatService = {
     listChats: jest.fn(async () => options.chats ?? [chatEntry()]),
-    listMessages: jest.fn(async () => [message('m1'), message('m2', ME)]),
+    listMessages,
+    listMessagesNewestFirst: jest.fn(async (_chatId: string, count: number) =>
+      messageParts(await listMessages(), count),
+    ),
     sendMessage: jest.fn(async (_chat: string, content: string) =>
       message(`sent-${content}`, ME, { content }),
     ),
@@ -262,6 +268,22 @@ describe('the start', () => {
       await frame(context, 'message', { id: 'new', senderId: PARTNER, createdAt: at(count) });
       jest.advanceTimersByTime(REST_AFTER_MS);
       expect(ids(context.vm)).toEqual([...messages.map((m) => m.id), 'new']);
+    });
+
+    test('an unreadable older message fails the conversation', async () => {
+      const context = setup();
+      const newest = long().slice(-FIRST_SCREENFUL);
+      context.chatService.listMessagesNewestFirst.mockResolvedValueOnce({
+        newest,
+        readOlder: () => {
+          throw new JsonFormatError('a message: createdAt should be a time');
+        },
+      });
+      context.vm.open();
+      await flush();
+      expect(context.vm.errorText).toBeNull();
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(context.vm.errorText).not.toBeNull();
     });
 
     test('drops the older messages when the screen closes before they join', async () => {
