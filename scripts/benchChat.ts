@@ -1,8 +1,17 @@
 import { execSync } from 'node:child_process';
-import type { Server } from 'node:http';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import {
+  closeServer,
+  describeFrames,
+  median,
+  installFrameProbe,
+  medianSummary,
+  summariseFrames,
+  type FrameSummary,
+  type ProbeWindow,
+} from './benchSupport';
 import { serveStatic } from './staticServer';
 import { buildServer } from '../devbackend/src/server';
 import { settingsFromEnv } from '../devbackend/src/settings';
@@ -13,16 +22,11 @@ const HOST = '127.0.0.1';
 const OPEN_RUNS = 7;
 const MERGE_RUNS = 21;
 const CHAT_ID = 'chat-lan-khoa';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolveClose) => server.close(() => resolveClose()));
-}
+/** A fast fling towards the oldest message: this far each frame, for at most this many frames. */
+const FLING_STEP_PX = 150;
+const FLING_FRAMES = 240;
+/** A stretch of the list's window this tall with no message row in it is a blank area. */
+const BLANK_OVER_PX = 24;
 
 /** Larger than the processor's caches: swept before each merge, as a 12-second poll finds them. */
 const sweep = new Uint8Array(64 * 1024 * 1024);
@@ -35,8 +39,16 @@ function messageTexts(from: number, count: number): string {
   const messages = Array.from({ length: count }, (_, index) => ({
     id: `msg-${(from + index).toString(16).padStart(12, '0')}`,
     senderId: index % 2 === 0 ? 'user-lan' : 'user-khoa',
+    createdAt: new Date(Date.UTC(2026, 0, 1) + (from + index) * 1000).toISOString(),
+    isRead: true,
   }));
   return JSON.stringify(messages);
+}
+
+function readMessages(text: string): HeldMessage[] {
+  return (JSON.parse(text) as (Omit<HeldMessage, 'createdAt'> & { createdAt: string })[]).map(
+    (message) => ({ ...message, createdAt: new Date(message.createdAt) }),
+  );
 }
 
 /**
@@ -49,8 +61,8 @@ function mergeMs(held: number, added: number): number {
   const times: number[] = [];
   for (let run = 0; run < MERGE_RUNS; run += 1) {
     const list = new HeldMessages<HeldMessage>();
-    list.replace(JSON.parse(heldText) as HeldMessage[]);
-    const answer = JSON.parse(answerText) as HeldMessage[];
+    list.replace(readMessages(heldText));
+    const answer = readMessages(answerText);
     coolCaches();
     const start = performance.now();
     list.appendNew(answer);
@@ -78,6 +90,76 @@ interface OpenResult {
   /** From the conversation screen's first frame to the newest message on screen. */
   screenMs: number;
   domNodes: number;
+  fling: FrameSummary;
+  /** Frames of the fling whose window of the list had a blank area. */
+  blankFrames: number;
+  /** The tallest blank stretch seen, in CSS pixels. */
+  blankPx: number;
+}
+
+/**
+ * Flings the message list towards its top, `step` pixels a frame, recording frames; before each
+ * step it measures the tallest stretch of the list's window that no message row covers.
+ */
+function flingToTop({
+  step,
+  frames,
+  blankOver,
+}: {
+  step: number;
+  frames: number;
+  blankOver: number;
+}): Promise<{ blankFrames: number; blankPx: number }> {
+  return new Promise((done) => {
+    const root = document.querySelector('[data-testid="chat_message_list"]');
+    if (!root) throw new Error('no message list');
+    const scroller = [root, ...Array.from(root.querySelectorAll('*'))]
+      .filter((element) => {
+        const overflow = getComputedStyle(element).overflowY;
+        return (
+          (overflow === 'auto' || overflow === 'scroll') &&
+          element.scrollHeight > element.clientHeight
+        );
+      })
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    const probe = (window as unknown as ProbeWindow).__veltoFrames;
+    probe.times = [];
+    probe.longTasks = [];
+    probe.recording = true;
+    const driver = {
+      left: frames,
+      blankFrames: 0,
+      blankPx: 0,
+      tallestGap(): number {
+        const view = scroller.getBoundingClientRect();
+        const rows = Array.from(root.querySelectorAll('[data-testid="chat_bubble"]'))
+          .map((row) => row.getBoundingClientRect())
+          .filter((rect) => rect.height > 0 && rect.bottom > view.top && rect.top < view.bottom)
+          .sort((a, b) => a.top - b.top);
+        let covered = view.top;
+        let gap = 0;
+        for (const rect of rows) {
+          gap = Math.max(gap, rect.top - covered);
+          covered = Math.max(covered, rect.bottom);
+        }
+        return Math.max(gap, view.bottom - covered);
+      },
+      tick(): void {
+        const gap = driver.tallestGap();
+        if (gap > blankOver) driver.blankFrames += 1;
+        driver.blankPx = Math.max(driver.blankPx, gap);
+        driver.left -= 1;
+        if (driver.left > 0 && scroller.scrollTop > 0) {
+          scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+          requestAnimationFrame(driver.tick);
+          return;
+        }
+        probe.recording = false;
+        done({ blankFrames: driver.blankFrames, blankPx: driver.blankPx });
+      },
+    };
+    requestAnimationFrame(driver.tick);
+  });
 }
 
 async function openConversation(
@@ -98,6 +180,7 @@ async function openConversation(
     },
     { stored: session, api: apiUrl },
   );
+  await page.addInitScript(installFrameProbe);
   // A page load starts at the session gate; the conversation opens from the screen it leads to.
   await page.goto(webUrl, { waitUntil: 'commit' });
   await page.waitForURL((url) => url.pathname !== '/' && url.pathname !== '/auth-gate');
@@ -139,8 +222,23 @@ async function openConversation(
   };
   await page.waitForTimeout(500);
   const domNodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  const blank = await page.evaluate(flingToTop, {
+    step: FLING_STEP_PX,
+    frames: FLING_FRAMES,
+    blankOver: BLANK_OVER_PX,
+  });
+  const { times, longTasks } = await page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__veltoFrames;
+    return { times: probe.times, longTasks: probe.longTasks };
+  });
   await context.close();
-  return { ms: fromPush, screenMs: fromScreen, domNodes };
+  return {
+    ms: fromPush,
+    screenMs: fromScreen,
+    domNodes,
+    fling: summariseFrames(times, longTasks),
+    ...blank,
+  };
 }
 
 async function main(): Promise<void> {
@@ -179,7 +277,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
     const results = new Map<number, OpenResult[]>();
-    for (const count of [100, 10_000]) {
+    for (const count of [100, 2_000, 10_000]) {
       const runs: OpenResult[] = [];
       for (let run = 0; run < OPEN_RUNS; run += 1) {
         await fetch(`${api}/__dev/reset`, { method: 'POST' });
@@ -221,8 +319,18 @@ async function main(): Promise<void> {
           `${median(times).toFixed(0)} ms after the push of "/chat"; ` +
           `DOM nodes ${median(runs.map((r) => r.domNodes))}`,
       );
+      console.log(
+        `  a fling to the top (${FLING_STEP_PX} px a frame, at most ${FLING_FRAMES} frames): ` +
+          `${describeFrames(medianSummary(runs.map((r) => r.fling)))}; blank areas (over ` +
+          `${BLANK_OVER_PX} px) in ${Math.max(...runs.map((r) => r.blankFrames))} frames at ` +
+          `worst, the tallest ${Math.max(...runs.map((r) => r.blankPx)).toFixed(0)} px`,
+      );
     }
     const nodes = (count: number) => median((results.get(count) ?? []).map((r) => r.domNodes));
+    const opens = (count: number) => median((results.get(count) ?? []).map((r) => r.screenMs));
+    console.log(
+      `Open at 10,000 / at 100: ${(opens(10_000) / opens(100)).toFixed(2)} (the bound is 1.3)`,
+    );
     console.log(
       `DOM nodes at 10,000 / at 100: ${(nodes(10_000) / nodes(100)).toFixed(2)} (the bound is 1.2)`,
     );

@@ -251,6 +251,19 @@ describe('ChatService calls', () => {
     await expectFailure(call(service), JsonFormatError);
   });
 
+  test('a conversation read newest first reads the older messages only when asked', async () => {
+    const { http, service } = setup();
+    const ids = ['a', 'b', 'c', 'd'];
+    http.enqueue(ok(ids.map((id) => ({ ...storedMessage, id }))));
+    const parts = await service.listMessagesNewestFirst('c1', 3);
+    expect(parts.newest.map((m) => m.id)).toEqual(['b', 'c', 'd']);
+    expect(parts.readOlder().map((m) => m.id)).toEqual(['a']);
+    http.enqueue(ok([{ ...storedMessage, createdAt: 'hôm qua' }, storedMessage]));
+    const broken = await service.listMessagesNewestFirst('c1', 1);
+    expect(broken.newest.map((m) => m.id)).toEqual(['msg9']);
+    expect(() => broken.readOlder()).toThrow(JsonFormatError);
+  });
+
   test('backend and session failures pass through unchanged', async () => {
     const { http, service } = setup();
     http.enqueue(jsonResponse(404, { success: false, error: 'Không tìm thấy cuộc trò chuyện' }));

@@ -17,6 +17,13 @@ export const VOICE_UPLOAD_FAILED_TEXT = 'Không tải được tin nhắn thoạ
 /** The shared media upload: the stored file's address, or null for any failure. */
 export type MediaUploader = Pick<ProfileService, 'uploadMediaFile'>;
 
+/** A conversation read in two steps: its newest messages, then the older ones when asked. */
+export interface MessageListParts {
+  readonly newest: readonly ChatMessage[];
+  /** The older messages in the server's order; one unreadable entry fails them all. */
+  readOlder(): ChatMessage[];
+}
+
 /** A call was given a value it cannot work with; callers show their own sentence for it. */
 export class ChatArgumentError extends Error {
   constructor(message: string) {
@@ -75,10 +82,20 @@ export class ChatService {
 
   /** The whole conversation in the server's order; there is no paging. */
   async listMessages(chatId: string): Promise<ChatMessage[]> {
+    return [...(await this.listMessagesNewestFirst(chatId, Infinity)).newest];
+  }
+
+  /**
+   * The whole conversation, of which only the newest `newestCount` messages are read at once:
+   * a long one's first screenful does not wait for the reading of the rest.
+   */
+  async listMessagesNewestFirst(chatId: string, newestCount: number): Promise<MessageListParts> {
     const answer = await this.apiClient.get(chatPath(chatId, 'messages'), { authenticated: true });
-    return listOf(answer, 'the message list').map((entry) =>
-      ChatMessage.fromJson(objectOf(entry, 'a message')),
-    );
+    const entries = listOf(answer, 'the message list');
+    const split = Math.max(0, entries.length - newestCount);
+    const read = (part: unknown[]) =>
+      part.map((entry) => ChatMessage.fromJson(objectOf(entry, 'a message')));
+    return { newest: read(entries.slice(split)), readOlder: () => read(entries.slice(0, split)) };
   }
 
   /**

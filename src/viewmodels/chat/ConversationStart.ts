@@ -1,24 +1,33 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { AuthService } from '@/services/auth/authService';
+import type { ChatMessage } from '@/services/chat/chatModels';
 import type { ChatRealtimeEvent } from '@/services/chat/chatRealtimeEvent';
+import type { MessageListParts } from '@/services/chat/chatService';
 
 import type { ConversationChatList, ConversationCore } from './conversationCore';
 import {
   CONVERSATION_TEXTS,
   type ConversationChatService,
   type ConversationSocket,
+  type ConversationTimers,
 } from './conversationParts';
+
+/** The newest messages held first, about a tall screen's worth: all the first frame draws. */
+export const FIRST_SCREENFUL = 40;
+/** The older messages join once the first frames have drawn. */
+export const REST_AFTER_MS = 50;
 
 export interface ConversationStartDeps {
   readonly chatService: Pick<
     ConversationChatService,
-    'listChats' | 'listMessages' | 'markAllAsRead' | 'fetchPartnerPresence'
+    'listChats' | 'listMessagesNewestFirst' | 'markAllAsRead' | 'fetchPartnerPresence'
   >;
   readonly authService: Pick<AuthService, 'getCurrentUserId' | 'requireAccessToken'>;
   readonly chatList: Pick<ConversationChatList, 'clearUnread'>;
   readonly realtime: ConversationSocket;
   readonly onEvent: (event: ChatRealtimeEvent) => void;
+  readonly timers: Pick<ConversationTimers, 'setTimeout' | 'clearTimeout'>;
   /** The poll and the couple checks, once the start has succeeded. */
   readonly onStarted: () => void;
 }
@@ -39,6 +48,7 @@ class MissingChatIdError extends Error {
 export class ConversationStart {
   private error: string | null = null;
   private stopHearingSocket: (() => void) | null = null;
+  private restTimer: unknown = null;
 
   constructor(
     private readonly core: ConversationCore,
@@ -54,6 +64,7 @@ export class ConversationStart {
     const { chatService, authService, chatList } = this.deps;
     core.loading = true;
     this.error = null;
+    this.cancelRest();
     core.notify();
     try {
       core.userId = await authService.getCurrentUserId();
@@ -89,9 +100,10 @@ export class ConversationStart {
     this.finishLoading();
   }
 
-  /** Stops hearing the socket's events. */
+  /** Stops hearing the socket's events, and drops the older messages not held yet. */
   stopHearing(): void {
     this.stopHearingSocket?.();
+    this.cancelRest();
   }
 
   private finishLoading(): void {
@@ -123,11 +135,40 @@ export class ConversationStart {
     const { core } = this;
     const chatId = core.chatId;
     if (chatId === null) throw new MissingChatIdError();
-    const messages = await this.deps.chatService.listMessages(chatId);
+    // A long conversation draws its newest screenful at once; the rest is read and merged in a
+    // later task, where the merge keeps whatever a poll or the socket brought meanwhile.
+    const parts = await this.deps.chatService.listMessagesNewestFirst(chatId, FIRST_SCREENFUL);
     if (core.isDisposed) return;
-    core.held.replace(messages);
+    core.held.replace(parts.newest);
     core.scrolls += 1;
     core.notify();
+    if (parts.newest.length === FIRST_SCREENFUL) {
+      this.restTimer = this.deps.timers.setTimeout(() => this.holdOlder(parts), REST_AFTER_MS);
+    }
+  }
+
+  /** An unreadable older message fails the conversation, as it would have at the start. */
+  private holdOlder(parts: MessageListParts): void {
+    this.restTimer = null;
+    const { core } = this;
+    if (core.isDisposed) return;
+    let older: ChatMessage[];
+    try {
+      older = parts.readOlder();
+    } catch (error) {
+      this.error = VeltoErrorMapper.message(error);
+      core.notify();
+      return;
+    }
+    const before = core.held.version;
+    core.held.appendNew(older);
+    if (core.held.version !== before) core.notify();
+  }
+
+  private cancelRest(): void {
+    if (this.restTimer === null) return;
+    this.deps.timers.clearTimeout(this.restTimer);
+    this.restTimer = null;
   }
 
   private async connectSocket(chatId: string): Promise<void> {

@@ -1,12 +1,15 @@
 import { ApiClientException } from '@/core/apiClientException';
+import { JsonFormatError } from '@/core/json';
 import { readChatArgs } from '@/navigation/routes/chat';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { ChatMatch, ChatMessage, PartnerPresence } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
+import { messageParts } from '@/testing/messageParts';
 import { keyedMessageServer } from '@/testing/messageServer';
 
 import { PARTNER_TYPING_EXPIRY_MS } from './conversationParts';
+import { FIRST_SCREENFUL, REST_AFTER_MS } from './ConversationStart';
 import {
   CONVERSATION_TEXTS,
   ConversationViewModel,
@@ -55,9 +58,13 @@ const open: ConversationViewModel[] = [];
 
 function setup(args: unknown = { chatId: CHAT }, options: { chats?: ChatMatch[] } = {}) {
   const connector = new FakeSocketConnector();
+  const listMessages = jest.fn(async () => [message('m1'), message('m2', ME)]);
   const chatService = {
     listChats: jest.fn(async () => options.chats ?? [chatEntry()]),
-    listMessages: jest.fn(async () => [message('m1'), message('m2', ME)]),
+    listMessages,
+    listMessagesNewestFirst: jest.fn(async (_chatId: string, count: number) =>
+      messageParts(await listMessages(), count),
+    ),
     sendMessage: jest.fn(async (_chat: string, content: string) =>
       message(`sent-${content}`, ME, { content }),
     ),
@@ -227,6 +234,67 @@ describe('the start', () => {
     await flush();
     expect(context.vm.messages).toHaveLength(0);
     expect(context.connector.channels).toHaveLength(0);
+  });
+
+  describe('a conversation longer than a screenful', () => {
+    const count = FIRST_SCREENFUL * 3;
+    const at = (index: number) => new Date(Date.UTC(2026, 2, 1, 8, index)).toISOString();
+    const long = () =>
+      Array.from({ length: count }, (_, index) =>
+        message(`m${String(index).padStart(3, '0')}`, index % 2 ? ME : PARTNER, {
+          createdAt: at(index),
+        }),
+      );
+    const ids = (vm: ConversationViewModel) => vm.messages.map((m) => m.id);
+
+    test('shows its newest screenful first and the whole of it in order a moment later', async () => {
+      const context = setup();
+      const messages = long();
+      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.vm.open();
+      await flush();
+      expect(ids(context.vm)).toEqual(messages.slice(-FIRST_SCREENFUL).map((m) => m.id));
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(ids(context.vm)).toEqual(messages.map((m) => m.id));
+    });
+
+    test('keeps what the socket brought before the older messages joined', async () => {
+      const context = setup();
+      const messages = long();
+      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.vm.open();
+      await flush();
+      await frame(context, 'message', { id: 'm000', senderId: PARTNER, createdAt: at(0) });
+      await frame(context, 'message', { id: 'new', senderId: PARTNER, createdAt: at(count) });
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(ids(context.vm)).toEqual([...messages.map((m) => m.id), 'new']);
+    });
+
+    test('an unreadable older message fails the conversation', async () => {
+      const context = setup();
+      const newest = long().slice(-FIRST_SCREENFUL);
+      context.chatService.listMessagesNewestFirst.mockResolvedValueOnce({
+        newest,
+        readOlder: () => {
+          throw new JsonFormatError('a message: createdAt should be a time');
+        },
+      });
+      context.vm.open();
+      await flush();
+      expect(context.vm.errorText).toBeNull();
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(context.vm.errorText).not.toBeNull();
+    });
+
+    test('drops the older messages when the screen closes before they join', async () => {
+      const context = setup();
+      context.chatService.listMessages.mockResolvedValueOnce(long());
+      context.vm.open();
+      await flush();
+      context.vm.dispose();
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(context.vm.messages).toHaveLength(FIRST_SCREENFUL);
+    });
   });
 });
 

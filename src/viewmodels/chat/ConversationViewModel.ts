@@ -119,6 +119,7 @@ export class ConversationViewModel extends ChangeNotifier {
       typing: this.typing,
     });
     this.starter = new ConversationStart(core, {
+      timers,
       chatService,
       authService: deps.authService,
       chatList,

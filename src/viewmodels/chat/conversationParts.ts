@@ -26,6 +26,7 @@ export type ConversationChatService = Pick<
   ChatService,
   | 'listChats'
   | 'listMessages'
+  | 'listMessagesNewestFirst'
   | 'sendMessage'
   | 'markAllAsRead'
   | 'sendTypingIndicator'

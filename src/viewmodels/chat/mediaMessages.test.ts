@@ -15,6 +15,7 @@ import { ChatMatch, ChatMessage } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { mediaContentType } from '@/services/profile/mediaUpload';
 import { deferred } from '@/testing/deferred';
+import { messageParts } from '@/testing/messageParts';
 
 import { ConversationViewModel } from './ConversationViewModel';
 import { CHAT_IMAGE_PICK, ImageMessageSender } from './ImageMessageSender';
@@ -54,6 +55,7 @@ async function conversation(
       }),
     ]),
     listMessages: jest.fn(async (): Promise<ChatMessage[]> => []),
+    listMessagesNewestFirst: jest.fn(async () => messageParts([], 0)),
     sendMessage: jest.fn(),
     markAllAsRead: jest.fn(async () => 0),
     sendTypingIndicator: jest.fn(async () => undefined),

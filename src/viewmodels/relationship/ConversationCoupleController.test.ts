@@ -10,6 +10,7 @@ import type { ChatMessage } from '@/services/chat/chatModels';
 import { ChatMatch, PartnerPresence, readChatMessage } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { deferred } from '@/testing/deferred';
+import { messageParts } from '@/testing/messageParts';
 import { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
 
 import {
@@ -61,6 +62,7 @@ function setup(calls: { [K in keyof ConversationRelationshipCalls]?: jest.Mock }
         }),
       ]),
       listMessages: jest.fn(async () => [] as ChatMessage[]),
+      listMessagesNewestFirst: jest.fn(async () => messageParts([], 0)),
       sendMessage: jest.fn(),
       markAllAsRead: jest.fn(async () => 0),
       sendTypingIndicator: jest.fn(async () => undefined),
