@@ -112,6 +112,7 @@ function SoothePhoto() {
   }
   return (
     <Image
+      accessible={false}
       testID="conflict_soothe_photo"
       source={SOOTHE_PHOTO}
       onError={() => setFailedLoad(true)}
@@ -244,9 +245,8 @@ export default function ConflictResolutionToolScreen({
                   <Pressable
                     key={topic}
                     testID={`conflict_topic_${index}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    role="radio"
+                    aria-checked={selected}
                     onPress={() => vm.selectTopic(topic)}
                     style={[styles.topic, selected && styles.topicSelected]}
                   >
@@ -313,7 +313,6 @@ export default function ConflictResolutionToolScreen({
               accessibilityRole="button"
               disabled={sending}
               aria-disabled={sending}
-              accessibilityState={{ disabled: sending }}
               onPress={() => void vm.submit()}
               style={[styles.send, sending && styles.sendOff]}
             >

@@ -2,6 +2,11 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { COMMUNITY_GLYPHS } from './communityGlyphs';
+import { swappingIconFont } from './swappingIconFont';
 
 /** A Material Community icon, drawn from the glyphs the app keeps (`COMMUNITY_GLYPHS`). */
-export const CommunityIcon = createIconSet(COMMUNITY_GLYPHS, 'material-community', font);
+export const CommunityIcon = createIconSet(
+  COMMUNITY_GLYPHS,
+  'material-community',
+  swappingIconFont(font),
+);

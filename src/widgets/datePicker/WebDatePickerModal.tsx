@@ -115,7 +115,7 @@ function MonthArrow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={styles.arrow}
@@ -166,8 +166,9 @@ function DayGrid({
             <Pressable
               key={day}
               testID={`date_picker_day_${day}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled, selected: chosen }}
+              role="radio"
+              aria-disabled={!enabled}
+              aria-checked={chosen}
               disabled={!enabled}
               onPress={() => onChoose(day)}
               style={styles.cell}
@@ -214,8 +215,8 @@ function YearGrid({
           <Pressable
             key={year}
             testID={`date_picker_year_${year}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: shown }}
+            role="radio"
+            aria-checked={shown}
             onPress={() => onChoose(year)}
             style={[styles.year, shown && styles.yearShown]}
           >

@@ -27,7 +27,6 @@ export function ChipRail({ chips, onTap, disabled = false, testIDPrefix }: ChipR
           key={chip}
           testID={`${testIDPrefix}_${index}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
           aria-disabled={disabled}
           disabled={disabled}
           onPress={() => onTap(chip)}

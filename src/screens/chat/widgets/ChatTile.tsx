@@ -26,7 +26,7 @@ export function ChatTile({ tile, onOpen }: ChatTileProps) {
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its content, what a sighted user reads on it: who, what was said last, and when.
       onPress={onOpen}
       style={[styles.card, healingSoftShadow(0.04)]}
     >
