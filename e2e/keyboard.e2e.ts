@@ -70,6 +70,8 @@ async function expectVisibleFocus(page: Page, control: Locator): Promise<void> {
   const shot = () => page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
   const focused = await shot();
   await control.evaluate((element) => (element as HTMLElement).blur());
+  // A field's own focus look fades out over 200 ms.
+  await page.waitForTimeout(400);
   const plain = await shot();
   await control.focus();
   // A ring or border of 1.5 px around even the smallest control changes well over 40 pixels.
@@ -107,14 +109,17 @@ test('a keyboard alone signs in, opens a conversation and sends a message', asyn
   const composer = await tabTo(page, 'message_input');
   await page.keyboard.type('Gửi bằng bàn phím');
   await expectVisibleFocus(page, composer);
+  const send = await tabTo(page, 'send_button');
+  await expectVisibleFocus(page, send);
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Gửi bằng bàn phím')).toBeVisible();
+  await expect(page.getByTestId('chat_message_list').getByText('Gửi bằng bàn phím')).toBeVisible();
   await expect(composer).toHaveValue('');
   await page.screenshot({ path: 'test-results/keyboard-conversation.png' });
 });
 
 test('Enter in the password field signs in only when the form is valid', async ({ page }) => {
   await openRoute(page, '/login');
+  await expect(page.getByTestId('login_email_field')).toBeFocused();
   await page.keyboard.type('lan@velto.dev');
   await tabTo(page, 'login_password_field');
   await page.keyboard.press('Enter');

@@ -43,12 +43,16 @@ export function isStackedModalLayer(rule: string, html: string): boolean {
   );
 }
 
-/** The screen state an audit stands for: the route, and whether a dialog is open over it. */
-async function screenState(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      `${location.pathname}${document.querySelector('[role="dialog"],[aria-modal="true"]') ? ' (dialog)' : ''}`,
-  );
+/**
+ * The screen state an audit stands for: the route, and whether a dialog is open over it; null
+ * while the app's page has not loaded (a page load under way).
+ */
+async function screenState(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    if (document.getElementById('root') === null) return null;
+    const dialog = document.querySelector('[role="dialog"],[aria-modal="true"]');
+    return `${location.pathname}${dialog ? ' (dialog)' : ''}`;
+  });
 }
 
 /**
@@ -83,10 +87,12 @@ export class AxeAudit {
     try {
       await page.waitForTimeout(SETTLE_MS);
       const state = await screenState(page);
-      if (!page.url().startsWith('http') || this.audited.has(state)) return;
+      if (state === null || !page.url().startsWith('http') || this.audited.has(state)) return;
       const started = Date.now();
       const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
       this.auditMs += Date.now() - started;
+      // A page load that began meanwhile may have swapped the document under the audit.
+      if ((await screenState(page)) !== state) return;
       const findings = results.violations.map((violation) => ({
         rule: violation.id,
         impact: violation.impact ?? 'unknown',

@@ -98,6 +98,10 @@ export function FramedPasswordField({
           keyboardType={keyboardType}
           autoFocus={autoFocus}
           onSubmitEditing={onSubmitEditing}
+          // Enter keeps the field focused, so a refused submit leaves the user where they were
+          // (the web reads the older prop).
+          submitBehavior="submit"
+          blurOnSubmit={false}
           autoCorrect={false}
           autoCapitalize="none"
           onFocus={() => setFocused(true)}
