@@ -2,12 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
-
 import { precompress } from './precompress';
 import { serveStatic } from './staticServer';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { findChromium } from '../e2e/support/chromium';
 
 /**
  * Lighthouse's mobile figures for the start page (a moto G power on slow 4G with a 4x slower
@@ -17,7 +14,6 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
  */
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8094);
-const DEBUG_PORT = WEB_PORT + 1;
 const APP_DIST = resolve('node_modules/.cache/velto-lighthouse/app');
 
 function exportedApp(): string {
@@ -35,6 +31,38 @@ function exportedApp(): string {
   return APP_DIST;
 }
 
+type Report = {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number }>;
+};
+
+/**
+ * One run of Lighthouse's command line, which starts its own headless Chromium. Its own
+ * process: Lighthouse sends functions to the page as source, which this script's compiler
+ * would change.
+ */
+function lighthouseReport(url: string, chromePath: string): Report {
+  const output = execFileSync(
+    'npx',
+    [
+      'lighthouse',
+      url,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+    ],
+    {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, CHROME_PATH: chromePath },
+    },
+  );
+  return JSON.parse(output) as Report;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -46,28 +74,20 @@ async function main(): Promise<void> {
   if (executablePath === null) throw new Error('No Chromium found (set CHROMIUM_PATH).');
   const dist = exportedApp();
   const server = await serveStatic(dist, '127.0.0.1', WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...chromiumArgs(), `--remote-debugging-port=${DEBUG_PORT}`],
-  });
   const scores: number[] = [];
   const paints: number[] = [];
   const blocking: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const result = await lighthouse(`http://127.0.0.1:${WEB_PORT}/`, {
-        port: DEBUG_PORT,
-        onlyCategories: ['performance'],
-        logLevel: 'error',
-      });
-      if (!result) throw new Error('Lighthouse gave no result.');
-      const { categories, audits } = result.lhr;
+      const { categories, audits } = lighthouseReport(
+        `http://127.0.0.1:${WEB_PORT}/`,
+        executablePath,
+      );
       scores.push(Math.round((categories.performance.score ?? 0) * 100));
       paints.push(audits['largest-contentful-paint'].numericValue ?? NaN);
       blocking.push(audits['total-blocking-time'].numericValue ?? NaN);
     }
   } finally {
-    await browser.close();
     server.close();
   }
   console.log(`Lighthouse, mobile, start page (${dist}), median of ${RUNS}:`);
