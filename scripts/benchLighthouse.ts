@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 
 import { precompress } from './precompress';
 import { serveStatic } from './staticServer';
@@ -41,8 +42,9 @@ type Report = {
  * process: Lighthouse sends functions to the page as source, which this script's compiler
  * would change.
  */
-function lighthouseReport(url: string, chromePath: string): Report {
-  const output = execFileSync(
+async function lighthouseReport(url: string, chromePath: string): Promise<Report> {
+  // Not synchronous: the server answering Lighthouse runs in this process.
+  const { stdout: output } = await promisify(execFile)(
     'npx',
     [
       'lighthouse',
@@ -56,7 +58,6 @@ function lighthouseReport(url: string, chromePath: string): Report {
     {
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-      stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, CHROME_PATH: chromePath },
     },
   );
@@ -79,7 +80,7 @@ async function main(): Promise<void> {
   const blocking: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const { categories, audits } = lighthouseReport(
+      const { categories, audits } = await lighthouseReport(
         `http://127.0.0.1:${WEB_PORT}/`,
         executablePath,
       );
