@@ -79,6 +79,19 @@ module.exports = defineConfig([
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
           message: 'Paint with a token of VeltoPalette or VeltoHues (@/theme/palette).',
         },
+        {
+          // react-native-web ignores both; the aria props reach the page and the device alike.
+          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+          message:
+            'Give the state with aria-* props (aria-selected, aria-checked, aria-valuenow, ...).',
+        },
+        {
+          // A photo of a person says whose it is, a spinner what is loading; a decoration is
+          // hidden from screen readers.
+          selector:
+            'JSXOpeningElement[name.name=/^(Image|ActivityIndicator)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-hidden|accessible)$/]))',
+          message: 'Name it (accessibilityLabel) or mark it as decoration (accessible={false}).',
+        },
       ],
     },
   },

@@ -16,8 +16,16 @@ const config = getDefaultConfig(__dirname);
 // `x.ts` there, and only there, so no other build holds their code. The setting is also written
 // into the code at build time, so each kind of build keeps its transforms apart in the cache: an
 // export without `--clear` never reuses the other kind's.
+// The values the app configuration puts in `extra` (the ".env" text, the default API address,
+// the settings) are written into the code too, so they key the cache as well: a start after
+// they change transforms afresh, and one after no change reuses the cache.
 const JOURNEYS_BUILD = process.env.EXPO_PUBLIC_BROWSER_STAND_INS === '1';
-config.cacheVersion = `${config.cacheVersion}:${JOURNEYS_BUILD ? 'journeys' : 'release'}`;
+const EXTRA_KEY = require('crypto')
+  .createHash('sha256')
+  .update(JSON.stringify(require('./app.config.js').expo.extra ?? null))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}:${JOURNEYS_BUILD ? 'journeys' : 'release'}:${EXTRA_KEY}`;
 
 // Inline requires: a module runs when its export is first used rather than when the bundle
 // starts, so start-up runs only the code the first screen reaches. The other screens and widgets

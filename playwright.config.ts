@@ -11,6 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/standInBuild.ts',
+  // The accessibility audit's counts over the whole run.
+  globalTeardown: './e2e/support/axeAudit.ts',
   // Journey files run side by side, each worker against a development backend of its own (on
   // DEVBACKEND_PORT plus the worker's number); the journeys of one file run in order.
   fullyParallel: false,

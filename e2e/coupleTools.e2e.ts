@@ -36,7 +36,7 @@ test('a conflict report sent from "Gỡ rối" reaches the partner once, with it
   await page.getByTestId('relationship_conflict_button').click();
   await expect(page).toHaveURL(atRoute('/relationship/conflict-tool'));
   await page.getByTestId('conflict_topic_2').click();
-  await expect(page.getByTestId('conflict_topic_2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('conflict_topic_2')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('conflict_severity_value')).toHaveText('6 / 10');
   await page.getByTestId('conflict_details').fill('  Ai rửa bát tối qua?  ');
   await page.screenshot({ path: 'test-results/couple-conflict-tool.png', fullPage: true });

@@ -30,7 +30,7 @@ test('a user without deep-match answers walks the three steps and lands on the s
   await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('deep_match_wish_taurus').click();
   await page.getByTestId('deep_match_wish_capricorn').click();
-  await expect(page.getByTestId('deep_match_sign_virgo')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('deep_match_sign_virgo')).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'deep-match-step-zodiac');
   await page.getByTestId('deep_match_next').click();
 
@@ -40,7 +40,7 @@ test('a user without deep-match answers walks the three steps and lands on the s
   await shot(page, 'deep-match-step-free-time');
   // Back keeps the answers of the earlier step.
   await page.getByTestId('deep_match_back').click();
-  await expect(page.getByTestId('deep_match_wish_taurus')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('deep_match_wish_taurus')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('deep_match_next').click();
   await page.getByTestId('deep_match_next').click();
 
@@ -72,7 +72,7 @@ test('edit mode from the profile editor returns there and the card shows the new
   await expect(card).toContainText('Bạn đời');
   await card.click();
 
-  await expect(page.getByTestId('deep_match_sign_aries')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('deep_match_sign_aries')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('deep_match_sign_pisces').click();
   await page.getByTestId('deep_match_next').click();
   await page.getByTestId('deep_match_slot_morning').click();

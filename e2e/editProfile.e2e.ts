@@ -95,7 +95,7 @@ test('a new name and a replaced first photo are saved; the first slot is the mai
   await expect(page.getByTestId('edit_profile_name_field')).toHaveValue('Lan Nguyễn');
   const first = await slotPicture(page, 0);
   expect(first).toContain(saved.photos[0]);
-  await expect(page.getByTestId('edit_photo_slot_0').getByText('⭐ Chính')).toBeVisible();
+  await expect(page.getByTestId('edit_photo_main_badge')).toHaveText('⭐ Chính');
   await expect(page.getByTestId('edit_profile_avatar_image').locator('img')).toHaveAttribute(
     'src',
     first ?? '',

@@ -136,7 +136,7 @@ test('the gentle list drops a liked row and keeps one left by the back arrow; a 
   let detail = await openFromGentleList(page, 'disc-03');
   // Taps on the header's sides page through the photos, as the strip shows; the middle keeps it.
   const thumb = (index: number) => detail.getByTestId(`profile_thumb_${index}`);
-  await expect(thumb(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(thumb(0)).toHaveAttribute('aria-checked', 'true');
   await expect(detail.getByTestId('profile_tag_partner')).toHaveText('🎯 Tìm: Bạn tâm sự');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/profile-detail-photos.png' });
@@ -145,14 +145,14 @@ test('the gentle list drops a liked row and keeps one left by the back arrow; a 
   const tapHero = (share: number) =>
     page.mouse.click(hero.x + hero.width * share, hero.y + hero.height * 0.5);
   await tapHero(0.2);
-  await expect(thumb(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(thumb(0)).toHaveAttribute('aria-checked', 'true');
   await tapHero(0.85);
-  await expect(thumb(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(thumb(1)).toHaveAttribute('aria-checked', 'true');
   await tapHero(0.5);
-  await expect(thumb(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(thumb(1)).toHaveAttribute('aria-checked', 'true');
   await thumb(2).click();
-  await expect(thumb(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(thumb(1)).toHaveAttribute('aria-selected', 'false');
+  await expect(thumb(2)).toHaveAttribute('aria-checked', 'true');
+  await expect(thumb(1)).toHaveAttribute('aria-checked', 'false');
 
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 900);

@@ -79,8 +79,8 @@ async function answerEverything(page: Page, stage: string, withShots: boolean) {
 
   await expect(title(page)).toHaveText('Câu 8/8');
   await page.getByTestId('survey_star_4').click();
-  await expect(page.getByTestId('survey_star_4')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('survey_star_5')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('survey_star_4')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('survey_star_5')).toHaveAttribute('aria-checked', 'false');
   await snap('survey-rating');
 }
 

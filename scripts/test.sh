@@ -33,6 +33,7 @@ EXPO_PUBLIC_BROWSER_STAND_INS=1 VELTO_DEFAULT_API_BASE_URL="http://localhost:${D
   GEOCODER_HOST="http://localhost:${DEVBACKEND_PORT:-3000}/geocoding" \
   EXPO_OFFLINE=1 npx expo export --platform web --clear >/dev/null
 npx tsx scripts/checkStandIns.ts dist present
+npx tsx scripts/precompress.ts dist
 step "Android bundle and native project"
 bash scripts/checkAndroid.sh
 step "browser journeys"

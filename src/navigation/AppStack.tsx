@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './appNavigator';
 import { appLinking } from './linking';
@@ -58,15 +58,18 @@ function StackScreen({
   const [drawn, setDrawn] = useState(focused);
   if (focused && !drawn) setDrawn(true);
   const page = <View style={{ flex: 1, backgroundColor: background }} />;
+  // Each screen is the page's main landmark, so a screen reader can skip straight to it.
   return (
     <RouteScope name={name} args={args}>
-      {drawn ? (
-        <Suspense fallback={page}>
-          <Screen />
-        </Suspense>
-      ) : (
-        page
-      )}
+      <View role="main" style={styles.main}>
+        {drawn ? (
+          <Suspense fallback={page}>
+            <Screen />
+          </Suspense>
+        ) : (
+          page
+        )}
+      </View>
     </RouteScope>
   );
 }
@@ -123,3 +126,7 @@ export function AppStack({
     </NavigatorProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

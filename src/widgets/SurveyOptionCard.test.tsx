@@ -11,6 +11,7 @@ describe('SurveyOptionCard', () => {
         subtitle="Thích không gian yên tĩnh"
         emoji="🌙"
         isSelected={false}
+        multiple={false}
         onTap={onTap}
       />,
     );
@@ -21,10 +22,14 @@ describe('SurveyOptionCard', () => {
   });
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('with isSelected %s, %d card reads as selected', (isSelected, count) => {
-    render(<SurveyOptionCard label="A" isSelected={isSelected} onTap={jest.fn()} />);
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(count);
+    [false, 'radio'],
+    [true, 'checkbox'],
+  ] as const)('with multiple %s the card is a %s, checked while selected', (multiple, role) => {
+    const { rerender } = render(
+      <SurveyOptionCard label="A" isSelected={false} multiple={multiple} onTap={jest.fn()} />,
+    );
+    expect(screen.getByRole(role, { name: 'A', checked: false })).toBeOnTheScreen();
+    rerender(<SurveyOptionCard label="A" isSelected multiple={multiple} onTap={jest.fn()} />);
+    expect(screen.getByRole(role, { name: 'A', checked: true })).toBeOnTheScreen();
   });
 });

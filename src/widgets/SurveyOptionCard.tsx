@@ -16,6 +16,8 @@ export interface SurveyOptionCardProps {
   subtitle?: string | null;
   emoji?: string | null;
   isSelected: boolean;
+  /** One of several answers that may all be chosen (a check box), else a radio button. */
+  multiple: boolean;
   onTap: () => void;
   testID?: string;
 }
@@ -30,6 +32,7 @@ export function SurveyOptionCard({
   subtitle,
   emoji,
   isSelected,
+  multiple,
   onTap,
   testID,
 }: SurveyOptionCardProps) {
@@ -50,8 +53,8 @@ export function SurveyOptionCard({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role={multiple ? 'checkbox' : 'radio'}
+      aria-checked={isSelected}
       onPress={onTap}
     >
       <Animated.View style={[styles.card, frame]}>

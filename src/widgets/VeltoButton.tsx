@@ -47,7 +47,8 @@ function LoadingButton({ label, testID }: { label: string; testID?: string }) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: true, busy: true }}
+      aria-disabled={true}
+      aria-busy={true}
       style={[
         styles.button,
         {
@@ -59,6 +60,7 @@ function LoadingButton({ label, testID }: { label: string; testID?: string }) {
     >
       <View style={styles.spinnerBox}>
         <ActivityIndicator
+          accessibilityLabel="Đang tải"
           testID="velto_button_spinner"
           size="small"
           color={theme.foregroundColor}
@@ -83,7 +85,7 @@ function OutlinedButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
       android_ripple={{ color: theme.borderColor }}

@@ -90,6 +90,7 @@ export function TileMapView({
       <View style={styles.tiles}>
         {visibleTiles(view, size).map((tile) => (
           <Image
+            accessible={false}
             key={tile.key}
             source={tileSource(tileUrl(host, tile))}
             style={[

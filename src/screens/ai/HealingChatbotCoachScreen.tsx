@@ -50,6 +50,9 @@ export default function HealingChatbotCoachScreen() {
       <FlatList
         ref={list}
         testID="healing_chat_list"
+        // The conversation scrolls by keyboard too, though its bubbles hold no control.
+        tabIndex={0}
+        aria-label="Cuộc trò chuyện"
         data={vm.messages}
         keyExtractor={(message) => String(message.id)}
         contentContainerStyle={styles.list}

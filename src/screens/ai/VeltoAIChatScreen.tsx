@@ -46,6 +46,9 @@ export default function VeltoAIChatScreen() {
       />
       <FlatList
         testID="velto_ai_list"
+        // The conversation scrolls by keyboard too, though its bubbles hold no control.
+        tabIndex={0}
+        aria-label="Cuộc trò chuyện"
         data={vm.messages}
         keyExtractor={(message) => String(message.id)}
         contentContainerStyle={styles.list}

@@ -60,6 +60,7 @@ export default function LoginScreen() {
           onChangeText={(text) => edit(email, text)}
           placeholder="Nhập mật khẩu"
           icon="lock-outline"
+          onSubmitEditing={submit}
         />
         <Pressable
           testID="login_forgot_password_button"

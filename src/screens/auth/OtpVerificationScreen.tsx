@@ -55,7 +55,7 @@ export default function OtpVerificationScreen({
           <Pressable
             testID="otp_resend_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: auth.isLoading }}
+            aria-disabled={auth.isLoading}
             disabled={auth.isLoading}
             onPress={() => void resend()}
             hitSlop={8}

@@ -76,7 +76,7 @@ export default function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
         <Pressable
           testID="verify_otp_resend_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canResend }}
+          aria-disabled={!canResend}
           disabled={!canResend}
           onPress={() => void resend()}
           hitSlop={8}

@@ -148,6 +148,7 @@ function BodyState({ body, vm }: { body: ChatListBody; vm: ChatListViewModel }):
     case 'loading':
       return (
         <ActivityIndicator
+          accessibilityLabel="Đang tải"
           testID="matches_loading"
           color={VeltoPalette.primary}
           style={styles.state}

@@ -15,7 +15,12 @@ export interface MatchDialogProps {
 /** A mutual like with a conversation ready: straight into it, or later. */
 export function MatchDialog({ name, onChat, onLater }: MatchDialogProps) {
   return (
-    <VeltoDialog onDismiss={onLater} testID="community_match_dialog" cardStyle={styles.card}>
+    <VeltoDialog
+      onDismiss={onLater}
+      testID="community_match_dialog"
+      label="Có kết nối mới!"
+      cardStyle={styles.card}
+    >
       <View style={styles.heart}>
         <MaterialIcons name="favorite" size={40} color={VeltoPalette.primary} />
       </View>

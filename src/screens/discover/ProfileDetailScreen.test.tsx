@@ -85,8 +85,8 @@ describe('ProfileDetailScreen', () => {
     expect(screen.getByTestId('profile_hero_photo').props.source).toEqual({ uri: photos[0] });
     fireEvent.press(screen.getByTestId('profile_thumb_2'));
     expect(screen.getByTestId('profile_hero_photo').props.source).toEqual({ uri: photos[2] });
-    expect(screen.getByTestId('profile_thumb_2')).toBeSelected();
-    expect(screen.getByTestId('profile_thumb_0')).not.toBeSelected();
+    expect(screen.getByTestId('profile_thumb_2')).toBeChecked();
+    expect(screen.getByTestId('profile_thumb_0')).not.toBeChecked();
   });
 
   test('the compatibility sheet lists each factor with its figure, band and the closing note', () => {

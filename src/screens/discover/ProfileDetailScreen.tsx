@@ -192,6 +192,7 @@ function ProfilePage({ profile }: { profile: DiscoverProfile }) {
         >
           {vm.busy ? (
             <ActivityIndicator
+              accessibilityLabel="Đang tải"
               testID="profile_detail_like_busy"
               size="small"
               color={VeltoPalette.white}

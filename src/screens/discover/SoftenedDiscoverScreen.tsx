@@ -32,6 +32,7 @@ function Avatar({ profile }: { profile: DiscoverProfile }) {
       <View style={styles.avatar}>
         {failed ? null : (
           <Image
+            accessibilityLabel={`Ảnh của ${profile.name}`}
             source={{ uri: profile.photoUrl }}
             style={styles.avatarPhoto}
             onError={() => setFailed(true)}
@@ -122,6 +123,7 @@ export default function SoftenedDiscoverScreen() {
         </Text>
         {body === 'loading' ? (
           <ActivityIndicator
+            accessibilityLabel="Đang tải"
             testID="softened_loading"
             color={VeltoPalette.primary}
             style={styles.spinner}

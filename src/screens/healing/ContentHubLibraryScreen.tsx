@@ -42,6 +42,7 @@ export default function ContentHubLibraryScreen() {
     <SafeAreaView style={styles.page} edges={['top']} testID="content_hub_screen">
       <ScrollView
         horizontal
+        role="tablist"
         showsHorizontalScrollIndicator={false}
         style={styles.tabsScroller}
         contentContainerStyle={styles.tabs}
@@ -115,7 +116,6 @@ function TabPill({
     <Pressable
       testID={`content_hub_tab_${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onTap(index)}
       style={[

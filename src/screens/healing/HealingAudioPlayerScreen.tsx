@@ -327,7 +327,6 @@ function FooterQuickAction({
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-pressed={selected}
-        accessibilityState={{ selected }}
         onPress={onTap}
         style={[styles.quickButton, healingSoftShadow()]}
       >

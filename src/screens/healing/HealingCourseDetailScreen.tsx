@@ -173,7 +173,11 @@ export default function HealingCourseDetailScreen({ contentId }: HealingCourseDe
         </Text>
       )}
       {askReplace === null ? null : (
-        <VeltoDialog testID="course_replace_dialog" onDismiss={() => answer(false)}>
+        <VeltoDialog
+          testID="course_replace_dialog"
+          label="Thay đổi lộ trình?"
+          onDismiss={() => answer(false)}
+        >
           <Text style={healingText({ size: 18, weight: 800 })}>Thay đổi lộ trình?</Text>
           <Text
             testID="course_replace_message"

@@ -123,6 +123,7 @@ export default function HealingPlanScreen({ preview }: HealingPlanScreenProps) {
         visible={question !== null}
         onDismiss={() => vm.answerSwitch(false)}
         testID="plan_switch_dialog"
+        label="Bạn đang tham gia lộ trình khác"
       >
         <Text style={healingText({ size: 17, weight: 800 })}>Bạn đang tham gia lộ trình khác</Text>
         <Text style={[healingText({ size: 14, height: 1.5 }), styles.gap12]}>

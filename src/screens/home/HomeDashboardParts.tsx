@@ -45,6 +45,7 @@ export function HomeTopBar({ picture, initial, onOpenProfile }: HomeTopBarProps)
           </Text>
         ) : (
           <Image
+            accessibilityLabel="Ảnh đại diện của bạn"
             testID="home_avatar_picture"
             source={{ uri: shown }}
             onError={() => setFailedPicture(shown)}
@@ -112,7 +113,12 @@ export function FeaturedJourneyCard({ onStart }: { onStart: () => void }) {
   return (
     <View testID="home_featured_card" style={styles.featured}>
       <View style={styles.featuredPicture}>
-        <Image source={FEATURED_PICTURE} resizeMode="cover" style={styles.featuredImage} />
+        <Image
+          accessible={false}
+          source={FEATURED_PICTURE}
+          resizeMode="cover"
+          style={styles.featuredImage}
+        />
         <LinearGradient
           colors={[withOpacity(HomePalette.shade, 0), withOpacity(HomePalette.shade, 0.35)]}
           style={StyleSheet.absoluteFill}

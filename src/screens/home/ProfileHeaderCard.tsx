@@ -23,6 +23,7 @@ function Avatar({ url, name }: { url: string | null; name: string }) {
   if (url !== null && url !== failedUrl) {
     return (
       <Image
+        accessibilityLabel="Ảnh đại diện của bạn"
         testID="profile_tab_avatar_image"
         source={{ uri: url }}
         onError={() => setFailedUrl(url)}
@@ -90,6 +91,7 @@ export function ProfileHeaderCard({
       )}
       {isLoading ? (
         <ActivityIndicator
+          accessibilityLabel="Đang tải"
           testID="profile_tab_loading"
           size="small"
           color={VeltoPalette.accentRed}

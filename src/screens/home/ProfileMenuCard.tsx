@@ -27,7 +27,6 @@ function MenuRow({ item }: { item: ProfileMenuItem }) {
         testID={item.testID}
         accessible
         accessibilityLabel={item.title}
-        accessibilityState={{ disabled: true }}
         aria-disabled
         style={styles.row}
       >

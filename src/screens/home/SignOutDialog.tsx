@@ -19,6 +19,7 @@ export function SignOutDialog({ visible, onCancel, onConfirm }: SignOutDialogPro
       backdrop={{ label: 'Hủy', testID: 'sign_out_dialog_backdrop' }}
       cardStyle={styles.card}
       testID="sign_out_dialog"
+      label="Đăng xuất"
     >
       <Text style={healingText({ size: 20, weight: 700 })}>Đăng xuất</Text>
       <Text

@@ -48,7 +48,11 @@ function SuggestionCard({ profile, onTap }: { profile: DiscoverProfile; onTap: (
             {homeInitial(profile.name)}
           </Text>
         ) : (
-          <Image source={{ uri: profile.photoUrl }} style={styles.photo} />
+          <Image
+            accessibilityLabel={`Ảnh của ${profile.name}`}
+            source={{ uri: profile.photoUrl }}
+            style={styles.photo}
+          />
         )}
         <View style={styles.tag}>
           <Text style={homeText(11, { weight: 800, color: VeltoPalette.white })}>

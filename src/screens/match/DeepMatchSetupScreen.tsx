@@ -66,6 +66,7 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
             <Text style={styles.heading}>Cung hoàng đạo của bạn là gì?</Text>
             <ZodiacGrid
               testPrefix="deep_match_sign"
+              multiple={false}
               isChosen={(code) => vm.ownSign === code}
               onTap={(code) => vm.chooseOwnSign(code)}
             />
@@ -75,6 +76,7 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
             <Text style={styles.hint}>Có thể chọn nhiều cung hoàng đạo bạn cảm thấy hợp nhất.</Text>
             <ZodiacGrid
               testPrefix="deep_match_wish"
+              multiple
               isChosen={(code) => vm.preferredSigns.includes(code)}
               onTap={(code) => vm.togglePreferredSign(code)}
             />
@@ -91,6 +93,7 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
                   testID={`deep_match_slot_${choice.code}`}
                   choice={choice}
                   chosen={vm.freeTimeSlots.includes(choice.code)}
+                  multiple
                   onTap={() => vm.toggleSlot(choice.code)}
                 />
               ))}
@@ -110,6 +113,7 @@ export default function DeepMatchSetupScreen({ args }: DeepMatchSetupScreenProps
                   testID={`deep_match_partner_${choice.code}`}
                   choice={choice}
                   chosen={vm.partnerType === choice.code}
+                  multiple={false}
                   onTap={() => vm.choosePartnerType(choice.code)}
                 />
               ))}

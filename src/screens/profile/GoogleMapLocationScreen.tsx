@@ -104,6 +104,7 @@ export default function GoogleMapLocationScreen({ pickOnly }: GoogleMapLocationS
         {vm.isLocating || vm.isSaving ? (
           <View style={styles.progress}>
             <ActivityIndicator
+              accessibilityLabel="Đang tải"
               testID="location_progress"
               size="large"
               color={VeltoPalette.primary}

@@ -77,7 +77,11 @@ export default function ImageUploadScreen() {
         </Text>
         <View style={styles.action}>
           {vm.isUploading ? (
-            <ActivityIndicator testID="photo_upload_progress" color={VeltoPalette.primary} />
+            <ActivityIndicator
+              accessibilityLabel="Đang tải"
+              testID="photo_upload_progress"
+              color={VeltoPalette.primary}
+            />
           ) : (
             <VeltoButton
               testID="photo_continue_button"

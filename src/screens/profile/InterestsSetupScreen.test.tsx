@@ -51,7 +51,7 @@ describe('InterestsSetupScreen on the onboarding road', () => {
     expect(profileService.saveInterests).not.toHaveBeenCalled();
 
     for (const id of ['int-pets', 'int-music', 'int-art']) fireEvent.press(chip(id));
-    expect(chip('int-music')).toBeSelected();
+    expect(chip('int-music')).toBeChecked();
     expect(screen.getByText('3 đã chọn ✓')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('interests_continue_button'));
     await waitFor(() => expect(memory.names()).toEqual(['/image-upload']));

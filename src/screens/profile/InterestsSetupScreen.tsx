@@ -55,7 +55,7 @@ export default function InterestsSetupScreen({ editMode }: InterestsSetupScreenP
       <Pressable
         testID="interests_save_action"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !vm.isValid }}
+        aria-disabled={!vm.isValid}
         disabled={!vm.isValid}
         onPress={() => void vm.save()}
         hitSlop={8}

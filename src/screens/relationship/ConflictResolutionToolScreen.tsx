@@ -114,6 +114,7 @@ function SoothePhoto() {
   }
   return (
     <Image
+      accessible={false}
       testID="conflict_soothe_photo"
       source={SOOTHE_PHOTO}
       onError={() => setFailedLoad(true)}
@@ -246,9 +247,8 @@ export default function ConflictResolutionToolScreen({
                   <Pressable
                     key={topic}
                     testID={`conflict_topic_${index}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    role="radio"
+                    aria-checked={selected}
                     onPress={() => vm.selectTopic(topic)}
                     style={[styles.topic, selected && styles.topicSelected]}
                   >

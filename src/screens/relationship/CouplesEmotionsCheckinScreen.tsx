@@ -111,9 +111,8 @@ export default function CouplesEmotionsCheckinScreen() {
               <Pressable
                 key={mood.emoji}
                 testID={`couple_checkin_mood_${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => vm.select(mood.emoji)}
                 style={[
                   styles.tile,

@@ -94,7 +94,7 @@ export default function MilestoneRemindersScreen() {
             <Text style={[plusJakartaText({ size: 18, weight: 800 }), styles.heading]}>
               Gợi ý cho bạn
             </Text>
-            <View style={styles.tabs}>
+            <View role="tablist" style={styles.tabs}>
               {SUGGESTION_TABS.map((tab, index) => {
                 const selected = vm.selectedTab === tab;
                 return (
@@ -102,7 +102,6 @@ export default function MilestoneRemindersScreen() {
                     key={tab}
                     testID={`milestone_tab_${index}`}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected }}
                     aria-selected={selected}
                     onPress={() => vm.selectTab(tab)}
                     style={[styles.tab, selected && styles.tabSelected]}

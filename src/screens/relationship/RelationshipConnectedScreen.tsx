@@ -91,7 +91,11 @@ export default function RelationshipConnectedScreen() {
                 { transform: [{ rotate: `-${TILT}` }] },
               ]}
             >
-              <Image source={OWN_PORTRAIT} style={[styles.photo, avatarStyle]} />
+              <Image
+                accessibilityLabel="Ảnh của bạn"
+                source={OWN_PORTRAIT}
+                style={[styles.photo, avatarStyle]}
+              />
             </View>
             <View
               style={[
@@ -103,6 +107,7 @@ export default function RelationshipConnectedScreen() {
               ]}
             >
               <Image
+                accessibilityLabel={name === null ? 'Ảnh người ấy' : `Ảnh của ${name}`}
                 testID="relationship_established_partner_photo"
                 source={photo === null ? PARTNER_PORTRAIT : { uri: photo }}
                 style={[styles.photo, avatarStyle]}

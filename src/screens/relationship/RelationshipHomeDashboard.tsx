@@ -89,7 +89,11 @@ export default function RelationshipHomeDashboard({
   if (page === 'loading') {
     return (
       <View testID="relationship_home_loading" style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={VeltoPalette.accentRed} />
+        <ActivityIndicator
+          accessibilityLabel="Đang tải"
+          size="large"
+          color={VeltoPalette.accentRed}
+        />
       </View>
     );
   }

@@ -49,8 +49,8 @@ export function ActiveCheckinBanner() {
       <Pressable
         testID="active_checkin_confirm_button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: vm.isConfirming, busy: vm.isConfirming }}
         aria-disabled={vm.isConfirming}
+        aria-busy={vm.isConfirming}
         disabled={vm.isConfirming}
         onPress={() => void vm.confirmShown()}
         hitSlop={6}

@@ -89,14 +89,15 @@ export default function PreDateCheckinScreen() {
           testID="checkin_submit_button"
           accessibilityRole="button"
           accessibilityLabel="Bật check-in an toàn"
-          accessibilityState={{ disabled: vm.isSaving, busy: vm.isSaving }}
           aria-disabled={vm.isSaving}
+          aria-busy={vm.isSaving}
           disabled={vm.isSaving}
           onPress={() => void vm.save()}
           style={[styles.button, vm.isSaving && styles.buttonBusy]}
         >
           {vm.isSaving ? (
             <ActivityIndicator
+              accessibilityLabel="Đang tải"
               testID="checkin_submit_progress"
               size="small"
               color={VeltoPalette.white}

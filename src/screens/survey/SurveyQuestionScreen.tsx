@@ -101,7 +101,10 @@ export default function SurveyQuestionScreen() {
         <View
           testID="survey_progress"
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: total, now: position }}
+          aria-label="Tiến độ khảo sát"
+          aria-valuemin={0}
+          aria-valuemax={total}
+          aria-valuenow={position}
           style={styles.progress}
         >
           <View style={[styles.progressFill, { width: `${(position / total) * 100}%` }]} />
@@ -171,6 +174,7 @@ function AnswerControlView({ control, question, vm, onPickDate }: AnswerControlV
               subtitle={option.description}
               emoji={option.emoji}
               isSelected={vm.isOptionSelected(option.id)}
+              multiple={control === 'multipleChoice'}
               onTap={() =>
                 control === 'multipleChoice'
                   ? vm.toggleMultipleChoiceAnswer(option.id)
@@ -185,6 +189,7 @@ function AnswerControlView({ control, question, vm, onPickDate }: AnswerControlV
         <SurveySlider
           value={sliderStart(question, vm.currentAnswer)}
           range={sliderRange(question)}
+          label={question.questionText}
           onChange={(value) => vm.saveAnswer(value)}
         />
       );
@@ -228,7 +233,6 @@ function NextButton({ enabled, submitting, last, onPress }: NextButtonProps) {
     <Pressable
       testID="survey_next_button"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy: submitting }}
       aria-disabled={!enabled}
       aria-busy={submitting}
       disabled={!enabled}
@@ -236,7 +240,12 @@ function NextButton({ enabled, submitting, last, onPress }: NextButtonProps) {
       style={[styles.next, !enabled && styles.nextDisabled]}
     >
       {submitting ? (
-        <ActivityIndicator testID="survey_next_spinner" size="small" color={VeltoPalette.white} />
+        <ActivityIndicator
+          accessibilityLabel="Đang tải"
+          testID="survey_next_spinner"
+          size="small"
+          color={VeltoPalette.white}
+        />
       ) : (
         <>
           <Text style={plusJakartaText({ size: 15, weight: 700, color: VeltoPalette.white })}>

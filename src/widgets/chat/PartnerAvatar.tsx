@@ -18,6 +18,7 @@ export function PartnerAvatar({ name, photo, radius }: PartnerAvatarProps) {
   if (photo !== null && photo.startsWith('http') && !failed) {
     return (
       <Image
+        accessibilityLabel={`Ảnh của ${name}`}
         source={{ uri: photo }}
         style={[styles.circle, size]}
         onError={() => setFailed(true)}

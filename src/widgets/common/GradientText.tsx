@@ -19,7 +19,7 @@ export function GradientText({ text, style, colors, height }: GradientTextProps)
   const id = `text${useId().replace(/:/g, '')}`;
   const { fontFamily, fontSize = 14 } = StyleSheet.flatten(style);
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={text} style={{ height }}>
+    <View accessible role="img" aria-label={text} style={{ height }}>
       <Svg width="100%" height={height}>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           {colors.map((color, index) => (

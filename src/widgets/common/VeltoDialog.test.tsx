@@ -14,6 +14,7 @@ function renderDialog(
       onDismiss={onDismiss}
       backdrop={options.backdrop}
       testID="test_dialog"
+      label="Câu hỏi"
     >
       <Text>Câu hỏi</Text>
       <VeltoDialogActions>
@@ -27,9 +28,11 @@ function renderDialog(
 }
 
 describe('VeltoDialog', () => {
-  test('shows its content as an alert, with actions as buttons', () => {
+  test('shows its content as a dialog named by its label, with actions as buttons', () => {
     const { onAction, onDismiss } = renderDialog();
-    expect(screen.getByTestId('test_dialog')).toHaveProp('accessibilityRole', 'alert');
+    const dialog = screen.getByTestId('test_dialog');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-label', 'Câu hỏi');
     expect(screen.getByText('Câu hỏi')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
     expect(onAction).toHaveBeenCalledTimes(1);

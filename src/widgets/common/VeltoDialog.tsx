@@ -20,6 +20,8 @@ export interface VeltoDialogProps {
   /** Overrides of the white card. */
   cardStyle?: StyleProp<ViewStyle>;
   testID: string;
+  /** The dialog's name for a screen reader: its title. */
+  label: string;
   children: ReactNode;
   /** Raised when the dialog closes; the app's own by default. */
   shield?: TapShield;
@@ -37,6 +39,7 @@ export function VeltoDialog({
   backdropStyle,
   cardStyle,
   testID,
+  label,
   children,
   shield,
 }: VeltoDialogProps) {
@@ -47,12 +50,13 @@ export function VeltoDialog({
         {backdrop === undefined ? null : (
           <Pressable
             testID={backdrop.testID}
+            accessibilityRole="button"
             accessibilityLabel={backdrop.label}
             onPress={onDismiss}
             style={StyleSheet.absoluteFill}
           />
         )}
-        <View testID={testID} accessibilityRole="alert" style={[styles.card, cardStyle]}>
+        <View testID={testID} role="dialog" aria-label={label} style={[styles.card, cardStyle]}>
           {children}
         </View>
       </View>

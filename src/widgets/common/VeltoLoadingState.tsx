@@ -27,7 +27,7 @@ export function VeltoLoadingState({
 }: VeltoLoadingStateProps) {
   return (
     <View testID={testID} style={fill ? styles.fill : styles.column}>
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator accessibilityLabel="Đang tải" size={size} color={color} />
       {message === undefined ? null : (
         <Text style={[textStyle(family, { color: VeltoPalette.textSecondary }), styles.message]}>
           {message}

@@ -30,7 +30,7 @@ test('a dialog that closes raises the shield over the screen for a moment', () =
     <>
       <TapShieldHost shield={shield} />
       {shown ? (
-        <VeltoDialog onDismiss={jest.fn()} testID="answer" shield={shield}>
+        <VeltoDialog onDismiss={jest.fn()} testID="answer" label="Trả lời" shield={shield}>
           <VeltoDialogAction testID="save" onPress={jest.fn()}>
             <Text>Lưu</Text>
           </VeltoDialogAction>

@@ -31,6 +31,7 @@ export function CommunityProfileCard({
       <View style={styles.top}>
         {profile.photoUrl.startsWith('http') ? (
           <Image
+            accessibilityLabel={`Ảnh của ${profile.name}`}
             testID="community_card_photo"
             source={{ uri: profile.photoUrl }}
             style={styles.picture}

@@ -120,7 +120,7 @@ function MonthArrow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={styles.arrow}
@@ -171,8 +171,9 @@ function DayGrid({
             <Pressable
               key={day}
               testID={`date_picker_day_${day}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled, selected: chosen }}
+              role="radio"
+              aria-disabled={!enabled}
+              aria-checked={chosen}
               disabled={!enabled}
               onPress={() => onChoose(day)}
               style={styles.cell}
@@ -219,8 +220,8 @@ function YearGrid({
           <Pressable
             key={year}
             testID={`date_picker_year_${year}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: shown }}
+            role="radio"
+            aria-checked={shown}
             onPress={() => onChoose(year)}
             style={[styles.year, shown && styles.yearShown]}
           >

@@ -99,10 +99,9 @@ function Column({
             <Pressable
               key={value}
               testID={`${testID}_${twoDigits(value)}`}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={`${twoDigits(value)} ${label.toLowerCase()}`}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => onChoose(value)}
               style={[styles.item, selected && styles.itemChosen]}
             >

@@ -81,7 +81,9 @@ export function StepSlider({ range, values, onChange, labels, testID }: StepSlid
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={labels[index]}
-          accessibilityValue={{ min: range.min, max: range.max, now: values[index] }}
+          aria-valuemin={range.min}
+          aria-valuemax={range.max}
+          aria-valuenow={values[index]}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) =>
             step(index, event.nativeEvent.actionName === 'increment' ? 1 : -1)

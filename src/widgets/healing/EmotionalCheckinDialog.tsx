@@ -60,6 +60,7 @@ export function EmotionalCheckinDialog({ onSubmit, onClose }: EmotionalCheckinDi
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       testID="emotional_checkin_dialog"
+      label="Hôm nay bạn cảm thấy thế nào?"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
@@ -86,16 +87,15 @@ export function EmotionalCheckinDialog({ onSubmit, onClose }: EmotionalCheckinDi
         >
           Take a moment to check in with yourself.
         </Text>
-        <View style={styles.chips}>
+        <View role="radiogroup" aria-label="Cảm xúc hôm nay" style={styles.chips}>
           {CHECKIN_MOODS.map((mood) => {
             const isSelected = selected?.code === mood.code;
             return (
               <Pressable
                 key={mood.code}
                 testID={`checkin_mood_${mood.code}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
-                aria-selected={isSelected}
+                role="radio"
+                aria-checked={isSelected}
                 onPress={() => setSelected(mood)}
                 style={styles.chip}
               >

@@ -15,6 +15,9 @@ export function CountdownRing({ progress }: { progress: number }) {
       style={styles.ring}
       testID="match_confirm_ring"
       accessibilityRole="progressbar"
+      aria-label="Thời gian chờ xác nhận"
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>

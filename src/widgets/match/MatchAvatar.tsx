@@ -28,6 +28,7 @@ export function MatchAvatar({ name, photo, glow, testID }: MatchAvatarProps) {
       <View style={styles.circle} testID={testID}>
         {showsPhoto ? (
           <Image
+            accessibilityLabel={`Ảnh của ${name}`}
             testID={`${testID}_photo`}
             source={{ uri: url }}
             style={styles.photo}

@@ -23,6 +23,7 @@ export function ReceiptAvatar({ photo, letter, color, size, testID }: ReceiptAva
   if (photo !== null && photo.startsWith('http') && !failed) {
     return (
       <Image
+        accessible={false}
         testID={`${testID}_photo`}
         source={{ uri: photo }}
         onError={() => setFailed(true)}

@@ -112,7 +112,7 @@ export function VeltoBottomNavBar({
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       >
         {width > 0 ? <NotchedBase width={width} height={baseHeight} /> : null}
-        <View style={styles.row}>
+        <View role="tablist" aria-label="Điều hướng chính" style={styles.row}>
           {item(ITEMS[0])}
           {item(ITEMS[1])}
           <View style={styles.slot} />
@@ -184,7 +184,7 @@ function NavItem({ index, currentIndex, icon, activeIcon, label, onTap, showDot 
       testID={`bottom_nav_tab_${index}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onTap}
       style={styles.slot}
     >

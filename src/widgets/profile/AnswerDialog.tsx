@@ -23,6 +23,7 @@ export function AnswerDialog({ question, onSave, onCancel }: AnswerDialogProps) 
       backdrop={{ label: 'Hủy', testID: 'prompt_answer_backdrop' }}
       cardStyle={styles.card}
       testID="prompt_answer_dialog"
+      label={question}
     >
       <Text style={healingText({ size: 15, weight: 700 })}>{question}</Text>
       <TextInput

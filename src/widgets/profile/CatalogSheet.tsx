@@ -51,6 +51,7 @@ export function CatalogSheet({ questions, onClose }: CatalogSheetProps) {
       <View style={[styles.layer, unselectable]}>
         <Pressable
           testID="prompts_catalog_backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Đóng"
           onPress={() => onClose(null)}
           style={StyleSheet.absoluteFill}

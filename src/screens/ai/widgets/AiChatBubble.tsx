@@ -33,7 +33,7 @@ export function AiChatBubble({
   const { width } = useWindowDimensions();
   const maxWidth = width * maxWidthShare;
   const content = waiting ? (
-    <ActivityIndicator size="small" color={VeltoPalette.primary} />
+    <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={VeltoPalette.primary} />
   ) : (
     <Text
       style={healingText({

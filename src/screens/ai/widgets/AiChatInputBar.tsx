@@ -42,7 +42,6 @@ export const AiChatInputBar = forwardRef<TextInput, AiChatInputBarProps>(functio
         testID={sendTestID}
         accessibilityRole="button"
         accessibilityLabel="Gửi"
-        accessibilityState={{ disabled: busy }}
         aria-disabled={busy}
         disabled={busy}
         onPress={onSend}
@@ -54,7 +53,11 @@ export const AiChatInputBar = forwardRef<TextInput, AiChatInputBarProps>(functio
           style={styles.send}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={VeltoPalette.white} />
+            <ActivityIndicator
+              accessibilityLabel="Đang tải"
+              size="small"
+              color={VeltoPalette.white}
+            />
           ) : (
             <MaterialIcons name="send" size={20} color={VeltoPalette.white} />
           )}

@@ -17,6 +17,9 @@ export function ChipRail({ chips, onTap, disabled = false, testIDPrefix }: ChipR
   return (
     <ScrollView
       horizontal
+      // It scrolls by keyboard even while its chips are disabled.
+      tabIndex={0}
+      aria-label="Gợi ý"
       showsHorizontalScrollIndicator={false}
       style={styles.rail}
       contentContainerStyle={styles.content}
@@ -27,7 +30,6 @@ export function ChipRail({ chips, onTap, disabled = false, testIDPrefix }: ChipR
           key={chip}
           testID={`${testIDPrefix}_${index}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
           aria-disabled={disabled}
           disabled={disabled}
           onPress={() => onTap(chip)}

@@ -54,6 +54,7 @@ function VenuePhoto({ image }: { image: VenueImage | undefined }) {
   }
   return (
     <Image
+      accessible={false}
       source={source}
       style={styles.photo}
       resizeMode="cover"

@@ -33,6 +33,7 @@ export function SafetyOverlay({
     <View style={styles.layer} testID="safety_overlay">
       <Pressable
         testID="safety_overlay_dim"
+        accessibilityRole="button"
         accessibilityLabel="Đóng"
         style={styles.dim}
         onPress={onDismiss}

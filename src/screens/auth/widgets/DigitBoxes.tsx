@@ -40,6 +40,7 @@ export function DigitBoxes({ entry, testIDPrefix, disabled = false }: DigitBoxes
             inputs.current[index] = input;
           }}
           testID={`${testIDPrefix}${index}`}
+          label={`Chữ số ${index + 1} trên ${entry.digits.length} của mã`}
           digit={digit}
           autoFocus={index === 0}
           disabled={disabled}
@@ -53,19 +54,21 @@ export function DigitBoxes({ entry, testIDPrefix, disabled = false }: DigitBoxes
 interface DigitBoxProps {
   ref: (input: TextInput | null) => void;
   testID: string;
+  label: string;
   digit: string;
   autoFocus: boolean;
   disabled: boolean;
   onChangeText: (text: string) => void;
 }
 
-function DigitBox({ ref, testID, digit, autoFocus, disabled, onChangeText }: DigitBoxProps) {
+function DigitBox({ ref, testID, label, digit, autoFocus, disabled, onChangeText }: DigitBoxProps) {
   const [focused, setFocused] = useState(false);
   const filled = digit !== '';
   return (
     <TextInput
       ref={ref}
       testID={testID}
+      accessibilityLabel={label}
       value={digit}
       onChangeText={onChangeText}
       keyboardType="number-pad"

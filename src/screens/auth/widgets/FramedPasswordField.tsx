@@ -6,6 +6,7 @@ import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react
 import { fontFamily } from '@/theme/fonts';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { OWN_FOCUS_LOOK } from '@/widgets/common/ownFocusLook';
 import { useLookTransition } from '@/widgets/useLookTransition';
 
 export type FramedFieldIcon = ComponentProps<typeof MaterialIcons>['name'];
@@ -24,6 +25,8 @@ export interface FramedPasswordFieldProps {
   hidden?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoFocus?: boolean;
+  /** Runs when Enter (the keyboard's return key) is pressed in the field. */
+  onSubmitEditing?: () => void;
   /** Turns the frame and icons red and shows this text under the box; nothing when none. */
   errorText?: string | null;
   /** Goes to the text input; the eye button is `<testID>_visibility_button`. */
@@ -71,6 +74,7 @@ export function FramedPasswordField({
   hidden = true,
   keyboardType = 'default',
   autoFocus = false,
+  onSubmitEditing,
   errorText = null,
   testID,
 }: FramedPasswordFieldProps) {
@@ -93,11 +97,16 @@ export function FramedPasswordField({
           secureTextEntry={hidden && obscured}
           keyboardType={keyboardType}
           autoFocus={autoFocus}
+          onSubmitEditing={onSubmitEditing}
+          // Enter keeps the field focused, so a refused submit leaves the user where they were
+          // (the web reads the older prop).
+          submitBehavior="submit"
+          blurOnSubmit={false}
           autoCorrect={false}
           autoCapitalize="none"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, value === '' ? styles.hint : styles.typed]}
+          style={[styles.input, value === '' ? styles.hint : styles.typed, OWN_FOCUS_LOOK]}
         />
         {hidden ? (
           <Pressable

@@ -27,6 +27,7 @@ export function GoogleLinkDialog({ message, onCancel, onConfirm }: GoogleLinkDia
       backdropStyle={styles.backdrop}
       cardStyle={styles.dialog}
       testID="login_link_dialog"
+      label="Liên kết tài khoản"
     >
       <View style={styles.titleRow}>
         <GoogleLogo size={22} />

@@ -32,7 +32,7 @@ export function GoogleSignInButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isLoading }}
+        aria-disabled={isLoading}
         disabled={isLoading}
         onPress={onPress}
         style={styles.pressable}

@@ -30,6 +30,7 @@ export function ProgressRing({ size, strokeWidth, color, testID }: ProgressRingP
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel="Đang tải"
       style={[
         styles.ring,
         {

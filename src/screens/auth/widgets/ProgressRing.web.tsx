@@ -24,6 +24,7 @@ export function ProgressRing({ size, strokeWidth, color, testID }: ProgressRingP
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel="Đang tải"
       style={[
         styles.ring,
         {

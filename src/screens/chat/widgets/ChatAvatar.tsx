@@ -25,7 +25,9 @@ export function ChatAvatar({ name, photo, radius, children }: ChatAvatarProps) {
   return (
     <View style={round}>
       {showPhoto ? (
+        // The name is written beside the picture.
         <Image
+          accessible={false}
           source={{ uri: photo }}
           style={round}
           accessibilityIgnoresInvertColors

@@ -28,7 +28,7 @@ export const ChatTile = memo(function ChatTile({ tile, onOpen }: ChatTileProps) 
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its content, what a sighted user reads on it: who, what was said last, and when.
       onPress={() => onOpen(tile)}
       style={[styles.card, healingSoftShadow(0.04)]}
     >

@@ -101,14 +101,17 @@ export function DiscoverFiltersSheet({
         <Pressable
           testID="discover_filter_apply_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: vm.saving }}
           aria-disabled={vm.saving}
           disabled={vm.saving}
           onPress={() => void apply()}
           style={styles.apply}
         >
           {vm.saving ? (
-            <ActivityIndicator size="small" color={VeltoPalette.white} />
+            <ActivityIndicator
+              accessibilityLabel="Đang tải"
+              size="small"
+              color={VeltoPalette.white}
+            />
           ) : (
             <Text style={veltoText({ size: 16, weight: 700, color: VeltoPalette.white })}>
               Áp dụng
@@ -140,7 +143,6 @@ function ChipSection({ vm, group, prefix, title, choices }: ChipSectionProps) {
               key={code}
               testID={`${prefix}_${code}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
               aria-checked={selected}
               onPress={() => vm.toggle(group, code)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}

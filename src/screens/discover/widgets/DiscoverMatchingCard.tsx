@@ -138,9 +138,14 @@ function CardPhoto({ url, name }: { url: string | null; name: string }) {
   return (
     <View style={styles.photoBox}>
       {status === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={VeltoPalette.white} />
+        <ActivityIndicator
+          accessibilityLabel="Đang tải"
+          style={StyleSheet.absoluteFill}
+          color={VeltoPalette.white}
+        />
       ) : null}
       <Image
+        accessibilityLabel={`Ảnh của ${name}`}
         source={{ uri: url, width: 720 }}
         resizeMode="cover"
         style={styles.photo}

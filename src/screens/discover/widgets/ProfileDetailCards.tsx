@@ -189,13 +189,18 @@ function Thumbnail(props: { url: string; index: number; shown: boolean; onPress:
   return (
     <Pressable
       testID={`profile_thumb_${props.index}`}
-      accessibilityRole="button"
-      aria-selected={props.shown}
-      accessibilityState={{ selected: props.shown }}
+      role="radio"
+      accessibilityLabel={`Ảnh ${props.index + 1}`}
+      aria-checked={props.shown}
       onPress={props.onPress}
     >
       <Animated.View style={[styles.thumb, border]}>
-        <Image source={{ uri: props.url }} resizeMode="cover" style={styles.thumbPhoto} />
+        <Image
+          accessible={false}
+          source={{ uri: props.url }}
+          resizeMode="cover"
+          style={styles.thumbPhoto}
+        />
       </Animated.View>
     </Pressable>
   );

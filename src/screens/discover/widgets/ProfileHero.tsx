@@ -39,6 +39,7 @@ function HeroPicture({ url, name }: { url: string | null; name: string }) {
   }
   return (
     <Image
+      accessibilityLabel={`Ảnh của ${name}`}
       testID="profile_hero_photo"
       source={{ uri: url }}
       resizeMode="cover"

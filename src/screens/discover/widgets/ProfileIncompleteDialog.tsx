@@ -21,6 +21,7 @@ export function ProfileIncompleteDialog({
   return (
     <VeltoDialog
       testID="discover_profile_incomplete_dialog"
+      label="Hồ sơ chưa hoàn chỉnh"
       onDismiss={onLater}
       backdrop={{ label: 'Để sau' }}
     >

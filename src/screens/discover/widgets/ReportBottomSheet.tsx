@@ -56,7 +56,6 @@ export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProp
               key={reason}
               testID={`report_reason_${reason}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
               aria-checked={chosen}
               onPress={() => vm.choose(reason)}
               style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
@@ -79,14 +78,13 @@ export function ReportBottomSheet({ targetUserId, close }: ReportBottomSheetProp
         <Pressable
           testID="report_confirm_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !vm.canSubmit }}
           aria-disabled={!vm.canSubmit}
           disabled={!vm.canSubmit}
           onPress={() => void confirm()}
           style={[styles.confirm, !vm.canSubmit && !vm.submitting ? styles.confirmOff : null]}
         >
           {vm.submitting ? (
-            <ActivityIndicator size="small" color={WHITE} />
+            <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={WHITE} />
           ) : (
             <Text style={plusJakartaText({ size: 16, weight: 700, color: WHITE })}>Xác nhận</Text>
           )}

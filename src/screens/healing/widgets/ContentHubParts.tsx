@@ -98,9 +98,8 @@ export function HubChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.chip, selected ? selectedStyle : idleStyle]}
     >

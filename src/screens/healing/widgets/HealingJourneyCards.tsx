@@ -101,8 +101,7 @@ export function JourneyDayTile({
       <Pressable
         testID={`journey_day_${day.dayNumber}_header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen, disabled: !expandable }}
-        aria-expanded={expandable ? isOpen : undefined}
+        aria-expanded={isOpen}
         aria-disabled={!expandable}
         disabled={!expandable}
         onPress={onToggle}

@@ -42,6 +42,7 @@ export function HealingPicture({ picture, uri, fallbackIcon, style, testID }: He
         </View>
       ) : (
         <Image
+          accessible={false}
           key={count}
           testID={testID}
           source={source}

@@ -66,7 +66,6 @@ export function SwipeTabPager({ labels, cover, renderPage, testID }: SwipeTabPag
               key={label}
               testID={`${testID}_tab_${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               onPress={() => select(index)}
               style={[styles.tab, isSelected ? styles.tabSelected : null]}

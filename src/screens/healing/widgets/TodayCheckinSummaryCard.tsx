@@ -47,12 +47,13 @@ export function TodayCheckinSummaryCard({ snapshot, onTap }: TodayCheckinSummary
             ? 'Bạn đã check-in hôm nay'
             : `${checkinMoodLabel(snapshot.mood)} - ${snapshot.intensity}/10`}
         </Text>
-        <Pressable accessibilityRole="button" onPress={onTap} style={styles.link}>
+        {/* The whole card is the button; this line only says where it leads. */}
+        <View style={styles.link}>
           <Text style={healingText({ size: 13, weight: 700, color: VeltoPalette.accentRed })}>
             Xem lại kết quả
           </Text>
           <MaterialIcons name="arrow-forward" size={16} color={VeltoPalette.accentRed} />
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );

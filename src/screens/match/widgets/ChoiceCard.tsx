@@ -11,18 +11,19 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export interface ChoiceCardProps {
   choice: CardChoice;
   chosen: boolean;
+  /** One of several that may all be chosen (a check box), else one of a choice (a radio button). */
+  multiple: boolean;
   onTap: () => void;
   testID: string;
 }
 
 /** A card of the free-time and partner steps: icon, label, description and a check mark. */
-export function ChoiceCard({ choice, chosen, onTap, testID }: ChoiceCardProps) {
+export function ChoiceCard({ choice, chosen, multiple, onTap, testID }: ChoiceCardProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      role={multiple ? 'checkbox' : 'radio'}
+      aria-checked={chosen}
       onPress={onTap}
       style={[styles.card, chosen && styles.chosen]}
     >

@@ -9,10 +9,12 @@ export interface ZodiacGridProps {
   onTap: (code: string) => void;
   /** Prefix of each cell's key: `${testPrefix}_${code}`. */
   testPrefix: string;
+  /** Several signs may be chosen (check boxes), else one (radio buttons). */
+  multiple: boolean;
 }
 
 /** The twelve signs, three to a row; a chosen cell is filled with the accent. */
-export function ZodiacGrid({ isChosen, onTap, testPrefix }: ZodiacGridProps) {
+export function ZodiacGrid({ isChosen, onTap, testPrefix, multiple }: ZodiacGridProps) {
   return (
     <View style={styles.grid}>
       {ZODIAC_CHOICES.map((sign) => {
@@ -22,9 +24,8 @@ export function ZodiacGrid({ isChosen, onTap, testPrefix }: ZodiacGridProps) {
           <Pressable
             key={sign.code}
             testID={`${testPrefix}_${sign.code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            role={multiple ? 'checkbox' : 'radio'}
+            aria-checked={chosen}
             onPress={() => onTap(sign.code)}
             style={[styles.cell, chosen && styles.chosen]}
           >

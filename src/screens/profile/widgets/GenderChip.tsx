@@ -16,7 +16,7 @@ export function GenderChip({ label, chosen, onPress, testID }: GenderChipProps) 
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chosen : styles.plain]}
     >

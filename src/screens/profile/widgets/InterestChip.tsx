@@ -30,12 +30,7 @@ const CHOSEN_SHADOW = {
 export function InterestChip({ name, chosen, onPress, testID }: InterestChipProps) {
   const look = useSelectionLook(chosen, CHOSEN_BACKGROUND);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-    >
+    <Pressable testID={testID} role="checkbox" aria-checked={chosen} onPress={onPress}>
       <Animated.View style={[styles.chip, look, chosen && CHOSEN_SHADOW]}>
         <Text
           style={plusJakartaText({

@@ -41,6 +41,7 @@ export function LocationSearchBox({
       {searching ? (
         <View style={styles.end}>
           <ActivityIndicator
+            accessibilityLabel="Đang tải"
             testID="location_search_progress"
             size={16}
             color={VeltoPalette.primary}

@@ -20,6 +20,7 @@ export function PhotoSlot({ index, uri, isMain, onPick, onRemove }: PhotoSlotPro
     return (
       <View testID={`photo_slot_${index}`} style={[styles.slot, styles.filled]}>
         <Image
+          accessibilityLabel={`Ảnh ${index + 1} của bạn`}
           testID={`photo_slot_image_${index}`}
           source={{ uri }}
           resizeMode="cover"

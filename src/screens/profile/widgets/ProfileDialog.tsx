@@ -32,7 +32,13 @@ export function ProfileDialog({
   testID,
 }: ProfileDialogProps) {
   return (
-    <VeltoDialog visible={visible} onDismiss={onDismiss} cardStyle={styles.card} testID={testID}>
+    <VeltoDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      cardStyle={styles.card}
+      testID={testID}
+      label={title}
+    >
       <Text style={healingText({ size: 20, weight: 700 })}>{title}</Text>
       <Text
         style={[

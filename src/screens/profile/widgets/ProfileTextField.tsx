@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { VeltoTheme } from '@/theme/veltoTheme';
+import { OWN_FOCUS_LOOK } from '@/widgets/common/ownFocusLook';
 
 export type ProfileTextFieldProps = Pick<
   TextInputProps,
@@ -30,6 +31,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
       style={[
         theme.hint,
         styles.field,
+        OWN_FOCUS_LOOK,
         {
           color: VeltoTheme.lightTheme.defaultText.color,
           backgroundColor: theme.fillColor,

@@ -27,6 +27,7 @@ export function PromptsEditorSection() {
         <Text style={healingText({ size: 16, weight: 700 })}>3 câu nói về bạn</Text>
         {vm.isSaving ? (
           <ActivityIndicator
+            accessibilityLabel="Đang tải"
             testID="prompts_saving"
             size={14}
             color={VeltoPalette.primary}
@@ -39,6 +40,7 @@ export function PromptsEditorSection() {
       </Text>
       {vm.isLoading ? (
         <ActivityIndicator
+          accessibilityLabel="Đang tải"
           testID="prompts_loading"
           color={VeltoPalette.primary}
           style={styles.loading}

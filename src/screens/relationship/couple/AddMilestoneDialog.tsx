@@ -14,6 +14,7 @@ export function AddMilestoneDialog({ vm }: { vm: MilestoneRemindersViewModel }) 
   return (
     <VeltoDialog
       testID="milestone_dialog"
+      label="Thêm cột mốc mới"
       onDismiss={() => vm.closeDialog()}
       backdrop={{ label: 'Đóng', testID: 'milestone_dialog_backdrop' }}
       cardStyle={styles.card}
@@ -55,7 +56,6 @@ export function AddMilestoneDialog({ vm }: { vm: MilestoneRemindersViewModel }) 
           accessibilityRole="button"
           disabled={saving}
           aria-disabled={saving}
-          accessibilityState={{ disabled: saving }}
           onPress={() => void vm.save()}
           style={styles.action}
         >

@@ -44,7 +44,6 @@ export function CoupleActionButton({
       accessibilityRole="button"
       disabled={disabled}
       aria-disabled={disabled}
-      accessibilityState={{ disabled }}
       onPress={onPress}
       style={[styles.button, disabled && styles.off, style]}
     >

@@ -21,7 +21,11 @@ export function SuggestionCard({
 }) {
   return (
     <View testID={testID} style={[styles.card, healingSoftShadow(0.06)]}>
-      <Image source={SUGGESTION_PHOTOS[suggestion.picture]} style={styles.photo} />
+      <Image
+        accessible={false}
+        source={SUGGESTION_PHOTOS[suggestion.picture]}
+        style={styles.photo}
+      />
       <View style={styles.body}>
         <View style={styles.chip}>
           <Text

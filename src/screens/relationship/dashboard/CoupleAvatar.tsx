@@ -25,7 +25,12 @@ export function CoupleAvatar({ name, photoUrl, tint, testID }: CoupleAvatarProps
             {avatarInitial(name.trim())}
           </Text>
         ) : (
-          <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
+          <Image
+            accessibilityLabel={`Ảnh của ${name}`}
+            source={{ uri: photo }}
+            style={styles.photo}
+            accessibilityIgnoresInvertColors
+          />
         )}
       </View>
     </View>

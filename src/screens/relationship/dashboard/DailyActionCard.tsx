@@ -89,7 +89,6 @@ export function DailyActionCard({
           <Pressable
             testID="relationship_daily_remind_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: remindOff }}
             aria-disabled={remindOff}
             disabled={remindOff}
             onPress={onRemind}

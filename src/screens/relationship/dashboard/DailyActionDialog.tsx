@@ -42,6 +42,7 @@ export function DailyActionDialog({ action, couple, onClose }: DailyActionDialog
   return (
     <VeltoDialog
       testID="relationship_daily_dialog"
+      label={action.title}
       onDismiss={onClose}
       backdrop={{ label: 'Đóng', testID: 'relationship_daily_dialog_backdrop' }}
       cardStyle={styles.card}
@@ -124,7 +125,7 @@ export function DailyActionDialog({ action, couple, onClose }: DailyActionDialog
       </View>
       {busy ? (
         <View testID="relationship_daily_sending" style={styles.cover}>
-          <ActivityIndicator color={VeltoPalette.accentRed} />
+          <ActivityIndicator accessibilityLabel="Đang tải" color={VeltoPalette.accentRed} />
         </View>
       ) : null}
     </VeltoDialog>

@@ -22,7 +22,11 @@ export function CoupleInviteDialog({
   onAnswer,
 }: CoupleInviteDialogProps) {
   return (
-    <VeltoDialog testID="couple_invite_dialog" onDismiss={onClose}>
+    <VeltoDialog
+      testID="couple_invite_dialog"
+      label="Lời mời xác nhận mối quan hệ"
+      onDismiss={onClose}
+    >
       <Pressable
         testID="couple_invite_close"
         accessibilityRole="button"

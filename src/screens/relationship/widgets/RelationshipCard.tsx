@@ -68,7 +68,13 @@ function InfoBox({ text, heart }: { text: string; heart: boolean }) {
 
 function Actions(props: RelationshipCardProps) {
   if (props.isActing) {
-    return <ActivityIndicator testID="chat_info_acting" color={VeltoPalette.primary} />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Đang tải"
+        testID="chat_info_acting"
+        color={VeltoPalette.primary}
+      />
+    );
   }
   switch (props.state) {
     case 'idle':

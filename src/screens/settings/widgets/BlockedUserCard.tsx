@@ -50,7 +50,14 @@ export function BlockedUserCard({ user, now, onUnblock, testID }: BlockedUserCar
 /** The photo only when it is a web address (it is not rewritten); else the name's initial. */
 function Avatar({ name, photo }: { name: string; photo: string | null }) {
   if (photo?.startsWith('http')) {
-    return <Image testID="blocked_user_photo" source={{ uri: photo }} style={styles.avatar} />;
+    return (
+      <Image
+        accessibilityLabel={`Ảnh của ${name}`}
+        testID="blocked_user_photo"
+        source={{ uri: photo }}
+        style={styles.avatar}
+      />
+    );
   }
   return (
     <View style={[styles.avatar, styles.initialDisc]}>

@@ -22,7 +22,12 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   return (
-    <VeltoDialog onDismiss={() => onClose(false)} backdrop={{ label: 'Đóng' }} testID={testID}>
+    <VeltoDialog
+      onDismiss={() => onClose(false)}
+      backdrop={{ label: 'Đóng' }}
+      testID={testID}
+      label={title}
+    >
       <Text style={veltoText({ size: 18, weight: 800 })}>{title}</Text>
       <Text
         style={[

@@ -21,7 +21,7 @@ export function SettingsSwitch({ disabled, ...props }: SettingsSwitchProps) {
       {...props}
       {...WEB_THUMB_ON}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       trackColor={TRACK}
       thumbColor={VeltoPalette.white}
       style={disabled ? { opacity: 0.5 } : undefined}

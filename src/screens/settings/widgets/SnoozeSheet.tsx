@@ -30,6 +30,7 @@ export function SnoozeSheet({ canResume, onChoose, onDismiss }: SnoozeSheetProps
       <View style={[styles.layer, unselectable]}>
         <Pressable
           testID="snooze_sheet_backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Đóng"
           onPress={onDismiss}
           style={StyleSheet.absoluteFill}

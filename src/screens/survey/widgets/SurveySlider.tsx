@@ -16,12 +16,14 @@ export interface SurveySliderProps {
   value: number;
   range: SliderRange;
   onChange: (value: number) => void;
+  /** What the slider answers, its name for a screen reader. */
+  label: string;
 }
 
 const THUMB = 24;
 
 /** The readiness slider: a large read-out, its band text, the track and its two end labels. */
-export function SurveySlider({ value, range, onChange }: SurveySliderProps) {
+export function SurveySlider({ value, range, onChange, label }: SurveySliderProps) {
   const shown = shownSliderValue(value, range);
   const band = sliderBand(shown, range);
   const [width, setWidth] = useState(0);
@@ -47,8 +49,10 @@ export function SurveySlider({ value, range, onChange }: SurveySliderProps) {
         testID="survey_slider"
         accessible
         accessibilityRole="adjustable"
-        accessibilityValue={{ min: range.min, max: range.max, now: shown }}
-        accessibilityState={{ disabled: range.readOnly }}
+        aria-label={label}
+        aria-valuemin={range.min}
+        aria-valuemax={range.max}
+        aria-valuenow={shown}
         aria-disabled={range.readOnly}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {

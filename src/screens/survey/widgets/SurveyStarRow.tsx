@@ -18,10 +18,9 @@ export function SurveyStarRow({ count, filled, onRate }: SurveyStarRowProps) {
         <Pressable
           key={star}
           testID={`survey_star_${star}`}
-          accessibilityRole="button"
+          role="radio"
           accessibilityLabel={`${star} sao`}
-          accessibilityState={{ selected: filled >= star }}
-          aria-selected={filled >= star}
+          aria-checked={filled === star}
           onPress={() => onRate(star)}
           hitSlop={4}
           style={styles.star}

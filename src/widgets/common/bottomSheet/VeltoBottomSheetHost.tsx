@@ -35,6 +35,7 @@ export function VeltoBottomSheetHost({ controller = appBottomSheets }: VeltoBott
         <View key={entry.id} style={[StyleSheet.absoluteFill, styles.layer]}>
           <Pressable
             testID="bottom_sheet_barrier"
+            accessibilityRole="button"
             accessibilityLabel="Đóng"
             disabled={!entry.dismissible}
             onPress={() => controller.dismiss(entry.id)}

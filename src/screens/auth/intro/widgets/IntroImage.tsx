@@ -30,6 +30,7 @@ export function IntroImage({ source, fallbackIcon, style, testID }: IntroImagePr
         </View>
       ) : (
         <Image
+          accessible={false}
           testID={testID}
           source={source}
           resizeMode="cover"

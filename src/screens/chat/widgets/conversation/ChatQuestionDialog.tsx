@@ -25,7 +25,7 @@ export function ChatQuestionDialog({
   onAnswer,
 }: ChatQuestionDialogProps) {
   return (
-    <VeltoDialog testID={testID} onDismiss={() => onAnswer(false)}>
+    <VeltoDialog testID={testID} label={title} onDismiss={() => onAnswer(false)}>
       <Text style={healingText({ size: 17, weight: 800 })}>{title}</Text>
       <Text style={[healingText({ size: 14, color: VeltoPalette.textSecondary }), styles.message]}>
         {message}

@@ -228,7 +228,11 @@ export function ConversationInputBar({
           style={[styles.send, !vm.canSend && !sending && styles.dimmed]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color={VeltoPalette.white} />
+            <ActivityIndicator
+              accessibilityLabel="Đang tải"
+              size="small"
+              color={VeltoPalette.white}
+            />
           ) : (
             <MaterialIcons name="send" size={20} color={VeltoPalette.white} />
           )}

@@ -61,6 +61,7 @@ export function ConversationOptionsSheet({
       <View style={styles.backdrop}>
         <Pressable
           testID="chat_options_backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Đóng"
           onPress={onDismiss}
           style={StyleSheet.absoluteFill}

@@ -49,7 +49,9 @@ function PanelLogo() {
       </View>
     );
   }
-  return <Image source={LOGO} style={styles.logo} onError={() => setFailed(true)} />;
+  return (
+    <Image accessible={false} source={LOGO} style={styles.logo} onError={() => setFailed(true)} />
+  );
 }
 
 type Content = 'loading' | 'error' | 'empty' | 'list';
@@ -80,7 +82,11 @@ function PanelContent({
           style={styles.loading}
           testID="ai_suggestion_loading"
         >
-          <ActivityIndicator size="small" color={CHAT_COLORS.violet} />
+          <ActivityIndicator
+            accessibilityLabel="Đang tải"
+            size="small"
+            color={CHAT_COLORS.violet}
+          />
           <Text style={healingText({ size: 13, color: VeltoPalette.textSecondary })}>
             {vm.progressText}
           </Text>
@@ -187,11 +193,10 @@ export function InlineAiSuggestionPanel({
             <Pressable
               key={key}
               testID={key}
-              accessibilityRole="button"
-              aria-selected={selected}
-              accessibilityState={{ selected, disabled: vm.isLoading }}
-              disabled={vm.isLoading}
+              role="radio"
+              aria-checked={selected}
               aria-disabled={vm.isLoading}
+              disabled={vm.isLoading}
               onPress={() => onIntentSelected(intent)}
               style={[styles.chip, selected && styles.chipSelected, vm.isLoading && styles.dimmed]}
             >

@@ -56,6 +56,7 @@ function BubblePicture({ url }: { url: string }) {
   }
   return (
     <Image
+      accessibilityLabel="Ảnh đã gửi"
       testID="chat_image"
       source={{ uri: url }}
       style={styles.picture}

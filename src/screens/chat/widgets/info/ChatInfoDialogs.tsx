@@ -58,6 +58,7 @@ export function ChatInfoConfirmDialog({
   return (
     <VeltoDialog
       testID="chat_info_confirm_dialog"
+      label={copy.title}
       onDismiss={() => onAnswer(false)}
       backdrop={{ label: 'Đóng' }}
     >
@@ -103,7 +104,12 @@ export interface RelationshipRuleDialogProps {
 /** Explains the relationship rule behind a refused invitation. */
 export function RelationshipRuleDialog({ rule, onClose }: RelationshipRuleDialogProps) {
   return (
-    <VeltoDialog testID="chat_info_rule_dialog" onDismiss={onClose} backdrop={{ label: 'Đóng' }}>
+    <VeltoDialog
+      testID="chat_info_rule_dialog"
+      label={rule.title}
+      onDismiss={onClose}
+      backdrop={{ label: 'Đóng' }}
+    >
       <Text style={[healingText({ size: 40, height: 1.3 }), styles.centred, styles.icon]}>
         {rule.icon}
       </Text>

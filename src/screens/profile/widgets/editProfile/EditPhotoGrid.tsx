@@ -84,47 +84,55 @@ function PhotoPlace({ index, slot, onPick, onRemove }: PhotoPlaceProps) {
   }, [index, existingUrl]);
 
   const isMain = index === 0;
+  // The slot's button, its badge and its remove button are siblings: a button holds no other
+  // control, and its name is the words it shows.
   return (
-    <Pressable
-      testID={`edit_photo_slot_${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={uri === null ? 'Thêm ảnh' : 'Đổi ảnh'}
-      onPress={onPick}
+    <View
       style={[
         styles.slot,
         uri === null ? (isMain ? styles.emptyMain : styles.empty) : styles.filled,
       ]}
     >
-      {uri === null ? (
-        <EmptyPlace isMain={isMain} />
-      ) : (
-        <>
+      <Pressable
+        testID={`edit_photo_slot_${index}`}
+        accessibilityRole="button"
+        // The name holds the words the slot shows.
+        accessibilityLabel={uri !== null ? 'Đổi ảnh' : isMain ? 'Thêm ảnh đầu tiên' : 'Thêm ảnh'}
+        onPress={onPick}
+        style={styles.pick}
+      >
+        {uri === null ? (
+          <EmptyPlace isMain={isMain} />
+        ) : (
           <Image
             testID={`edit_photo_image_${index}`}
             source={{ uri }}
             resizeMode="cover"
+            accessible={false}
             style={StyleSheet.absoluteFill}
           />
-          {isMain ? (
-            <View testID="edit_photo_main_badge" style={styles.badge}>
-              <Text style={plusJakartaText({ size: 10, weight: 700, color: VeltoPalette.white })}>
-                ⭐ Chính
-              </Text>
-            </View>
-          ) : null}
-          <Pressable
-            testID={`edit_photo_remove_${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Xóa ảnh"
-            onPress={onRemove}
-            hitSlop={6}
-            style={styles.remove}
-          >
-            <MaterialIcons name="close" size={14} color={VeltoPalette.text} />
-          </Pressable>
-        </>
+        )}
+      </Pressable>
+      {uri !== null && isMain ? (
+        <View testID="edit_photo_main_badge" pointerEvents="none" style={styles.badge}>
+          <Text style={plusJakartaText({ size: 10, weight: 700, color: VeltoPalette.white })}>
+            ⭐ Chính
+          </Text>
+        </View>
+      ) : null}
+      {uri === null ? null : (
+        <Pressable
+          testID={`edit_photo_remove_${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="Xóa ảnh"
+          onPress={onRemove}
+          hitSlop={6}
+          style={styles.remove}
+        >
+          <MaterialIcons name="close" size={14} color={VeltoPalette.text} />
+        </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -163,6 +171,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+  },
+  pick: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   filled: { borderWidth: 1.5, borderColor: withOpacity(VeltoPalette.primary, 0.3) },
   emptyMain: {

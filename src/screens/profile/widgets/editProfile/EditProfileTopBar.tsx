@@ -25,6 +25,7 @@ export function EditProfileTopBar({ saveAction, onClose, onSave }: EditProfileTo
         <>
           {saveAction === 'saving' ? (
             <ActivityIndicator
+              accessibilityLabel="Đang tải"
               testID="edit_profile_saving"
               size="small"
               color={VeltoPalette.primary}

@@ -25,6 +25,7 @@ export function ProfileHeaderCard({ profile }: { profile: UserProfileModel }) {
       >
         {url !== null && url !== failedUrl ? (
           <Image
+            accessibilityLabel="Ảnh đại diện của bạn"
             testID="edit_profile_avatar_image"
             source={{ uri: url }}
             resizeMode="cover"
