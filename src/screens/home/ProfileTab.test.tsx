@@ -118,7 +118,7 @@ test.each([
   await renderTab(testServices({ profileService: { getProfile: async () => LAN } }));
   const element = screen.getByTestId(item);
   expect(element.props.accessibilityRole === 'button').toBe(isButton);
-  expect(element.props.accessibilityState?.disabled === true).toBe(!isButton);
+  expect(element.props['aria-disabled'] === true).toBe(!isButton);
 });
 
 describe('sign-out', () => {
