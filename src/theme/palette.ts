@@ -127,6 +127,7 @@ export const VeltoHues = {
   stone220: '#CFC8C1',
   stone230: '#C9C4BE',
   stone280: '#BDB7B1',
+  stone440: '#75706B',
   stone680: '#5D4E46',
   stone770: '#3F3A34',
   stone800: '#3A2E2A',

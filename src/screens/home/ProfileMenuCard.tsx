@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
-import { VeltoPalette, withOpacity } from '@/theme/palette';
+import { VeltoHues, VeltoPalette } from '@/theme/palette';
 import { healingSoftShadow } from '@/theme/shadows';
 import { healingText } from '@/theme/text';
 
@@ -17,7 +17,8 @@ export interface ProfileMenuItem {
   onPress?: () => void;
 }
 
-const INERT = withOpacity(VeltoPalette.textSecondary, 0.6);
+/** Dimmer than a working item's text, yet readable (4.9:1 on the white card). */
+const INERT = VeltoHues.stone440;
 
 function MenuRow({ item }: { item: ProfileMenuItem }) {
   const { onPress } = item;

@@ -9,10 +9,9 @@ import { HealingPulse } from '@/screens/auth/intro/widgets/HealingPulse';
 import { IntroImage } from '@/screens/auth/intro/widgets/IntroImage';
 import { VeltoPalette, withOpacity } from '@/theme/palette';
 
+import { INTRO_HERO } from './introHero';
 import { IntroFooter, type IntroPageProps } from './IntroPageParts';
 
-const HERO =
-  require('../../../../../assets/images/healing_stitch/stitch_journey_hero.jpg') as number;
 const HERO_SHARE = 0.6;
 /** The texts start this far above the hero's lower edge. */
 const TEXT_OVERLAP = 80;
@@ -25,7 +24,7 @@ export function StartJourneyPage({ width, height, onNext }: IntroPageProps) {
     <View style={styles.page}>
       <View style={[styles.hero, { width, height: heroHeight }]}>
         <IntroImage
-          source={HERO}
+          source={INTRO_HERO}
           fallbackIcon="image"
           style={StyleSheet.absoluteFill}
           testID="onboarding_hero_image"

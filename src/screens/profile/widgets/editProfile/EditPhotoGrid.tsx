@@ -137,7 +137,7 @@ function PhotoPlace({ index, slot, onPick, onRemove }: PhotoPlaceProps) {
 }
 
 function EmptyPlace({ isMain }: { isMain: boolean }) {
-  const color = isMain ? VeltoPalette.primary : VeltoHues.gray350;
+  const color = isMain ? VeltoPalette.primary : VeltoPalette.hint;
   return (
     <>
       <View
