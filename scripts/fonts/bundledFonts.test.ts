@@ -55,7 +55,9 @@ describe('the web page', () => {
       .map((attributes) => ({
         href: /\bhref="([^"]+)"/.exec(attributes)?.[1],
         asFont: /\bas="font"/.test(attributes) && /\scrossorigin\b/.test(attributes),
-      }));
+      }))
+      // The intro's picture is preloaded too; the faces are the files under /fonts/.
+      .filter(({ href }) => href?.startsWith('/fonts/') === true);
     expect(preloads).toEqual(
       FIRST_SCREEN_FONTS.map((face) => ({ href: webFontPath(face), asFont: true })),
     );
