@@ -16,7 +16,7 @@ const CHAT = 'chat-1';
 /** How far a message has come on the server: sent, delivered, read. */
 const STATUSES = ['SENT', 'DELIVERED', 'READ'] as const;
 
-interface Spec {
+interface MessageShape {
   readonly mine: boolean;
   readonly minute: number;
 }
@@ -29,15 +29,15 @@ type Arrival =
 
 const idOf = (index: number) => `m${index.toString(36)}`;
 
-function copyOf(specs: readonly Spec[], index: number, level: number): ChatMessage {
-  const spec = specs[index];
+function copyOf(shapes: readonly MessageShape[], index: number, level: number): ChatMessage {
+  const shape = shapes[index];
   return new ChatMessage(
     idOf(index),
     `Tin ${index}`,
-    spec.mine ? ME : PARTNER,
+    shape.mine ? ME : PARTNER,
     level === 2,
     // Few distinct minutes, so equal times are ordered by id.
-    new Date(Date.UTC(2026, 2, 1, 8, spec.minute)),
+    new Date(Date.UTC(2026, 2, 1, 8, shape.minute)),
     'TEXT',
     STATUSES[level],
   );
@@ -88,20 +88,20 @@ function conversation() {
   };
 }
 
-const specsArbitrary = fc.array(fc.record({ mine: fc.boolean(), minute: fc.nat(3) }), {
+const shapesArbitrary = fc.array(fc.record({ mine: fc.boolean(), minute: fc.nat(3) }), {
   minLength: 1,
   maxLength: 24,
 });
 
-function arrivalsArbitrary(specs: readonly Spec[]): fc.Arbitrary<Arrival[]> {
-  const index = fc.nat(specs.length - 1);
+function arrivalsArbitrary(shapes: readonly MessageShape[]): fc.Arbitrary<Arrival[]> {
+  const index = fc.nat(shapes.length - 1);
   const level = fc.nat(2);
-  const own = specs.flatMap((spec, at) => (spec.mine ? [at] : []));
+  const own = shapes.flatMap((shape, at) => (shape.mine ? [at] : []));
   const copyArrivals: fc.Arbitrary<Arrival>[] = [
     fc.record({ kind: fc.constant('socket' as const), index, level }),
     fc.record({
       kind: fc.constant('poll' as const),
-      copies: fc.array(fc.record({ index, level }), { maxLength: specs.length }),
+      copies: fc.array(fc.record({ index, level }), { maxLength: shapes.length }),
     }),
   ];
   if (own.length > 0) {
@@ -115,7 +115,7 @@ function arrivalsArbitrary(specs: readonly Spec[]): fc.Arbitrary<Arrival[]> {
 }
 
 /** What every interleaving must end with: each message once, ordered, most advanced. */
-function expected(specs: readonly Spec[], arrivals: readonly Arrival[]) {
+function expected(shapes: readonly MessageShape[], arrivals: readonly Arrival[]) {
   const best = new Map<number, { rank: number; read: boolean }>();
   const seen = new Set<number>();
   const note = (index: number, rank: number, read: boolean) => {
@@ -136,7 +136,7 @@ function expected(specs: readonly Spec[], arrivals: readonly Arrival[]) {
     }
   }
   return [...seen]
-    .map((index) => ({ index, message: copyOf(specs, index, 0) }))
+    .map((index) => ({ index, message: copyOf(shapes, index, 0) }))
     .sort((a, b) => serverOrder(a.message, b.message))
     .map(({ index }) => {
       const { rank, read } = best.get(index)!;
@@ -148,17 +148,17 @@ describe("the conversation's merge", () => {
   test('any interleaving of send replies, polls and socket frames gives the same ordered list, each at its most advanced', async () => {
     await fc.assert(
       fc.asyncProperty(
-        specsArbitrary.chain((specs) => fc.tuple(fc.constant(specs), arrivalsArbitrary(specs))),
-        async ([specs, arrivals]) => {
+        shapesArbitrary.chain((shapes) => fc.tuple(fc.constant(shapes), arrivalsArbitrary(shapes))),
+        async ([shapes, arrivals]) => {
           const { core, live, poll } = conversation();
           for (const arrival of arrivals) {
             if (arrival.kind === 'poll') {
-              const copies = arrival.copies.map(({ index, level }) => copyOf(specs, index, level));
+              const copies = arrival.copies.map(({ index, level }) => copyOf(shapes, index, level));
               await poll(copies.sort(serverOrder));
             } else if (arrival.kind === 'reply') {
-              core.appendOne(copyOf(specs, arrival.index, arrival.level));
+              core.appendOne(copyOf(shapes, arrival.index, arrival.level));
             } else if (arrival.kind === 'socket') {
-              const message = copyOf(specs, arrival.index, arrival.level);
+              const message = copyOf(shapes, arrival.index, arrival.level);
               live({ type: 'message', chatId: CHAT, message });
             } else if (arrival.kind === 'delivered') {
               const messageId = idOf(arrival.index);
@@ -173,7 +173,7 @@ describe("the conversation's merge", () => {
             status: message.deliveryStatus,
             read: message.isRead,
           }));
-          expect(held).toEqual(expected(specs, arrivals));
+          expect(held).toEqual(expected(shapes, arrivals));
         },
       ),
       { seed: 4_101_105, numRuns: 300 },
