@@ -47,6 +47,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), `<html>${'<p>Velto</p>'.repeat(200)}</html>`);
   writeFileSync(join(root, CHUNK), SCRIPT);
   writeFileSync(join(root, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  writeFileSync(join(root, '.export-key'), 'f00d');
   precompress(root);
   server = await serveStatic(root, '127.0.0.1', 0);
 });
@@ -91,4 +92,13 @@ describe('the static server', () => {
     expect((await get('/missing-0123.js')).status).toBe(404);
     expect((await get('/%E0%A4%A')).status).toBe(400);
   });
+
+  test.each(['/.export-key', '/_expo/.export-key', '/%2Eexport-key'])(
+    'the build note %s is not served',
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain('f00d');
+    },
+  );
 });

@@ -68,8 +68,10 @@ export function serveStatic(root: string, host: string, port: number): Promise<S
     }
     const candidate = normalize(join(base, urlPath));
     const inside = candidate === base || candidate.startsWith(`${base}/`);
-    const found = inside && isFile(candidate);
-    if (!found && extname(urlPath) !== '') {
+    // Dot files are the build's own notes (the start's export key), not the site's.
+    const hidden = urlPath.split('/').some((segment) => segment.startsWith('.'));
+    const found = inside && !hidden && isFile(candidate);
+    if (hidden || (!found && extname(urlPath) !== '')) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
