@@ -33,14 +33,29 @@ export function isFailing(rule: string, impact: string | null | undefined, tags:
 
 /**
  * react-native-web marks every open `Modal` layer `aria-modal` but gives the dialog role only
- * to the top one, so a layer under another open one breaks the attribute's rule: the top
- * layer's own `aria-modal` already keeps a screen reader out of it.
+ * to the top one once its opening animation has ended, and writes both after the props it is
+ * handed; so a layer under another open one (the browser's date picker over a dialog), or one
+ * still fading in, breaks the attribute's rule. The top layer's own `aria-modal` keeps a screen
+ * reader out of the one below.
  */
 export function isStackedModalLayer(rule: string, html: string): boolean {
   const tag = html.slice(0, html.indexOf('>') + 1);
   return (
     rule === 'aria-allowed-attr' && tag.includes('aria-modal="true"') && !tag.includes('role=')
   );
+}
+
+type AuditedNode = Awaited<
+  ReturnType<AxeBuilder['analyze']>
+>['violations'][number]['nodes'][number];
+
+/**
+ * What a check measured, where that is what the reader needs to mend it: the colours, font size
+ * and ratio of a contrast failure.
+ */
+function measured(node: AuditedNode): string {
+  const check = node.any.find((result) => result.id === 'color-contrast');
+  return check ? ` | ${check.message}` : '';
 }
 
 /**
@@ -100,7 +115,10 @@ export class AxeAudit {
         failing: isFailing(violation.id, violation.impact, violation.tags),
         targets: violation.nodes
           .filter((node) => !isStackedModalLayer(violation.id, node.html))
-          .map((node) => `${state} ${node.target.join(' ')} ${node.html.slice(0, 100)}`),
+          .map(
+            (node) =>
+              `${state} ${node.target.join(' ')} ${node.html.slice(0, 100)}${measured(node)}`,
+          ),
       }));
       this.audited.set(
         state,

@@ -37,8 +37,13 @@ export const RelationshipPalette = {
   moodRed: '#F44336',
   moodCoral: '#FF6B6B',
   chartTrack: '#EEEEEE',
-  /** The milestone screen's selected tab, chip and plan button. */
+  /** The milestone screen's selected tab outline, copy button outline and plan button. */
   amber: '#F59E0B',
+  /**
+   * The same amber, darker, for the milestone screen's labels and the fill under white text:
+   * the bright one reaches only 2.1:1 against white.
+   */
+  deepAmber: '#A26807',
   orange: '#FB923C',
   lilac: '#F3E8FF',
   lilacText: '#7C3AED',

@@ -136,7 +136,7 @@ export default function ChatInfoScreen({ args }: ChatInfoScreenProps) {
           {vm.errorText === null ? null : (
             <Text
               testID="chat_info_error"
-              style={[healingText({ size: 13, color: VeltoHues.red450 }), styles.centred]}
+              style={[healingText({ size: 13, color: VeltoHues.red490 }), styles.centred]}
             >
               {vm.errorText}
             </Text>

@@ -76,24 +76,30 @@ export interface HealingGateBannerProps {
   onLater: () => void;
 }
 
-/** The healing gate asks for a short check-in before meeting new people. */
+/**
+ * The healing gate asks for a short check-in before meeting new people. The close button sits
+ * beside the banner's button, not inside it: a button within a button is one control to a screen
+ * reader.
+ */
 export function HealingGateBanner({ onCheckin, onLater }: HealingGateBannerProps) {
   return (
-    <Pressable
-      testID="home_healing_gate_banner"
-      accessibilityRole="button"
-      onPress={onCheckin}
-      style={styles.banner}
-    >
-      <View style={styles.bannerIcon}>
-        <MaterialIcons name="spa" size={24} color={VeltoPalette.accentRed} />
-      </View>
-      <View style={styles.bannerTexts}>
-        <Text style={homeText(15, { weight: 700 })}>Hôm nay bạn cảm thấy như thế nào?</Text>
-        <Text style={homeText(13, { color: VeltoPalette.textSecondary, height: 1.4 })}>
-          Dành 2 phút trước khi kết nối người mới
-        </Text>
-      </View>
+    <View style={styles.banner}>
+      <Pressable
+        testID="home_healing_gate_banner"
+        accessibilityRole="button"
+        onPress={onCheckin}
+        style={styles.bannerMain}
+      >
+        <View style={styles.bannerIcon}>
+          <MaterialIcons name="spa" size={24} color={VeltoPalette.accentRed} />
+        </View>
+        <View style={styles.bannerTexts}>
+          <Text style={homeText(15, { weight: 700 })}>Hôm nay bạn cảm thấy như thế nào?</Text>
+          <Text style={homeText(13, { color: VeltoPalette.textSecondary, height: 1.4 })}>
+            Dành 2 phút trước khi kết nối người mới
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         testID="home_healing_gate_later"
         accessibilityRole="button"
@@ -104,7 +110,7 @@ export function HealingGateBanner({ onCheckin, onLater }: HealingGateBannerProps
       >
         <MaterialIcons name="close" size={18} color={VeltoPalette.textSecondary} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -280,11 +286,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    padding: 16,
+    paddingRight: 16,
     borderRadius: 20,
     backgroundColor: HomePalette.blush,
     borderWidth: 1,
     borderColor: withOpacity(VeltoPalette.accentRed, 0.15),
+  },
+  bannerMain: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 16,
+    paddingLeft: 16,
   },
   bannerIcon: {
     width: 44,

@@ -18,7 +18,7 @@ export interface ProfileMenuItem {
 }
 
 /** Dimmer than a working item's text, yet readable (4.9:1 on the white card). */
-const INERT = VeltoHues.stone440;
+const INERT = VeltoHues.stone560;
 
 function MenuRow({ item }: { item: ProfileMenuItem }) {
   const { onPress } = item;

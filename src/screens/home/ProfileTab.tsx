@@ -101,8 +101,8 @@ export function ProfileTab() {
           onPress={() => vm.askSignOut()}
           style={styles.signOut}
         >
-          <MaterialIcons name="logout" size={20} color={VeltoHues.red400} />
-          <Text style={healingText({ size: 15, weight: 700, color: VeltoHues.red400 })}>
+          <MaterialIcons name="logout" size={20} color={VeltoHues.red490} />
+          <Text style={healingText({ size: 15, weight: 700, color: VeltoHues.red490 })}>
             Đăng xuất
           </Text>
         </Pressable>

@@ -35,7 +35,7 @@ export function SignOutDialog({ visible, onCancel, onConfirm }: SignOutDialogPro
           <Text style={healingText({ size: 14, color: VeltoPalette.textSecondary })}>Hủy</Text>
         </VeltoDialogAction>
         <VeltoDialogAction testID="sign_out_dialog_confirm" onPress={onConfirm}>
-          <Text style={healingText({ size: 14, weight: 700, color: VeltoHues.red400 })}>
+          <Text style={healingText({ size: 14, weight: 700, color: VeltoHues.red490 })}>
             Đăng xuất
           </Text>
         </VeltoDialogAction>

@@ -109,13 +109,13 @@ export default function MilestoneRemindersScreen() {
                     <MaterialIcons
                       name={TAB_ICONS[tab]}
                       size={16}
-                      color={selected ? RelationshipPalette.amber : VeltoPalette.textSecondary}
+                      color={selected ? RelationshipPalette.deepAmber : VeltoPalette.textSecondary}
                     />
                     <Text
                       style={plusJakartaText({
                         size: 13,
                         weight: 700,
-                        color: selected ? RelationshipPalette.amber : VeltoPalette.text,
+                        color: selected ? RelationshipPalette.deepAmber : VeltoPalette.text,
                       })}
                     >
                       {tab}

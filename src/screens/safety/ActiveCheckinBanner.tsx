@@ -12,7 +12,9 @@ import { veltoText } from '@/widgets/veltoStyle';
 const ORANGE = VeltoHues.orange530;
 const ORANGE_PALE = VeltoHues.amber60;
 const ORANGE_EDGE = VeltoHues.amber250;
-const GREY = VeltoHues.gray540;
+/** Text on the pale orange: the bright orange and the mid grey read too faintly there. */
+const ORANGE_TEXT = VeltoHues.orange700;
+const GREY = VeltoHues.gray570;
 
 /**
  * The user's first active safety check-in with the button that confirms being safe; nothing
@@ -56,7 +58,7 @@ export function ActiveCheckinBanner() {
         hitSlop={6}
         style={styles.confirm}
       >
-        <Text style={veltoText({ size: 14, weight: 700, color: ORANGE })}>Tôi an toàn</Text>
+        <Text style={veltoText({ size: 14, weight: 700, color: ORANGE_TEXT })}>Tôi an toàn</Text>
       </Pressable>
     </View>
   );

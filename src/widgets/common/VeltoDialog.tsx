@@ -45,7 +45,13 @@ export function VeltoDialog({
 }: VeltoDialogProps) {
   useShieldOnClose(visible, shield);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+      aria-label={label}
+    >
       <View style={[styles.backdrop, unselectable, backdropStyle]}>
         {backdrop === undefined ? null : (
           <Pressable

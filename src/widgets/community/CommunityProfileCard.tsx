@@ -16,6 +16,8 @@ export interface CommunityProfileCardProps {
 }
 
 const PALE_PINK = VeltoHues.red60;
+/** The hint grey a shade darker: the hint itself reaches only 4.4:1 on the button's grey. */
+const SKIP_TEXT = VeltoHues.gray550;
 const SHOWN_INTERESTS = 3;
 
 /** One person of the community feed; the community tab decides what its buttons do. */
@@ -72,9 +74,7 @@ export function CommunityProfileCard({
           onPress={onSkip}
           style={[styles.button, styles.skip]}
         >
-          <Text style={healingText({ size: 15, weight: 700, color: VeltoPalette.hint })}>
-            Bỏ qua
-          </Text>
+          <Text style={healingText({ size: 15, weight: 700, color: SKIP_TEXT })}>Bỏ qua</Text>
         </Pressable>
         <Pressable
           testID="community_card_connect"

@@ -25,7 +25,7 @@ export function PickerDialogFrame({
   children,
 }: PickerDialogFrameProps) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop}>
         <View testID={`${testIDPrefix}_modal`} style={styles.card}>
           <Text style={[styles.title, { fontFamily: fontFamily('Manrope', 600) }]}>{title}</Text>

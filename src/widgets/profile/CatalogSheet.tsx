@@ -47,7 +47,13 @@ export function CatalogSheet({ questions, onClose }: CatalogSheetProps) {
   );
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => onClose(null)}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={() => onClose(null)}
+      aria-label="Chọn câu hỏi"
+    >
       <View style={[styles.layer, unselectable]}>
         <Pressable
           testID="prompts_catalog_backdrop"

@@ -154,7 +154,7 @@ function ChipSection({ vm, group, prefix, title, choices }: ChipSectionProps) {
                 style={veltoText({
                   size: 14,
                   weight: selected ? 700 : 500,
-                  color: selected ? VeltoPalette.primary : VeltoPalette.hint,
+                  color: selected ? VeltoPalette.primary : IDLE_TEXT,
                 })}
               >
                 {label}
@@ -166,6 +166,9 @@ function ChipSection({ vm, group, prefix, title, choices }: ChipSectionProps) {
     </View>
   );
 }
+
+/** The hint grey a shade darker: the hint itself reaches only 4.4:1 on the idle chip's grey. */
+const IDLE_TEXT = VeltoHues.gray550;
 
 const styles = StyleSheet.create({
   panel: {

@@ -18,7 +18,7 @@ import { CORAL, profileCardStyles } from './profileDetailStyle';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const AMBER = VeltoHues.orange560;
+const AMBER = VeltoHues.orange650;
 
 function TitledCard({
   icon,

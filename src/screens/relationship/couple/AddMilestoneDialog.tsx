@@ -34,7 +34,9 @@ export function AddMilestoneDialog({ vm }: { vm: MilestoneRemindersViewModel }) 
         onPress={() => void vm.pickDate()}
         style={styles.dateButton}
       >
-        <Text style={plusJakartaText({ size: 14, weight: 700, color: RelationshipPalette.amber })}>
+        <Text
+          style={plusJakartaText({ size: 14, weight: 700, color: RelationshipPalette.deepAmber })}
+        >
           Chọn ngày kỷ niệm
         </Text>
       </Pressable>

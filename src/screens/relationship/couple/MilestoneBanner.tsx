@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: RelationshipPalette.amber,
+    backgroundColor: RelationshipPalette.deepAmber,
   },
   banner: { height: 360, borderRadius: 28, overflow: 'hidden' },
   bannerImage: { borderRadius: 28 },

@@ -48,9 +48,9 @@ export function SuggestionCard({
           onPress={onCopy}
           style={styles.copy}
         >
-          <MaterialIcons name="content-copy" size={16} color={RelationshipPalette.amber} />
+          <MaterialIcons name="content-copy" size={16} color={RelationshipPalette.deepAmber} />
           <Text
-            style={plusJakartaText({ size: 13, weight: 800, color: RelationshipPalette.amber })}
+            style={plusJakartaText({ size: 13, weight: 800, color: RelationshipPalette.deepAmber })}
           >
             Copy Text
           </Text>

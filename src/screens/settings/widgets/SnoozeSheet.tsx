@@ -26,7 +26,13 @@ export function SnoozeSheet({ canResume, onChoose, onDismiss }: SnoozeSheetProps
   const insets = useSafeAreaInsets();
   useShieldOnClose(true);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onDismiss}
+      aria-label="Tạm dừng khám phá"
+    >
       <View style={[styles.layer, unselectable]}>
         <Pressable
           testID="snooze_sheet_backdrop"

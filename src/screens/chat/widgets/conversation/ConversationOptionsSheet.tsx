@@ -57,7 +57,13 @@ export function ConversationOptionsSheet({
 }: ConversationOptionsSheetProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onDismiss}
+      aria-label="Tùy chọn cuộc trò chuyện"
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="chat_options_backdrop"

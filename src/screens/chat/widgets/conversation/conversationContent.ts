@@ -38,7 +38,7 @@ export const CHAT_COLORS = {
   coral: VeltoPalette.primary,
   green: VeltoPalette.success,
   violet: VeltoHues.violet350,
-  red: VeltoHues.red450,
+  red: VeltoHues.red490,
   tickRead: VeltoHues.sky260,
   partnerFill: VeltoHues.stone80,
   systemText: VeltoHues.rose390,

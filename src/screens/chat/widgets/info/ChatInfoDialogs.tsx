@@ -6,7 +6,7 @@ import type { RuleDialog } from '@/viewmodels/chat/chatInfoContent';
 import type { ChatInfoConfirmation } from '@/viewmodels/chat/ChatInfoViewModel';
 import { VeltoDialog, VeltoDialogActions } from '@/widgets/common/VeltoDialog';
 
-const RED = VeltoHues.red450;
+const RED = VeltoHues.red490;
 
 interface ConfirmationCopy {
   readonly title: string;
