@@ -30,7 +30,7 @@ describe('the web export key', () => {
     writeFileSync(join(root, file), text);
     return ENV;
   };
-  test.each<[string, () => NodeJS.ProcessEnv]>([
+  test.each<[string, () => Record<string, string | undefined>]>([
     ['a source changes', write('src/screens/Login.tsx', 'x')],
     ['a source is added', write('src/screens/New.tsx', '')],
     ['the lock file appears', write('package-lock.json', '{}')],

@@ -36,7 +36,7 @@ function* filesOf(path: string): Generator<string> {
  * last one again instead of spending a minute on Metro's tree shaking, which its cache does not
  * keep.
  */
-export function webExportKey(root: string, env: NodeJS.ProcessEnv): string {
+export function webExportKey(root: string, env: Record<string, string | undefined>): string {
   const hash = createHash('sha256');
   for (const source of SOURCES) {
     for (const file of filesOf(join(root, source))) {
