@@ -84,36 +84,78 @@ function afterValue(text: string, from: number): number {
   return -1;
 }
 
+// Written as "plain (special plain)*" runs, which match in one way only: linear, also where
+// they fail.
+const FLAT_OBJECT_SOURCE = String.raw`\{[^{}"[\]]*(?:"[^"\\]*(?:\\.[^"\\]*)*"[^{}"[\]]*)*\}`;
+/**
+ * An object holding no object or list, the usual entry of a long list: matched by the regular
+ * expression engine instead of a character at a time.
+ */
+const FLAT_OBJECT = new RegExp(FLAT_OBJECT_SOURCE, 'y');
+/** Entries are found a run at a time; where each begins is found again when asked for. */
+const RUN = 64;
+/** A run of flat entries, each followed by its comma. */
+const FLAT_RUN = new RegExp(
+  String.raw`(?:${FLAT_OBJECT_SOURCE}[ \t\n\r]*,[ \t\n\r]*){${RUN}}`,
+  'y',
+);
+
+/** The place after the entry that starts at `from`, or -1 when it is broken. */
+function afterEntry(text: string, from: number): number {
+  if (text.charCodeAt(from) === OPEN_BRACE) {
+    FLAT_OBJECT.lastIndex = from;
+    if (FLAT_OBJECT.test(text)) return FLAT_OBJECT.lastIndex;
+  }
+  return afterValue(text, from);
+}
+
+/** Where a list's entries are: the start of every `RUN`th one, and how many there are. */
 interface ListPlaces {
-  /** Where each entry begins and ends. */
-  readonly starts: number[];
-  readonly ends: number[];
+  readonly runStarts: number[];
+  readonly count: number;
   /** The place after the list's closing bracket. */
   readonly after: number;
 }
 
 /** The entries of the list that opens at `from`, or null when it is broken. */
 function listPlaces(text: string, from: number): ListPlaces | null {
-  const starts: number[] = [];
-  const ends: number[] = [];
+  const runStarts: number[] = [];
   let at = skipSpace(text, from + 1);
-  if (text.charCodeAt(at) === CLOSE_BRACKET) return { starts, ends, after: at + 1 };
-  for (;;) {
-    const end = afterValue(text, at);
+  if (text.charCodeAt(at) === CLOSE_BRACKET) return { runStarts, count: 0, after: at + 1 };
+  for (let index = 0; ; index += 1) {
+    if (index % RUN === 0) {
+      runStarts.push(at);
+      FLAT_RUN.lastIndex = at;
+      if (FLAT_RUN.test(text)) {
+        at = FLAT_RUN.lastIndex;
+        index += RUN - 1;
+        continue;
+      }
+    }
+    const end = afterEntry(text, at);
     if (end === -1) return null;
-    starts.push(at);
-    ends.push(end);
     at = skipSpace(text, end);
     const separator = text.charCodeAt(at);
-    if (separator === CLOSE_BRACKET) return { starts, ends, after: at + 1 };
+    if (separator === CLOSE_BRACKET) return { runStarts, count: index + 1, after: at + 1 };
     if (separator !== COMMA) return null;
     at = skipSpace(text, at + 1);
   }
 }
 
+/** Where entry `index` begins: from its run's start, past the entries before it. */
+function entryStart(text: string, places: ListPlaces, index: number): number {
+  let at = places.runStarts[Math.floor(index / RUN)];
+  for (let skipped = index % RUN; skipped > 0; skipped -= 1) {
+    at = skipSpace(text, skipSpace(text, afterEntry(text, at)) + 1);
+  }
+  return at;
+}
+
 function parseEntries(text: string, places: ListPlaces, from: number, to: number): unknown[] {
   if (from >= to) return [];
-  return JSON.parse(`[${text.slice(places.starts[from], places.ends[to - 1])}]`) as unknown[];
+  const start = entryStart(text, places, from);
+  const end = afterEntry(text, entryStart(text, places, to - 1));
+  return JSON.parse(`[${text.slice(start, end)}]`) as unknown[];
 }
 
 /**
@@ -155,8 +197,8 @@ export function readListTail(text: string, key: string, count: number): ListTail
     }
     if (list === null || at !== text.length) return null;
     const places = list;
-    const split = Math.max(0, places.starts.length - count);
-    const tail = parseEntries(text, places, split, places.starts.length);
+    const split = Math.max(0, places.count - count);
+    const tail = parseEntries(text, places, split, places.count);
     return {
       tail,
       olderCount: split,
