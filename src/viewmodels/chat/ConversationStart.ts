@@ -40,8 +40,9 @@ class MissingChatIdError extends Error {
 
 /**
  * A conversation's start, in its order: the user, the chat's ids and flags from the chat list,
- * the messages (asked for beside the first two), the read mark, the partner's presence and the live socket. A failure up to the
- * messages is the error the banner shows; later ones leave what the route gave.
+ * the messages (asked for beside the first two), the read mark, the partner's presence and the
+ * live socket. A failure up to the messages is the error the banner shows; later ones leave
+ * what the route gave.
  */
 export class ConversationStart {
   private error: string | null = null;
