@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API, resetBackend } from './support/backend';
+import { openChatsTab } from './support/chatList';
 import { LAN_KHOA, openConversation } from './support/conversation';
 import { authorised, signInByPassword, type Session } from './support/onboardingSession';
 import { expect, test } from './support/test';
@@ -208,3 +209,34 @@ for (const size of PHONE_SIZES) {
     await expect.poll(async () => (await input.boundingBox())?.height).toBe(oneLine);
   });
 }
+
+test('a long conversation opens at its newest message and scrolls back to its first', async ({
+  page,
+  request,
+}) => {
+  const count = 1_500;
+  await request.post(`${API}/__dev/chat/long`, { data: { chatId: LAN_KHOA.chatId, count } });
+  await openChatsTab(page, await signInByPassword(request, 'lan@velto.dev'));
+  await page.getByTestId(`chat_tile_${LAN_KHOA.chatId}`).click();
+  const list = page.getByTestId('chat_message_list');
+  await expect(list.getByText(`Tin nhắn số ${count}`, { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-long-conversation.png' });
+
+  // The older messages join after the first screenful; the top of the list is the first one.
+  const first = list.getByText('Tin nhắn số 1', { exact: true });
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((root) => {
+          for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+            if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = 0;
+          }
+        });
+        return first.isVisible();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await expect(list.getByText('Tin nhắn số 2', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-long-conversation-top.png' });
+});

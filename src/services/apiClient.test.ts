@@ -124,6 +124,24 @@ describe('requests', () => {
 });
 
 describe('answers', () => {
+  test('an answer read by the caller: a 2xx one as it came, another as the failure get gives', async () => {
+    const { api, http } = setup();
+    http.enqueue(
+      { status: 200, body: 'not parsed here' },
+      jsonResponse(404, { success: false, error: 'Không tìm thấy' }),
+    );
+    await expect(api.getAnswer('/x', { authenticated: true })).resolves.toMatchObject({
+      status: 200,
+      body: 'not parsed here',
+    });
+    const failure = await expectFailure(api.getAnswer('/x'), ApiClientException, 'Không tìm thấy');
+    expect(failure.statusCode).toBe(404);
+    expect(http.requests.map((request) => request.headers?.authorization)).toEqual([
+      'Bearer a1',
+      undefined,
+    ]);
+  });
+
   test('a 2xx envelope is returned whole, whatever its success says', async () => {
     const { api, http } = setup();
     const envelope = { success: false, data: [1], meta: { healingGate: true } };

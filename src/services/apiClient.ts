@@ -115,6 +115,20 @@ export class ApiClient {
     });
   }
 
+  /**
+   * A GET whose successful answer the caller reads itself (a long list read in parts, with
+   * `decodeResponse` for what it cannot read); any other answer fails as with `get`.
+   */
+  async getAnswer(path: string, options: { authenticated?: boolean } = {}): Promise<HttpResponse> {
+    const response = await this.exchange({
+      method: 'GET',
+      url: this.uri(path),
+      authenticated: options.authenticated ?? false,
+    });
+    if (response.status < 200 || response.status > 299) decodeResponse(response);
+    return response;
+  }
+
   post(path: string, body?: JsonBody, options: WriteOptions = {}): Promise<ApiEnvelope> {
     return this.sendJson('POST', path, body ?? {}, options);
   }
@@ -164,16 +178,19 @@ export class ApiClient {
   }
 
   private async send(plan: RequestPlan): Promise<ApiEnvelope> {
+    return decodeResponse(await this.exchange(plan));
+  }
+
+  private async exchange(plan: RequestPlan): Promise<HttpResponse> {
     try {
       if (!plan.authenticated) {
-        return decodeResponse(await this.httpClient.send(this.request(plan, null, API_TIMEOUT_MS)));
+        return await this.httpClient.send(this.request(plan, null, API_TIMEOUT_MS));
       }
       // The session decides the token, the refresh and the resend.
-      const response = await this.authService.send(
+      return await this.authService.send(
         (token) => this.request(plan, token, API_TIMEOUT_MS),
         this.httpClient,
       );
-      return decodeResponse(response);
     } catch (error) {
       throw toApiClientException(error);
     }

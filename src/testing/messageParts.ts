@@ -7,5 +7,9 @@ export function messageParts(
   newestCount: number,
 ): MessageListParts {
   const split = Math.max(0, messages.length - newestCount);
-  return { newest: messages.slice(split), readOlder: () => messages.slice(0, split) };
+  return {
+    newest: messages.slice(split),
+    olderCount: split,
+    readOlder: (from, to) => messages.slice(from, Math.min(to, split)),
+  };
 }

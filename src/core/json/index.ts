@@ -8,8 +8,10 @@
  *   as the generic sentence.
  * A reader ending in `At` reads `source[key]`; one ending in `Of` reads the value it is given.
  * "Text" readers take any value's text form; "string" readers take a JSON string only.
+ * `readListTail` reads a long list's last entries out of an answer's text before the rest.
  */
 export * from './jsonValue';
 export * from './lenientJson';
+export * from './listTail';
 export * from './strictJson';
 export * from './typeCheckedJson';

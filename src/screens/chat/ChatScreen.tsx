@@ -63,6 +63,7 @@ function MessageArea({ vm }: { vm: ConversationViewModel }) {
       partnerName={vm.name}
       partnerPhoto={vm.photo}
       scrollRequests={vm.scrollRequests}
+      onDrawn={() => vm.onMessagesDrawn()}
     />
   );
 }

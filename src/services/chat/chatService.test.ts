@@ -6,6 +6,7 @@ import { FakeHttpClient, jsonResponse } from '@/platform/http/fakeHttpClient';
 import { fakeMediaFile } from '@/platform/imagePicker/fakeImagePicker';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { FakeSecureStorage } from '@/platform/secureStorage/fakeSecureStorage';
+import { INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
 import { ProfileService } from '@/services/profile/profileService';
 import { expectFailure } from '@/services/testSupport';
 import { testApiClient } from '@/testing/testServices';
@@ -257,11 +258,27 @@ describe('ChatService calls', () => {
     http.enqueue(ok(ids.map((id) => ({ ...storedMessage, id }))));
     const parts = await service.listMessagesNewestFirst('c1', 3);
     expect(parts.newest.map((m) => m.id)).toEqual(['b', 'c', 'd']);
-    expect(parts.readOlder().map((m) => m.id)).toEqual(['a']);
+    expect(parts.olderCount).toBe(1);
+    expect(parts.readOlder(0, 1).map((m) => m.id)).toEqual(['a']);
     http.enqueue(ok([{ ...storedMessage, createdAt: 'hôm qua' }, storedMessage]));
     const broken = await service.listMessagesNewestFirst('c1', 1);
     expect(broken.newest.map((m) => m.id)).toEqual(['msg9']);
-    expect(() => broken.readOlder()).toThrow(JsonFormatError);
+    expect(() => broken.readOlder(0, 1)).toThrow(JsonFormatError);
+  });
+
+  test.each([
+    [
+      'a text that breaks among the older messages',
+      `{"data":[{"id":},${JSON.stringify(storedMessage)}]}`,
+    ],
+    ['a text that breaks after the list', `{"data":[${JSON.stringify(storedMessage)}],}`],
+  ])('%s fails as an invalid answer, when it is read', async (_name, body) => {
+    const { http, service } = setup();
+    http.enqueue({ status: 200, body });
+    const failure = service
+      .listMessagesNewestFirst('c1', 1)
+      .then((parts) => [parts.newest.map((m) => m.id), parts.readOlder(0, parts.olderCount)]);
+    await expectFailure(failure, ApiClientException, INVALID_RESPONSE_MESSAGE);
   });
 
   test('backend and session failures pass through unchanged', async () => {

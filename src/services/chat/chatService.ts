@@ -1,8 +1,10 @@
+import { ApiClientException } from '@/core/apiClientException';
 import type { ApiEnvelope, JsonObject } from '@/core/json';
-import { isJsonObject, JsonFormatError, objectOf, truncatedOrAt } from '@/core/json';
+import { isJsonObject, JsonFormatError, objectOf, readListTail, truncatedOrAt } from '@/core/json';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { deviceMediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ApiClient } from '@/services/apiClient';
+import { decodeResponse, INVALID_RESPONSE_MESSAGE } from '@/services/apiClient';
 import { pathSegment } from '@/services/apiPath';
 import { PendingRequestKeys, sendOnce } from '@/services/pendingRequestKeys';
 import type { ProfileService } from '@/services/profile/profileService';
@@ -17,11 +19,16 @@ export const VOICE_UPLOAD_FAILED_TEXT = 'Không tải được tin nhắn thoạ
 /** The shared media upload: the stored file's address, or null for any failure. */
 export type MediaUploader = Pick<ProfileService, 'uploadMediaFile'>;
 
-/** A conversation read in two steps: its newest messages, then the older ones when asked. */
+/** A conversation read in steps: its newest messages, then the older ones when asked. */
 export interface MessageListParts {
   readonly newest: readonly ChatMessage[];
-  /** The older messages in the server's order; one unreadable entry fails them all. */
-  readOlder(): ChatMessage[];
+  /** How many messages come before the newest. */
+  readonly olderCount: number;
+  /**
+   * The older messages from `from` up to `to` (not included), in the server's order, read when
+   * asked for; one unreadable entry fails its part.
+   */
+  readOlder(from: number, to: number): ChatMessage[];
 }
 
 /** A call was given a value it cannot work with; callers show their own sentence for it. */
@@ -35,6 +42,11 @@ export class ChatArgumentError extends Error {
 function listOf(envelope: ApiEnvelope, what: string): unknown[] {
   if (!Array.isArray(envelope.data)) throw new JsonFormatError(`${what} should be a list`);
   return envelope.data;
+}
+
+/** One unreadable entry fails the whole list. */
+function readMessages(entries: readonly unknown[]): ChatMessage[] {
+  return entries.map((entry) => ChatMessage.fromJson(objectOf(entry, 'a message')));
 }
 
 function dataObject(envelope: ApiEnvelope, what: string): JsonObject {
@@ -82,20 +94,42 @@ export class ChatService {
 
   /** The whole conversation in the server's order; there is no paging. */
   async listMessages(chatId: string): Promise<ChatMessage[]> {
-    return [...(await this.listMessagesNewestFirst(chatId, Infinity)).newest];
+    const answer = await this.apiClient.get(chatPath(chatId, 'messages'), { authenticated: true });
+    return readMessages(listOf(answer, 'the message list'));
   }
 
   /**
    * The whole conversation, of which only the newest `newestCount` messages are read at once:
-   * a long one's first screenful does not wait for the reading of the rest.
+   * a long one's first screenful waits neither for the parsing nor for the reading of the rest
+   * (the API has no paging, so the answer always holds all of them).
    */
   async listMessagesNewestFirst(chatId: string, newestCount: number): Promise<MessageListParts> {
-    const answer = await this.apiClient.get(chatPath(chatId, 'messages'), { authenticated: true });
-    const entries = listOf(answer, 'the message list');
-    const split = Math.max(0, entries.length - newestCount);
-    const read = (part: unknown[]) =>
-      part.map((entry) => ChatMessage.fromJson(objectOf(entry, 'a message')));
-    return { newest: read(entries.slice(split)), readOlder: () => read(entries.slice(0, split)) };
+    const answer = await this.apiClient.getAnswer(chatPath(chatId, 'messages'), {
+      authenticated: true,
+    });
+    const list = readListTail(answer.body, 'data', newestCount);
+    if (list === null) {
+      const entries = listOf(decodeResponse(answer), 'the message list');
+      const split = Math.max(0, entries.length - newestCount);
+      return {
+        newest: readMessages(entries.slice(split)),
+        olderCount: split,
+        readOlder: (from, to) => readMessages(entries.slice(from, Math.min(to, split))),
+      };
+    }
+    return {
+      newest: readMessages(list.tail),
+      olderCount: list.olderCount,
+      readOlder: (from, to) => {
+        let older: unknown[];
+        try {
+          older = list.readOlder(from, to);
+        } catch {
+          throw new ApiClientException(INVALID_RESPONSE_MESSAGE, { statusCode: answer.status });
+        }
+        return readMessages(older);
+      },
+    };
   }
 
   /**

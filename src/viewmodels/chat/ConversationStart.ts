@@ -1,11 +1,11 @@
 import { parseIsoDateTime } from '@/core/dateTime';
 import { VeltoErrorMapper } from '@/core/errorMapper';
 import type { AuthService } from '@/services/auth/authService';
-import type { ChatMessage } from '@/services/chat/chatModels';
 import type { ChatRealtimeEvent } from '@/services/chat/chatRealtimeEvent';
 import type { MessageListParts } from '@/services/chat/chatService';
 
 import type { ConversationChatList, ConversationCore } from './conversationCore';
+import { ConversationOlderMessages } from './ConversationOlderMessages';
 import {
   CONVERSATION_TEXTS,
   type ConversationChatService,
@@ -15,8 +15,6 @@ import {
 
 /** The newest messages held first, about a tall screen's worth: all the first frame draws. */
 export const FIRST_SCREENFUL = 40;
-/** The older messages join once the first frames have drawn. */
-export const REST_AFTER_MS = 50;
 
 export interface ConversationStartDeps {
   readonly chatService: Pick<
@@ -42,18 +40,24 @@ class MissingChatIdError extends Error {
 
 /**
  * A conversation's start, in its order: the user, the chat's ids and flags from the chat list,
- * the messages, the read mark, the partner's presence and the live socket. A failure up to the
- * messages is the error the banner shows; later ones leave what the route gave.
+ * the messages (asked for beside the first two), the read mark, the partner's presence and the
+ * live socket. A failure up to the messages is the error the banner shows; later ones leave
+ * what the route gave.
  */
 export class ConversationStart {
   private error: string | null = null;
   private stopHearingSocket: (() => void) | null = null;
-  private restTimer: unknown = null;
+  private readonly older: ConversationOlderMessages;
 
   constructor(
     private readonly core: ConversationCore,
     private readonly deps: ConversationStartDeps,
-  ) {}
+  ) {
+    this.older = new ConversationOlderMessages(core, deps.timers, (error) => {
+      this.error = VeltoErrorMapper.message(error);
+      core.notify();
+    });
+  }
 
   get errorText(): string | null {
     return this.error;
@@ -64,12 +68,15 @@ export class ConversationStart {
     const { chatService, authService, chatList } = this.deps;
     core.loading = true;
     this.error = null;
-    this.cancelRest();
+    this.older.cancel();
     core.notify();
+    // The messages, the longest answer, are asked for at once; they are taken after the user
+    // and the chat list, so a failure of those is still the one shown.
+    const messages = this.requestMessages();
     try {
       core.userId = await authService.getCurrentUserId();
       await this.refreshMetadata();
-      await this.loadMessages();
+      await this.loadMessages(messages);
     } catch (error) {
       if (core.isDisposed) return;
       this.error = VeltoErrorMapper.message(error);
@@ -103,7 +110,12 @@ export class ConversationStart {
   /** Stops hearing the socket's events, and drops the older messages not held yet. */
   stopHearing(): void {
     this.stopHearingSocket?.();
-    this.cancelRest();
+    this.older.cancel();
+  }
+
+  /** The list has drawn the newest messages: the older ones may join. */
+  listDrawn(): void {
+    this.older.listDrawn();
   }
 
   private finishLoading(): void {
@@ -131,44 +143,25 @@ export class ConversationStart {
     core.notify();
   }
 
-  private async loadMessages(): Promise<void> {
+  private requestMessages(): Promise<MessageListParts> | null {
+    const chatId = this.core.chatId;
+    if (chatId === null) return null;
+    const pending = this.deps.chatService.listMessagesNewestFirst(chatId, FIRST_SCREENFUL);
+    // Its failure is reported where it is awaited, unless an earlier step failed first.
+    pending.catch(() => undefined);
+    return pending;
+  }
+
+  private async loadMessages(messages: Promise<MessageListParts> | null): Promise<void> {
     const { core } = this;
-    const chatId = core.chatId;
-    if (chatId === null) throw new MissingChatIdError();
-    // A long conversation draws its newest screenful at once; the rest is read and merged in a
-    // later task, where the merge keeps whatever a poll or the socket brought meanwhile.
-    const parts = await this.deps.chatService.listMessagesNewestFirst(chatId, FIRST_SCREENFUL);
+    if (messages === null) throw new MissingChatIdError();
+    // A long conversation draws its newest screenful at once; the rest joins after it.
+    const parts = await messages;
     if (core.isDisposed) return;
     core.held.replace(parts.newest);
     core.scrolls += 1;
     core.notify();
-    if (parts.newest.length === FIRST_SCREENFUL) {
-      this.restTimer = this.deps.timers.setTimeout(() => this.holdOlder(parts), REST_AFTER_MS);
-    }
-  }
-
-  /** An unreadable older message fails the conversation, as it would have at the start. */
-  private holdOlder(parts: MessageListParts): void {
-    this.restTimer = null;
-    const { core } = this;
-    if (core.isDisposed) return;
-    let older: ChatMessage[];
-    try {
-      older = parts.readOlder();
-    } catch (error) {
-      this.error = VeltoErrorMapper.message(error);
-      core.notify();
-      return;
-    }
-    const before = core.held.version;
-    core.held.appendNew(older);
-    if (core.held.version !== before) core.notify();
-  }
-
-  private cancelRest(): void {
-    if (this.restTimer === null) return;
-    this.deps.timers.clearTimeout(this.restTimer);
-    this.restTimer = null;
+    this.older.hold(parts);
   }
 
   private async connectSocket(chatId: string): Promise<void> {

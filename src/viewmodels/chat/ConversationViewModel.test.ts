@@ -5,11 +5,13 @@ import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { ChatMatch, ChatMessage, PartnerPresence } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
+import { deferred } from '@/testing/deferred';
 import { messageParts } from '@/testing/messageParts';
 import { keyedMessageServer } from '@/testing/messageServer';
 
+import { OLDER_SLICE, REST_AFTER_MS, REST_AT_LATEST_MS } from './ConversationOlderMessages';
 import { PARTNER_TYPING_EXPIRY_MS } from './conversationParts';
-import { FIRST_SCREENFUL, REST_AFTER_MS } from './ConversationStart';
+import { FIRST_SCREENFUL } from './ConversationStart';
 import {
   CONVERSATION_TEXTS,
   ConversationViewModel,
@@ -191,6 +193,33 @@ describe('the start', () => {
     expect(context.connector.channels).toHaveLength(1);
   });
 
+  test('asks for the messages beside the chat list, and shows them once the list has answered', async () => {
+    const context = setup();
+    const chats = deferred<ChatMatch[]>();
+    context.chatService.listChats.mockReturnValueOnce(chats.promise);
+    context.vm.open();
+    await flush();
+    expect(context.chatService.listMessagesNewestFirst).toHaveBeenCalledWith(CHAT, FIRST_SCREENFUL);
+    expect(context.vm.messages).toHaveLength(0);
+    chats.resolve([chatEntry()]);
+    await flush();
+    expect(context.vm.messages.map((m) => m.id)).toEqual(['m1', 'm2']);
+  });
+
+  test('a failed chat list is the failure shown, even when the messages failed too', async () => {
+    const context = setup();
+    context.chatService.listChats.mockRejectedValueOnce(
+      new ApiClientException('Máy chủ đang bận. Vui lòng thử lại sau.', { statusCode: 503 }),
+    );
+    context.chatService.listMessages.mockRejectedValueOnce(
+      new ApiClientException('Không tìm thấy cuộc trò chuyện', { statusCode: 404 }),
+    );
+    context.vm.open();
+    await flush();
+    expect(context.vm.errorText).toBe('Máy chủ đang bận. Vui lòng thử lại sau.');
+    expect(context.vm.messages).toHaveLength(0);
+  });
+
   test('failing read mark and presence do not stop the start', async () => {
     const context = setup();
     context.chatService.markAllAsRead.mockRejectedValue(new Error('x'));
@@ -239,15 +268,15 @@ describe('the start', () => {
   describe('a conversation longer than a screenful', () => {
     const count = FIRST_SCREENFUL * 3;
     const at = (index: number) => new Date(Date.UTC(2026, 2, 1, 8, index)).toISOString();
-    const long = () =>
-      Array.from({ length: count }, (_, index) =>
-        message(`m${String(index).padStart(3, '0')}`, index % 2 ? ME : PARTNER, {
+    const long = (length = count) =>
+      Array.from({ length }, (_, index) =>
+        message(`m${String(index).padStart(5, '0')}`, index % 2 ? ME : PARTNER, {
           createdAt: at(index),
         }),
       );
     const ids = (vm: ConversationViewModel) => vm.messages.map((m) => m.id);
 
-    test('shows its newest screenful first and the whole of it in order a moment later', async () => {
+    test('shows its newest screenful first and the whole of it in order once the list has drawn', async () => {
       const context = setup();
       const messages = long();
       context.chatService.listMessages.mockResolvedValueOnce(messages);
@@ -255,6 +284,41 @@ describe('the start', () => {
       await flush();
       expect(ids(context.vm)).toEqual(messages.slice(-FIRST_SCREENFUL).map((m) => m.id));
       jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(ids(context.vm)).toHaveLength(FIRST_SCREENFUL);
+      context.vm.onMessagesDrawn();
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(ids(context.vm)).toEqual(messages.map((m) => m.id));
+    });
+
+    test('joins the older messages even when the list never says it has drawn', async () => {
+      const context = setup();
+      const messages = long();
+      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.vm.open();
+      await flush();
+      jest.advanceTimersByTime(REST_AT_LATEST_MS);
+      expect(ids(context.vm)).toEqual(messages.map((m) => m.id));
+    });
+
+    test('reads the older messages a slice a task and shows them together, in order', async () => {
+      const context = setup();
+      const messages = long(FIRST_SCREENFUL + OLDER_SLICE * 2 + 1);
+      const parts = messageParts(messages, FIRST_SCREENFUL);
+      const readOlder = jest.spyOn(parts, 'readOlder');
+      context.chatService.listMessagesNewestFirst.mockResolvedValueOnce(parts);
+      context.vm.open();
+      await flush();
+      context.vm.onMessagesDrawn();
+      jest.advanceTimersByTime(REST_AFTER_MS);
+      expect(readOlder.mock.calls).toEqual([[0, OLDER_SLICE]]);
+      expect(ids(context.vm)).toHaveLength(FIRST_SCREENFUL);
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+      expect(readOlder.mock.calls).toEqual([
+        [0, OLDER_SLICE],
+        [OLDER_SLICE, OLDER_SLICE * 2],
+        [OLDER_SLICE * 2, OLDER_SLICE * 2 + 1],
+      ]);
       expect(ids(context.vm)).toEqual(messages.map((m) => m.id));
     });
 
@@ -264,8 +328,9 @@ describe('the start', () => {
       context.chatService.listMessages.mockResolvedValueOnce(messages);
       context.vm.open();
       await flush();
-      await frame(context, 'message', { id: 'm000', senderId: PARTNER, createdAt: at(0) });
+      await frame(context, 'message', { id: 'm00000', senderId: PARTNER, createdAt: at(0) });
       await frame(context, 'message', { id: 'new', senderId: PARTNER, createdAt: at(count) });
+      context.vm.onMessagesDrawn();
       jest.advanceTimersByTime(REST_AFTER_MS);
       expect(ids(context.vm)).toEqual([...messages.map((m) => m.id), 'new']);
     });
@@ -275,6 +340,7 @@ describe('the start', () => {
       const newest = long().slice(-FIRST_SCREENFUL);
       context.chatService.listMessagesNewestFirst.mockResolvedValueOnce({
         newest,
+        olderCount: 1,
         readOlder: () => {
           throw new JsonFormatError('a message: createdAt should be a time');
         },
@@ -282,6 +348,7 @@ describe('the start', () => {
       context.vm.open();
       await flush();
       expect(context.vm.errorText).toBeNull();
+      context.vm.onMessagesDrawn();
       jest.advanceTimersByTime(REST_AFTER_MS);
       expect(context.vm.errorText).not.toBeNull();
     });
@@ -291,8 +358,9 @@ describe('the start', () => {
       context.chatService.listMessages.mockResolvedValueOnce(long());
       context.vm.open();
       await flush();
+      context.vm.onMessagesDrawn();
       context.vm.dispose();
-      jest.advanceTimersByTime(REST_AFTER_MS);
+      jest.advanceTimersByTime(REST_AT_LATEST_MS);
       expect(context.vm.messages).toHaveLength(FIRST_SCREENFUL);
     });
   });

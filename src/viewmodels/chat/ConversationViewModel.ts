@@ -259,6 +259,11 @@ export class ConversationViewModel extends ChangeNotifier {
     return this.starter.run();
   }
 
+  /** The message list has drawn its first screenful: a long conversation's rest may join. */
+  onMessagesDrawn(): void {
+    this.starter.listDrawn();
+  }
+
   override dispose(): void {
     if (this.isDisposed) return;
     this.stopHearingAppState?.();

@@ -14,6 +14,8 @@ export interface MessageListProps {
   partnerPhoto: string | null;
   /** Grows each time the list should move to its newest message. */
   scrollRequests: number;
+  /** The list has drawn its first screenful. */
+  onDrawn: () => void;
 }
 
 const keyOf = (message: BubbleMessage) => message.id;
@@ -25,6 +27,7 @@ export function MessageList({
   partnerName,
   partnerPhoto,
   scrollRequests,
+  onDrawn,
 }: MessageListProps) {
   const list = useRef<FlashListRef<BubbleMessage>>(null);
   const renderItem = useCallback(
@@ -52,6 +55,7 @@ export function MessageList({
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      onLoad={onDrawn}
       initialScrollIndex={messages.length > 0 ? messages.length - 1 : undefined}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       contentContainerStyle={styles.content}
