@@ -86,9 +86,6 @@ test('the card behind comes on top as it is drawn, without mounting again', asyn
   );
   act(() => ref.current?.swipe('left'));
   await landed();
-  expect(drawn()).toEqual(['Bình']);
-  // The next card joins behind once Bình has grown into place.
-  await landed();
   expect(drawn()).toEqual(['Bình', 'Chi']);
   // Each card mounted once: Bình, drawn behind An, stayed when it came on top.
   expect(mounts).toEqual(['Bình', 'An', 'Chi']);

@@ -1,9 +1,8 @@
 import {
   type ReactNode,
   type Ref,
-  startTransition,
   useCallback,
-  useEffect,
+  useDeferredValue,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -14,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 
 import { SwipeCard, type SwipeCardHandle } from './SwipeCard';
-import { SWIPE_ANIMATION_MS, type SwipeDirection } from './swipeRules';
+import type { SwipeDirection } from './swipeRules';
 
 /** What moved the stack: a swipe with its direction, an undo, or a drag that sprang back. */
 export type SwipeActivity =
@@ -75,8 +74,6 @@ export function CardSwiper<T>({
   ref,
 }: CardSwiperProps<T>) {
   const [index, setIndex] = useState(0);
-  /** The top card's place when the card behind it was last drawn. */
-  const [settled, setSettled] = useState(0);
   const top = useRef<SwipeCardHandle>(null);
   const position = useRef(0);
   const history = useRef<number[]>([]);
@@ -92,9 +89,6 @@ export function CardSwiper<T>({
       const item = items[previous];
       if (item === undefined) return;
       const activity = { kind: 'swipe', direction } as const;
-      // A swipe made before the card behind has joined (one of a quick run) brings it in
-      // during the flight.
-      startTransition(() => setSettled((drawn) => Math.max(drawn, previous)));
       onSwipeBegin?.(swipeEvent(previous, previous + 1, activity, item));
       await top.current?.fling(direction);
       history.current.push(previous);
@@ -146,17 +140,9 @@ export function CardSwiper<T>({
     },
   }));
 
-  // A card not drawn yet joins behind once the new top card has grown into place, in a render
-  // that yields to the frames: the frames of a swipe and of that growth only move the stack
-  // on. An undo keeps the card it sends behind.
-  useEffect(() => {
-    if (index <= settled) return;
-    const join = setTimeout(
-      () => startTransition(() => setSettled((drawn) => Math.max(drawn, index))),
-      SWIPE_ANIMATION_MS,
-    );
-    return () => clearTimeout(join);
-  }, [index, settled]);
+  // A card not drawn yet joins behind in a later render that yields to the frames, so the frame
+  // of a swipe only moves the stack on; an undo keeps the card it sends behind.
+  const settled = useDeferredValue(index);
   const depth = index <= settled ? 2 : 1;
   // The card behind first, so the top card draws over it; the same elements while the stack
   // stays, so that another render of the screen draws no card again.
