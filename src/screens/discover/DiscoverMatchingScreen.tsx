@@ -1,9 +1,9 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStartOnce } from '@/core/ownedInstance';
-import { useScreenViewModel } from '@/core/useScreenViewModel';
+import { useOwnedInstance, useStartOnce } from '@/core/ownedInstance';
+import { useViewModelSelector } from '@/core/useViewModel';
 import type { DiscoverFilters } from '@/models/discover/discoverFilters';
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { buildMatchReceiptFactors, matchPartner } from '@/models/discover/newMatchReceipt';
@@ -18,7 +18,7 @@ import { useServices } from '@/viewmodels/ServicesContext';
 import { openBottomSheet } from '@/widgets/common/bottomSheet/bottomSheetController';
 import { VeltoLoadingState } from '@/widgets/common/VeltoLoadingState';
 import { VeltoTopBar } from '@/widgets/common/VeltoTopBar';
-import { precacheUrls } from '@/widgets/discover/precacheUrls';
+import { PhotoPrefetch } from '@/widgets/discover/photoPrefetch';
 import {
   CardSwiper,
   type CardSwiperController,
@@ -33,15 +33,12 @@ import { DiscoverMatchingCard } from './widgets/DiscoverMatchingCard';
 import { ProfileIncompleteDialog } from './widgets/ProfileIncompleteDialog';
 import { SwipeFeedbackPill } from './widgets/SwipeFeedbackPill';
 
-function precache(profiles: readonly DiscoverProfile[], start: number) {
-  // Downloads ahead are a nicety: a refusal, even a thrown one, changes nothing.
-  for (const url of precacheUrls(profiles, start)) {
-    try {
-      void Image.prefetch(url).catch(() => false);
-    } catch {
-      return;
-    }
-  }
+/**
+ * Runs `work` once the frame that moves the stack on has been drawn: the next card takes the
+ * top first, and the swipe's request and the downloads ahead follow in a task of their own.
+ */
+function afterTheMoveIsDrawn(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /** "/discover": the swipe deck of suggested people. */
@@ -50,8 +47,11 @@ export default function DiscoverMatchingScreen() {
   const navigator = useNavigator();
   const chats = useAppViewModel(ChatViewModel);
   const swiper = useRef<CardSwiperController<DiscoverProfile>>(null);
+  const [photos] = useState(() => new PhotoPrefetch((url) => Image.prefetch(url)));
 
-  const vm = useScreenViewModel(() => {
+  // Not observed here: each part of the screen reads only the state it draws, so that a
+  // swipe's answer or the pill's timer does not draw the bar and the deck again.
+  const vm = useOwnedInstance(() => {
     const deck: DiscoverDeckViewModel = new DiscoverDeckViewModel({
       discoverService: services.discoverService,
       profileService: services.profileService,
@@ -67,7 +67,6 @@ export default function DiscoverMatchingScreen() {
     owned.attachStack({ undo: async (profile) => swiper.current?.undo(profile) });
     void owned.start();
   });
-  const discover = vm.discover;
 
   // Kept across renders, so that the cards of the deck are not drawn again with each of them.
   const openDetail = useCallback(
@@ -81,7 +80,7 @@ export default function DiscoverMatchingScreen() {
     const filters = await openBottomSheet<DiscoverFilters>((close) => (
       <DiscoverFiltersSheet
         service={services.discoverService}
-        initialFilters={discover.currentFilters}
+        initialFilters={vm.discover.currentFilters}
         close={close}
       />
     ));
@@ -96,10 +95,13 @@ export default function DiscoverMatchingScreen() {
   const onEnd = useCallback(
     ({ activity, item, targetIndex }: SwipeEvent<DiscoverProfile>) => {
       if (activity.kind !== 'swipe') return;
-      precache(vm.discover.profiles, targetIndex);
-      vm.swipeEnded({ profile: item, action: actionForDirection(activity.direction) });
+      const action = actionForDirection(activity.direction);
+      afterTheMoveIsDrawn(() => {
+        photos.ahead(vm.discover.profiles, targetIndex);
+        vm.swipeEnded({ profile: item, action });
+      });
     },
-    [vm],
+    [vm, photos],
   );
 
   return (
@@ -141,15 +143,29 @@ export default function DiscoverMatchingScreen() {
           </>
         }
       />
-      <DeckBody vm={vm} swiper={swiper} onBegin={onBegin} onEnd={onEnd} openDetail={openDetail} />
-      {vm.dialogOpen ? (
-        <ProfileIncompleteDialog
-          nextAction={discover.nextAction}
-          onLater={() => vm.closeDialog()}
-          onGo={() => vm.openProfileStep()}
-        />
-      ) : null}
+      <DeckBody
+        vm={vm}
+        swiper={swiper}
+        photos={photos}
+        onBegin={onBegin}
+        onEnd={onEnd}
+        openDetail={openDetail}
+      />
+      <IncompleteProfileNotice vm={vm} />
     </SafeAreaView>
+  );
+}
+
+function IncompleteProfileNotice({ vm }: { vm: DiscoverDeckViewModel }) {
+  const open = useViewModelSelector(vm, (deck) => deck.dialogOpen);
+  const nextAction = useViewModelSelector(vm, (deck) => deck.discover.nextAction);
+  if (!open) return null;
+  return (
+    <ProfileIncompleteDialog
+      nextAction={nextAction}
+      onLater={() => vm.closeDialog()}
+      onGo={() => vm.openProfileStep()}
+    />
   );
 }
 
@@ -177,6 +193,7 @@ function showNewMatch(deck: DiscoverDeckViewModel, match: SwipeMatch, ownPhoto: 
 interface DeckBodyProps {
   vm: DiscoverDeckViewModel;
   swiper: RefObject<CardSwiperController<DiscoverProfile> | null>;
+  photos: PhotoPrefetch;
   onBegin: (event: SwipeEvent<DiscoverProfile>) => void;
   onEnd: (event: SwipeEvent<DiscoverProfile>) => void;
   openDetail: (profile: DiscoverProfile) => Promise<void>;
@@ -184,9 +201,17 @@ interface DeckBodyProps {
 
 const profileKey = (profile: DiscoverProfile) => profile.id;
 
-function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
-  const discover = vm.discover;
-  const profiles = discover.profiles;
+function DeckBody({ vm, swiper, photos, onBegin, onEnd, openDetail }: DeckBodyProps) {
+  const isLoading = useViewModelSelector(vm, (deck) => deck.discover.isLoading);
+  // A failure over cards on show (a swipe's) is told by a snack bar, not drawn here.
+  const failure = useViewModelSelector(vm, ({ discover }) =>
+    discover.profiles.length === 0 ? discover.errorMessage : null,
+  );
+  const isEmpty = useViewModelSelector(vm, (deck) => deck.discover.isEmpty);
+  // The same list while its cards stay, so that a notification draws no card again.
+  const profiles = useViewModelSelector(vm, (deck) => deck.discover.profiles);
+  const deckVersion = useViewModelSelector(vm, (deck) => deck.deckVersion);
+  const deckEnded = useViewModelSelector(vm, (deck) => deck.deckEnded);
   const renderCard = useCallback(
     (profile: DiscoverProfile) => (
       <DiscoverMatchingCard profile={profile} onOpenDetail={openDetail} />
@@ -195,21 +220,21 @@ function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
   );
   // The first cards' photos, fetched and decoded before they come on top; each swipe then
   // fetches the ones after it.
-  useEffect(() => precache(profiles, 0), [profiles]);
+  useEffect(() => photos.ahead(profiles, 0), [photos, profiles]);
   const ranOut = useCallback(() => vm.deckRanOut(), [vm]);
-  if (discover.isLoading) {
+  if (isLoading) {
     return <VeltoLoadingState fill size="large" testID="discover_loading" />;
   }
-  if (discover.errorMessage !== null && discover.profiles.length === 0) {
-    return <CentredText testID="discover_error" text={discover.errorMessage} />;
+  if (failure !== null) {
+    return <CentredText testID="discover_error" text={failure} />;
   }
-  if (discover.isEmpty) {
+  if (isEmpty) {
     return (
       <CentredText testID="discover_empty" text="Chưa có gợi ý phù hợp. Hãy quay lại sau nhé." />
     );
   }
   const swipe = (direction: 'left' | 'right' | 'up') => {
-    if (!vm.deckEnded) swiper.current?.swipe(direction);
+    if (!deckEnded) swiper.current?.swipe(direction);
   };
   return (
     <View style={styles.body}>
@@ -220,7 +245,7 @@ function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
         Dựa trên sự đồng điệu cảm xúc
       </Text>
       <View testID="discover_deck" style={styles.deck}>
-        {vm.deckEnded ? (
+        {deckEnded ? (
           <View testID="discover_deck_ended" style={styles.centre}>
             <MaterialIcons name="favorite-border" size={88} color={VeltoPalette.primary} />
             <Text style={veltoText({ size: 16, weight: 600, color: VeltoPalette.text })}>
@@ -240,7 +265,7 @@ function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
           </View>
         ) : (
           <CardSwiper
-            key={vm.deckVersion}
+            key={deckVersion}
             ref={swiper}
             items={profiles}
             keyOf={profileKey}
@@ -257,9 +282,15 @@ function DeckBody({ vm, swiper, onBegin, onEnd, openDetail }: DeckBodyProps) {
         onSuperLike={() => swipe('up')}
         onLike={() => swipe('right')}
       />
-      <SwipeFeedbackPill action={vm.feedbackAction} visible={vm.feedbackVisible} />
+      <DeckFeedbackPill vm={vm} />
     </View>
   );
+}
+
+function DeckFeedbackPill({ vm }: { vm: DiscoverDeckViewModel }) {
+  const action = useViewModelSelector(vm, (deck) => deck.feedbackAction);
+  const visible = useViewModelSelector(vm, (deck) => deck.feedbackVisible);
+  return <SwipeFeedbackPill action={action} visible={visible} />;
 }
 
 function CentredText({ testID, text }: { testID: string; text: string }) {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 
 import type { DiscoverProfile } from '@/models/discover/discoverProfile';
 import { MaterialIcons } from '@/theme/icons/MaterialIcons';
@@ -46,8 +47,9 @@ export const DiscoverMatchingCard = memo(function DiscoverMatchingCard({
 }: DiscoverMatchingCardProps) {
   const photos = useMemo(() => cardPhotos(profile.photos, profile.photoUrl), [profile]);
   const [photoIndex, setPhotoIndex] = useState(0);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [flagTop, setFlagTop] = useState<number | null>(null);
+  // Read by a tap only: the card's size is kept without drawing the card again.
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
 
   // A pointer that moves is a drag of the deck's, not a tap. Built again only when what a tap
   // decides changes.
@@ -58,13 +60,19 @@ export const DiscoverMatchingCard = memo(function DiscoverMatchingCard({
         .runOnJS(true)
         .onEnd((event, success) => {
           if (!success) return;
-          const { width, height } = size;
-          const result = cardTapResult(event.x, event.y, width, height, photoIndex, photos.length);
+          const result = cardTapResult(
+            event.x,
+            event.y,
+            width.get(),
+            height.get(),
+            photoIndex,
+            photos.length,
+          );
           if (result === 'detail') void onOpenDetail(profile);
           else if (result === 'previous') setPhotoIndex(photoIndex - 1);
           else if (result === 'next') setPhotoIndex(photoIndex + 1);
         }),
-    [size, photoIndex, photos, onOpenDetail, profile],
+    [width, height, photoIndex, photos, onOpenDetail, profile],
   );
 
   const report = () =>
@@ -72,8 +80,10 @@ export const DiscoverMatchingCard = memo(function DiscoverMatchingCard({
       <ReportBottomSheet targetUserId={profile.id} close={close} />
     ));
 
-  const measure = ({ nativeEvent }: LayoutChangeEvent) =>
-    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => {
+    width.set(nativeEvent.layout.width);
+    height.set(nativeEvent.layout.height);
+  };
 
   return (
     <View testID={`discover_card_${profile.id}`} style={styles.card} onLayout={measure}>
@@ -97,25 +107,22 @@ export const DiscoverMatchingCard = memo(function DiscoverMatchingCard({
           ) : null}
         </View>
       </GestureDetector>
-      <View
-        pointerEvents="none"
-        style={styles.text}
-        onLayout={({ nativeEvent }) => setFlagTop(nativeEvent.layout.y + 20)}
-      >
-        <CardText profile={profile} />
-      </View>
-      {flagTop === null ? null : (
+      {/* The flag sits at the top of the text, which lets taps through to the photo. */}
+      <View pointerEvents="box-none" style={styles.foot}>
+        <View pointerEvents="none" style={styles.text}>
+          <CardText profile={profile} />
+        </View>
         <Pressable
           testID="discover_card_report_button"
           accessibilityRole="button"
           accessibilityLabel="Báo cáo"
           onPress={report}
           hitSlop={8}
-          style={[styles.flag, { top: flagTop }]}
+          style={styles.flag}
         >
           <MaterialIcons name="flag" size={22} color={VeltoPalette.white} />
         </Pressable>
-      )}
+      </View>
     </View>
   );
 });
@@ -242,7 +249,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(VeltoPalette.white, 0.5),
   },
   segmentOn: { backgroundColor: VeltoPalette.white },
-  text: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, gap: 8 },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  text: { padding: 20, gap: 8 },
   name: { paddingRight: 36 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shrink: { flexShrink: 1 },
@@ -264,5 +272,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: withOpacity(VeltoPalette.white, 0.2),
   },
-  flag: { position: 'absolute', right: 16, padding: 4 },
+  flag: { position: 'absolute', top: 20, right: 16, padding: 4 },
 });
