@@ -150,6 +150,23 @@ test.each([
   expect(screen.queryByTestId('bottom_nav_dot_match') !== null).toBe(dot);
 });
 
+test('the dot follows the chat list between reloads both ways', async () => {
+  jest.useFakeTimers();
+  try {
+    const backend = backendOf({ chats: [chatOf('c1', { unreadCount: 0 })] });
+    await renderShell(ShellTab.profile, backend);
+    expect(screen.queryByTestId('bottom_nav_dot_matches')).toBeNull();
+    backend.chats = [chatOf('c1', { unreadCount: 2 })];
+    await act(async () => jest.advanceTimersByTime(CHAT_LIST_RELOAD_MS));
+    expect(screen.getByTestId('bottom_nav_dot_matches')).toBeTruthy();
+    backend.chats = [chatOf('c1', { unreadCount: 0 })];
+    await act(async () => jest.advanceTimersByTime(CHAT_LIST_RELOAD_MS));
+    expect(screen.queryByTestId('bottom_nav_dot_matches')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('the home tab follows the couple summary both ways', async () => {
   const backend = backendOf({ hasRelationship: true });
   await renderShell(ShellTab.home, backend);

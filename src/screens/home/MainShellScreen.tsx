@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStartOnce } from '@/core/ownedInstance';
 import { useScreenViewModel } from '@/core/useScreenViewModel';
-import { useViewModel } from '@/core/useViewModel';
+import { useViewModel, useViewModelSelector } from '@/core/useViewModel';
 import { useNavigator } from '@/navigation';
 import MatchesListScreen from '@/screens/chat/MatchesListScreen';
 import HealingModeDashboardScreen from '@/screens/healing/HealingModeDashboardScreen';
@@ -66,7 +66,9 @@ function isShellTab(index: number): index is ShellTabIndex {
 export default function MainShellScreen({ initialIndex }: MainShellScreenProps) {
   const services = useServices();
   const navigator = useNavigator();
-  const chats = useViewModel(useAppViewModel(ChatViewModel));
+  const chats = useAppViewModel(ChatViewModel);
+  // Only the bar's dot follows the chat list: its reloads redraw nothing else of the shell.
+  const hasUnread = useViewModelSelector(chats, (list) => list.totalUnreadCount > 0);
   const couple = useAppViewModel(RelationshipViewModel);
   const vm = useScreenViewModel(
     () => new MainShellViewModel({ chats, couple, appState: services.appState }, initialIndex),
@@ -77,8 +79,8 @@ export default function MainShellScreen({ initialIndex }: MainShellScreenProps) 
   // The healing dashboard hears that it is shown once the switch has drawn: the tab appears at
   // once, and the dashboard's redraw (and its check-in, which waits for the frame anyway) follows.
   const healingShown = useDeferredValue(current === ShellTab.healing);
-  // Each tab's element stays the same object while its props do, so a tab switch or a chat-list
-  // notification redraws the tab frames and the bar, not the screens inside the tabs.
+  // Each tab's element stays the same object while its props do, so a tab switch redraws the tab
+  // frames and the bar, not the screens inside the tabs.
   const home = useMemo(
     () => (
       <HomeTab
@@ -119,7 +121,7 @@ export default function MainShellScreen({ initialIndex }: MainShellScreenProps) 
             if (isShellTab(index)) vm.selectTab(index);
           }}
           onCenterTap={() => void navigator.push('/discover')}
-          hasUnread={chats.totalUnreadCount > 0}
+          hasUnread={hasUnread}
         />
       </View>
     </View>
