@@ -24,6 +24,7 @@ const APP_DIST = join(CACHE, 'app');
 const APP_FIRST_SCREEN = '[data-testid="onboarding_screen"]';
 /** Unchanged, the blank template's one text. */
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
+const VISIT_ROUNDS = Number(process.env.BENCH_VISIT_ROUNDS ?? 5);
 /** Time a user spends on the first screen before the first tap. */
 const FIRST_TAP_AFTER_MS = 1_500;
 
@@ -119,21 +120,61 @@ async function firstScreen(browser: Browser, url: string, isApp: boolean): Promi
   }
 }
 
-/** Milliseconds from a tap until the next screen shows. */
-async function visit(page: Page, tap: string, screen: string): Promise<number> {
+/** A chunk the page fetched, in milliseconds after the tap that needed it. */
+interface Fetched {
+  name: string;
+  startMs: number;
+  endMs: number;
+}
+
+/** One first visit: from the tap until the screen shows, and the code fetched on the way. */
+interface Visit {
+  ms: number;
+  fetched: Fetched[];
+}
+
+/** Milliseconds from a tap until the next screen shows, and the scripts fetched meanwhile. */
+async function visit(page: Page, tap: string, screen: string): Promise<Visit> {
   const tapped = await page.evaluate((selector) => {
     const target = document.querySelector<HTMLElement>(selector);
     if (!target) throw new Error(`nothing to tap: ${selector}`);
     target.click();
     return performance.now();
   }, `[data-testid="${tap}"]`);
-  return (await shownAt(page, `[data-testid="${screen}"]`)) - tapped;
+  const shown = await shownAt(page, `[data-testid="${screen}"]`);
+  const fetched = await page.evaluate(
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({
+          name: entry.name.split('/').pop() ?? entry.name,
+          startMs: entry.startTime - from,
+          endMs: (entry as PerformanceResourceTiming).responseEnd - from,
+        })),
+    { from: tapped, to: shown },
+  );
+  return { ms: shown - tapped, fetched };
 }
 
-/** First visits of the welcome, login and sign-up screens, a user's first three taps. */
-async function firstVisits(browser: Browser, url: string): Promise<number[]> {
+/**
+ * Runs before the app's code: idle callbacks never come, so the app's idle-time prefetch of the
+ * other screens' code never starts and every visit fetches its own.
+ */
+function holdIdleCallbacks(): void {
+  window.requestIdleCallback = () => 0;
+}
+
+/**
+ * First visits of the welcome, login and sign-up screens, a user's first three taps: warm (the
+ * idle prefetch has run by then) or cold (the prefetch is held back, so each tap fetches the
+ * code it needs).
+ */
+async function firstVisits(browser: Browser, url: string, cold: boolean): Promise<Visit[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    if (cold) await context.addInitScript(holdIdleCallbacks);
     const page = await context.newPage();
     await page.goto(url);
     await shownAt(page, APP_FIRST_SCREEN);
@@ -149,6 +190,40 @@ async function firstVisits(browser: Browser, url: string): Promise<number[]> {
   } finally {
     await context.close();
   }
+}
+
+const VISITED = ['/welcome', '/login', '/sign-up'];
+
+/** The scripts a visit fetched, as "name start-end ms" after the tap. */
+function waterfall(fetched: Fetched[]): string {
+  if (fetched.length === 0) return 'no code fetched';
+  return fetched
+    .map(({ name, startMs, endMs }) => `${name} ${startMs.toFixed(0)}-${endMs.toFixed(0)}`)
+    .join(', ');
+}
+
+/** Medians of the warm and the cold rounds per screen, their ratio, and a cold waterfall. */
+function printVisits(warm: Visit[][], cold: Visit[][]): void {
+  console.log(
+    `first visit after the tap, median of ${warm.length} (ms; warm: ` +
+      `${FIRST_TAP_AFTER_MS / 1000} s after the first screen, the idle prefetch has run; ` +
+      'cold: the idle prefetch held back):',
+  );
+  console.log('  screen        warm  cold  cold/warm');
+  VISITED.forEach((route, index) => {
+    const warmMs = median(warm.map((round) => round[index].ms));
+    const coldMs = median(cold.map((round) => round[index].ms));
+    console.log(
+      `  ${route.padEnd(10)} ${warmMs.toFixed(0).padStart(6)} ${coldMs.toFixed(0).padStart(5)}` +
+        `  ${(coldMs / warmMs).toFixed(2).padStart(9)}` +
+        ` (max ${Math.max(...warm.map((round) => round[index].ms)).toFixed(0)} / ` +
+        `${Math.max(...cold.map((round) => round[index].ms)).toFixed(0)})`,
+    );
+  });
+  console.log('code fetched during the last cold round (ms after the tap, start-end):');
+  VISITED.forEach((route, index) => {
+    console.log(`  ${route.padEnd(10)} ${waterfall(cold[cold.length - 1][index].fetched)}`);
+  });
 }
 
 async function main(): Promise<void> {
@@ -179,8 +254,14 @@ async function main(): Promise<void> {
         `pair ${pair + 1}: blank ${blank[pair].toFixed(0)} ms, app ${app[pair].toFixed(0)} ms`,
       );
     }
-    const visits: number[][] = [];
-    for (let round = 0; round < 5; round += 1) visits.push(await firstVisits(browser, appUrl));
+    const warm: Visit[][] = [];
+    const cold: Visit[][] = [];
+    for (let round = 0; round < VISIT_ROUNDS; round += 1) {
+      // Alternating, as the pairs do.
+      for (const isCold of round % 2 === 0 ? [false, true] : [true, false]) {
+        (isCold ? cold : warm).push(await firstVisits(browser, appUrl, isCold));
+      }
+    }
 
     const ratios = app.map((ms, pair) => ms / blank[pair]);
     const blankJs = initialJsBytes(blankDist);
@@ -194,13 +275,7 @@ async function main(): Promise<void> {
       `initial JS, gzipped         ${kib(blankJs).padStart(12)} ${kib(appJs).padStart(8)}`,
     );
     console.log(`median of the pairwise ratios (Velto / blank): ${median(ratios).toFixed(2)}`);
-    console.log('first visit after the tap, median of 5 (ms):');
-    ['/welcome', '/login', '/sign-up'].forEach((route, index) => {
-      const times = visits.map((round) => round[index]);
-      console.log(
-        `  ${route.padEnd(10)} ${median(times).toFixed(0).padStart(5)} (max ${Math.max(...times).toFixed(0)})`,
-      );
-    });
+    printVisits(warm, cold);
   } finally {
     await browser.close();
     await Promise.all(servers.map(closeServer));
