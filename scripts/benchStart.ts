@@ -3,9 +3,10 @@ import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath, closeServer, HOST, median } from './benchSupport';
+import { holdIdleCallbacks, printVisits, shownAt, testId, visit, type Visit } from './firstVisits';
 import { serveStatic } from './staticServer';
 import { chromiumArgs } from '../e2e/support/chromium';
 
@@ -90,25 +91,6 @@ function initialJsBytes(dist: string): number {
   );
 }
 
-/** Milliseconds from the page's navigation start until the selector first shows, polled per frame. */
-async function shownAt(page: Page, selector: string, text?: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    ({ selector, text }) => {
-      for (const element of Array.from(document.querySelectorAll(selector))) {
-        if (text !== undefined && element.textContent !== text) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width <= 0 || box.height <= 0) continue;
-        if (getComputedStyle(element).visibility === 'hidden') continue;
-        return performance.now();
-      }
-      return null;
-    },
-    { selector, text },
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 async function firstScreen(browser: Browser, url: string, isApp: boolean): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -118,52 +100,6 @@ async function firstScreen(browser: Browser, url: string, isApp: boolean): Promi
   } finally {
     await context.close();
   }
-}
-
-/** A chunk the page fetched, in milliseconds after the tap that needed it. */
-interface Fetched {
-  name: string;
-  startMs: number;
-  endMs: number;
-}
-
-/** One first visit: from the tap until the screen shows, and the code fetched on the way. */
-interface Visit {
-  ms: number;
-  fetched: Fetched[];
-}
-
-/** Milliseconds from a tap until the next screen shows, and the scripts fetched meanwhile. */
-async function visit(page: Page, tap: string, screen: string): Promise<Visit> {
-  const tapped = await page.evaluate((selector) => {
-    const target = document.querySelector<HTMLElement>(selector);
-    if (!target) throw new Error(`nothing to tap: ${selector}`);
-    target.click();
-    return performance.now();
-  }, `[data-testid="${tap}"]`);
-  const shown = await shownAt(page, `[data-testid="${screen}"]`);
-  const fetched = await page.evaluate(
-    ({ from, to }) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime >= from && entry.startTime <= to)
-        .filter((entry) => entry.name.endsWith('.js'))
-        .map((entry) => ({
-          name: entry.name.split('/').pop() ?? entry.name,
-          startMs: entry.startTime - from,
-          endMs: (entry as PerformanceResourceTiming).responseEnd - from,
-        })),
-    { from: tapped, to: shown },
-  );
-  return { ms: shown - tapped, fetched };
-}
-
-/**
- * Runs before the app's code: idle callbacks never come, so the app's idle-time prefetch of the
- * other screens' code never starts and every visit fetches its own.
- */
-function holdIdleCallbacks(): void {
-  window.requestIdleCallback = () => 0;
 }
 
 /**
@@ -179,51 +115,18 @@ async function firstVisits(browser: Browser, url: string, cold: boolean): Promis
     await page.goto(url);
     await shownAt(page, APP_FIRST_SCREEN);
     await page.waitForTimeout(FIRST_TAP_AFTER_MS);
-    const welcome = await visit(page, 'onboarding_skip_button', 'welcome_screen');
+    const tap = (id: string) => ({ selector: testId(id) });
+    const welcome = await visit(page, tap('onboarding_skip_button'), testId('welcome_screen'));
     await page.waitForTimeout(500);
-    const login = await visit(page, 'welcome_login_button', 'login_screen');
+    const login = await visit(page, tap('welcome_login_button'), testId('login_screen'));
     await page.goBack();
-    await page.locator('[data-testid="welcome_screen"]').last().waitFor();
+    await page.locator(testId('welcome_screen')).last().waitFor();
     await page.waitForTimeout(500);
-    const signUp = await visit(page, 'welcome_otp_button', 'sign_up_screen');
+    const signUp = await visit(page, tap('welcome_otp_button'), testId('sign_up_screen'));
     return [welcome, login, signUp];
   } finally {
     await context.close();
   }
-}
-
-const VISITED = ['/welcome', '/login', '/sign-up'];
-
-/** The scripts a visit fetched, as "name start-end ms" after the tap. */
-function waterfall(fetched: Fetched[]): string {
-  if (fetched.length === 0) return 'no code fetched';
-  return fetched
-    .map(({ name, startMs, endMs }) => `${name} ${startMs.toFixed(0)}-${endMs.toFixed(0)}`)
-    .join(', ');
-}
-
-/** Medians of the warm and the cold rounds per screen, their ratio, and a cold waterfall. */
-function printVisits(warm: Visit[][], cold: Visit[][]): void {
-  console.log(
-    `first visit after the tap, median of ${warm.length} (ms; warm: ` +
-      `${FIRST_TAP_AFTER_MS / 1000} s after the first screen, the idle prefetch has run; ` +
-      'cold: the idle prefetch held back):',
-  );
-  console.log('  screen        warm  cold  cold/warm');
-  VISITED.forEach((route, index) => {
-    const warmMs = median(warm.map((round) => round[index].ms));
-    const coldMs = median(cold.map((round) => round[index].ms));
-    console.log(
-      `  ${route.padEnd(10)} ${warmMs.toFixed(0).padStart(6)} ${coldMs.toFixed(0).padStart(5)}` +
-        `  ${(coldMs / warmMs).toFixed(2).padStart(9)}` +
-        ` (max ${Math.max(...warm.map((round) => round[index].ms)).toFixed(0)} / ` +
-        `${Math.max(...cold.map((round) => round[index].ms)).toFixed(0)})`,
-    );
-  });
-  console.log('code fetched during the last cold round (ms after the tap, start-end):');
-  VISITED.forEach((route, index) => {
-    console.log(`  ${route.padEnd(10)} ${waterfall(cold[cold.length - 1][index].fetched)}`);
-  });
 }
 
 async function main(): Promise<void> {
@@ -275,7 +178,14 @@ async function main(): Promise<void> {
       `initial JS, gzipped         ${kib(blankJs).padStart(12)} ${kib(appJs).padStart(8)}`,
     );
     console.log(`median of the pairwise ratios (Velto / blank): ${median(ratios).toFixed(2)}`);
-    printVisits(warm, cold);
+    printVisits(
+      ['/welcome', '/login', '/sign-up'].map((screen, index) => ({
+        screen,
+        warm: warm.map((round) => round[index]),
+        cold: cold.map((round) => round[index]),
+      })),
+      `${FIRST_TAP_AFTER_MS / 1000} s after the first screen, the idle prefetch has run`,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map(closeServer));
