@@ -119,6 +119,8 @@ export function printVisits(rows: VisitRow[], warmIs: string): void {
         `${Math.max(...ms(cold)).toFixed(0)})`,
     );
   }
+  const warmFetches = rows.flatMap((row) => row.warm).filter((one) => one.fetched.length > 0);
+  console.log(`warm visits that fetched code after the tap: ${warmFetches.length}`);
   console.log('code fetched in the last cold visit (ms after the tap, start-end):');
   for (const { screen, cold } of rows) {
     console.log(`  ${screen.padEnd(width)} ${waterfall(cold[cold.length - 1].fetched)}`);
