@@ -3,9 +3,10 @@ import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath, closeServer, HOST, median } from './benchSupport';
+import { holdIdleCallbacks, printVisits, shownAt, testId, visit, type Visit } from './firstVisits';
 import { serveStatic } from './staticServer';
 import { chromiumArgs } from '../e2e/support/chromium';
 
@@ -24,6 +25,7 @@ const APP_DIST = join(CACHE, 'app');
 const APP_FIRST_SCREEN = '[data-testid="onboarding_screen"]';
 /** Unchanged, the blank template's one text. */
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
+const VISIT_ROUNDS = Number(process.env.BENCH_VISIT_ROUNDS ?? 5);
 /** Time a user spends on the first screen before the first tap. */
 const FIRST_TAP_AFTER_MS = 1_500;
 
@@ -89,25 +91,6 @@ function initialJsBytes(dist: string): number {
   );
 }
 
-/** Milliseconds from the page's navigation start until the selector first shows, polled per frame. */
-async function shownAt(page: Page, selector: string, text?: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    ({ selector, text }) => {
-      for (const element of Array.from(document.querySelectorAll(selector))) {
-        if (text !== undefined && element.textContent !== text) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width <= 0 || box.height <= 0) continue;
-        if (getComputedStyle(element).visibility === 'hidden') continue;
-        return performance.now();
-      }
-      return null;
-    },
-    { selector, text },
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 async function firstScreen(browser: Browser, url: string, isApp: boolean): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -119,32 +102,27 @@ async function firstScreen(browser: Browser, url: string, isApp: boolean): Promi
   }
 }
 
-/** Milliseconds from a tap until the next screen shows. */
-async function visit(page: Page, tap: string, screen: string): Promise<number> {
-  const tapped = await page.evaluate((selector) => {
-    const target = document.querySelector<HTMLElement>(selector);
-    if (!target) throw new Error(`nothing to tap: ${selector}`);
-    target.click();
-    return performance.now();
-  }, `[data-testid="${tap}"]`);
-  return (await shownAt(page, `[data-testid="${screen}"]`)) - tapped;
-}
-
-/** First visits of the welcome, login and sign-up screens, a user's first three taps. */
-async function firstVisits(browser: Browser, url: string): Promise<number[]> {
+/**
+ * First visits of the welcome, login and sign-up screens, a user's first three taps: warm (the
+ * idle prefetch has run by then) or cold (the prefetch is held back, so each tap fetches the
+ * code it needs).
+ */
+async function firstVisits(browser: Browser, url: string, cold: boolean): Promise<Visit[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    if (cold) await context.addInitScript(holdIdleCallbacks);
     const page = await context.newPage();
     await page.goto(url);
     await shownAt(page, APP_FIRST_SCREEN);
     await page.waitForTimeout(FIRST_TAP_AFTER_MS);
-    const welcome = await visit(page, 'onboarding_skip_button', 'welcome_screen');
+    const tap = (id: string) => ({ selector: testId(id) });
+    const welcome = await visit(page, tap('onboarding_skip_button'), testId('welcome_screen'));
     await page.waitForTimeout(500);
-    const login = await visit(page, 'welcome_login_button', 'login_screen');
+    const login = await visit(page, tap('welcome_login_button'), testId('login_screen'));
     await page.goBack();
-    await page.locator('[data-testid="welcome_screen"]').last().waitFor();
+    await page.locator(testId('welcome_screen')).last().waitFor();
     await page.waitForTimeout(500);
-    const signUp = await visit(page, 'welcome_otp_button', 'sign_up_screen');
+    const signUp = await visit(page, tap('welcome_otp_button'), testId('sign_up_screen'));
     return [welcome, login, signUp];
   } finally {
     await context.close();
@@ -179,8 +157,14 @@ async function main(): Promise<void> {
         `pair ${pair + 1}: blank ${blank[pair].toFixed(0)} ms, app ${app[pair].toFixed(0)} ms`,
       );
     }
-    const visits: number[][] = [];
-    for (let round = 0; round < 5; round += 1) visits.push(await firstVisits(browser, appUrl));
+    const warm: Visit[][] = [];
+    const cold: Visit[][] = [];
+    for (let round = 0; round < VISIT_ROUNDS; round += 1) {
+      // Alternating, as the pairs do.
+      for (const isCold of round % 2 === 0 ? [false, true] : [true, false]) {
+        (isCold ? cold : warm).push(await firstVisits(browser, appUrl, isCold));
+      }
+    }
 
     const ratios = app.map((ms, pair) => ms / blank[pair]);
     const blankJs = initialJsBytes(blankDist);
@@ -194,13 +178,14 @@ async function main(): Promise<void> {
       `initial JS, gzipped         ${kib(blankJs).padStart(12)} ${kib(appJs).padStart(8)}`,
     );
     console.log(`median of the pairwise ratios (Velto / blank): ${median(ratios).toFixed(2)}`);
-    console.log('first visit after the tap, median of 5 (ms):');
-    ['/welcome', '/login', '/sign-up'].forEach((route, index) => {
-      const times = visits.map((round) => round[index]);
-      console.log(
-        `  ${route.padEnd(10)} ${median(times).toFixed(0).padStart(5)} (max ${Math.max(...times).toFixed(0)})`,
-      );
-    });
+    printVisits(
+      ['/welcome', '/login', '/sign-up'].map((screen, index) => ({
+        screen,
+        warm: warm.map((round) => round[index]),
+        cold: cold.map((round) => round[index]),
+      })),
+      `${FIRST_TAP_AFTER_MS / 1000} s after the first screen, the idle prefetch has run`,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map(closeServer));

@@ -45,16 +45,16 @@ test('a preloaded screen draws at once, without the fallback; its code loads onc
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('a screen opened before its code arrives shows the fallback, then itself', async () => {
+test('a screen opened before its code arrives draws itself once it arrives, never suspending', async () => {
   const { load, arrive } = screenModule();
   const Screen = preloadableScreen(load);
+  // A suspended screen would show the fallback, and React would hold its reveal for 300 ms.
   drawn(Screen);
-  expect(screen.getByText('đang tải')).toBeTruthy();
+  expect(screen.queryByText('đang tải')).toBeNull();
+  expect(screen.queryByText('Xin chào Lan')).toBeNull();
   await act(async () => arrive());
-  // The renderer's queries cannot walk a tree whose boundary has shown its fallback; its JSON can.
-  const tree = JSON.stringify(screen.toJSON());
-  expect(tree).toContain('Lan');
-  expect(tree).not.toContain('đang tải');
+  expect(screen.getByText('Xin chào Lan')).toBeOnTheScreen();
+  expect(screen.queryByText('đang tải')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 });
 

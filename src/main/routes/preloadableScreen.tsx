@@ -1,7 +1,7 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { onDemandCode } from '@/core/onDemandCode';
-import { lazyUntilRetry } from '@/widgets/common/CodeLoadBoundary';
+import { useOnDemandCode } from '@/widgets/common/useOnDemandCode';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -9,21 +9,19 @@ const preloads = new WeakMap<object, () => Promise<void>>();
 
 /**
  * A screen whose code loads on first use, like `React.lazy`, but which can be loaded ahead
- * (`preloadScreen`) and, once loaded, draws at once: React shows a suspense fallback it has
- * revealed for at least 300 ms, so even code that arrives in a moment would cost that much.
- * A failed load rejects with a `CodeLoadError`, which `CodeLoadBoundary` shows; its retry
- * asks again.
+ * (`preloadScreen`), draws at once when it was, and otherwise draws nothing until its code
+ * arrives and then itself, without suspending (React would hold a suspended screen back for
+ * 300 ms: `useOnDemandCode`). A failed load rejects with a `CodeLoadError`, which
+ * `CodeLoadBoundary` shows; its retry asks again.
  */
 export function preloadableScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
 ): ComponentType<P> {
   const code = onDemandCode(load);
   const preload = () => code.load().then(() => undefined);
-  const pending = lazyUntilRetry(() => code.load().then((module) => module.default));
   function PreloadableScreen(props: P) {
-    // Chosen once per mount: switching kinds later would remount the screen and lose its state.
-    const [Screen] = useState<ComponentType<P>>(() => code.loaded()?.default ?? pending());
-    return <Screen {...props} />;
+    const Screen = useOnDemandCode(code)?.default;
+    return Screen ? <Screen {...props} /> : null;
   }
   preloads.set(PreloadableScreen, preload);
   return PreloadableScreen;

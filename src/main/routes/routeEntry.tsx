@@ -48,6 +48,30 @@ function loadedRoute<P extends object>(
 const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboarding'];
 
 /**
+ * Screens past the first start that draw without the motion library either: a first tap on the
+ * intro leads there, often before the libraries have loaded in idle time. They start loading
+ * them for the screens after them, without waiting for them.
+ */
+export const DRAWN_WITHOUT_MOTION: readonly RouteName[] = ['/welcome'];
+
+function screenLoader<P>(name: RouteName, { load, fetch }: ScreenChunk<P>) {
+  if (FIRST_START_ROUTES.includes(name)) return load;
+  if (DRAWN_WITHOUT_MOTION.includes(name)) {
+    return () => {
+      const screen = load();
+      // A failure here is tried again by the next screen that needs the libraries.
+      motionLibraryReady().catch(() => undefined);
+      return screen;
+    };
+  }
+  // The screen's chunk is fetched beside the motion library, and runs once that has loaded.
+  return () => {
+    fetch();
+    return motionLibraryReady().then(load);
+  };
+}
+
+/**
  * A route's screen, loaded on first open or ahead of it (each screen is its own chunk on the
  * web) and given the route's values. The argument arrives as the route declares it: one of another kind
  * reaches the screen as missing. A chunk that cannot be fetched shows the connection sentence in
@@ -55,15 +79,10 @@ const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboardin
  */
 export function lazyRoute<R extends RouteName, P extends object>(
   name: R,
-  { load, fetch }: ScreenChunk<P>,
+  chunk: ScreenChunk<P>,
   values: ScreenValues<P, RouteArgs<R>>,
 ): ComponentType {
-  // The screen's chunk is fetched beside the motion library, and runs once that has loaded.
-  const loadScreen = FIRST_START_ROUTES.includes(name)
-    ? load
-    : () => {
-        fetch();
-        return motionLibraryReady().then(load);
-      };
-  return loadedRoute(loadScreen, (raw) => valuesFor(values, readRouteArgs(name, raw)));
+  return loadedRoute(screenLoader(name, chunk), (raw) =>
+    valuesFor(values, readRouteArgs(name, raw)),
+  );
 }

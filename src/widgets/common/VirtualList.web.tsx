@@ -1,22 +1,22 @@
 import type { FlashList } from '@shopify/flash-list';
-import { type ComponentProps, lazy, Suspense } from 'react';
+import type { ComponentProps } from 'react';
+
+import { onDemandCode } from '@/core/onDemandCode';
+
+import { useOnDemandCode } from './useOnDemandCode';
 
 // Two screens' chunks draw long lists; a library both share would otherwise join the common
 // chunk that the first screen loads. Fetched in idle time after the first screen, and by the
 // first list that draws before that.
-const load = () => import('@shopify/flash-list');
-const Loaded = lazy(() => load().then((module) => ({ default: module.FlashList })));
+const listCode = onDemandCode(() => import('@shopify/flash-list'));
 
 export function preloadVirtualList(): Promise<void> {
-  return load().then(() => undefined);
+  return listCode.load().then(() => undefined);
 }
 
-function DeferredList(props: ComponentProps<typeof Loaded>) {
-  return (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+function DeferredList(props: ComponentProps<typeof FlashList>) {
+  const List = useOnDemandCode(listCode)?.FlashList;
+  return List ? <List {...props} /> : null;
 }
 
 export const VirtualList = DeferredList as unknown as typeof FlashList;

@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+
+import { motionLibraryReady } from '@/core/motionLibrary';
+import { deferred } from '@/testing/deferred';
+
+import { preloadScreen } from './preloadableScreen';
+import { DRAWN_WITHOUT_MOTION, lazyRoute } from './routeEntry';
+
+jest.mock('@/core/motionLibrary', () => ({ motionLibraryReady: jest.fn() }));
+
+const MOTION_LIBRARIES = ['react-native-reanimated', 'react-native-gesture-handler'];
+
+function screenChunk() {
+  const chunk = {
+    load: jest.fn(async () => ({ default: (() => null) as ComponentType })),
+    fetch: jest.fn(),
+  };
+  return chunk;
+}
+
+describe('a route that needs the motion library', () => {
+  test('fetches its chunk beside the library at the first ask, and runs it once that is here', async () => {
+    const motion = deferred<void>();
+    jest.mocked(motionLibraryReady).mockReturnValue(motion.promise);
+    const chunk = screenChunk();
+    const loaded = preloadScreen(lazyRoute('/discover', chunk, {}));
+    expect(chunk.fetch).toHaveBeenCalledTimes(1);
+    expect(motionLibraryReady).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(chunk.load).not.toHaveBeenCalled();
+    motion.resolve();
+    await loaded;
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(DRAWN_WITHOUT_MOTION)('%s, drawn without the motion library', (route) => {
+  test('loads at once and starts the library for the screens after it', async () => {
+    jest.mocked(motionLibraryReady).mockReturnValue(deferred<void>().promise);
+    const chunk = screenChunk();
+    await preloadScreen(lazyRoute(route, chunk, {}));
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+    expect(motionLibraryReady).toHaveBeenCalledTimes(1);
+  });
+
+  test('its screen reaches neither Reanimated nor the gesture library', async () => {
+    jest.mocked(motionLibraryReady).mockResolvedValue();
+    const reached: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      for (const library of MOTION_LIBRARIES) {
+        jest.doMock(library, () => {
+          reached.push(library);
+          return {};
+        });
+      }
+      // This registry's own: the route table registers its screens with it.
+      const routes = await import('./index');
+      const screens = await import('./preloadableScreen');
+      const before = [...reached];
+      await screens.preloadScreen(routes.appScreens[route]);
+      expect(reached).toEqual(before);
+    });
+  });
+});
+
+beforeEach(() => jest.mocked(motionLibraryReady).mockReset());
