@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VeltoErrorMapper } from '@/core/errorMapper';
@@ -12,26 +12,6 @@ import { VeltoErrorBanner } from './VeltoErrorBanner';
  * that word waits this long first.
  */
 const RECONNECT_SETTLE_MS = 1_000;
-
-/** How many retries boundaries have made; each lets a failed lazy component be made anew. */
-let retries = 0;
-
-/**
- * The lazy component over `load` to mount now. A lazy component keeps its first failure for
- * good, and React draws a suspended mount afresh, so a new one per mount would ask again at
- * once, without end, while offline: it is the same one until a boundary retries.
- */
-export function lazyUntilRetry<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): () => ComponentType<P> {
-  let made: { readonly retries: number; readonly Lazy: ComponentType<P> } | undefined;
-  return () => {
-    if (made?.retries !== retries) {
-      made = { retries, Lazy: lazy(() => load().then((component) => ({ default: component }))) };
-    }
-    return made.Lazy;
-  };
-}
 
 export interface CodeLoadBoundaryProps {
   /** Subscribes to the network's return; the boundary then tries the load again. */
@@ -95,7 +75,6 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, CodeLoadB
   }
 
   private readonly retry = () => {
-    retries += 1;
     this.networkReturned = false;
     this.setState(({ attempt }) => ({ failure: null, attempt: attempt + 1 }));
   };

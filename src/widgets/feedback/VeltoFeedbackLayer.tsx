@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { motionLibraryReady } from '@/core/motionLibrary';
 import { onDemandCode } from '@/core/onDemandCode';
-import { CodeLoadBoundary, lazyUntilRetry } from '@/widgets/common/CodeLoadBoundary';
+import { CodeLoadBoundary } from '@/widgets/common/CodeLoadBoundary';
+import { useOnDemandCode } from '@/widgets/common/useOnDemandCode';
 
 import { appSnackBars } from './snackBar';
 import type { SnackBarController } from './snackBarController';
@@ -11,15 +12,13 @@ const hostCode = onDemandCode(async () => {
   // Fetched beside the animation library, and run once that has loaded.
   __prefetchImport('./VeltoFeedbackHost');
   await motionLibraryReady();
-  return (await import('./VeltoFeedbackHost')).VeltoFeedbackHost;
+  return import('./VeltoFeedbackHost');
 });
 
 /** Loads the snack-bar host's code (and the animation library it fades with) ahead of need. */
 export function loadFeedbackHost(): Promise<unknown> {
   return hostCode.load();
 }
-
-const pendingHost = lazyUntilRetry(() => hostCode.load());
 
 /** Controllers that have had a snack bar: once loaded, the host stays. */
 const asked = new WeakSet<SnackBarController>();
@@ -30,8 +29,8 @@ function everAsked(controller: SnackBarController): boolean {
 }
 
 function FeedbackHost({ controller }: { controller: SnackBarController }) {
-  const [Host] = useState(() => hostCode.loaded() ?? pendingHost());
-  return <Host controller={controller} />;
+  const Host = useOnDemandCode(hostCode)?.VeltoFeedbackHost;
+  return Host ? <Host controller={controller} /> : null;
 }
 
 export interface VeltoFeedbackLayerProps {
