@@ -127,6 +127,63 @@ sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
 const BESIDE_THE_ENTRY = ['react-dom', 'scheduler', '@react-navigation'].map(
   (library) => path.sep + path.join('node_modules', library) + path.sep,
 );
+// The common chunk holds every module two lazily loaded screens share, and the page loads it
+// before the entry runs; many of them belong only to screens past the first start. It keeps
+// what the entry and the first start's screens reach. A module of the others' that few screens
+// reach goes into each of their chunks instead (the runtime defines a module once and ignores
+// its later copies); one that many reach stays, as its copies would cost more than it saves.
+const FIRST_START_SCREENS = ['src/screens/auth/intro', 'src/screens/auth/AuthGateScreen.tsx'].map(
+  (file) => path.join(__dirname, file),
+);
+/** Most screen chunks a module of the later screens is copied into. */
+const MAX_COPIES = 4;
+const isFirstStartChunk = (chunk) =>
+  [...chunk.entries].some((module) =>
+    FIRST_START_SCREENS.some(
+      (first) => module.path === first || module.path.startsWith(first + path.sep),
+    ),
+  );
+
+/** The modules reached from `roots` by plain imports, not entering `stop`. */
+function reachedByImports(graph, roots, stop = new Set()) {
+  const reached = new Set();
+  const pending = [...roots];
+  while (pending.length) {
+    const module = pending.pop();
+    if (reached.has(module) || stop.has(module)) continue;
+    reached.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath || dependency.data.data.asyncType) continue;
+      const imported = graph.dependencies.get(dependency.absolutePath);
+      if (imported) pending.push(imported);
+    }
+  }
+  return reached;
+}
+
+function commonToTheFirstStart(chunks, entry, common) {
+  const firstStart = chunks.filter((chunk) => chunk.isAsync && isFirstStartChunk(chunk));
+  const graph = entry.graph;
+  const needed = reachedByImports(graph, [
+    ...entry.deps,
+    ...firstStart.flatMap((chunk) => [...chunk.entries]),
+  ]);
+  const later = new Set([...common.deps].filter((module) => !needed.has(module)));
+  const loadedFirst = new Set([...entry.deps, ...needed]);
+  const reachers = new Map();
+  for (const chunk of chunks) {
+    if (!chunk.isAsync || chunk.sealed || chunk.isVendor) continue;
+    for (const module of reachedByImports(graph, chunk.entries, loadedFirst)) {
+      if (later.has(module)) reachers.set(module, [...(reachers.get(module) ?? []), chunk]);
+    }
+  }
+  for (const [module, screens] of reachers) {
+    if (screens.length > MAX_COPIES) continue;
+    common.deps.delete(module);
+    for (const chunk of screens) chunk.deps.add(module);
+  }
+}
+
 const chunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const nameChunks = chunkFilenames.precomputeChunkFilenames;
 chunkFilenames.precomputeChunkFilenames = (options) => {
@@ -136,6 +193,7 @@ chunkFilenames.precomputeChunkFilenames = (options) => {
   const entry = chunks.find((chunk) => chunk.isEntry && !chunk.sealed);
   const common = chunks.find((chunk) => chunk.isVendor && chunk.name === '/__common.js');
   if (entry && common) {
+    commonToTheFirstStart(chunks, entry, common);
     for (const module of [...entry.deps]) {
       if (BESIDE_THE_ENTRY.some((library) => module.path.includes(library))) {
         entry.deps.delete(module);
