@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { motionLibraryReady } from '@/core/motionLibrary';
+import { laterServicesReady } from '@/main/appServices';
 import { useRouteArgs } from '@/navigation';
 import { readRouteArgs, type RouteArgs, type RouteName } from '@/navigation/routes';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -42,8 +43,8 @@ function loadedRoute<P extends object>(
 
 /**
  * The routes of a first start draw without Reanimated and the gesture library (their browser
- * twins animate without them); every other screen's code runs once both have loaded, which on
- * the web are chunks of their own.
+ * twins animate without them) and the services past the first start; every other screen's code
+ * runs once all three have loaded, which on the web are chunks of their own.
  */
 const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboarding'];
 
@@ -58,12 +59,13 @@ export function lazyRoute<R extends RouteName, P extends object>(
   { load, fetch }: ScreenChunk<P>,
   values: ScreenValues<P, RouteArgs<R>>,
 ): ComponentType {
-  // The screen's chunk is fetched beside the motion library, and runs once that has loaded.
+  // The screen's chunk is fetched beside the motion library and the later services' code, and
+  // runs once they have loaded.
   const loadScreen = FIRST_START_ROUTES.includes(name)
     ? load
     : () => {
         fetch();
-        return motionLibraryReady().then(load);
+        return Promise.all([motionLibraryReady(), laterServicesReady()]).then(() => load());
       };
   return loadedRoute(loadScreen, (raw) => valuesFor(values, readRouteArgs(name, raw)));
 }
