@@ -179,7 +179,7 @@ function loadedOnDemand(files) {
   return loaded;
 }
 
-function commonToTheFirstStart(chunks, entry, common) {
+function commonToTheFirstStart(chunks, chunksByPath, entry, common) {
   const graph = entry.graph;
   const entriesOf = (chunk) => [...chunk.entries];
   const isFirstStart = (chunk) =>
@@ -191,7 +191,6 @@ function commonToTheFirstStart(chunks, entry, common) {
   );
   const modules = [...graph.dependencies.values()];
   const screens = loadedOnDemand(modules.filter((module) => under(module.path, ROUTE_TABLES)));
-  // A module that an `import()` loads stays where the export put it: the import finds it there.
   const onDemand = loadedOnDemand(modules);
   const waitsForServices = (chunk) =>
     chunk === services ||
@@ -206,7 +205,6 @@ function commonToTheFirstStart(chunks, entry, common) {
   const intoServices = new Set();
   const copied = new Set();
   for (const [module, reachedBy] of reachers) {
-    if (onDemand.has(module.path)) continue;
     if (services && reachedBy.includes(services) && reachedBy.every(waitsForServices)) {
       intoServices.add(module);
     } else if (common.deps.has(module) && reachedBy.length <= MAX_COPIES) {
@@ -222,14 +220,20 @@ function commonToTheFirstStart(chunks, entry, common) {
     intoServices.delete(module);
     copied.delete(module);
   }
+  // An `import()` of a module that moves loads a chunk that now holds it.
+  const movedTo = (module, chunk) => {
+    if (onDemand.has(module.path)) chunksByPath.set(module.path, chunk);
+  };
   for (const module of intoServices) {
     common.deps.delete(module);
     for (const chunk of reachers.get(module)) chunk.deps.delete(module);
     services.deps.add(module);
+    movedTo(module, services);
   }
   for (const module of copied) {
     common.deps.delete(module);
     for (const chunk of reachers.get(module)) chunk.deps.add(module);
+    movedTo(module, reachers.get(module)[0]);
   }
 }
 
@@ -242,7 +246,7 @@ chunkFilenames.precomputeChunkFilenames = (options) => {
   const entry = chunks.find((chunk) => chunk.isEntry && !chunk.sealed);
   const common = chunks.find((chunk) => chunk.isVendor && chunk.name === '/__common.js');
   if (entry && common) {
-    commonToTheFirstStart(chunks, entry, common);
+    commonToTheFirstStart(chunks, options.chunksByPath, entry, common);
     for (const module of [...entry.deps]) {
       if (BESIDE_THE_ENTRY.some((library) => module.path.includes(library))) {
         entry.deps.delete(module);

@@ -11,6 +11,7 @@ import { AuthService } from '@/services/auth/authService';
 import { VeltoFeedback } from '@/widgets/feedback/VeltoFeedback';
 
 import type { AppServicesPlatform } from './appServicesPlatform';
+import { afterFirstScreen } from './firstScreen';
 import { laterServiceCode } from './laterServiceCode';
 import type { LaterServices } from './laterServices';
 
@@ -75,10 +76,13 @@ export function createAppServices(platform: AppServicesPlatform = {}): AppServic
       return;
     }
     // A session that ends before the later code is here (in the browser, on the first screen)
-    // still clears what the device keeps for the account, once the code arrives.
-    laterServiceCode.load().then(
-      (loaded) => loaded.forgetAccount(services),
-      (error: unknown) => log.debug('Session end without the services code: ', error),
+    // still clears what the device keeps for the account, once the first screen is up and the
+    // code has arrived.
+    afterFirstScreen(() =>
+      laterServiceCode.load().then(
+        (loaded) => loaded.forgetAccount(services),
+        (error: unknown) => log.debug('Session end without the services code: ', error),
+      ),
     );
   });
   return services;
