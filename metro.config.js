@@ -127,6 +127,116 @@ sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
 const BESIDE_THE_ENTRY = ['react-dom', 'scheduler', '@react-navigation'].map(
   (library) => path.sep + path.join('node_modules', library) + path.sep,
 );
+// The common chunk holds every module two lazily loaded screens share, and the page loads it
+// before the entry runs; many of them belong only to screens past the first start. It keeps
+// what the entry and the first start's screens reach. The others move out of it: into the
+// chunk of the services past the first start when it reaches them and every other chunk that
+// does is a later route's screen (which runs only once that chunk is here, `lazyRoute`); else,
+// when at most `MAX_COPIES` chunks reach one, into each of them (the runtime defines a module
+// once and ignores its later copies). One that more share stays, as its copies would cost more
+// than it saves.
+const FIRST_START_SCREENS = ['src/screens/auth/intro', 'src/screens/auth/AuthGateScreen.tsx'].map(
+  (file) => path.join(__dirname, file),
+);
+const LATER_SERVICES = path.join(__dirname, 'src/main/laterServices.ts');
+/** The route tables, whose `import()`s are the later screens that wait for the services' code. */
+const ROUTE_TABLES = ['src/main/routes', 'src/main/journeys'].map((dir) =>
+  path.join(__dirname, dir),
+);
+/** Most screen chunks a module of the later screens is copied into. */
+const MAX_COPIES = 4;
+
+const under = (file, roots) =>
+  roots.some((root) => file === root || file.startsWith(root + path.sep));
+
+/** The modules reached from `roots` by plain imports, not entering `stop`. */
+function reachedByImports(graph, roots, stop = new Set()) {
+  const reached = new Set();
+  const pending = [...roots];
+  while (pending.length) {
+    const module = pending.pop();
+    if (reached.has(module) || stop.has(module)) continue;
+    reached.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath || dependency.data.data.asyncType) continue;
+      const imported = graph.dependencies.get(dependency.absolutePath);
+      if (imported) pending.push(imported);
+    }
+  }
+  return reached;
+}
+
+/** The files that `import()`s in `files` load. */
+function loadedOnDemand(files) {
+  const loaded = new Set();
+  for (const module of files) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.absolutePath && dependency.data.data.asyncType) {
+        loaded.add(dependency.absolutePath);
+      }
+    }
+  }
+  return loaded;
+}
+
+function commonToTheFirstStart(chunks, chunksByPath, entry, common) {
+  const graph = entry.graph;
+  const entriesOf = (chunk) => [...chunk.entries];
+  const isFirstStart = (chunk) =>
+    entriesOf(chunk).some((module) => under(module.path, FIRST_START_SCREENS));
+  const firstStart = chunks.filter((chunk) => chunk.isAsync && isFirstStart(chunk));
+  const needed = reachedByImports(graph, [...entry.deps, ...firstStart.flatMap(entriesOf)]);
+  const services = chunks.find(
+    (chunk) => chunk.isAsync && entriesOf(chunk).some((module) => module.path === LATER_SERVICES),
+  );
+  const modules = [...graph.dependencies.values()];
+  const screens = loadedOnDemand(modules.filter((module) => under(module.path, ROUTE_TABLES)));
+  const onDemand = loadedOnDemand(modules);
+  const waitsForServices = (chunk) =>
+    chunk === services ||
+    (!isFirstStart(chunk) && entriesOf(chunk).some((module) => screens.has(module.path)));
+  const reachers = new Map();
+  for (const chunk of chunks) {
+    if (!chunk.isAsync || chunk.sealed || chunk.isVendor) continue;
+    for (const module of reachedByImports(graph, chunk.entries, needed)) {
+      reachers.set(module, [...(reachers.get(module) ?? []), chunk]);
+    }
+  }
+  const intoServices = new Set();
+  const copied = new Set();
+  for (const [module, reachedBy] of reachers) {
+    if (services && reachedBy.includes(services) && reachedBy.every(waitsForServices)) {
+      intoServices.add(module);
+    } else if (common.deps.has(module) && reachedBy.length <= MAX_COPIES) {
+      copied.add(module);
+    }
+  }
+  // What a module left in the common chunk imports stays beside it: it may run before any of
+  // the chunks that would otherwise carry it.
+  const staying = [...common.deps].filter(
+    (module) => !intoServices.has(module) && !copied.has(module),
+  );
+  for (const module of reachedByImports(graph, staying, needed)) {
+    intoServices.delete(module);
+    copied.delete(module);
+  }
+  // An `import()` of a module that moves loads a chunk that now holds it.
+  const movedTo = (module, chunk) => {
+    if (onDemand.has(module.path)) chunksByPath.set(module.path, chunk);
+  };
+  for (const module of intoServices) {
+    common.deps.delete(module);
+    for (const chunk of reachers.get(module)) chunk.deps.delete(module);
+    services.deps.add(module);
+    movedTo(module, services);
+  }
+  for (const module of copied) {
+    common.deps.delete(module);
+    for (const chunk of reachers.get(module)) chunk.deps.add(module);
+    movedTo(module, reachers.get(module)[0]);
+  }
+}
+
 const chunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const nameChunks = chunkFilenames.precomputeChunkFilenames;
 chunkFilenames.precomputeChunkFilenames = (options) => {
@@ -136,6 +246,7 @@ chunkFilenames.precomputeChunkFilenames = (options) => {
   const entry = chunks.find((chunk) => chunk.isEntry && !chunk.sealed);
   const common = chunks.find((chunk) => chunk.isVendor && chunk.name === '/__common.js');
   if (entry && common) {
+    commonToTheFirstStart(chunks, options.chunksByPath, entry, common);
     for (const module of [...entry.deps]) {
       if (BESIDE_THE_ENTRY.some((library) => module.path.includes(library))) {
         entry.deps.delete(module);

@@ -19,6 +19,7 @@ import { TapShieldHost } from '@/widgets/common/TapShieldHost';
 import { preloadVirtualList } from '@/widgets/common/VirtualList';
 import { loadFeedbackHost, VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
+import { laterServicesReady } from './appServices';
 import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
 import { loadDateDialogs } from './datePickerDrawing';
 import { firstScreenDrawn } from './firstScreen';
@@ -48,11 +49,13 @@ const GATE_SCREEN = [appScreens[START_ROUTE]];
 
 /**
  * Every piece of code loaded on demand, in the order idle time fetches it: what feedback and
- * any screen's motion need first, then the date dialogs, the long lists and each screen.
+ * any screen's motion and services need first, then the date dialogs, the long lists and each
+ * screen.
  */
 const CODE_ON_DEMAND = [
   loadFeedbackHost,
   motionLibraryReady,
+  laterServicesReady,
   loadDateDialogs,
   preloadVirtualList,
   ...screenLoads(Object.values(appScreens)),

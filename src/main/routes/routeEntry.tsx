@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { motionLibraryReady } from '@/core/motionLibrary';
+import { laterServicesReady } from '@/main/appServices';
 import { useRouteArgs } from '@/navigation';
 import { readRouteArgs, type RouteArgs, type RouteName } from '@/navigation/routes';
 import { useServices } from '@/viewmodels/ServicesContext';
@@ -42,15 +43,15 @@ function loadedRoute<P extends object>(
 
 /**
  * The routes of a first start draw without Reanimated and the gesture library (their browser
- * twins animate without them); every other screen's code runs once both have loaded, which on
- * the web are chunks of their own.
+ * twins animate without them) and the services past the first start; every other screen's code
+ * runs once all three have loaded, which on the web are chunks of their own.
  */
 const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboarding'];
 
 /**
- * Screens past the first start that draw without the motion library either: a first tap on the
- * intro leads there, often before the libraries have loaded in idle time. They start loading
- * them for the screens after them, without waiting for them.
+ * Screens past the first start that draw without the motion library: a first tap on the intro
+ * leads there, often before the libraries have loaded in idle time. They wait only for the later
+ * services' code, and start loading the libraries for the screens after them.
  */
 export const DRAWN_WITHOUT_MOTION: readonly RouteName[] = ['/welcome'];
 
@@ -58,16 +59,17 @@ function screenLoader<P>(name: RouteName, { load, fetch }: ScreenChunk<P>) {
   if (FIRST_START_ROUTES.includes(name)) return load;
   if (DRAWN_WITHOUT_MOTION.includes(name)) {
     return () => {
-      const screen = load();
+      fetch();
       // A failure here is tried again by the next screen that needs the libraries.
       motionLibraryReady().catch(() => undefined);
-      return screen;
+      return laterServicesReady().then(load);
     };
   }
-  // The screen's chunk is fetched beside the motion library, and runs once that has loaded.
+  // The screen's chunk is fetched beside the motion library and the later services' code, and
+  // runs once they have loaded.
   return () => {
     fetch();
-    return motionLibraryReady().then(load);
+    return Promise.all([motionLibraryReady(), laterServicesReady()]).then(load);
   };
 }
 

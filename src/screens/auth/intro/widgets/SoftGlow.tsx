@@ -1,15 +1,7 @@
 import { useId } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { RadialGradient, Rect, Stop } from 'react-native-svg';
 
-export interface SoftGlowProps {
-  width: number;
-  height: number;
-  color: string;
-  /** Opacity at the centre; the glow fades out to nothing at its edge. */
-  opacity: number;
-  style?: StyleProp<ViewStyle>;
-}
+import type { SoftGlowProps } from './softGlow';
 
 /** A blurred fill: a colour fading from the middle of its box to transparent at the edge. */
 export function SoftGlow({ width, height, color, opacity, style }: SoftGlowProps) {
