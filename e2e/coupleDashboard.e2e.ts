@@ -68,7 +68,12 @@ test('a reminder turns the button into "Đã hẹn nhắc"; a skip takes the car
 
   await page.getByTestId('relationship_daily_skip_button').click();
   await expect(card(page)).toHaveCount(0);
-  const today = await request.get(`${API}/relationships/daily-action`, authorised(lan));
+  // The phone's own day: around midnight in Vietnam it is not the backend's UTC day.
+  const dateKey = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
+  const today = await request.get(
+    `${API}/relationships/daily-action?dateKey=${dateKey}`,
+    authorised(lan),
+  );
   expect(((await today.json()) as { data: { status: string } }).data.status).toBe('SKIPPED');
 });
 
