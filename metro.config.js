@@ -81,6 +81,14 @@ const animatedModule =
   require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated');
 const animatedShim = path.join(__dirname, 'src/core/animatedShim.web.js');
 
+// The stack's browser view imports the library's header, which no screen draws (see
+// src/navigation/stackElements.web.js); its import of the elements package gets a stand-in.
+const stackView = path.join(
+  path.dirname(require.resolve('@react-navigation/native-stack/package.json')),
+  'lib/module/views/NativeStackView.js',
+);
+const stackElements = path.join(__dirname, 'src/navigation/stackElements.web.js');
+
 const ownSource = path.join(__dirname, 'src') + path.sep;
 
 /** The journeys' build's twin of one of the app's own modules, when it has one. */
@@ -94,6 +102,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim = SHIMS.get(moduleName);
   if (platform === 'web' && shim && context.originModulePath !== motionLoader) {
     return { type: 'sourceFile', filePath: shim };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath === stackView
+  ) {
+    return { type: 'sourceFile', filePath: stackElements };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
@@ -127,23 +142,32 @@ sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
 const BESIDE_THE_ENTRY = ['react-dom', 'scheduler', '@react-navigation'].map(
   (library) => path.sep + path.join('node_modules', library) + path.sep,
 );
-// The common chunk holds every module two lazily loaded screens share, and the page loads it
+// The common chunk holds every module two lazily loaded chunks share, and the page loads it
 // before the entry runs; many of them belong only to screens past the first start. It keeps
 // what the entry and the first start's screens reach. The others move out of it: into the
-// chunk of the services past the first start when it reaches them and every other chunk that
-// does is a later route's screen (which runs only once that chunk is here, `lazyRoute`); else,
-// when at most `MAX_COPIES` chunks reach one, into each of them (the runtime defines a module
-// once and ignores its later copies). One that more share stays, as its copies would cost more
-// than it saves.
+// later code's chunk (src/core/laterCode.web.ts) when every chunk that reaches one waits for
+// that chunk before it runs, and either the later code reaches it too or more than `MAX_COPIES`
+// chunks do; else, when at most `MAX_COPIES` chunks reach one, into each of them (the runtime
+// defines a module once and ignores its later copies). One that more share, and that something
+// not waiting for the later code reaches, stays.
 const FIRST_START_SCREENS = ['src/screens/auth/intro', 'src/screens/auth/AuthGateScreen.tsx'].map(
   (file) => path.join(__dirname, file),
 );
-const LATER_SERVICES = path.join(__dirname, 'src/main/laterServices.ts');
-/** The route tables, whose `import()`s are the later screens that wait for the services' code. */
-const ROUTE_TABLES = ['src/main/routes', 'src/main/journeys'].map((dir) =>
-  path.join(__dirname, dir),
-);
-/** Most screen chunks a module of the later screens is copied into. */
+const LATER_CODE = path.join(__dirname, 'src/core/laterCodeModules.web.js');
+/**
+ * The files whose `import()`s run only once the later code has loaded: the route tables (whose
+ * screens wait for the later services, which wait for it) and the loaders that await it.
+ */
+const AFTER_THE_LATER_CODE = [
+  'src/main/routes',
+  'src/main/journeys',
+  'src/main/laterServiceCode.web.ts',
+  'src/main/datePickerDrawing.ts',
+  'src/core/motionLibrary.web.ts',
+  'src/widgets/common/VirtualList.web.tsx',
+  'src/platform/errorTracking/sentryErrorTracking.ts',
+].map((file) => path.join(__dirname, file));
+/** Most chunks a module of the later screens is copied into. */
 const MAX_COPIES = 4;
 
 const under = (file, roots) =>
@@ -186,15 +210,17 @@ function commonToTheFirstStart(chunks, chunksByPath, entry, common) {
     entriesOf(chunk).some((module) => under(module.path, FIRST_START_SCREENS));
   const firstStart = chunks.filter((chunk) => chunk.isAsync && isFirstStart(chunk));
   const needed = reachedByImports(graph, [...entry.deps, ...firstStart.flatMap(entriesOf)]);
-  const services = chunks.find(
-    (chunk) => chunk.isAsync && entriesOf(chunk).some((module) => module.path === LATER_SERVICES),
+  const later = chunks.find(
+    (chunk) => chunk.isAsync && entriesOf(chunk).some((module) => module.path === LATER_CODE),
   );
   const modules = [...graph.dependencies.values()];
-  const screens = loadedOnDemand(modules.filter((module) => under(module.path, ROUTE_TABLES)));
   const onDemand = loadedOnDemand(modules);
-  const waitsForServices = (chunk) =>
-    chunk === services ||
-    (!isFirstStart(chunk) && entriesOf(chunk).some((module) => screens.has(module.path)));
+  const afterLater = loadedOnDemand(
+    modules.filter((module) => under(module.path, AFTER_THE_LATER_CODE)),
+  );
+  const waitsForLater = (chunk) =>
+    chunk === later ||
+    (!isFirstStart(chunk) && entriesOf(chunk).every((module) => afterLater.has(module.path)));
   const reachers = new Map();
   for (const chunk of chunks) {
     if (!chunk.isAsync || chunk.sealed || chunk.isVendor) continue;
@@ -202,33 +228,35 @@ function commonToTheFirstStart(chunks, chunksByPath, entry, common) {
       reachers.set(module, [...(reachers.get(module) ?? []), chunk]);
     }
   }
-  const intoServices = new Set();
+  const intoLater = new Set();
   const copied = new Set();
   for (const [module, reachedBy] of reachers) {
-    if (services && reachedBy.includes(services) && reachedBy.every(waitsForServices)) {
-      intoServices.add(module);
-    } else if (common.deps.has(module) && reachedBy.length <= MAX_COPIES) {
+    if (!common.deps.has(module)) continue;
+    const fewReach = reachedBy.length <= MAX_COPIES;
+    if (later && reachedBy.every(waitsForLater) && (reachedBy.includes(later) || !fewReach)) {
+      intoLater.add(module);
+    } else if (fewReach) {
       copied.add(module);
     }
   }
   // What a module left in the common chunk imports stays beside it: it may run before any of
   // the chunks that would otherwise carry it.
   const staying = [...common.deps].filter(
-    (module) => !intoServices.has(module) && !copied.has(module),
+    (module) => !intoLater.has(module) && !copied.has(module),
   );
   for (const module of reachedByImports(graph, staying, needed)) {
-    intoServices.delete(module);
+    intoLater.delete(module);
     copied.delete(module);
   }
   // An `import()` of a module that moves loads a chunk that now holds it.
   const movedTo = (module, chunk) => {
     if (onDemand.has(module.path)) chunksByPath.set(module.path, chunk);
   };
-  for (const module of intoServices) {
+  for (const module of intoLater) {
     common.deps.delete(module);
     for (const chunk of reachers.get(module)) chunk.deps.delete(module);
-    services.deps.add(module);
-    movedTo(module, services);
+    later.deps.add(module);
+    movedTo(module, later);
   }
   for (const module of copied) {
     common.deps.delete(module);

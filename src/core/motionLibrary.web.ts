@@ -1,3 +1,4 @@
+import { laterCodeReady } from './laterCode';
 import { onDemandCode } from './onDemandCode';
 
 type Library = Readonly<Record<PropertyKey, unknown>>;
@@ -6,9 +7,11 @@ type Library = Readonly<Record<PropertyKey, unknown>>;
 const libraries = new Map<string, Library>();
 
 const motion = onDemandCode(async () => {
-  // Both chunks are fetched at once, but the gesture library runs after Reanimated: it looks
-  // for Reanimated while it loads.
+  // Both chunks are fetched at once, beside the later code they build on, but the gesture
+  // library runs after Reanimated: it looks for Reanimated while it loads.
+  __prefetchImport('react-native-reanimated');
   __prefetchImport('react-native-gesture-handler');
+  await laterCodeReady();
   libraries.set('react-native-reanimated', await import('react-native-reanimated'));
   libraries.set('react-native-gesture-handler', await import('react-native-gesture-handler'));
 });

@@ -1,15 +1,22 @@
+import { laterCodeReady } from '@/core/laterCode';
 import { drawPickersWith, type PickerDialogs } from '@/platform/datePicker/pickerDrawing';
 import { VeltoPalette } from '@/theme/palette';
 
 /** The browser's date and time dialogs, whose code loads on demand (or ahead, in idle time). */
 export function loadDateDialogs(): Promise<PickerDialogs> {
-  return Promise.all([
-    import('@/widgets/datePicker/WebDatePickerModal'),
-    import('@/widgets/datePicker/WebTimePickerModal'),
-  ]).then(([date, time]) => ({
-    DateDialog: date.WebDatePickerModal,
-    TimeDialog: time.WebTimePickerModal,
-  }));
+  __prefetchImport('@/widgets/datePicker/WebDatePickerModal');
+  __prefetchImport('@/widgets/datePicker/WebTimePickerModal');
+  return laterCodeReady()
+    .then(() =>
+      Promise.all([
+        import('@/widgets/datePicker/WebDatePickerModal'),
+        import('@/widgets/datePicker/WebTimePickerModal'),
+      ]),
+    )
+    .then(([date, time]) => ({
+      DateDialog: date.WebDatePickerModal,
+      TimeDialog: time.WebTimePickerModal,
+    }));
 }
 
 /**

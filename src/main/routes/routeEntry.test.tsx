@@ -35,12 +35,16 @@ describe('a route that needs the motion library', () => {
 });
 
 describe.each(DRAWN_WITHOUT_MOTION)('%s, drawn without the motion library', (route) => {
-  test('loads at once and starts the library for the screens after it', async () => {
+  test('loads at once, then starts the library for the screens after it', async () => {
     jest.mocked(motionLibraryReady).mockReturnValue(deferred<void>().promise);
     const chunk = screenChunk();
     await preloadScreen(lazyRoute(route, chunk, {}));
     expect(chunk.load).toHaveBeenCalledTimes(1);
     expect(motionLibraryReady).toHaveBeenCalledTimes(1);
+    // The libraries' code would otherwise run before the screen's.
+    const [loadedAt] = jest.mocked(chunk.load).mock.invocationCallOrder;
+    const [startedAt] = jest.mocked(motionLibraryReady).mock.invocationCallOrder;
+    expect(startedAt).toBeGreaterThan(loadedAt);
   });
 
   test('its screen reaches neither Reanimated nor the gesture library', async () => {

@@ -60,9 +60,13 @@ function screenLoader<P>(name: RouteName, { load, fetch }: ScreenChunk<P>) {
   if (DRAWN_WITHOUT_MOTION.includes(name)) {
     return () => {
       fetch();
-      // A failure here is tried again by the next screen that needs the libraries.
-      motionLibraryReady().catch(() => undefined);
-      return laterServicesReady().then(load);
+      return laterServicesReady()
+        .then(load)
+        .finally(() => {
+          // Started once the screen's code has run, so their code does not run before it. A
+          // failure here is tried again by the next screen that needs the libraries.
+          motionLibraryReady().catch(() => undefined);
+        });
     };
   }
   // The screen's chunk is fetched beside the motion library and the later services' code, and

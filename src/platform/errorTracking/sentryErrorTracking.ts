@@ -1,3 +1,5 @@
+import { laterCodeReady } from '@/core/laterCode';
+
 import { scrubBreadcrumb, scrubEvent } from './breadcrumbScrubber';
 import { installConsoleErrorHandler } from './consoleErrorHandler';
 import type { ErrorTracking } from './errorTracking';
@@ -6,7 +8,10 @@ import type { ErrorTracking } from './errorTracking';
 export const sentryErrorTracking: ErrorTracking = {
   async start(options) {
     // Loaded only when a DSN is configured; in the browser a chunk of its own, loaded in the
-    // background, so it never holds the first screen up.
+    // background beside the later screens' shared code it builds on, so it never holds the
+    // first screen up.
+    __prefetchImport('@sentry/react-native');
+    await laterCodeReady();
     const Sentry = await import('@sentry/react-native');
     Sentry.init({
       ...options,
