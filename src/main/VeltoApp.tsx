@@ -20,7 +20,7 @@ import { preloadVirtualList } from '@/widgets/common/VirtualList';
 import { loadFeedbackHost, VeltoFeedbackLayer } from '@/widgets/feedback/VeltoFeedbackLayer';
 
 import { laterServicesReady } from './appServices';
-import { APP_VIEW_MODELS } from './appViewModels/appViewModelClasses';
+import { appViewModelRegistrations } from './appViewModels/appViewModelClasses';
 import { loadDateDialogs } from './datePickerDrawing';
 import { firstScreenDrawn } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
@@ -115,7 +115,7 @@ export default function VeltoApp({ services }: VeltoAppProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServicesProvider services={services}>
           <FirstSessionRestoreContext.Provider value={firstRestore}>
-            <AppViewModelProvider registrations={APP_VIEW_MODELS}>
+            <AppViewModelProvider registrations={appViewModelRegistrations}>
               <PhoneFrame>
                 {ready ? (
                   <AppStack

@@ -35,6 +35,9 @@ import { SurveyService } from '@/services/survey/surveyService';
 
 import type { AppServicesPlatform } from './appServicesPlatform';
 
+// The app-wide view models of the screens past the first start come with this code.
+export { LATER_APP_VIEW_MODELS } from './appViewModels/laterAppViewModels';
+
 /** What the first screen uses: the session, its `ApiClient` and the app-wide switches. */
 export type StartServiceKey =
   'authService' | 'apiClient' | 'feedback' | 'analytics' | 'appState' | 'connectivity';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_VIEW_MODELS } from '@/main/appViewModels/appViewModelClasses';
+import { appViewModelRegistrations } from '@/main/appViewModels/appViewModelClasses';
 import { createMemoryNavigator, NavigatorProvider, RouteScope, type RouteName } from '@/navigation';
 import type { AppServices } from '@/services/appServices';
 import type { CurrentUser } from '@/services/auth/authTypes';
@@ -43,7 +43,7 @@ export function renderScreen(
   services: AppServices = testServices(),
 ) {
   const memory = createMemoryNavigator(history);
-  const check = new ListenerCheck(APP_VIEW_MODELS, (leak) => leaks.push(leak));
+  const check = new ListenerCheck(appViewModelRegistrations(), (leak) => leaks.push(leak));
   checks.push(check);
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,15 +1,9 @@
 import { appViewModel, type AppViewModelRegistration } from '@/viewmodels/appViewModels';
 import { AuthViewModel } from '@/viewmodels/auth/AuthViewModel';
-import { ChatViewModel } from '@/viewmodels/chat/ChatViewModel';
-import { RelationshipViewModel } from '@/viewmodels/relationship/RelationshipViewModel';
-import { SurveyViewModel } from '@/viewmodels/survey/SurveyViewModel';
 
-/**
- * The app-wide view models, registered above the navigator: `AuthViewModel`,
- * `SurveyViewModel`, `ChatViewModel` and `RelationshipViewModel`, in that order, each added
- * here as its class lands. None is built until a screen looks it up.
- */
-export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
+import { laterServiceCode } from '../laterServiceCode';
+
+const START_APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
   appViewModel(
     AuthViewModel,
     (services) =>
@@ -19,14 +13,15 @@ export const APP_VIEW_MODELS: readonly AppViewModelRegistration[] = [
         showSnackBar: (message) => services.feedback.showMessage(message),
       }),
   ),
-  appViewModel(
-    SurveyViewModel,
-    (services) =>
-      new SurveyViewModel({ surveyService: services.surveyService, feedback: services.feedback }),
-  ),
-  appViewModel(ChatViewModel, (services) => new ChatViewModel(services.chatService)),
-  appViewModel(
-    RelationshipViewModel,
-    (services) => new RelationshipViewModel(services.relationshipService),
-  ),
 ];
+
+/**
+ * The app-wide view models, registered above the navigator: `AuthViewModel`, then
+ * `SurveyViewModel`, `ChatViewModel` and `RelationshipViewModel`, which only screens past the
+ * first start use and which come with their services' code (`laterAppViewModels.ts`). None is
+ * built until a screen looks it up.
+ */
+export function appViewModelRegistrations(): readonly AppViewModelRegistration[] {
+  const later = laterServiceCode.loaded();
+  return later ? [...START_APP_VIEW_MODELS, ...later.LATER_APP_VIEW_MODELS] : START_APP_VIEW_MODELS;
+}

@@ -6,7 +6,7 @@ import { useServices } from '@/viewmodels/ServicesContext';
 import {
   AppViewModelRegistry,
   type AppViewModelClass,
-  type AppViewModelRegistration,
+  type AppViewModelRegistrations,
   type AppWideViewModel,
 } from './appViewModelRegistry';
 
@@ -16,7 +16,7 @@ export function AppViewModelProvider({
   registrations,
   children,
 }: {
-  registrations: readonly AppViewModelRegistration[];
+  registrations: AppViewModelRegistrations;
   children: ReactNode;
 }) {
   const services = useServices();

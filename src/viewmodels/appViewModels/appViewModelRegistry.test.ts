@@ -46,6 +46,17 @@ test('refuses a class that is not app-wide', () => {
   expect(() => registry.get(ScreenModel)).toThrow('ScreenModel is not an app-wide view model');
 });
 
+test('reads registrations given later (code loaded after the root) at the first lookup', () => {
+  let arrived: (typeof chatList)[] = [];
+  const registry = new AppViewModelRegistry(() => [couple, ...arrived], services);
+  expect(() => registry.get(ChatListModel)).toThrow('ChatListModel is not an app-wide view model');
+  arrived = [chatList];
+  const chats = registry.get(ChatListModel);
+  arrived = [];
+  expect(registry.get(ChatListModel)).toBe(chats);
+  expect(ChatListModel.built).toBe(1);
+});
+
 test('disposes the view models it built', () => {
   const registry = new AppViewModelRegistry([chatList, couple], services);
   const chats = registry.get(ChatListModel);

@@ -29,25 +29,31 @@ export function appViewModel<T extends AppWideViewModel>(
 }
 
 /**
+ * The registrations, or where to read them when a view model is first looked up: some arrive
+ * with code loaded after the root.
+ */
+export type AppViewModelRegistrations =
+  readonly AppViewModelRegistration[] | (() => readonly AppViewModelRegistration[]);
+
+/**
  * The app-wide view models: each built and attached on its first lookup, one instance for the
  * root's life, and disposed with the registry.
  */
 export class AppViewModelRegistry {
-  private readonly registered: ReadonlyMap<AppViewModelClass, AppViewModelRegistration>;
   private readonly instances = new Map<AppViewModelClass, AppWideViewModel>();
 
   constructor(
-    registrations: readonly AppViewModelRegistration[],
+    private readonly registrations: AppViewModelRegistrations,
     private readonly services: AppServices,
-  ) {
-    this.registered = new Map(registrations.map((entry) => [entry.type, entry]));
-  }
+  ) {}
 
   get<T extends AppWideViewModel>(viewModelClass: AppViewModelClass<T>): T {
-    const registration = this.registered.get(viewModelClass);
-    if (!registration) throw new Error(`${viewModelClass.name} is not an app-wide view model`);
     const existing = this.instances.get(viewModelClass);
     if (existing) return existing as T;
+    const registrations =
+      typeof this.registrations === 'function' ? this.registrations() : this.registrations;
+    const registration = registrations.find((entry) => entry.type === viewModelClass);
+    if (!registration) throw new Error(`${viewModelClass.name} is not an app-wide view model`);
     const created = registration.create(this.services);
     this.instances.set(viewModelClass, created);
     created.attach?.();

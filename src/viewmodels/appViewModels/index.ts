@@ -3,4 +3,5 @@ export {
   appViewModel,
   type AppViewModelClass,
   type AppViewModelRegistration,
+  type AppViewModelRegistrations,
 } from './appViewModelRegistry';
