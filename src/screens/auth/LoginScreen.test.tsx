@@ -4,8 +4,9 @@ import { Modal } from 'react-native';
 
 import { AuthServiceException } from '@/core/sessionErrors';
 import type { AppServices } from '@/services/appServices';
+import { AccountExistsException } from '@/services/auth/accountExistsException';
 import type { LoginResult } from '@/services/auth/authTypes';
-import { AccountExistsException, GoogleAuthResult } from '@/services/auth/googleSignInService';
+import { GoogleAuthResult } from '@/services/auth/googleSignInService';
 import { deferred } from '@/testing/deferred';
 import { currentUserIs, READY_USER, recordSnackBars, renderScreen } from '@/testing/renderScreen';
 import { testServices } from '@/testing/testServices';

@@ -8,11 +8,8 @@ import type { FakeHttpReply } from '@/platform/http/fakeHttpClient';
 import type { HttpResponse } from '@/platform/http/httpClient';
 import { expectFailure } from '@/services/testSupport';
 
-import {
-  AccountExistsException,
-  GoogleAuthResult,
-  GoogleSignInService,
-} from './googleSignInService';
+import { AccountExistsException } from './accountExistsException';
+import { GoogleAuthResult, GoogleSignInService } from './googleSignInService';
 
 const BASE = 'http://api.test/api';
 const SESSION = {

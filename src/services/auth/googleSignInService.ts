@@ -9,6 +9,8 @@ import type { GoogleAccount, GoogleSignInClient } from '@/platform/googleSignIn/
 import { fetchHttpClient } from '@/platform/http/fetchHttpClient';
 import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
 
+import { AccountExistsException } from './accountExistsException';
+
 export const GOOGLE_AUTH_TIMEOUT_MS = 20_000;
 /** Longest answer body written to the debug log. */
 const LOGGED_BODY_LENGTH = 500;
@@ -26,14 +28,6 @@ const LINK_FAILED_MESSAGE = 'Liên kết tài khoản thất bại';
 const ACCOUNT_EXISTS_CODE = 'ACCOUNT_EXISTS_LINK';
 
 type GoogleAuthOperation = 'login' | 'confirmLink';
-
-/** A password account with the same e-mail exists; the message asks whether to link them. */
-export class AccountExistsException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AccountExistsException';
-  }
-}
 
 function requiredText(source: JsonObject, key: string): string {
   const value = source[key];

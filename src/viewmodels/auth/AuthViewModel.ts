@@ -3,8 +3,8 @@ import { VeltoErrorMapper } from '@/core/errorMapper';
 import { AuthServiceException } from '@/core/sessionErrors';
 import { onSessionEnded } from '@/core/sessionEvents';
 import type { ScreenContext } from '@/navigation/screenContext';
+import { AccountExistsException } from '@/services/auth/accountExistsException';
 import type { AuthService } from '@/services/auth/authService';
-import { AccountExistsException } from '@/services/auth/googleSignInService';
 import type { GoogleAuthResult, GoogleSignInService } from '@/services/auth/googleSignInService';
 
 import { isValidEmail, isValidLogin } from './authValidation';
