@@ -19,7 +19,11 @@ const Animated = {
   View,
 };
 for (const name of LIST_VIEWS) {
-  Object.defineProperty(Animated, name, { enumerable: true, get: () => animatedListView(name) });
+  let built;
+  Object.defineProperty(Animated, name, {
+    enumerable: true,
+    get: () => (built ??= animatedListView(name)),
+  });
 }
 
 export default Animated;

@@ -1,7 +1,7 @@
 import type * as laterCodeModules from './laterCodeModules.web';
 import { onDemandCode } from './onDemandCode';
 
-type AnimatedListViewName = keyof typeof laterCodeModules.animatedListViews;
+type AnimatedListViewName = keyof typeof laterCodeModules.animatedListViewBuilders;
 
 /**
  * The code that the screens past the first start share, a chunk of its own: the export moves
@@ -20,5 +20,5 @@ export function laterCodeReady(): Promise<void> {
 export function animatedListView(name: AnimatedListViewName): unknown {
   const code = laterCode.loaded();
   if (code === undefined) throw new Error(`Animated.${name} was read before its code had loaded`);
-  return code.animatedListViews[name];
+  return code.animatedListViewBuilders[name]();
 }
