@@ -1,22 +1,12 @@
 import { useId } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-export interface GradientTextProps {
-  text: string;
-  /** Family and size of the line; other text styles are not drawn. */
-  style: TextStyle;
-  colors: readonly string[];
-  /** The height of the line box. */
-  height: number;
-}
-
-/** Cap height of the app's fonts, as a share of their size. */
-const CAP_HEIGHT = 0.7;
+import { gradientId, gradientTextBaseline, type GradientTextProps } from './gradientText';
 
 /** One centred line of text painted with a gradient, top left to bottom right. */
 export function GradientText({ text, style, colors, height }: GradientTextProps) {
-  const id = `text${useId().replace(/:/g, '')}`;
+  const id = gradientId(useId());
   const { fontFamily, fontSize = 14 } = StyleSheet.flatten(style);
   return (
     <View accessible role="img" aria-label={text} style={{ height }}>
@@ -28,7 +18,7 @@ export function GradientText({ text, style, colors, height }: GradientTextProps)
         </LinearGradient>
         <SvgText
           x="50%"
-          y={(height + fontSize * CAP_HEIGHT) / 2}
+          y={gradientTextBaseline(height, fontSize)}
           textAnchor="middle"
           fill={`url(#${id})`}
           fontFamily={fontFamily}
