@@ -150,9 +150,12 @@ const BESIDE_THE_ENTRY = ['react-dom', 'scheduler', '@react-navigation'].map(
 // chunks do; else, when at most `MAX_COPIES` chunks reach one, into each of them (the runtime
 // defines a module once and ignores its later copies). One that more share, and that something
 // not waiting for the later code reaches, stays.
-const FIRST_START_SCREENS = ['src/screens/auth/intro', 'src/screens/auth/AuthGateScreen.tsx'].map(
-  (file) => path.join(__dirname, file),
-);
+/** The first start's screens, and the first tap's (`FIRST_TAP_ROUTES` in main/routes/routeEntry). */
+const FIRST_START_SCREENS = [
+  'src/screens/auth/intro',
+  'src/screens/auth/AuthGateScreen.tsx',
+  'src/screens/auth/WelcomeScreen.tsx',
+].map((file) => path.join(__dirname, file));
 const LATER_CODE = path.join(__dirname, 'src/core/laterCodeModules.web.js');
 /**
  * The files whose `import()`s run only once the later code has loaded: the route tables (whose

@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { motionLibraryReady } from '@/core/motionLibrary';
+import { laterServicesReady } from '@/main/appServices';
 import { deferred } from '@/testing/deferred';
 
 import { preloadScreen } from './preloadableScreen';
-import { DRAWN_WITHOUT_MOTION, lazyRoute } from './routeEntry';
+import { FIRST_TAP_ROUTES, lazyRoute } from './routeEntry';
 
 jest.mock('@/core/motionLibrary', () => ({ motionLibraryReady: jest.fn() }));
+jest.mock('@/main/appServices', () => ({
+  ...jest.requireActual<object>('@/main/appServices'),
+  laterServicesReady: jest.fn(),
+}));
 
 const MOTION_LIBRARIES = ['react-native-reanimated', 'react-native-gesture-handler'];
 
@@ -34,17 +39,19 @@ describe('a route that needs the motion library', () => {
   });
 });
 
-describe.each(DRAWN_WITHOUT_MOTION)('%s, drawn without the motion library', (route) => {
-  test('loads at once, then starts the library for the screens after it', async () => {
+describe.each(FIRST_TAP_ROUTES)('%s, drawn with the first start’s code', (route) => {
+  test('loads at once, then starts the later code for the screens after it', async () => {
     jest.mocked(motionLibraryReady).mockReturnValue(deferred<void>().promise);
+    jest.mocked(laterServicesReady).mockReturnValue(deferred<void>().promise);
     const chunk = screenChunk();
     await preloadScreen(lazyRoute(route, chunk, {}));
     expect(chunk.load).toHaveBeenCalledTimes(1);
-    expect(motionLibraryReady).toHaveBeenCalledTimes(1);
-    // The libraries' code would otherwise run before the screen's.
+    // Their code would otherwise run before the screen's.
     const [loadedAt] = jest.mocked(chunk.load).mock.invocationCallOrder;
-    const [startedAt] = jest.mocked(motionLibraryReady).mock.invocationCallOrder;
-    expect(startedAt).toBeGreaterThan(loadedAt);
+    for (const later of [motionLibraryReady, laterServicesReady]) {
+      expect(jest.mocked(later)).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(later).mock.invocationCallOrder[0]).toBeGreaterThan(loadedAt);
+    }
   });
 
   test('its screen reaches neither Reanimated nor the gesture library', async () => {
@@ -67,4 +74,7 @@ describe.each(DRAWN_WITHOUT_MOTION)('%s, drawn without the motion library', (rou
   });
 });
 
-beforeEach(() => jest.mocked(motionLibraryReady).mockReset());
+beforeEach(() => {
+  jest.mocked(motionLibraryReady).mockReset();
+  jest.mocked(laterServicesReady).mockReset().mockResolvedValue(undefined);
+});

@@ -49,25 +49,22 @@ function loadedRoute<P extends object>(
 const FIRST_START_ROUTES: readonly RouteName[] = ['/auth-gate', '/', '/onboarding'];
 
 /**
- * Screens past the first start that draw without the motion library: a first tap on the intro
- * leads there, often before the libraries have loaded in idle time. They wait only for the later
- * services' code, and start loading the libraries for the screens after them.
+ * Where the first tap on the intro leads, often before idle time has loaded the later code: drawn
+ * with the first start's code alone (the export keeps what they reach beside the intro's), they
+ * start loading the later services and the motion library for the screens after them.
  */
-export const DRAWN_WITHOUT_MOTION: readonly RouteName[] = ['/welcome'];
+export const FIRST_TAP_ROUTES: readonly RouteName[] = ['/welcome'];
 
 function screenLoader<P>(name: RouteName, { load, fetch }: ScreenChunk<P>) {
   if (FIRST_START_ROUTES.includes(name)) return load;
-  if (DRAWN_WITHOUT_MOTION.includes(name)) {
-    return () => {
-      fetch();
-      return laterServicesReady()
-        .then(load)
-        .finally(() => {
-          // Started once the screen's code has run, so their code does not run before it. A
-          // failure here is tried again by the next screen that needs the libraries.
-          motionLibraryReady().catch(() => undefined);
-        });
-    };
+  if (FIRST_TAP_ROUTES.includes(name)) {
+    return () =>
+      load().finally(() => {
+        // Started once the screen's code has run, so their code does not run before it. A
+        // failure here is tried again by the next screen that needs them.
+        laterServicesReady().catch(() => undefined);
+        motionLibraryReady().catch(() => undefined);
+      });
   }
   // The screen's chunk is fetched beside the motion library and the later services' code, and
   // runs once they have loaded.
