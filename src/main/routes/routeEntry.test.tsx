@@ -46,7 +46,9 @@ describe.each(FIRST_TAP_ROUTES)('%s, drawn with the first start’s code', (rout
     const chunk = screenChunk();
     await preloadScreen(lazyRoute(route, chunk, {}));
     expect(chunk.load).toHaveBeenCalledTimes(1);
-    // Their code would otherwise run before the screen's.
+    expect(laterServicesReady).not.toHaveBeenCalled();
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+    // Their code would otherwise run before the screen's, and hold up its drawing.
     const [loadedAt] = jest.mocked(chunk.load).mock.invocationCallOrder;
     for (const later of [motionLibraryReady, laterServicesReady]) {
       expect(jest.mocked(later)).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { afterTheNextFrame } from '@/core/afterTheNextFrame';
 import { motionLibraryReady } from '@/core/motionLibrary';
 import { laterServicesReady } from '@/main/appServices';
 import { useRouteArgs } from '@/navigation';
@@ -59,12 +60,14 @@ function screenLoader<P>(name: RouteName, { load, fetch }: ScreenChunk<P>) {
   if (FIRST_START_ROUTES.includes(name)) return load;
   if (FIRST_TAP_ROUTES.includes(name)) {
     return () =>
-      load().finally(() => {
-        // Started once the screen's code has run, so their code does not run before it. A
-        // failure here is tried again by the next screen that needs them.
-        laterServicesReady().catch(() => undefined);
-        motionLibraryReady().catch(() => undefined);
-      });
+      load().finally(() =>
+        // Started once the screen has been drawn, so their code does not hold it up. A failure
+        // here is tried again by the next screen that needs them.
+        afterTheNextFrame(() => {
+          laterServicesReady().catch(() => undefined);
+          motionLibraryReady().catch(() => undefined);
+        }),
+      );
   }
   // The screen's chunk is fetched beside the motion library and the later services' code, and
   // runs once they have loaded.

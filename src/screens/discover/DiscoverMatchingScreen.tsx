@@ -2,6 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterTheNextFrame } from '@/core/afterTheNextFrame';
 import { useOwnedInstance, useStartOnce } from '@/core/ownedInstance';
 import { useViewModelSelector } from '@/core/useViewModel';
 import type { DiscoverFilters } from '@/models/discover/discoverFilters';
@@ -32,14 +33,6 @@ import { DiscoverFiltersSheet } from './widgets/DiscoverFiltersSheet';
 import { DiscoverMatchingCard } from './widgets/DiscoverMatchingCard';
 import { ProfileIncompleteDialog } from './widgets/ProfileIncompleteDialog';
 import { SwipeFeedbackPill } from './widgets/SwipeFeedbackPill';
-
-/**
- * Runs `work` once the frame that moves the stack on has been drawn: the next card takes the
- * top first, and the swipe's request and the downloads ahead follow in a task of their own.
- */
-function afterTheMoveIsDrawn(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 /** "/discover": the swipe deck of suggested people. */
 export default function DiscoverMatchingScreen() {
@@ -96,7 +89,8 @@ export default function DiscoverMatchingScreen() {
     ({ activity, item, targetIndex }: SwipeEvent<DiscoverProfile>) => {
       if (activity.kind !== 'swipe') return;
       const action = actionForDirection(activity.direction);
-      afterTheMoveIsDrawn(() => {
+      // The next card takes the top first; the swipe's request and the downloads ahead follow.
+      afterTheNextFrame(() => {
         photos.ahead(vm.discover.profiles, targetIndex);
         vm.swipeEnded({ profile: item, action });
       });
