@@ -64,6 +64,10 @@ describe('NotificationPrefsScreen', () => {
     });
     expect(toggle('weeklySummary', 'email').props.value).toBe(true);
     expect(toggle('newMatch', 'push')).toBeDisabled();
+    // A held switch stays in the focus order but takes no change.
+    fireEvent(toggle('newMatch', 'push'), 'valueChange', false);
+    expect(profileService.updateNotificationPrefs).toHaveBeenCalledTimes(1);
+    expect(toggle('newMatch', 'push').props.value).toBe(true);
 
     await act(async () => answer.resolve({}));
     expect(toggle('newMatch', 'push')).toBeEnabled();
