@@ -77,8 +77,8 @@ describe('ChatService calls', () => {
       [ChatMatch.fromJson(chatJson)],
     ],
     [
-      'listMessages',
-      (s) => s.listMessages('c1'),
+      'pollMessages',
+      (s) => s.pollMessages('c1', null).then((answer) => answer.messages),
       [storedMessage],
       'GET',
       '/chats/c1/messages',
@@ -172,7 +172,7 @@ describe('ChatService calls', () => {
   });
 
   test.each<[string, (service: ChatService) => Promise<unknown>, string]>([
-    ['listMessages', (s) => s.listMessages('a/b?c#d'), '/chats/a%2Fb%3Fc%23d/messages'],
+    ['pollMessages', (s) => s.pollMessages('a/b?c#d', null), '/chats/a%2Fb%3Fc%23d/messages'],
     ['updateDeliveryStatus', (s) => s.updateDeliveryStatus('m/1'), '/messages/m%2F1/delivery'],
     ['acceptChat', (s) => s.acceptChat('x/../y'), '/matches/x%2F..%2Fy/accept-chat'],
   ])('%s puts its id into the path as one encoded segment', async (_name, call, path) => {
@@ -242,7 +242,7 @@ describe('ChatService calls', () => {
       [chatJson, { ...chatJson, updatedAt: 'hôm qua' }],
     ],
     ['listChats with an entry that is no object', (s) => s.listChats(), [chatJson, 'c2']],
-    ['listMessages without data', (s) => s.listMessages('c1'), undefined],
+    ['pollMessages without data', (s) => s.pollMessages('c1', null), undefined],
     ['sendMessage with a list', (s) => s.sendMessage('c1', 'x'), [storedMessage]],
     ['fetchPartnerPresence without data', (s) => s.fetchPartnerPresence('c1'), undefined],
     ['markAllAsRead with a text count', (s) => s.markAllAsRead('c1'), { updatedCount: '3' }],
@@ -250,6 +250,20 @@ describe('ChatService calls', () => {
     const { http, service } = setup();
     http.enqueue(ok(data));
     await expectFailure(call(service), JsonFormatError);
+  });
+
+  test('a poll whose answer is the last one word for word gives the last one back', async () => {
+    const { http, service } = setup();
+    http.enqueue(ok([storedMessage]));
+    const first = await service.pollMessages('c1', null);
+    http.enqueue(ok([storedMessage]));
+    expect(await service.pollMessages('c1', first)).toBe(first);
+    const read = { ...storedMessage, content: 'Chào bạn' };
+    http.enqueue(ok([read]));
+    const changed = await service.pollMessages('c1', first);
+    expect(changed.messages).toEqual([ChatMessage.fromJson(read)]);
+    http.enqueue(jsonResponse(404, { success: false, error: 'Không tìm thấy cuộc trò chuyện' }));
+    await expectFailure(service.pollMessages('c1', changed), ApiClientException);
   });
 
   test('a conversation read newest first reads the older messages only when asked', async () => {
@@ -285,7 +299,7 @@ describe('ChatService calls', () => {
     const { http, service } = setup();
     http.enqueue(jsonResponse(404, { success: false, error: 'Không tìm thấy cuộc trò chuyện' }));
     const failure = await expectFailure(
-      service.listMessages('c1'),
+      service.pollMessages('c1', null),
       ApiClientException,
       'Không tìm thấy cuộc trò chuyện',
     );

@@ -31,6 +31,12 @@ export interface MessageListParts {
   readOlder(from: number, to: number): ChatMessage[];
 }
 
+/** A conversation as one answer gave it: the answer's text and the messages it holds. */
+export interface MessagesAnswer {
+  readonly text: string;
+  readonly messages: readonly ChatMessage[];
+}
+
 /** A call was given a value it cannot work with; callers show their own sentence for it. */
 export class ChatArgumentError extends Error {
   constructor(message: string) {
@@ -92,10 +98,18 @@ export class ChatService {
     );
   }
 
-  /** The whole conversation in the server's order; there is no paging. */
-  async listMessages(chatId: string): Promise<ChatMessage[]> {
-    const answer = await this.apiClient.get(chatPath(chatId, 'messages'), { authenticated: true });
-    return readMessages(listOf(answer, 'the message list'));
+  /**
+   * The whole conversation in the server's order (there is no paging), asked for again by a
+   * poll: an answer that is `last`'s text word for word gives `last` back without reading it
+   * again, as a long conversation's answer takes longer to read than to compare.
+   */
+  async pollMessages(chatId: string, last: MessagesAnswer | null): Promise<MessagesAnswer> {
+    const answer = await this.apiClient.getAnswer(chatPath(chatId, 'messages'), {
+      authenticated: true,
+    });
+    if (last !== null && answer.body === last.text) return last;
+    const messages = readMessages(listOf(decodeResponse(answer), 'the message list'));
+    return { text: answer.body, messages };
   }
 
   /**

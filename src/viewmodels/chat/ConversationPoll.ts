@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
 import type { AppForeground } from '@/platform/appState/appState';
+import type { MessagesAnswer } from '@/services/chat/chatService';
 
 import type { ConversationChatList, ConversationCore } from './conversationCore';
 import type { ConversationPartnerTyping } from './ConversationPartnerTyping';
@@ -12,7 +13,7 @@ import {
 export interface ConversationPollDeps {
   readonly chatService: Pick<
     ConversationChatService,
-    'listMessages' | 'markAllAsRead' | 'fetchPartnerTyping'
+    'pollMessages' | 'markAllAsRead' | 'fetchPartnerTyping'
   >;
   readonly chatList: Pick<ConversationChatList, 'clearUnread'>;
   readonly timers: ConversationTimers;
@@ -25,6 +26,8 @@ export interface ConversationPollDeps {
  */
 export class ConversationPoll {
   private timer: unknown = null;
+  /** The last answer held, and the held list's version once it was. */
+  private last: { answer: MessagesAnswer; heldVersion: number } | null = null;
 
   constructor(
     private readonly core: ConversationCore,
@@ -58,10 +61,14 @@ export class ConversationPoll {
     if (chatId === null || core.loading || core.sending) return;
     const { chatService, chatList } = this.deps;
     try {
-      const answer = await chatService.listMessages(chatId);
+      const last = this.last;
+      const answer = await chatService.pollMessages(chatId, last?.answer ?? null);
       if (core.isDisposed) return;
       const before = core.held.version;
-      const added = core.held.appendNew(answer);
+      // The same answer over an unchanged list would change nothing.
+      if (answer === last?.answer && before === last.heldVersion) return;
+      const added = core.held.appendNew(answer.messages);
+      this.last = { answer, heldVersion: core.held.version };
       if (added.length === 0) {
         // Held copies the answer brought forward (a read mark, a delivery) are shown.
         if (core.held.version !== before) core.notify();

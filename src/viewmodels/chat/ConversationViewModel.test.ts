@@ -6,7 +6,7 @@ import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
 import { ChatMatch, ChatMessage, PartnerPresence } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { deferred } from '@/testing/deferred';
-import { messageParts } from '@/testing/messageParts';
+import { messageParts, pollOf } from '@/testing/messageParts';
 import { keyedMessageServer } from '@/testing/messageServer';
 
 import { OLDER_SLICE, REST_AFTER_MS, REST_AT_LATEST_MS } from './ConversationOlderMessages';
@@ -64,6 +64,7 @@ function setup(args: unknown = { chatId: CHAT }, options: { chats?: ChatMatch[] 
   const chatService = {
     listChats: jest.fn(async () => options.chats ?? [chatEntry()]),
     listMessages,
+    pollMessages: jest.fn(pollOf(listMessages)),
     listMessagesNewestFirst: jest.fn(async (_chatId: string, count: number) =>
       messageParts(await listMessages(), count),
     ),

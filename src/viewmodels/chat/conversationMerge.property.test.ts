@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { ChatMessage } from '@/services/chat/chatModels';
 import type { ChatRealtimeEvent } from '@/services/chat/chatRealtimeEvent';
+import { pollOf } from '@/testing/messageParts';
 
 import { ConversationCore } from './conversationCore';
 import { ConversationLiveEvents } from './ConversationLiveEvents';
@@ -61,7 +62,7 @@ function conversation() {
   const typing = new ConversationPartnerTyping(core, globalTimers);
   let answer: ChatMessage[] = [];
   const chatService = {
-    listMessages: async () => answer,
+    pollMessages: pollOf(async () => answer),
     markAllAsRead: async () => 0,
     fetchPartnerTyping: async () => false,
   };

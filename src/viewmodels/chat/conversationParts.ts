@@ -25,7 +25,7 @@ export const CONVERSATION_TEXTS = {
 export type ConversationChatService = Pick<
   ChatService,
   | 'listChats'
-  | 'listMessages'
+  | 'pollMessages'
   | 'listMessagesNewestFirst'
   | 'sendMessage'
   | 'markAllAsRead'

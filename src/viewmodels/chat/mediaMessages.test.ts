@@ -15,7 +15,7 @@ import { ChatMatch, ChatMessage } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { mediaContentType } from '@/services/profile/mediaUpload';
 import { deferred } from '@/testing/deferred';
-import { messageParts } from '@/testing/messageParts';
+import { messageParts, pollOf } from '@/testing/messageParts';
 
 import { ConversationViewModel } from './ConversationViewModel';
 import { CHAT_IMAGE_PICK, ImageMessageSender } from './ImageMessageSender';
@@ -54,7 +54,7 @@ async function conversation(
         updatedAt: '2026-03-01T08:00:00Z',
       }),
     ]),
-    listMessages: jest.fn(async (): Promise<ChatMessage[]> => []),
+    pollMessages: jest.fn(pollOf(async () => [])),
     listMessagesNewestFirst: jest.fn(async () => messageParts([], 0)),
     sendMessage: jest.fn(),
     markAllAsRead: jest.fn(async () => 0),

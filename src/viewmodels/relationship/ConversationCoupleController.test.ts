@@ -6,11 +6,10 @@ import {
 import { readChatArgs } from '@/navigation/routes/chat';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeSocketConnector } from '@/platform/webSocket/fakeSocketConnector';
-import type { ChatMessage } from '@/services/chat/chatModels';
 import { ChatMatch, PartnerPresence, readChatMessage } from '@/services/chat/chatModels';
 import { ChatRealtimeService } from '@/services/chat/chatRealtimeService';
 import { deferred } from '@/testing/deferred';
-import { messageParts } from '@/testing/messageParts';
+import { messageParts, pollOf } from '@/testing/messageParts';
 import { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
 
 import {
@@ -61,7 +60,7 @@ function setup(calls: { [K in keyof ConversationRelationshipCalls]?: jest.Mock }
           updatedAt: '2026-03-01T08:00:00Z',
         }),
       ]),
-      listMessages: jest.fn(async () => [] as ChatMessage[]),
+      pollMessages: jest.fn(pollOf(async () => [])),
       listMessagesNewestFirst: jest.fn(async () => messageParts([], 0)),
       sendMessage: jest.fn(),
       markAllAsRead: jest.fn(async () => 0),
