@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import {
   closeServer,
@@ -16,7 +16,6 @@ import { serveStatic } from './staticServer';
 import { buildServer } from '../devbackend/src/server';
 import { settingsFromEnv } from '../devbackend/src/settings';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { POLL_INTERVAL_MS } from '../src/viewmodels/chat/conversationParts';
 import { HeldMessages, type HeldMessage } from '../src/viewmodels/chat/heldMessages';
 
 const HOST = '127.0.0.1';
@@ -96,12 +95,7 @@ interface OpenResult {
   blankFrames: number;
   /** The tallest blank stretch seen, in CSS pixels. */
   blankPx: number;
-  /** The script time while the conversation sat still through its polls, when watched (ms). */
-  pollScriptMs: number | null;
 }
-
-/** Two 12-second polls of a conversation left open: the first reads it, the second finds it unchanged. */
-const POLLS_WATCHED_MS = 2 * POLL_INTERVAL_MS + 1_000;
 
 /**
  * Flings the message list towards its top, `step` pixels a frame, recording frames; before each
@@ -168,26 +162,12 @@ function flingToTop({
   });
 }
 
-/** The page's script time, in ms, over `ms` of sitting still (Chromium's own count). */
-async function scriptMsWhileStill(page: Page, ms: number): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
-  };
-  const before = await scriptSeconds();
-  await page.waitForTimeout(ms);
-  return ((await scriptSeconds()) - before) * 1000;
-}
-
 async function openConversation(
   browser: Browser,
   webUrl: string,
   apiUrl: string,
   session: Record<string, string>,
   newest: string,
-  watchPolls: boolean,
 ): Promise<OpenResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -249,9 +229,8 @@ async function openConversation(
   });
   const { times, longTasks } = await page.evaluate(() => {
     const probe = (window as unknown as ProbeWindow).__veltoFrames;
-    return { times: probe.times, longTasks: probe.longTasks.splice(0) };
+    return { times: probe.times, longTasks: probe.longTasks };
   });
-  const pollScriptMs = watchPolls ? await scriptMsWhileStill(page, POLLS_WATCHED_MS) : null;
   await context.close();
   return {
     ms: fromPush,
@@ -259,7 +238,6 @@ async function openConversation(
     domNodes,
     fling: summariseFrames(times, longTasks),
     ...blank,
-    pollScriptMs,
   };
 }
 
@@ -328,7 +306,6 @@ async function main(): Promise<void> {
             api,
             session,
             `Tin nhắn số ${count}`,
-            count === 10_000 && run === 0,
           ),
         );
       }
@@ -349,11 +326,6 @@ async function main(): Promise<void> {
           `worst, the tallest ${Math.max(...runs.map((r) => r.blankPx)).toFixed(0)} px`,
       );
     }
-    const polled = (results.get(10_000) ?? [])[0]?.pollScriptMs ?? 0;
-    console.log(
-      `The 10,000-message conversation left open through two polls (${POLLS_WATCHED_MS / 1000} s; ` +
-        `the second finds it unchanged): script time ${polled.toFixed(0)} ms`,
-    );
     const nodes = (count: number) => median((results.get(count) ?? []).map((r) => r.domNodes));
     const opens = (count: number) => median((results.get(count) ?? []).map((r) => r.screenMs));
     console.log(
