@@ -12,8 +12,15 @@ const TEST_FILE = '\\.test\\.tsx?$';
 const WEB_TWIN = '\\.web\\.[jt]sx?$';
 /** The journeys' build's own modules, which take their twin's place only in that build. */
 const JOURNEYS_TWIN = '\\.journeys\\.[jt]sx?$';
-/** Modules loaded from outside `src`: the app's entry (`index.ts`) and the bundler's library shims. */
-const ENTRY_POINTS = ['^src/main/main\\.ts$', '^src/core/[A-Za-z]+Shim\\.web\\.js$'];
+/**
+ * Modules loaded from outside `src`: the app's entry (`index.ts`), the bundler's library shims
+ * and the stand-in it gives the stack view for the elements package.
+ */
+const ENTRY_POINTS = [
+  '^src/main/main\\.ts$',
+  '^src/core/[A-Za-z]+Shim\\.web\\.js$',
+  '^src/navigation/stackElements\\.web\\.js$',
+];
 /**
  * Where the product composes one area's screens into another's. Anything else two areas share
  * moves down a layer: drawn parts to `widgets/<area>`, logic to viewmodels, models or core.

@@ -15,7 +15,10 @@ function importedByTheStackView(): string[] {
   const source = readFileSync(STACK_VIEW, 'utf8');
   const named = /import\s*\{([^}]*)\}\s*from\s*'@react-navigation\/elements'/.exec(source);
   if (!named) throw new Error('The stack view no longer imports the elements package by name');
-  return named[1].split(',').map((name) => name.trim()).filter(Boolean);
+  return named[1]
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
 }
 
 const NEVER_DRAWN = ['Header', 'HeaderBackButton'];
