@@ -27,7 +27,12 @@ import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
-import { prefetchWhenIdle, screenLoads, useScreensLoaded } from './routes/screenPrefetch';
+import {
+  loadScreenOf,
+  prefetchWhenIdle,
+  screenLoads,
+  useScreensLoaded,
+} from './routes/screenPrefetch';
 import { watchSessionExpiry } from './sessionExpiry';
 import { useVeltoFonts } from './useVeltoFonts';
 
@@ -35,6 +40,8 @@ export const APP_TITLE = 'Velto';
 export const START_ROUTE: TableRouteName = '/auth-gate';
 /** Time the first screen has to itself before background work and other screens' code start. */
 const FIRST_SCREEN_SETTLE_MS = 1_000;
+/** A route's screen code starts loading as the route opens, before the stack draws it. */
+const LOAD_SCREEN = loadScreenOf(appScreens);
 
 /**
  * The screens of a first start besides the gate: the rest of the history the app opens with,
@@ -124,6 +131,7 @@ export default function VeltoApp({ services }: VeltoAppProps) {
                     startReplacement={firstRestore.routeInPlaceOfGate()}
                     theme={theme}
                     title={APP_TITLE}
+                    onOpen={LOAD_SCREEN}
                   >
                     <SessionExpiryWatcher />
                     <JourneyDoor />

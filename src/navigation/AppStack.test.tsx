@@ -89,3 +89,28 @@ test('clearing the history leaves nothing to go back to', () => {
   expect(screen.queryByText('/auth-gate no argument')).toBeNull();
   expect(screen.queryByText('/ no argument')).toBeNull();
 });
+
+test('each route opened is told to the root before the stack draws it, and only then', () => {
+  const drawnWhenOpened: [string, boolean][] = [];
+  const onOpen = jest.fn((name: string) => {
+    drawnWhenOpened.push([name, screen.queryByText(`${name} no argument`) !== null]);
+  });
+  render(
+    <AppStack
+      screens={screens}
+      startRoute="/auth-gate"
+      theme={DefaultTheme}
+      title="Velto"
+      onOpen={onOpen}
+    />,
+  );
+  expect(onOpen).not.toHaveBeenCalled();
+  act(() => void navigator.push('/discover'));
+  act(() => navigator.replace('/community'));
+  act(() => navigator.pop());
+  expect(screen.getByText('/auth-gate no argument')).toBeTruthy();
+  expect(drawnWhenOpened).toEqual([
+    ['/discover', false],
+    ['/community', false],
+  ]);
+});

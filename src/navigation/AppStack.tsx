@@ -30,6 +30,11 @@ interface AppStackProps {
   title: string;
   /** Root-level watchers that need the navigator; they draw nothing. */
   children?: ReactNode;
+  /**
+   * Hears of each route the app opens, before the stack draws it: the root starts loading the
+   * route's screen there, which spares the first visit the time the stack takes to draw.
+   */
+  onOpen?: (name: RouteName) => void;
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -82,10 +87,12 @@ export function AppStack({
   theme,
   title,
   children,
+  onOpen,
 }: AppStackProps) {
   const [{ ref, navigator }] = useState(() => {
     const containerRef = createNavigationContainerRef<ParamListBase>();
-    return { ref: containerRef, navigator: new AppNavigator(reactNavigationHost(containerRef)) };
+    const host = reactNavigationHost(containerRef, onOpen);
+    return { ref: containerRef, navigator: new AppNavigator(host) };
   });
   // The navigator reads its first history once, when it mounts.
   const [history] = useState(() => startHistory(startRoute, startReplacement));

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { log } from '@/core/log';
+import type { RouteName } from '@/navigation/routeNames';
 
 import { preloadScreen } from './preloadableScreen';
 
@@ -39,6 +40,16 @@ export function useScreensLoaded(screens: readonly ComponentType[] | null): bool
     };
   }, [loading, screens]);
   return screens !== null && loaded === screens;
+}
+
+/**
+ * Starts loading the code of a route's screen as the route opens; a failure shows on the screen
+ * itself, whose boundary asks again.
+ */
+export function loadScreenOf(screens: Readonly<Record<RouteName, object>>) {
+  return (name: RouteName): void => {
+    preloadScreen(screens[name]).catch(() => undefined);
+  };
 }
 
 /** Loads one piece of code on demand; settles once it is here (rejects when it cannot come). */
