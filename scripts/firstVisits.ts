@@ -56,8 +56,10 @@ export async function visit(page: Page, tap: Tap, shown: string): Promise<Visit>
         (element.textContent ?? '').includes(text ?? ''),
     );
     if (!target) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
+    // Read before the tap: what its handler starts (a screen's code) belongs to the visit.
+    const at = performance.now();
     target.click();
-    return performance.now();
+    return at;
   }, tap);
   const shownTime = await shownAt(page, shown);
   const fetched = await page.evaluate(
