@@ -56,6 +56,8 @@ function changedPixels(page: Page, first: Buffer, second: Buffer): Promise<numbe
  * surroundings are photographed focused, blurred, then it takes the focus back.
  */
 async function expectVisibleFocus(page: Page, control: Locator): Promise<void> {
+  // Content that arrives after the tab (a dashboard's data) can push the control below the fold.
+  await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   if (box === null) throw new Error('the focused control is not on the screen');
   const viewport = page.viewportSize()!;
