@@ -32,7 +32,8 @@ interface AppStackProps {
   children?: ReactNode;
   /**
    * Hears of each route the app opens, before the stack draws it: the root starts loading the
-   * route's screen there, which spares the first visit the time the stack takes to draw.
+   * route's screen there, which spares the first visit the time the stack takes to draw. Read
+   * once, when the stack mounts.
    */
   onOpen?: (name: RouteName) => void;
 }

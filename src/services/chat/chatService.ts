@@ -1,6 +1,7 @@
 import { ApiClientException } from '@/core/apiClientException';
 import type { ApiEnvelope, JsonObject } from '@/core/json';
 import { isJsonObject, JsonFormatError, objectOf, readListTail, truncatedOrAt } from '@/core/json';
+import type { HttpResponse } from '@/platform/http/httpClient';
 import type { MediaFile } from '@/platform/imagePicker/mediaFile';
 import { deviceMediaFile } from '@/platform/imagePicker/mediaFile';
 import type { ApiClient } from '@/services/apiClient';
@@ -53,6 +54,11 @@ function listOf(envelope: ApiEnvelope, what: string): unknown[] {
 /** One unreadable entry fails the whole list. */
 function readMessages(entries: readonly unknown[]): ChatMessage[] {
   return entries.map((entry) => ChatMessage.fromJson(objectOf(entry, 'a message')));
+}
+
+/** Every entry of a message list's answer, parsed whole. */
+function messageEntries(answer: HttpResponse): unknown[] {
+  return listOf(decodeResponse(answer), 'the message list');
 }
 
 function dataObject(envelope: ApiEnvelope, what: string): JsonObject {
@@ -108,8 +114,7 @@ export class ChatService {
       authenticated: true,
     });
     if (last !== null && answer.body === last.text) return last;
-    const messages = readMessages(listOf(decodeResponse(answer), 'the message list'));
-    return { text: answer.body, messages };
+    return { text: answer.body, messages: readMessages(messageEntries(answer)) };
   }
 
   /**
@@ -123,7 +128,7 @@ export class ChatService {
     });
     const list = readListTail(answer.body, 'data', newestCount);
     if (list === null) {
-      const entries = listOf(decodeResponse(answer), 'the message list');
+      const entries = messageEntries(answer);
       const split = Math.max(0, entries.length - newestCount);
       return {
         newest: readMessages(entries.slice(split)),

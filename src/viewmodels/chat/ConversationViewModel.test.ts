@@ -60,13 +60,14 @@ const open: ConversationViewModel[] = [];
 
 function setup(args: unknown = { chatId: CHAT }, options: { chats?: ChatMatch[] } = {}) {
   const connector = new FakeSocketConnector();
-  const listMessages = jest.fn(async () => [message('m1'), message('m2', ME)]);
+  // What the server holds: the fake's start and polls both answer with it.
+  const messagesOnServer = jest.fn(async () => [message('m1'), message('m2', ME)]);
   const chatService = {
     listChats: jest.fn(async () => options.chats ?? [chatEntry()]),
-    listMessages,
-    pollMessages: jest.fn(pollOf(listMessages)),
+    messagesOnServer,
+    pollMessages: jest.fn(pollOf(messagesOnServer)),
     listMessagesNewestFirst: jest.fn(async (_chatId: string, count: number) =>
-      messageParts(await listMessages(), count),
+      messageParts(await messagesOnServer(), count),
     ),
     sendMessage: jest.fn(async (_chat: string, content: string) =>
       message(`sent-${content}`, ME, { content }),
@@ -161,9 +162,9 @@ describe('the start', () => {
     expect(vm.lastSeenAt?.toISOString()).toBe('2026-03-01T07:00:00.000Z');
     expect(connector.latest.url).toBe(`ws://t/${CHAT}`);
     expect(vm.isRealtimeConnected).toBe(true);
-    chatService.listMessages.mockClear();
+    chatService.messagesOnServer.mockClear();
     jest.advanceTimersByTime(POLL_INTERVAL_MS);
-    expect(chatService.listMessages).toHaveBeenCalledTimes(1);
+    expect(chatService.messagesOnServer).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -176,12 +177,12 @@ describe('the start', () => {
     expect(vm.isLoading).toBe(false);
     expect(connector.channels).toHaveLength(0);
     jest.advanceTimersByTime(POLL_INTERVAL_MS * 2);
-    expect(chatService.listMessages).not.toHaveBeenCalled();
+    expect(chatService.messagesOnServer).not.toHaveBeenCalled();
   });
 
   test('a failed message load shows the sentence; the retry runs the whole start', async () => {
     const context = setup();
-    context.chatService.listMessages.mockRejectedValueOnce(
+    context.chatService.messagesOnServer.mockRejectedValueOnce(
       new ApiClientException('Không tìm thấy cuộc trò chuyện', { statusCode: 404 }),
     );
     context.vm.open();
@@ -212,7 +213,7 @@ describe('the start', () => {
     context.chatService.listChats.mockRejectedValueOnce(
       new ApiClientException('Máy chủ đang bận. Vui lòng thử lại sau.', { statusCode: 503 }),
     );
-    context.chatService.listMessages.mockRejectedValueOnce(
+    context.chatService.messagesOnServer.mockRejectedValueOnce(
       new ApiClientException('Không tìm thấy cuộc trò chuyện', { statusCode: 404 }),
     );
     context.vm.open();
@@ -254,7 +255,7 @@ describe('the start', () => {
   test('results arriving after the screen closed change nothing', async () => {
     const context = setup();
     let release: (messages: ChatMessage[]) => void = () => undefined;
-    context.chatService.listMessages.mockImplementationOnce(
+    context.chatService.messagesOnServer.mockImplementationOnce(
       () => new Promise((resolve) => (release = resolve)),
     );
     context.vm.open();
@@ -280,7 +281,7 @@ describe('the start', () => {
     test('shows its newest screenful first and the whole of it in order once the list has drawn', async () => {
       const context = setup();
       const messages = long();
-      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.chatService.messagesOnServer.mockResolvedValueOnce(messages);
       context.vm.open();
       await flush();
       expect(ids(context.vm)).toEqual(messages.slice(-FIRST_SCREENFUL).map((m) => m.id));
@@ -294,7 +295,7 @@ describe('the start', () => {
     test('joins the older messages even when the list never says it has drawn', async () => {
       const context = setup();
       const messages = long();
-      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.chatService.messagesOnServer.mockResolvedValueOnce(messages);
       context.vm.open();
       await flush();
       jest.advanceTimersByTime(REST_AT_LATEST_MS);
@@ -326,7 +327,7 @@ describe('the start', () => {
     test('keeps what the socket brought before the older messages joined', async () => {
       const context = setup();
       const messages = long();
-      context.chatService.listMessages.mockResolvedValueOnce(messages);
+      context.chatService.messagesOnServer.mockResolvedValueOnce(messages);
       context.vm.open();
       await flush();
       await frame(context, 'message', { id: 'm00000', senderId: PARTNER, createdAt: at(0) });
@@ -356,7 +357,7 @@ describe('the start', () => {
 
     test('drops the older messages when the screen closes before they join', async () => {
       const context = setup();
-      context.chatService.listMessages.mockResolvedValueOnce(long());
+      context.chatService.messagesOnServer.mockResolvedValueOnce(long());
       context.vm.open();
       await flush();
       context.vm.onMessagesDrawn();
@@ -385,7 +386,7 @@ describe('the poll', () => {
     await frame(context, 'connected', { error: true });
     context.chatService.markAllAsRead.mockClear();
     context.chatList.clearUnread.mockClear();
-    context.chatService.listMessages.mockResolvedValueOnce([
+    context.chatService.messagesOnServer.mockResolvedValueOnce([
       message('m1'),
       message('m2', ME),
       message('m3'),
@@ -405,19 +406,19 @@ describe('the poll', () => {
 
   test('pauses in the background and polls at once on coming back', async () => {
     const context = await started();
-    context.chatService.listMessages.mockClear();
+    context.chatService.messagesOnServer.mockClear();
     context.appState.move('background');
     jest.advanceTimersByTime(POLL_INTERVAL_MS * 3);
-    expect(context.chatService.listMessages).not.toHaveBeenCalled();
+    expect(context.chatService.messagesOnServer).not.toHaveBeenCalled();
     context.appState.move('foreground');
-    expect(context.chatService.listMessages).toHaveBeenCalledTimes(1);
+    expect(context.chatService.messagesOnServer).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(POLL_INTERVAL_MS);
-    expect(context.chatService.listMessages).toHaveBeenCalledTimes(2);
+    expect(context.chatService.messagesOnServer).toHaveBeenCalledTimes(2);
   });
 
   test('a failing poll shows nothing and the next one runs', async () => {
     const context = await started();
-    context.chatService.listMessages.mockRejectedValueOnce(new Error('offline'));
+    context.chatService.messagesOnServer.mockRejectedValueOnce(new Error('offline'));
     await context.vm.pollStep();
     expect(context.feedback.showError).not.toHaveBeenCalled();
     expect(context.vm.errorText).toBeNull();
@@ -439,7 +440,7 @@ describe('live events', () => {
       senderId: PARTNER,
       createdAt: '2026-03-01T09:00:00Z',
     });
-    context.chatService.listMessages.mockResolvedValueOnce([message('m1'), message('m3')]);
+    context.chatService.messagesOnServer.mockResolvedValueOnce([message('m1'), message('m3')]);
     await context.vm.pollStep();
     context.chatService.sendMessage.mockResolvedValueOnce(message('m3'));
     context.vm.onUserInput('Chào');
@@ -496,7 +497,7 @@ describe('live events', () => {
     context.chatService.listChats.mockResolvedValue([
       chatEntry({ chatAccepted: false, isInitiator: true }),
     ]);
-    context.chatService.listMessages.mockResolvedValue([
+    context.chatService.messagesOnServer.mockResolvedValue([
       message('a', ME),
       message('b', ME),
       message('c', ME),
@@ -721,7 +722,7 @@ describe('message requests', () => {
       { chatId: CHAT, isInitiator: true },
       { chats: [chatEntry({ chatAccepted: false, isInitiator: true })] },
     );
-    context.chatService.listMessages.mockResolvedValue([]);
+    context.chatService.messagesOnServer.mockResolvedValue([]);
     await context.vm.start();
     for (const text of ['1', '2', '3']) {
       expect(context.vm.isInitiatorLocked).toBe(false);
@@ -862,7 +863,7 @@ describe('held messages keep the server order and the most advanced status', () 
   test('a socket message ahead of a poll holding older ones is shown in server order', async () => {
     const context = await started();
     await frame(context, 'message', { id: 'm9', senderId: PARTNER, createdAt: at('09:00') });
-    context.chatService.listMessages.mockResolvedValueOnce([
+    context.chatService.messagesOnServer.mockResolvedValueOnce([
       message('m0', PARTNER, { createdAt: at('07:00') }),
       message('m1'),
       message('m2', ME),
@@ -886,7 +887,7 @@ describe('held messages keep the server order and the most advanced status', () 
       return [held?.deliveryStatus, held?.isRead];
     };
     expect(statusOf()).toEqual(['DELIVERED', false]);
-    context.chatService.listMessages.mockResolvedValueOnce([
+    context.chatService.messagesOnServer.mockResolvedValueOnce([
       message('m1'),
       message('m2', ME),
       message('s1', ME, { ...sent, isRead: true, deliveryStatus: 'READ' }),
@@ -895,7 +896,7 @@ describe('held messages keep the server order and the most advanced status', () 
     expect(statusOf()).toEqual(['READ', true]);
     await frame(context, 'message', { ...sent, deliveryStatus: 'SENT', isRead: false });
     await frame(context, 'delivery', { messageId: 's1', status: 'DELIVERED' });
-    context.chatService.listMessages.mockResolvedValueOnce([message('s1', ME, sent)]);
+    context.chatService.messagesOnServer.mockResolvedValueOnce([message('s1', ME, sent)]);
     await context.vm.pollStep();
     expect(statusOf()).toEqual(['READ', true]);
   });
@@ -924,7 +925,7 @@ describe("the partner's typing state", () => {
   test('expires too when the poll asked it over HTTP with the socket down', async () => {
     const context = await started();
     await frame(context, 'connected', { error: true });
-    context.chatService.listMessages.mockResolvedValueOnce([
+    context.chatService.messagesOnServer.mockResolvedValueOnce([
       message('m1'),
       message('m2', ME),
       message('m3'),

@@ -47,7 +47,8 @@ export const DiscoverMatchingCard = memo(function DiscoverMatchingCard({
 }: DiscoverMatchingCardProps) {
   const photos = useMemo(() => cardPhotos(profile.photos, profile.photoUrl), [profile]);
   const [photoIndex, setPhotoIndex] = useState(0);
-  // Read by a tap only: the card's size is kept without drawing the card again.
+  // Read by a tap only: the card's size is kept without drawing the card again, in shared
+  // values, which the gesture's builder may hold where a ref may not be.
   const width = useSharedValue(0);
   const height = useSharedValue(0);
 
