@@ -14,12 +14,12 @@ const WEB_TWIN = '\\.web\\.[jt]sx?$';
 const JOURNEYS_TWIN = '\\.journeys\\.[jt]sx?$';
 /**
  * Modules loaded from outside `src`: the app's entry (`index.ts`), the bundler's library shims
- * and the stand-in it gives the stack view for the elements package.
+ * and the stand-ins it gives library modules for code they import and the app never runs.
  */
 const ENTRY_POINTS = [
   '^src/main/main\\.ts$',
   '^src/core/[A-Za-z]+Shim\\.web\\.js$',
-  '^src/navigation/stackElements\\.web\\.js$',
+  '^src/navigation/(stackElements|pathConversion|staticNavigation)\\.web\\.js$',
 ];
 /**
  * Where the product composes one area's screens into another's. Anything else two areas share

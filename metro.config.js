@@ -81,13 +81,37 @@ const animatedModule =
   require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated');
 const animatedShim = path.join(__dirname, 'src/core/animatedShim.web.js');
 
-// The stack's browser view imports the library's header, which no screen draws (see
-// src/navigation/stackElements.web.js); its import of the elements package gets a stand-in.
-const stackView = path.join(
-  path.dirname(require.resolve('@react-navigation/native-stack/package.json')),
-  'lib/module/views/NativeStackView.js',
-);
-const stackElements = path.join(__dirname, 'src/navigation/stackElements.web.js');
+// Library imports that get a stand-in on the web, each from one importer: code the app never
+// runs there, which importing would still carry into the start. Each stand-in says why.
+const libraryFile = (library, file) =>
+  path.join(path.dirname(require.resolve(`${library}/package.json`)), file);
+const LIBRARY_STAND_INS = [
+  // The stack's browser view imports the library's header, which no screen draws.
+  {
+    importer: libraryFile('@react-navigation/native-stack', 'lib/module/views/NativeStackView.js'),
+    request: '@react-navigation/elements',
+    standIn: 'src/navigation/stackElements.web.js',
+  },
+  // The navigation core's path conversion: the app's linking gives the container its own.
+  ...['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js'].map(
+    (request) => ({
+      importer: libraryFile('@react-navigation/core', 'lib/module/index.js'),
+      request,
+      standIn: 'src/navigation/pathConversion.web.js',
+    }),
+  ),
+  // The navigators' static configuration: the app declares its screens as elements.
+  ...['lib/module/index.js', 'lib/module/createNavigatorFactory.js'].map((importer) => ({
+    importer: libraryFile('@react-navigation/core', importer),
+    request: './StaticNavigation.js',
+    standIn: 'src/navigation/staticNavigation.web.js',
+  })),
+].map((entry) => ({ ...entry, standIn: path.join(__dirname, entry.standIn) }));
+
+function libraryStandIn(importer, request) {
+  return LIBRARY_STAND_INS.find((entry) => entry.importer === importer && entry.request === request)
+    ?.standIn;
+}
 
 const ownSource = path.join(__dirname, 'src') + path.sep;
 
@@ -103,13 +127,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && shim && context.originModulePath !== motionLoader) {
     return { type: 'sourceFile', filePath: shim };
   }
-  if (
-    platform === 'web' &&
-    moduleName === '@react-navigation/elements' &&
-    context.originModulePath === stackView
-  ) {
-    return { type: 'sourceFile', filePath: stackElements };
-  }
+  const standIn = platform === 'web' && libraryStandIn(context.originModulePath, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     platform === 'web' &&

@@ -1,12 +1,6 @@
-import { Asset } from 'expo-asset';
-
-import type { FontFile } from '@/core/fontFile';
+import { fontAddress } from '@/core/fontFile';
 
 import type { FontLoader } from './fontLoader';
-
-function addressOf(file: FontFile): string {
-  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
-}
 
 /**
  * Every face is registered with the page without being fetched: the browser downloads a face
@@ -17,7 +11,7 @@ function addressOf(file: FontFile): string {
 export const deviceFontLoader = {
   async load(fonts, firstScreen) {
     for (const [family, file] of Object.entries(fonts)) {
-      const source = `url(${JSON.stringify(addressOf(file))})`;
+      const source = `url(${JSON.stringify(fontAddress(file))})`;
       const face = new FontFace(family, source, { display: 'swap' });
       document.fonts.add(face);
       if (firstScreen.includes(family)) {

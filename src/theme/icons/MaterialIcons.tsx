@@ -1,12 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
-
-import { MATERIAL_GLYPHS } from './materialGlyphs';
-import { swappingIconFont } from './swappingIconFont';
+import { iconFontSet } from './iconFontSet';
+import { MATERIAL_GLYPHS, type MaterialGlyphName } from './materialGlyphs';
 import font from '../../../assets/fonts/MaterialIcons.ttf';
 
 /** A Material icon, drawn from the glyphs the app keeps (`MATERIAL_GLYPHS`). */
-export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', swappingIconFont(font));
+export const MaterialIcons = iconFontSet<MaterialGlyphName>(MATERIAL_GLYPHS, 'material', font);
 
 /** The name of a glyph `MaterialIcons` draws. */
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = MaterialGlyphName;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { MaterialIcons, type MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { healingText } from '@/theme/text';
 import type { ConversationViewModel } from '@/viewmodels/chat/ConversationViewModel';
@@ -37,7 +37,7 @@ function IconButton({
   label,
   testID,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: MaterialIconName;
   color?: string;
   disabled: boolean;
   onPress?: () => void;

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '@/theme/icons/MaterialIcons';
+import { MaterialIcons, type MaterialIconName } from '@/theme/icons/MaterialIcons';
 import { VeltoPalette } from '@/theme/palette';
 import { healingText } from '@/theme/text';
 import type { ConversationOption } from '@/viewmodels/chat/ConversationViewModel';
@@ -23,7 +23,7 @@ function Choice({
   onChoose,
 }: {
   option: ConversationOption;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: MaterialIconName;
   title: string;
   subtitle?: string;
   color: string;
