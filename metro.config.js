@@ -188,6 +188,7 @@ const AFTER_THE_LATER_CODE = [
   'src/core/motionLibrary.web.ts',
   'src/widgets/common/VirtualList.web.tsx',
   'src/platform/errorTracking/sentryErrorTracking.ts',
+  'src/screens/discover/widgets/discoverSheets.ts',
 ].map((file) => path.join(__dirname, file));
 /** Most chunks a module of the later screens is copied into. */
 const MAX_COPIES = 4;

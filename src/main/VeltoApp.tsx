@@ -139,7 +139,7 @@ export default function VeltoApp({ services }: VeltoAppProps) {
                 ) : (
                   <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
                 )}
-                <VeltoBottomSheetHost />
+                <VeltoBottomSheetHost onReconnect={connectivity.onReconnect} />
                 <VeltoFeedbackLayer onReconnect={connectivity.onReconnect} />
                 <TapShieldHost />
               </PhoneFrame>

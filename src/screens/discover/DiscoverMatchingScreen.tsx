@@ -25,12 +25,11 @@ import {
   type CardSwiperController,
   type SwipeEvent,
 } from '@/widgets/discover/swiper/CardSwiper';
-import { NewMatchReceiptSheet } from '@/widgets/match/NewMatchReceiptSheet';
 import { veltoText } from '@/widgets/veltoStyle';
 
 import { DeckActionRow } from './widgets/DeckActionRow';
-import { DiscoverFiltersSheet } from './widgets/DiscoverFiltersSheet';
 import { DiscoverMatchingCard } from './widgets/DiscoverMatchingCard';
+import { discoverSheets } from './widgets/discoverSheets';
 import { ProfileIncompleteDialog } from './widgets/ProfileIncompleteDialog';
 import { SwipeFeedbackPill } from './widgets/SwipeFeedbackPill';
 
@@ -60,6 +59,7 @@ export default function DiscoverMatchingScreen() {
     owned.attachStack({ undo: async (profile) => swiper.current?.undo(profile) });
     void owned.start();
   });
+  useEffect(() => afterTheNextFrame(() => discoverSheets.preload()), []);
 
   // Kept across renders, so that the cards of the deck are not drawn again with each of them.
   const openDetail = useCallback(
@@ -70,13 +70,15 @@ export default function DiscoverMatchingScreen() {
     [navigator, vm],
   );
   const openFilters = async () => {
-    const filters = await openBottomSheet<DiscoverFilters>((close) => (
-      <DiscoverFiltersSheet
-        service={services.discoverService}
-        initialFilters={vm.discover.currentFilters}
-        close={close}
-      />
-    ));
+    const filters = await openBottomSheet(
+      discoverSheets.content<DiscoverFilters>(({ DiscoverFiltersSheet }, close) => (
+        <DiscoverFiltersSheet
+          service={services.discoverService}
+          initialFilters={vm.discover.currentFilters}
+          close={close}
+        />
+      )),
+    );
     if (filters !== undefined) await vm.applyFilters(filters);
   };
   const onBegin = useCallback(
@@ -165,8 +167,8 @@ function IncompleteProfileNotice({ vm }: { vm: DiscoverDeckViewModel }) {
 
 function showNewMatch(deck: DiscoverDeckViewModel, match: SwipeMatch, ownPhoto: string | null) {
   const partner = matchPartner(match.profile, match.preview);
-  void openBottomSheet<boolean>(
-    (close) => (
+  void openBottomSheet(
+    discoverSheets.content<boolean>(({ NewMatchReceiptSheet }, close) => (
       <NewMatchReceiptSheet
         currentUserPhoto={ownPhoto}
         otherName={partner.name}
@@ -176,7 +178,7 @@ function showNewMatch(deck: DiscoverDeckViewModel, match: SwipeMatch, ownPhoto: 
         onOpenChat={() => close(true)}
         onClose={() => close(false)}
       />
-    ),
+    )),
     { dismissible: false },
   ).then((openChat) => {
     if (openChat === true)

@@ -32,7 +32,7 @@ async function show(audioId: string | null, audio = AUDIO) {
   const view = renderScreen(
     <>
       <HealingAudioPlayerScreen audioId={audioId} planMode={false} />
-      <VeltoBottomSheetHost />
+      <VeltoBottomSheetHost onReconnect={() => () => undefined} />
     </>,
     ['/home', '/healing/audio-player'],
     audioId,

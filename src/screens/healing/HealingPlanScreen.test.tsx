@@ -42,7 +42,7 @@ async function show(preview: boolean, timeline: object | null) {
   const view = renderScreen(
     <>
       <HealingPlanScreen preview={preview} />
-      <VeltoBottomSheetHost />
+      <VeltoBottomSheetHost onReconnect={() => () => undefined} />
     </>,
     ['/home', '/healing/plan'],
     preview ? { preview: true } : undefined,

@@ -26,7 +26,7 @@ import {
 import { PromptChip } from '@/widgets/discover/PromptChip';
 import { veltoText } from '@/widgets/veltoStyle';
 
-import { ReportBottomSheet } from './ReportBottomSheet';
+import { discoverSheets } from './discoverSheets';
 
 /** Almost black at the card's foot, so the white text stays readable on any photo. */
 const CARD_SHADE = 'rgba(0, 0, 0, 0.88)';
@@ -77,9 +77,11 @@ export const DiscoverMatchingCard = memo(function DiscoverMatchingCard({
   );
 
   const report = () =>
-    void openBottomSheet<string | null>((close) => (
-      <ReportBottomSheet targetUserId={profile.id} close={close} />
-    ));
+    void openBottomSheet(
+      discoverSheets.content<string | null>(({ ReportBottomSheet }, close) => (
+        <ReportBottomSheet targetUserId={profile.id} close={close} />
+      )),
+    );
 
   const measure = ({ nativeEvent }: LayoutChangeEvent) => {
     width.set(nativeEvent.layout.width);

@@ -4,11 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onSessionEnded } from '@/core/sessionEvents';
 
+import { CodeLoadBoundary } from '../CodeLoadBoundary';
 import { appBottomSheets, type BottomSheetController } from './bottomSheetController';
 import { useHardwareBack } from './useHardwareBack';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface VeltoBottomSheetHostProps {
+  /** Subscribes to the network's return, when a sheet whose code could not be fetched retries. */
+  onReconnect: (listener: () => void) => () => void;
   controller?: BottomSheetController;
 }
 
@@ -18,9 +21,13 @@ const BARRIER = 'rgba(0, 0, 0, 0.5)';
  * Draws the open bottom sheets over every screen, each on a dimmed layer. Mount it once at the
  * root, above the navigator and below the snack bars, so a sheet's own messages stay visible.
  * A sheet may take the whole height; its content draws its own background, and its bottom edge
- * moves up with the on-screen keyboard.
+ * moves up with the on-screen keyboard. A sheet whose code could not be fetched (`sheetCode`)
+ * shows the connection sentence and its retry in its place.
  */
-export function VeltoBottomSheetHost({ controller = appBottomSheets }: VeltoBottomSheetHostProps) {
+export function VeltoBottomSheetHost({
+  onReconnect,
+  controller = appBottomSheets,
+}: VeltoBottomSheetHostProps) {
   const entries = useSyncExternalStore(controller.subscribe, controller.getState);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -45,7 +52,9 @@ export function VeltoBottomSheetHost({ controller = appBottomSheets }: VeltoBott
             testID="bottom_sheet"
             style={[styles.sheet, { marginTop: insets.top, paddingBottom: keyboard }]}
           >
-            {entry.render()}
+            <CodeLoadBoundary kind="overlay" onReconnect={onReconnect}>
+              {entry.render()}
+            </CodeLoadBoundary>
           </View>
         </View>
       ))}
