@@ -1,4 +1,4 @@
-import { whenIdle } from './routes/screenPrefetch';
+import { whenIdle } from '@/core/whenIdle';
 
 let drawn = false;
 const waiting: (() => void)[] = [];

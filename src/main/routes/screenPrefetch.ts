@@ -1,17 +1,12 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { log } from '@/core/log';
+import { whenIdle } from '@/core/whenIdle';
 import type { RouteName } from '@/navigation/routeNames';
 
 import { preloadScreen } from './preloadableScreen';
 
 type Idle = (work: () => void) => void;
-
-/** Runs work when the UI thread has nothing else to do (soon after, where that is not known). */
-export const whenIdle: Idle = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2_000 });
-  else setTimeout(work, 50);
-};
 
 /**
  * True once the code of every given screen has arrived (or failed to: the screen then shows its

@@ -32,7 +32,14 @@ function renderStack() {
 /** The cards drawn, the top one first. */
 const drawn = () => PEOPLE.filter((name) => screen.queryByTestId(`card_${name}`) !== null);
 
-const landed = () => act(() => jest.advanceTimersByTimeAsync(1_000));
+/** The idle time after the stack moved, in which a card not drawn yet joins behind. */
+const idle = () => act(() => jest.advanceTimersByTimeAsync(1_000));
+
+/** The flights have landed, and the stack has settled after them. */
+const landed = async () => {
+  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  await idle();
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,8 +70,20 @@ test.each<[string, string, string[], string[]]>([
     await jest.advanceTimersByTimeAsync(1_000);
     await undo;
   });
+  await idle();
   expect(drawn()).toEqual(shown);
   expect(t.ended.filter((entry) => entry.startsWith('undo'))).toEqual(undos);
+});
+
+test('a card not drawn yet joins behind only in the idle time after the swipe', async () => {
+  const t = renderStack();
+  act(() => t.controller().swipe('left'));
+  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  expect(t.ended).toEqual(['swipe An']);
+  expect(drawn()).toEqual(['Bình']);
+
+  await idle();
+  expect(drawn()).toEqual(['Bình', 'Chi']);
 });
 
 test('the card behind comes on top as it is drawn, without mounting again', async () => {

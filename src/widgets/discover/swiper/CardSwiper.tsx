@@ -2,7 +2,6 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
-  useDeferredValue,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -11,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { useValueWhenIdle } from '@/core/useValueWhenIdle';
 
 import { SwipeCard, type SwipeCardHandle } from './SwipeCard';
 import type { SwipeDirection } from './swipeRules';
@@ -140,9 +140,10 @@ export function CardSwiper<T>({
     },
   }));
 
-  // A card not drawn yet joins behind in a later render that yields to the frames, so the frame
-  // of a swipe only moves the stack on; an undo keeps the card it sends behind.
-  const settled = useDeferredValue(index);
+  // A card not drawn yet joins behind once the UI thread is idle: mounting it (its gestures
+  // attach as it does) takes longer than a frame on a slow phone, so no frame of a swipe or of
+  // the next card's arrival carries it. An undo keeps the card it sends behind.
+  const settled = useValueWhenIdle(index);
   const depth = index <= settled ? 2 : 1;
   // The card behind first, so the top card draws over it; the same elements while the stack
   // stays, so that another render of the screen draws no card again.
