@@ -59,7 +59,6 @@ export default function DiscoverMatchingScreen() {
     owned.attachStack({ undo: async (profile) => swiper.current?.undo(profile) });
     void owned.start();
   });
-  useEffect(() => afterTheNextFrame(() => discoverSheets.preload()), []);
 
   // Kept across renders, so that the cards of the deck are not drawn again with each of them.
   const openDetail = useCallback(
