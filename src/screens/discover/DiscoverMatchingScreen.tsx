@@ -25,6 +25,7 @@ import {
   type CardSwiperController,
   type SwipeEvent,
 } from '@/widgets/discover/swiper/CardSwiper';
+import { NewMatchReceiptSheet } from '@/widgets/match/NewMatchReceiptSheet';
 import { veltoText } from '@/widgets/veltoStyle';
 
 import { DeckActionRow } from './widgets/DeckActionRow';
@@ -166,8 +167,10 @@ function IncompleteProfileNotice({ vm }: { vm: DiscoverDeckViewModel }) {
 
 function showNewMatch(deck: DiscoverDeckViewModel, match: SwipeMatch, ownPhoto: string | null) {
   const partner = matchPartner(match.profile, match.preview);
-  void openBottomSheet(
-    discoverSheets.content<boolean>(({ NewMatchReceiptSheet }, close) => (
+  // Drawn with the deck's own code: a sheet only its buttons close must never wait for a
+  // chunk that may not arrive.
+  void openBottomSheet<boolean>(
+    (close) => (
       <NewMatchReceiptSheet
         currentUserPhoto={ownPhoto}
         otherName={partner.name}
@@ -177,7 +180,7 @@ function showNewMatch(deck: DiscoverDeckViewModel, match: SwipeMatch, ownPhoto: 
         onOpenChat={() => close(true)}
         onClose={() => close(false)}
       />
-    )),
+    ),
     { dismissible: false },
   ).then((openChat) => {
     if (openChat === true)

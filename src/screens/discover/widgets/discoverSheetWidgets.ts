@@ -1,4 +1,3 @@
-// The deck's sheets, a chunk of their own: the deck's first visit runs only the deck.
+// The deck's dismissible sheets, a chunk of their own: the deck's first visit runs only the deck.
 export { DiscoverFiltersSheet } from './DiscoverFiltersSheet';
 export { ReportBottomSheet } from './ReportBottomSheet';
-export { NewMatchReceiptSheet } from '@/widgets/match/NewMatchReceiptSheet';

@@ -12,7 +12,8 @@ export interface SheetCode<C> {
   /**
    * A sheet drawn from the code, which opens at once: it draws nothing until the code arrives,
    * and where the code cannot be fetched the sheet host shows the connection sentence and its
-   * retry in its place.
+   * retry in its place. Only for a sheet that may be dismissed, so that one whose code does not
+   * arrive can still be closed.
    */
   content<T>(draw: (code: C, close: (result?: T) => void) => ReactNode): BottomSheetContent<T>;
 }
