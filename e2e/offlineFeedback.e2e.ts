@@ -96,3 +96,25 @@ test('with the network cut before the idle fetch ends, a screen and a snack bar 
   await expect(page.getByTestId('snack_bar')).toContainText(NO_NETWORK);
   await expect(page.getByTestId('login_email_field')).toHaveValue('lan@velto.dev');
 });
+
+test('a sheet whose code cannot be fetched says so in its place, and its retry brings the sheet', async ({
+  page,
+}) => {
+  const sheetsCode = /\/discoverSheetWidgets-[0-9a-f]+\.js$/;
+  await page.route(sheetsCode, (route) => route.abort('internetdisconnected'));
+  await openRoute(page, '/login');
+  await signInOnForm(page, 'lan@velto.dev');
+  await page.getByTestId('bottom_nav_match').click();
+  await expect(page.getByTestId('discover_screen')).toBeVisible();
+
+  await page.getByTestId('discover_filters_button').click();
+  const failure = page.getByTestId('code_load_error');
+  await expect(failure).toContainText(NO_NETWORK);
+  await page.screenshot({ path: 'test-results/offline-sheet-code.png' });
+
+  await page.unroute(sheetsCode);
+  await failure.getByText('Thử lại').click();
+  await expect(
+    page.getByTestId('discover_filters_sheet').getByText('Bộ lọc khám phá'),
+  ).toBeVisible();
+});
