@@ -1,4 +1,4 @@
-import { gradientId } from './gradientText';
+import { gradientId } from './gradientTextDrawing';
 
 describe('a gradient id made from a React id', () => {
   test.each([':r1:', '«r1»', '_r_1_', ':R2a:'])('%s gives an id a url(#…) can name', (reactId) => {
