@@ -154,13 +154,10 @@ sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) =>
     ? [false, []]
     : judgeWithDependencies(options, graph, value, ...rest);
 
-// The page parses its entry script on one background thread before running it, and that holds
-// the first screen up; the common chunk, which the page also loads before the entry runs, is
-// parsed beside it on another. The largest libraries' modules move from the entry into the common
-// chunk, so the two share the parsing; every module is still defined before the entry runs.
-const BESIDE_THE_ENTRY = ['react-dom', 'scheduler', '@react-navigation'].map(
-  (library) => path.sep + path.join('node_modules', library) + path.sep,
-);
+// The start's scripts: the entry's and the common chunk's code spread over scripts of about equal
+// size, each compiled as it loads (scripts/startScripts.js).
+const { balanceStartScripts, compiledOnLoad } = require('./scripts/startScripts');
+
 // The common chunk holds every module two lazily loaded chunks share, and the page loads it
 // before the entry runs; many of them belong only to screens past the first start. It keeps
 // what the entry and the first start's screens reach. The others move out of it: into the
@@ -298,11 +295,11 @@ chunkFilenames.precomputeChunkFilenames = (options) => {
   const common = chunks.find((chunk) => chunk.isVendor && chunk.name === '/__common.js');
   if (entry && common) {
     commonToTheFirstStart(chunks, options.chunksByPath, entry, common);
-    for (const module of [...entry.deps]) {
-      if (BESIDE_THE_ENTRY.some((library) => module.path.includes(library))) {
-        entry.deps.delete(module);
-        common.deps.add(module);
-      }
+  }
+  if (entry && common && entry.getPlatform() === 'web') {
+    balanceStartScripts(options.chunks, options.chunksByPath, entry, common);
+    for (const chunk of options.chunks) {
+      if (!chunk.isAsync) compiledOnLoad(chunk);
     }
   }
   return nameChunks(options);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionRestoreStatus, type SessionRestoreResult } from '@/services/auth/authTypes';
 import { testServices } from '@/testing/testServices';
@@ -22,7 +22,23 @@ jest.mock('@/screens/auth/AuthGateScreen', () => {
   };
 });
 
+const mockIntroRun = jest.fn();
+jest.mock('@/screens/auth/intro/OnboardingScreen', () => {
+  mockIntroRun();
+  return jest.requireActual('@/screens/auth/intro/OnboardingScreen');
+});
+
 beforeEach(() => mockGateDrawn.mockClear());
+
+test('the intro’s code can be asked for before the root first draws', async () => {
+  // Its own module registry: in the shared one another test may have loaded the intro already.
+  await jest.isolateModulesAsync(async () => {
+    const { loadIntroCode: loadIsolated } = await import('./VeltoApp');
+    expect(mockIntroRun).not.toHaveBeenCalled();
+    loadIsolated();
+    await waitFor(() => expect(mockIntroRun).toHaveBeenCalledTimes(1), { timeout: 15_000 });
+  });
+});
 
 test('opens on the session gate', async () => {
   // The gate's code is loaded lazily; loading it first, and waiting without the default

@@ -27,6 +27,7 @@ import { GestureRoot } from './GestureRoot';
 import { JourneyDoor } from './JourneyDoor';
 import { PhoneFrame } from './PhoneFrame';
 import { appScreens } from './routes';
+import { preloadScreen } from './routes/preloadableScreen';
 import {
   loadScreenOf,
   prefetchWhenIdle,
@@ -53,6 +54,14 @@ const INTRO_SCREENS = [
   '/onboarding' as const,
 ].map((route) => appScreens[route]);
 const GATE_SCREEN = [appScreens[START_ROUTE]];
+
+/**
+ * Asks for the intro's code before the root first draws: the entry point calls it first, so the
+ * code arrives while the rest of the start runs rather than after the root's first render.
+ */
+export function loadIntroCode(): void {
+  for (const screen of INTRO_SCREENS) preloadScreen(screen).catch(() => undefined);
+}
 
 /**
  * Every piece of code loaded on demand, in the order idle time fetches it: what feedback and

@@ -14,10 +14,11 @@ import { createAppServices } from './appServices';
 import { drawDatePickers } from './datePickerDrawing';
 import { startInBackground } from './startInBackground';
 import { startUp } from './startUp';
-import VeltoApp from './VeltoApp';
+import VeltoApp, { loadIntroCode } from './VeltoApp';
 
 /** The app's entry point. */
 export async function main(): Promise<void> {
+  loadIntroCode();
   // Errors raised from the very start are held until error tracking can take them.
   const heldErrors = new HeldErrors();
   heldErrors.listen(listenForUncaughtErrors);
