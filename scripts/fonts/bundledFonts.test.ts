@@ -62,4 +62,16 @@ describe('the web page', () => {
       FIRST_SCREEN_FONTS.map((face) => ({ href: webFontPath(face), asFont: true })),
     );
   });
+
+  test('the page declares every face at its file, drawn in a fallback until it arrives', () => {
+    const html = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
+    const declared = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, rule]) => ({
+      face: /font-family:\s*'([^']+)'/.exec(rule)?.[1],
+      src: /src:\s*url\('([^']+)'\)\s*format\('woff2'\)/.exec(rule)?.[1],
+      swap: /font-display:\s*swap/.test(rule),
+    }));
+    expect(declared).toEqual(
+      FACE_NAMES.map((face) => ({ face, src: webFontPath(face), swap: true })),
+    );
+  });
 });

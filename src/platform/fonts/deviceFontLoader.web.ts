@@ -1,23 +1,17 @@
-import { fontAddress } from '@/core/fontFile';
-
 import type { FontLoader } from './fontLoader';
 
 /**
- * Every face is registered with the page without being fetched: the browser downloads a face
- * the first time text is drawn with it, so a visit fetches only the weights its screens show.
- * The first screen's faces are fetched at once, but nothing waits for them: text is drawn in a
- * fallback font until its face arrives, so the first screen never waits for a font file.
+ * The page declares every face in its own style sheet (public/index.html), which keeps the
+ * registering off the start's script, and the browser fetches a face the first time text is
+ * drawn with it. The first screen's faces, which the page asks for beside its code, are taken
+ * into use at once; nothing waits for them: text is drawn in a fallback font until its face
+ * arrives, so the first screen never waits for a font file.
  */
-export const deviceFontLoader = {
-  async load(fonts, firstScreen) {
-    for (const [family, file] of Object.entries(fonts)) {
-      const source = `url(${JSON.stringify(fontAddress(file))})`;
-      const face = new FontFace(family, source, { display: 'swap' });
-      document.fonts.add(face);
-      if (firstScreen.includes(family)) {
-        // A face that cannot be fetched leaves its text in the fallback font.
-        face.load().catch(() => undefined);
-      }
+export const deviceFontLoader: FontLoader = {
+  async load(_fonts, firstScreen) {
+    for (const face of firstScreen) {
+      // A face that cannot be fetched leaves its text in the fallback font.
+      document.fonts.load(`1em "${face}"`).catch(() => undefined);
     }
   },
-} satisfies FontLoader;
+};
