@@ -223,13 +223,11 @@ function loadedOnDemand(files) {
   return loaded;
 }
 
-/** Whether `chunk` holds one of the first start's screens. */
-const isFirstStart = (chunk) =>
-  [...chunk.entries].some((module) => under(module.path, FIRST_START_SCREENS));
-
 function commonToTheFirstStart(chunks, chunksByPath, entry, common) {
   const graph = entry.graph;
   const entriesOf = (chunk) => [...chunk.entries];
+  const isFirstStart = (chunk) =>
+    entriesOf(chunk).some((module) => under(module.path, FIRST_START_SCREENS));
   const firstStart = chunks.filter((chunk) => chunk.isAsync && isFirstStart(chunk));
   const needed = reachedByImports(graph, [...entry.deps, ...firstStart.flatMap(entriesOf)]);
   const later = chunks.find(
@@ -300,10 +298,9 @@ chunkFilenames.precomputeChunkFilenames = (options) => {
   }
   if (entry && common && entry.getPlatform() === 'web') {
     balanceStartScripts(options.chunks, options.chunksByPath, entry, common);
-    // The first start's screens draw whole as they arrive, so their chunks are compiled so too.
-    for (const chunk of options.chunks) {
-      if (!chunk.isAsync || isFirstStart(chunk)) compiledOnLoad(chunk);
-    }
+    // A screen's chunk is compiled as it loads too: fetched ahead in idle time, or on the tap
+    // that opens the screen, whose tree then runs at once.
+    for (const chunk of options.chunks) compiledOnLoad(chunk);
   }
   return nameChunks(options);
 };

@@ -1,4 +1,5 @@
-// The scripts a web export's page loads before the entry runs.
+// The scripts of a web export: the ones its page loads before the entry runs, and the hint that
+// every script is compiled as it loads.
 //
 // The page parses and compiles each of its scripts on a background thread of its own while they
 // load, and the entry runs only once all of them are ready: the largest script holds the start
@@ -7,10 +8,10 @@
 // better whole), go to whichever script is smallest at the time, the largest package first. Every
 // one of them is defined before the entry runs, so which script holds a module does not matter.
 //
-// The start's code runs nearly all of its functions at once, so these scripts also ask the
-// browser to compile every function as the script loads, on that background thread, instead of
-// each one on the page's thread when it is first called (the compile hint, a comment that must
-// open the file).
+// A chunk's code runs nearly all of its functions soon after it arrives (the start's scripts at
+// once, a screen's as the screen first draws), so every script also asks the browser to compile
+// all its functions as it loads, on that background thread, instead of each one on the page's
+// thread when it is first called (the compile hint, a comment that must open the file).
 
 const path = require('path');
 
