@@ -285,6 +285,17 @@ function commonToTheFirstStart(chunks, chunksByPath, entry, common) {
   }
 }
 
+const SCREENS = path.join(__dirname, 'src', 'screens') + path.sep;
+
+/**
+ * Whether a chunk's code nearly all runs as it arrives, so that it is best compiled whole as it
+ * loads: the start's scripts, and a screen's chunk, whose tree runs as the screen first draws.
+ * The libraries' chunks loaded on demand (the motion libraries, the long lists, the later code,
+ * the SDKs) run in part only, and compiling all of theirs would hold up the screen that waits.
+ */
+const runsWhole = (chunk) =>
+  !chunk.isAsync || [...chunk.entries].some((module) => module.path.startsWith(SCREENS));
+
 const chunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const nameChunks = chunkFilenames.precomputeChunkFilenames;
 chunkFilenames.precomputeChunkFilenames = (options) => {
@@ -298,9 +309,9 @@ chunkFilenames.precomputeChunkFilenames = (options) => {
   }
   if (entry && common && entry.getPlatform() === 'web') {
     balanceStartScripts(options.chunks, options.chunksByPath, entry, common);
-    // A screen's chunk is compiled as it loads too: fetched ahead in idle time, or on the tap
-    // that opens the screen, whose tree then runs at once.
-    for (const chunk of options.chunks) compiledOnLoad(chunk);
+    for (const chunk of options.chunks) {
+      if (runsWhole(chunk)) compiledOnLoad(chunk);
+    }
   }
   return nameChunks(options);
 };

@@ -1,5 +1,5 @@
 // The scripts of a web export: the ones its page loads before the entry runs, and the hint that
-// every script is compiled as it loads.
+// a script is compiled whole as it loads.
 //
 // The page parses and compiles each of its scripts on a background thread of its own while they
 // load, and the entry runs only once all of them are ready: the largest script holds the start
@@ -8,10 +8,10 @@
 // better whole), go to whichever script is smallest at the time, the largest package first. Every
 // one of them is defined before the entry runs, so which script holds a module does not matter.
 //
-// A chunk's code runs nearly all of its functions soon after it arrives (the start's scripts at
-// once, a screen's as the screen first draws), so every script also asks the browser to compile
-// all its functions as it loads, on that background thread, instead of each one on the page's
-// thread when it is first called (the compile hint, a comment that must open the file).
+// The code of the start's scripts nearly all runs at once, so they also ask the browser to
+// compile all their functions as they load, on that background thread, instead of each one on the
+// page's thread when it is first called (the compile hint, a comment that must open the file);
+// so may other chunks whose code runs whole as it arrives.
 
 const path = require('path');
 
