@@ -1,12 +1,5 @@
-import { Asset } from 'expo-asset';
-
 /**
  * A font file: a module bundled with the app, or the address the browser fetches it from. The
  * theme lists the files and the font loader takes them, so the type sits below both.
  */
 export type FontFile = number | string;
-
-/** The address a font file is fetched from. */
-export function fontAddress(file: FontFile): string {
-  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
-}

@@ -5,8 +5,9 @@ import { appLinking } from './linking.web';
 
 type Members = Record<string, unknown>;
 
-const coreModule = (file: string) =>
-  join(dirname(require.resolve('@react-navigation/core/package.json')), 'lib/module', file);
+const libraryModule = (library: string, file: string) =>
+  join(dirname(require.resolve(`${library}/package.json`)), 'lib/module', file);
+const coreModule = (file: string) => libraryModule('@react-navigation/core', file);
 
 /** The names `importer` takes from `request`, by an `import { … }` or an `export { … }` line. */
 function namesTaken(importer: string, request: string): string[] {
@@ -15,8 +16,37 @@ function namesTaken(importer: string, request: string): string[] {
   const line = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${quoted}["']`);
   const named = line.exec(source);
   if (!named) throw new Error(`${importer} no longer takes names from ${request}`);
-  return named[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]);
+  return named[1]
+    .split(',')
+    .map((name) => name.trim().split(/\s+as\s+/)[0])
+    .filter(Boolean);
 }
+
+describe('the stand-in for the stack view’s elements', () => {
+  const library = jest.requireActual<Members>('@react-navigation/elements');
+  const standIn = jest.requireActual<Members>('./stackElements.web');
+  const neverDrawn = ['Header', 'HeaderBackButton'];
+  const imported = namesTaken(
+    libraryModule('@react-navigation/native-stack', 'views/NativeStackView.js'),
+    '@react-navigation/elements',
+  );
+
+  test('offers every name the stack view imports', () => {
+    expect(imported.filter((name) => !(name in standIn))).toEqual([]);
+  });
+
+  test.each(imported.filter((name) => !neverDrawn.includes(name)))(
+    'its %s is the library’s own',
+    (name) => {
+      expect(standIn[name]).toBe(library[name]);
+    },
+  );
+
+  test.each(neverDrawn)('its %s says, if ever drawn, that the screen needs a header', (name) => {
+    const Component = standIn[name] as () => unknown;
+    expect(() => Component()).toThrow(/give the screen a header/);
+  });
+});
 
 const pathConversion = jest.requireActual<Members>('./pathConversion.web');
 const staticNavigation = jest.requireActual<Members>('./staticNavigation.web');

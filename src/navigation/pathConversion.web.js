@@ -3,12 +3,10 @@
 // `getStateFromPath` and `getPathFromState` and no path configuration, and the library reads its
 // defaults only where the linking gives none, so their pattern matching, query strings and
 // configuration checks never run; importing them would still carry their code into the start.
-function givenByTheLinking(name) {
-  function notGiven() {
-    throw new Error(`The app's linking gives no ${name}: give the navigator its own`);
-  }
-  return notGiven;
-}
+import { refusing } from './refusing.web';
+
+const givenByTheLinking = (name) =>
+  refusing(name, `The app's linking gives no ${name}: give the navigator its own`);
 
 export const getStateFromPath = givenByTheLinking('getStateFromPath');
 export const getPathFromState = givenByTheLinking('getPathFromState');

@@ -3,6 +3,8 @@
 // and the stack is given an empty `header` (AppStack), so the library's header and back button
 // never draw; importing them would still carry their code and their colour library into the
 // start. The rest is the library's own.
+import { refusing } from './refusing.web';
+
 export {
   getHeaderTitle,
   HeaderBackContext,
@@ -11,13 +13,8 @@ export {
   useHeaderHeight,
 } from '@react-navigation/elements';
 
-function neverDrawn(name) {
-  function NeverDrawn() {
-    throw new Error(`The stack draws no ${name} of its own: give the screen a header`);
-  }
-  NeverDrawn.displayName = name;
-  return NeverDrawn;
-}
+const neverDrawn = (name) =>
+  refusing(name, `The stack draws no ${name} of its own: give the screen a header`);
 
 export const Header = neverDrawn('Header');
 export const HeaderBackButton = neverDrawn('HeaderBackButton');

@@ -2,14 +2,13 @@
 // screens), in its place on the web (metro.config.js). The app declares its screens as elements
 // inside the navigator (AppStack), so none of it runs but the screen factory the stack's module
 // calls as it loads; importing the rest would still carry its code into the start.
-function configuredByElements(name) {
-  function notConfigured() {
-    throw new Error(
-      `The app declares its screens as elements, so ${name} has no configuration to read`,
-    );
-  }
-  return notConfigured;
-}
+import { refusing } from './refusing.web';
+
+const configuredByElements = (name) =>
+  refusing(
+    name,
+    `The app declares its screens as elements, so ${name} has no configuration to read`,
+  );
 
 export const createComponentForStaticNavigation = configuredByElements(
   'createComponentForStaticNavigation',

@@ -1,9 +1,15 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { fontAddress, type FontFile } from '@/core/fontFile';
+import type { FontFile } from '@/core/fontFile';
 
 import type { IconFontProps } from './iconFontProps';
+
+/** The address the browser fetches a font file from. */
+function fontAddress(file: FontFile): string {
+  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
+}
 
 const loadedFamilies = new Set<string>();
 const loadingFamilies = new Map<string, Promise<void>>();
